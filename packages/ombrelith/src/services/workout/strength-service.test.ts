@@ -265,6 +265,9 @@ describe("reps-only target", () => {
     // History shows 10 effort reps at this position: min(11, 12) - 1.
     expect(service.autoTargetForRepsOnlySet(input)?.target.reps).toBe(10);
     expect(service.autoTargetForRepsOnlySet({ ...input, previousEffortReps: 9 })?.target.reps).toBe(8);
+    // The newest entry that reached the position counts, not a newer one that stopped short of it.
+    const shorter = { ...input, historyEntries: [...input.historyEntries, [point(0, 7, 1)]] };
+    expect(service.autoTargetForRepsOnlySet(shorter)?.target.reps).toBe(10);
   });
 
   it("starts from the middle of the range for a first set without history", () => {
@@ -421,8 +424,9 @@ describe("session history analysis", () => {
     const whole = new StrengthService().sessionHistoryAnalysis(history, start, "s", bench, noScale, 0);
     expect(JSON.stringify(step.value)).toBe(JSON.stringify(whole));
 
-    // A workout edited or deleted after the analysis: a new list, analysed afresh, as the whole pass gives.
-    const edited = history.map((workout, i) => (i === 40 ? done("w40", 40, 90) : workout));
+    // A workout before the session edited or deleted after the analysis: a new list, analysed afresh, as
+    // the whole pass gives.
+    const edited = history.map((workout, i) => (i === 20 ? done("w20", 20, 90) : workout));
     const deleted = history.filter((_, i) => i !== 10);
     for (const changed of [edited, deleted]) {
       const again = ahead.sessionHistoryAnalysis(changed, start, "s", bench, noScale, 0);
@@ -432,6 +436,38 @@ describe("session history analysis", () => {
       );
     }
   });
+
+  it("is shared by a new list of the same workouts, and by one changed only after the session's start", () => {
+    const history = Array.from({ length: 90 }, (_, i) => done(`w${i}`, i, 50 + (i % 7) * 2.5));
+    const shared = new StrengthService();
+    const first = shared.sessionHistoryAnalysis(history, start, "s", bench, noScale, 0);
+    // As a sync delivers the history again, and as one logged after the session leaves its entries be.
+    const again = [...history];
+    const later = history.map((workout, i) => (i === 40 ? done("w40", 40, 90) : workout));
+    for (const list of [again, later]) {
+      expect(shared.sessionHistoryAnalysis(list, start, "s", bench, noScale, 0)).toBe(first);
+      expect(shared.sessionHistoryAnalysis(list, start, "t", bench, noScale, 0)).toBe(first);
+    }
+  });
+
+  it.each([
+    ["a start before the newest workout", DateTime.local(2024, 1, 4, 18), "s", 2],
+    ["the id of one of the workouts", DateTime.local(2024, 1, 20, 18), "b", 2],
+    ["a start at the newest workout's", DateTime.local(2024, 1, 5, 18), "s", 3],
+  ])(
+    "after a session that read the whole history, reads only its own entries with %s",
+    (_, at, id, count) => {
+      const history = [done("a", 0, 60), done("b", 2, 62), done("c", 4, 64)];
+      const shared = new StrengthService();
+      const whole = shared.sessionHistoryAnalysis(history, start, "s", bench, noScale, 0);
+      expect(whole.entries).toHaveLength(3);
+      const own = shared.sessionHistoryAnalysis(history, at, id, bench, noScale, 0);
+      expect(own.entries).toHaveLength(count);
+      expect(JSON.stringify(own)).toBe(
+        JSON.stringify(new StrengthService().sessionHistoryAnalysis(history, at, id, bench, noScale, 0)),
+      );
+    },
+  );
 
   it("keeps one answer when the same analysis is asked for while worked out in steps", () => {
     const history = Array.from({ length: 80 }, (_, i) => done(`w${i}`, i, 60));

@@ -1,6 +1,7 @@
 import { provider } from "@ombrelith/providers";
 import { DateTime, Duration, roundHalfAwayFromZero } from "@ombrelith/utils-core";
 import {
+  exercisePlacesInHistory,
   type HistoryPoint,
   historyIndexInSteps,
   historyPoints,
@@ -119,6 +120,12 @@ interface AnalysisMemo {
   readonly byOccurrence: Map<number, SessionHistoryAnalysis[]>;
 }
 
+/** Of the workouts of one history list holding an exercise: the one that started last, and their ids. */
+interface ExerciseWorkouts {
+  readonly latest: Workout | null;
+  readonly ids: ReadonlySet<string>;
+}
+
 /** How many analyses are kept per history list, weigh-ins, exercise and occurrence. */
 const keptAnalyses = 4;
 
@@ -136,6 +143,43 @@ export class StrengthService implements SessionStrengthService {
     readonly Workout[],
     WeakMap<object, WeakMap<Exercise, AnalysisMemo>>
   >();
+  // The latest analysis per weigh-ins, exercise and occurrence, whatever list of the history it was made
+  // over: a sync delivers a new list of the same workouts (their points are kept by workout), and the
+  // analysis of the same entries is found, not made again. One, so that old lists' analyses go with them.
+  readonly #latestAnalyses = new WeakMap<object, WeakMap<Exercise, Map<number, SessionHistoryAnalysis>>>();
+  readonly #exerciseWorkouts = new WeakMap<readonly Workout[], Map<string, ExerciseWorkouts>>();
+
+  /**
+   * Whether a session of that start and id reads every workout of the list holding the exercise: the
+   * entries are then the whole list's, the same for every such session, as a new one started now has.
+   */
+  #readsWholeHistory(
+    history: readonly Workout[],
+    sessionStart: DateTime | null,
+    sessionId: string | null,
+    exercise: Exercise,
+  ): boolean {
+    let byExercise = this.#exerciseWorkouts.get(history);
+    if (byExercise === undefined) {
+      byExercise = new Map();
+      this.#exerciseWorkouts.set(history, byExercise);
+    }
+    let known = byExercise.get(exercise.id);
+    if (known === undefined) {
+      const places = exercisePlacesInHistory(history, exercise.id);
+      let latest: Workout | null = null;
+      const ids = new Set<string>();
+      for (const position of places?.positions ?? []) {
+        const workout = history[position];
+        ids.add(workout.id);
+        if (latest === null || workout.startTime.isAfter(latest.startTime)) latest = workout;
+      }
+      known = { latest, ids };
+      byExercise.set(exercise.id, known);
+    }
+    if (sessionId !== null && known.ids.has(sessionId)) return false;
+    return known.latest === null || sessionStart === null || !known.latest.startTime.isAfter(sessionStart);
+  }
 
   /**
    * The entries of the exercise's occurrence before the session (the session's own workout left out),
@@ -188,13 +232,33 @@ export class StrengthService implements SessionStrengthService {
       memo = { bySession: new Map(), byOccurrence: new Map() };
       byExercise.set(exercise, memo);
     }
+    const { bySession, byOccurrence } = memo;
+    let latestByExercise = this.#latestAnalyses.get(scaleEntries);
+    if (latestByExercise === undefined) {
+      latestByExercise = new WeakMap();
+      this.#latestAnalyses.set(scaleEntries, latestByExercise);
+    }
+    let latestByOccurrence = latestByExercise.get(exercise);
+    if (latestByOccurrence === undefined) {
+      latestByOccurrence = new Map();
+      latestByExercise.set(exercise, latestByOccurrence);
+    }
     // The same session asks again after every save; another one finds the analysis by its entries.
     const sessionKey = `${occurrence}|${sessionStart?.microsecondsSinceEpoch ?? ""}|${sessionId ?? ""}`;
-    const known = memo.bySession.get(sessionKey);
+    const known = bySession.get(sessionKey);
     if (known !== undefined) return known;
     // The walk below reads the history's index and the exercise's converted points: over a long
     // history both are built a few hundred workouts per step first, and the walk then finds them.
     yield* historyIndexInSteps(history);
+    // A session that reads the whole list finds what another such session read, without the walk.
+    const wholeKey = this.#readsWholeHistory(history, sessionStart, sessionId, exercise)
+      ? `${occurrence}|whole`
+      : null;
+    const ofWhole = wholeKey === null ? undefined : bySession.get(wholeKey);
+    if (ofWhole !== undefined) {
+      bySession.set(sessionKey, ofWhole);
+      return ofWhole;
+    }
     yield* historyPointsInSteps(history, exercise, scaleEntries);
     yield;
     const entries = historyPointsOfOccurrence(
@@ -205,21 +269,22 @@ export class StrengthService implements SessionStrengthService {
       occurrence,
       scaleEntries,
     ).filter((points) => points.length > 0);
-    const kept = memo.byOccurrence.get(occurrence) ?? [];
-    let found = kept.find((analysis) => sameEntries(analysis.entries, entries));
+    const keptFor = () =>
+      [...(byOccurrence.get(occurrence) ?? []), latestByOccurrence.get(occurrence)].find(
+        (analysis) => analysis !== undefined && sameEntries(analysis.entries, entries),
+      );
+    let found = keptFor();
     if (found === undefined) {
       yield;
       const cache = yield* buildHistoryAnalysisCacheInSteps(entries, exercise.effectiveRegionTrained);
       // Another caller may have finished the same analysis meanwhile: theirs stays.
-      const latest = memo.byOccurrence.get(occurrence) ?? [];
-      found = latest.find((analysis) => sameEntries(analysis.entries, entries)) ?? {
-        entries: Object.freeze(entries),
-        cache,
-      };
-      if (!latest.includes(found))
-        memo.byOccurrence.set(occurrence, [found, ...latest].slice(0, keptAnalyses));
+      found = keptFor() ?? { entries: Object.freeze(entries), cache };
     }
-    memo.bySession.set(sessionKey, found);
+    const latest = byOccurrence.get(occurrence) ?? [];
+    if (!latest.includes(found)) byOccurrence.set(occurrence, [found, ...latest].slice(0, keptAnalyses));
+    latestByOccurrence.set(occurrence, found);
+    bySession.set(sessionKey, found);
+    if (wholeKey !== null) bySession.set(wholeKey, found);
     return found;
   }
 
@@ -385,10 +450,13 @@ export class StrengthService implements SessionStrengthService {
     const padded = [...sessionEntry];
     while (padded.length < e + 1) padded.push(placeholder());
     const append = sessionReal || longestHistory < e + 1;
+    // Without the session's sets the cached analysis is read as it is (the same records, uncopied).
     const analysis =
       cache === null
         ? analyzeHistoryList(append ? [...historyEntries, padded] : historyEntries, region)
-        : analyzeWithCache(cache, append ? padded : [], region);
+        : append
+          ? analyzeWithCache(cache, padded, region)
+          : cache.byPosition;
     const prior = { analysis, dropsNewest: sessionReal };
     const atSet = analysis[e];
     return { analysis, prior, here: atSet !== undefined && atSet.length > 0 ? atSet : null };
@@ -486,9 +554,11 @@ export class StrengthService implements SessionStrengthService {
     const { minReps, maxReps, targetRir, setIndex, previousEffortReps } = input;
     const range = present(minReps, maxReps);
     if (range.length === 0) return null;
+    // The newest entry with a point at the set's place: walked from the newest end.
     let h: number | null = null;
-    for (const entry of input.historyEntries) {
-      const point = entry[setIndex];
+    const entries = input.historyEntries;
+    for (let at = entries.length - 1; at >= 0 && h === null; at -= 1) {
+      const point = entries[at][setIndex];
       if (point !== undefined) h = point.reps + point.rir;
     }
     let q = roundHalfAwayFromZero(mean(range)) + targetRir;

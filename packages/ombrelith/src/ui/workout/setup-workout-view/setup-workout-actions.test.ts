@@ -14,7 +14,13 @@ import {
   workoutSessionContextBaseAsyncProvider,
   workoutSessionContextBaseProvider,
 } from "../../../services/workout/workout-session-context-providers";
-import { prepareWorkoutStart, startWorkoutFromPlan } from "./setup-workout-actions";
+import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
+import { WorkoutPlan } from "../../../models/workout/plan/workout-plan";
+import { appLocalizationsProvider } from "../../../services/core/user-locale";
+import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
+import type { ExerciseDatabase } from "../../../services/workout/exercise-database";
+import { activeProgramProvider } from "../../../services/workout/workout-data-providers";
+import { prepareNextProgramStart, prepareWorkoutStart, startWorkoutFromPlan } from "./setup-workout-actions";
 
 const plan = heavyPlan;
 const history = Array.from({ length: 40 }, (_, i) =>
@@ -22,7 +28,11 @@ const history = Array.from({ length: 40 }, (_, i) =>
 );
 
 /** A container of the app's start path over `base`, with `running` as the stored live session. */
-function startPath(base: WorkoutSessionContextBase, running: WorkoutSession | null) {
+function startPath(
+  base: WorkoutSessionContextBase,
+  running: WorkoutSession | null,
+  program: WorkoutProgram | null = null,
+) {
   const store = new HeldSession(running);
   const builds = { count: 0 };
   const container = new ProviderContainer({
@@ -33,6 +43,9 @@ function startPath(base: WorkoutSessionContextBase, running: WorkoutSession | nu
         builds.count += 1;
         return base;
       }),
+      activeProgramProvider.overrideWith(async () => program),
+      exerciseDatabaseProvider.overrideWith(() => base.exerciseDatabase as ExerciseDatabase),
+      appLocalizationsProvider.overrideWith(() => base.localizations),
     ],
   });
   const ref = {
@@ -104,5 +117,38 @@ describe("a workout start worked out ahead", () => {
     expect(await started).toBe(true);
     preparation.stop();
     expect(store.saves).toHaveLength(1);
+  });
+});
+
+/** An active program whose next workout is `next` (the plan only, as a program day gives it). */
+function programWhoseNext(next: WorkoutPlan | null, isCompleted = false): WorkoutProgram {
+  return {
+    isCompleted,
+    nextWorkout: () => (next === null ? null : { plan: next, source: null }),
+  } as unknown as WorkoutProgram;
+}
+
+describe("the next program workout's start worked out ahead", () => {
+  it("keeps the analyses of the active program's next workout for its tap", async () => {
+    const base = contextBase({ workoutHistory: history, strengthService: new StrengthService() });
+    const { ref } = startPath(base, null, programWhoseNext(plan));
+    const preparation = await prepareNextProgramStart(ref);
+    await preparation?.done;
+    preparation?.stop();
+    const unprepared = contextBase({ workoutHistory: history, strengthService: new StrengthService() });
+    expect(stepsLeft(base)).toBeLessThan(stepsLeft(unprepared));
+  });
+
+  it.each([
+    ["no program is active", null],
+    ["the program is completed", programWhoseNext(plan, true)],
+    ["nothing is left of it", programWhoseNext(null)],
+    ["its next day has no exercises", programWhoseNext(new WorkoutPlan({ name: "Rest" }))],
+  ])("works nothing out when %s", async (_, program) => {
+    const base = contextBase({ workoutHistory: history, strengthService: new StrengthService() });
+    const { ref } = startPath(base, null, program);
+    expect(await prepareNextProgramStart(ref)).toBeNull();
+    const unprepared = contextBase({ workoutHistory: history, strengthService: new StrengthService() });
+    expect(stepsLeft(base)).toBe(stepsLeft(unprepared));
   });
 });

@@ -15,6 +15,9 @@ import {
   startLiveSession,
 } from "../../../services/workout/live-session/session-history-preparation";
 import { runInSlices, yieldToMainThread } from "../../../services/core/time-slices";
+import { appLocalizationsProvider } from "../../../services/core/user-locale";
+import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
+import { activeProgramProvider } from "../../../services/workout/workout-data-providers";
 import {
   workoutSessionContextBaseAsyncProvider,
   workoutSessionContextBaseProvider,
@@ -95,6 +98,27 @@ export function prepareWorkoutStart(
       for (const subscription of kept) subscription.close();
     },
   };
+}
+
+/**
+ * `prepareWorkoutStart` of the active program's next workout, the one its up-next card and the Workout
+ * tab open: a tap on Start Workout made as soon as its set-up screen shows then finds the history's
+ * analyses done. Null without such a workout (no active program, nothing left, a day without exercises,
+ * the catalogue not loaded).
+ */
+export async function prepareNextProgramStart(
+  ref: Pick<ViewRef, "read" | "listenManual">,
+): Promise<WorkoutStartPreparation | null> {
+  const program = await ref.read(activeProgramProvider({ forceLoad: false }).future);
+  if (program === null || program.isCompleted) return null;
+  let next: ReturnType<typeof program.nextWorkout>;
+  try {
+    next = program.nextWorkout(ref.read(appLocalizationsProvider), ref.read(exerciseDatabaseProvider));
+  } catch {
+    return null;
+  }
+  if (next === null || next.plan.blocks.length === 0) return null;
+  return prepareWorkoutStart(ref, next.plan, next.source);
 }
 
 /**

@@ -7,6 +7,23 @@ import { workoutHistoryProvider } from "../../../services/workout/workout-data-p
 import { cachedHistoryDaySections } from "../history/workout-history-logic";
 import { watchWorkoutTabSources } from "./workout-view";
 
+const warming = vi.hoisted(() => {
+  const stops: string[] = [];
+  const starts: string[] = [];
+  return { stops, starts };
+});
+
+vi.mock("../setup-workout-view/setup-workout-actions", () => ({
+  prepareNextProgramStart: async () => {
+    const name = `start ${warming.starts.length + 1}`;
+    warming.starts.push(name);
+    return { done: Promise.resolve(), stop: () => warming.stops.push(name) };
+  },
+}));
+
+/** Lets the idle work's loading of the start's module and its preparation settle. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 const logged = (id: string, start: DateTime) =>
   new Workout({ id, name: id, startTime: start, duration: Duration.minutes(40), blocks: [] });
 
@@ -66,5 +83,26 @@ describe("the Workout tab's sources", () => {
     runIdle();
     expect(formatMediumDate).not.toHaveBeenCalled();
     expect(closed).toContain(workoutHistoryProvider);
+  });
+
+  it("works out the next program workout's start after each history, stopping the one before and on close", async () => {
+    warming.starts.length = 0;
+    warming.stops.length = 0;
+    const { close, historyArrives, runIdle } = harness();
+    historyArrives(AsyncValue.data([]));
+    runIdle();
+    await settled();
+    expect(warming.starts).toEqual([]);
+    historyArrives(AsyncValue.data(older));
+    runIdle();
+    await settled();
+    expect(warming.starts).toEqual(["start 1"]);
+    historyArrives(AsyncValue.data(newer));
+    expect(warming.stops).toEqual(["start 1"]);
+    runIdle();
+    await settled();
+    close();
+    expect(warming.starts).toEqual(["start 1", "start 2"]);
+    expect(warming.stops).toEqual(["start 1", "start 2"]);
   });
 });

@@ -108,7 +108,8 @@ export function WorkoutView() {
  * Watches what the tab draws from until the returned close. The tab scaffold starts it once the tabs are
  * idle, so that a first opening draws the tab itself with the tap, not an empty box until they answer.
  * Each history that arrives is also grouped into the days that the history screen lists, when the page is
- * next idle: years of workouts took that grouping into the task of the history's tap.
+ * next idle: years of workouts took that grouping into the task of the history's tap; and the next
+ * program workout's start is worked out ahead, as its set-up screen would.
  */
 export function watchWorkoutTabSources(
   ref: Pick<ViewRef, "listenManual" | "read">,
@@ -116,6 +117,34 @@ export function watchWorkoutTabSources(
 ): () => void {
   const ignore = () => {};
   let cancelPreparing = () => {};
+  let stopWarming = () => {};
+  // The start of the active program's next workout is worked out too, after each history or change of
+  // program: its analyses of the history then wait for the tap on Start Workout.
+  const warm = () => {
+    stopWarming();
+    let ended = false;
+    let preparation: { stop(): void } | null = null;
+    const cancel = idle(() => {
+      void import("../setup-workout-view/setup-workout-actions")
+        .then(({ prepareNextProgramStart }) => (ended ? null : prepareNextProgramStart(ref)))
+        .then(
+          (prepared) => {
+            if (ended) prepared?.stop();
+            else preparation = prepared;
+          },
+          // Nothing is lost: the tap works the start out itself.
+          () => {},
+        );
+    });
+    stopWarming = () => {
+      ended = true;
+      cancel();
+      preparation?.stop();
+    };
+  };
+  const warmOnData = (_: unknown, next: AsyncValue<unknown>) => {
+    if (next.hasValue) warm();
+  };
   const prepare = (_: unknown, next: AsyncValue<readonly Workout[]>) => {
     if (!next.hasValue) return;
     const history = next.requireValue;
@@ -124,16 +153,18 @@ export function watchWorkoutTabSources(
       const dates = ref.read(dateTimeServiceProvider);
       prepareHistoryOpening(history, (day) => dates.formatMediumDate(day));
     });
+    if (history.length > 0) warm();
   };
   const subscriptions = [
-    ref.listenManual(workoutProfileProvider, ignore),
+    ref.listenManual(workoutProfileProvider, warmOnData),
     ref.listenManual(customWorkoutsProvider, ignore),
-    ref.listenManual(workoutProgramLibraryProvider, ignore),
+    ref.listenManual(workoutProgramLibraryProvider, warmOnData),
     ref.listenManual(workoutHistoryProvider, prepare, { fireImmediately: true }),
     ref.listenManual(gymsProvider, ignore),
   ];
   return () => {
     cancelPreparing();
+    stopWarming();
     for (const subscription of subscriptions) subscription.close();
   };
 }
