@@ -168,14 +168,7 @@ export function weeklyWorkoutStreak(days: readonly DateTime[], now: DateTime = t
     const ago = calendarDaysBetween(day, now);
     if (ago >= 0) weeks.add(Math.floor((ago - daysIntoWeek + 6) / 7));
   }
-  let week = weeks.has(0) ? 0 : weeks.has(1) ? 1 : -1;
-  if (week < 0) return 0;
-  let count = 0;
-  while (weeks.has(week)) {
-    count += 1;
-    week += 1;
-  }
-  return count;
+  return streakOf(weeks);
 }
 
 /**
