@@ -20,6 +20,16 @@ function batch(id: number): QueuedBatch {
   };
 }
 
+/** Loaded documents as plain values: a document kept as text reads its data through a getter. */
+const plain = (documents: CachedDocument[]) =>
+  documents.map(({ path, exists, data, version, updateTime }) => ({
+    path,
+    exists,
+    data,
+    version,
+    updateTime,
+  }));
+
 /** A batch the service refused, as the store keeps it. */
 const refused = (id: number): RefusedWrite => ({
   ...batch(id),
@@ -46,7 +56,7 @@ describe("IndexedDbLocalStore", () => {
 
     const second = new IndexedDbLocalStore(name);
     const state = await second.load();
-    expect(state.documents.sort((a, b) => a.path.localeCompare(b.path))).toEqual([
+    expect(plain(state.documents).sort((a, b) => a.path.localeCompare(b.path))).toEqual([
       { path: "users/alice/a/1", exists: true, data: { n: 2 }, version: 5 },
       { path: "users/alice/a/2", exists: false, version: 4 },
     ]);
@@ -84,7 +94,7 @@ describe("IndexedDbLocalStore", () => {
     );
     const state = await store.load();
     expect(state.resumePoints).toEqual([['query:{"collection":"users/alice/a"}', 7]]);
-    expect([state.documents, state.lastBatchId]).toEqual([[doc], 4]);
+    expect([plain(state.documents), state.lastBatchId]).toEqual([[doc], 4]);
     await store.close();
   });
 
@@ -103,17 +113,38 @@ describe("IndexedDbLocalStore", () => {
     try {
       const { documents } = await store.load();
       expect(parse).not.toHaveBeenCalled();
-      expect(documents).toEqual([
+      expect(plain(documents)).toEqual([
         { path: "users/alice/a/1", exists: true, data: { n: [1, { m: "é" }] }, version: 3 },
         { path: "users/alice/a/2", exists: true, data: { n: 2 }, version: 4 },
         { path: "users/alice/a/3", exists: false, version: 5 },
       ]);
       // Decoded once: every reader shares the same data.
       expect(documents[0].data).toBe(documents[0].data);
+      expect(parse).toHaveBeenCalledTimes(1);
     } finally {
       parse.mockRestore();
       await store.close();
     }
+  });
+
+  it("stores a loaded document back as its text, undecoded, and as its data once read", async () => {
+    const name = freshName();
+    const first = new IndexedDbLocalStore(name);
+    const docs = [1, 2].map((n) => ({ path: `users/alice/a/${n}`, exists: true, data: { n }, version: n }));
+    await first.putDocuments(docs);
+    const loaded = (await first.load()).documents;
+    loaded[1].data;
+    const parse = vi.spyOn(JSON, "parse");
+    try {
+      await first.putDocuments(loaded);
+      expect(parse).not.toHaveBeenCalled();
+    } finally {
+      parse.mockRestore();
+      await first.close();
+    }
+    const again = new IndexedDbLocalStore(name);
+    expect(plain((await again.load()).documents)).toEqual(docs);
+    await again.close();
   });
 
   it("drops acknowledged batches with the documents stored beside them", async () => {
@@ -123,7 +154,7 @@ describe("IndexedDbLocalStore", () => {
     await store.putDocuments([{ path: "users/alice/x/1", exists: false, version: 7 }], [1]);
     await store.putDocuments([], [2]);
     const state = await store.load();
-    expect(state.documents).toEqual([{ path: "users/alice/x/1", exists: false, version: 7 }]);
+    expect(plain(state.documents)).toEqual([{ path: "users/alice/x/1", exists: false, version: 7 }]);
     expect(state.batches).toEqual([]);
     await store.close();
   });
@@ -181,7 +212,7 @@ describe("IndexedDbLocalStore on a database that lacks its stores", () => {
       const second = new IndexedDbLocalStore(name);
       const state = await second.load();
       await second.close();
-      expect(state.documents).toEqual([...(kept.length ? [doc(1)] : []), doc(2)]);
+      expect(plain(state.documents)).toEqual([...(kept.length ? [doc(1)] : []), doc(2)]);
       expect(state.batches.map((b) => b.id)).toEqual([...(kept.length ? [5] : []), 6]);
       expect([state.lastBatchId, state.resumePoints, state.refused.length]).toEqual([6, [["query:a", 9]], 1]);
       const db = await openDB(dbName(name));
@@ -202,7 +233,7 @@ describe("IndexedDbLocalStore on a database that lacks its stores", () => {
     holder.close();
     const next = new IndexedDbLocalStore(name);
     await next.putDocuments([doc(1)]);
-    expect((await next.load()).documents).toEqual([doc(1)]);
+    expect(plain((await next.load()).documents)).toEqual([doc(1)]);
     await next.close();
   });
 
@@ -213,7 +244,7 @@ describe("IndexedDbLocalStore on a database that lacks its stores", () => {
     const other = await openDB(dbName(name), 2, { upgrade: (db) => void db.createObjectStore("other") });
     other.close();
     await store.putDocuments([doc(2)]);
-    expect((await store.load()).documents).toEqual([doc(1), doc(2)]);
+    expect(plain((await store.load()).documents)).toEqual([doc(1), doc(2)]);
     await store.close();
   });
 });
@@ -254,7 +285,7 @@ describe("IndexedDbLocalStore loading more documents than one read", () => {
     expect(whole).toHaveLength(n);
     const state = await store.load();
     const written = new Map(docs().map((doc) => [doc.path, doc]));
-    expect(state.documents).toEqual(whole.map((stored) => written.get(stored.path)));
+    expect(plain(state.documents)).toEqual(whole.map((stored) => written.get(stored.path)));
     expect(state.batches.map((b) => b.id)).toEqual([1]);
     await store.close();
   });

@@ -1,12 +1,12 @@
 import { type IDBPDatabase, type IDBPObjectStore, openDB } from "idb";
 import {
   type CachedDocument,
-  cachedFromText,
   type LocalState,
   type LocalStore,
   type QueuedBatch,
   type RefusedWrite,
   type ResumePoints,
+  TextDocument,
 } from "./local-store";
 
 /** The object stores of the database, by name, as they are made. */
@@ -42,12 +42,13 @@ interface StoredDocument {
 function storedForm(doc: CachedDocument): StoredDocument {
   const stored: StoredDocument = { path: doc.path, exists: doc.exists, version: doc.version };
   if (doc.updateTime !== undefined) stored.updateTime = doc.updateTime;
-  if (doc.data !== undefined) stored.text = JSON.stringify(doc.data);
+  if (doc instanceof TextDocument) stored.text = doc.text;
+  else if (doc.data !== undefined) stored.text = JSON.stringify(doc.data);
   return stored;
 }
 
 function cachedForm(stored: StoredDocument): CachedDocument {
-  return stored.text === undefined ? (stored as CachedDocument) : cachedFromText(stored, stored.text);
+  return stored.text === undefined ? (stored as CachedDocument) : new TextDocument(stored, stored.text);
 }
 
 /** The browser's persistent store: one IndexedDB database per client name. */

@@ -40,7 +40,8 @@ describe("LocalDocuments", () => {
     expect(local.get("c/x")).toBe(shown);
     remote.apply({ path: "c/x", exists: true, data: { n: 1 }, version: 1 });
     pending.dequeue(pending.all[0]);
-    expect(local.get("c/x")).toEqual({
+    const { path, id, exists, data, hasPendingWrites, version } = local.get("c/x");
+    expect({ path, id, exists, data, hasPendingWrites, version }).toEqual({
       path: "c/x",
       id: "x",
       exists: true,

@@ -1,5 +1,5 @@
 import { applyWrite, valuesEqual, type WireMap } from "@ombrelith/wire";
-import { holdsData } from "./local-store";
+import { type CachedDocument, holdsData } from "./local-store";
 import type { PendingWrites } from "./pending-writes";
 import { type QuerySpec, runSpec } from "./query-spec";
 import type { RemoteCache } from "./remote-cache";
@@ -16,11 +16,39 @@ export interface LocalDocument {
 }
 
 /**
+ * The cached state as it is: its data is read (and decoded) only when the app reads it. A class, so that
+ * the thousands of a long history share one shape and one getter.
+ */
+class CachedView implements LocalDocument {
+  readonly exists: boolean;
+  readonly hasPendingWrites = false;
+
+  constructor(
+    readonly path: string,
+    readonly id: string,
+    readonly version: number,
+    private readonly remote: CachedDocument | undefined,
+  ) {
+    this.exists = remote?.exists === true && holdsData(remote);
+  }
+
+  get data(): WireMap | undefined {
+    return this.exists ? this.remote?.data : undefined;
+  }
+
+  /** Whether this is the view of that cached state. */
+  shows(remote: CachedDocument | undefined): boolean {
+    return this.remote === remote;
+  }
+}
+
+/**
  * The latency-compensated view: each document is the cached state with the pending writes laid over it
  * by the write semantics the service runs. A document's overlay is kept until its state or writes change.
  */
 export class LocalDocuments {
-  private readonly overlays = new Map<string, { key: string; doc: LocalDocument }>();
+  /** The cached views, and the overlays of documents with pending writes under the state and batches they lie on. */
+  private readonly overlays = new Map<string, CachedView | { key: string; doc: LocalDocument }>();
 
   constructor(
     private readonly remote: RemoteCache,
@@ -30,32 +58,23 @@ export class LocalDocuments {
   get(path: string): LocalDocument {
     const remote = this.remote.get(path);
     const pending = this.pending.batchesFor(path);
-    const key = `${remote?.version ?? "none"}:${pending?.map((b) => b.id).join(",") ?? ""}`;
     const memo = this.overlays.get(path);
-    if (memo && memo.key === key) return memo.doc;
     const id = path.slice(path.lastIndexOf("/") + 1);
     const version = remote?.version ?? 0;
-    let doc: LocalDocument;
     if (pending === undefined) {
-      // The cached state as it is: its data is read (and decoded) only when the app reads it.
-      const exists = remote?.exists === true && holdsData(remote);
-      doc = {
-        path,
-        id,
-        exists,
-        get data() {
-          return exists ? remote.data : undefined;
-        },
-        hasPendingWrites: false,
-        version,
-      };
-    } else {
-      let data: WireMap | null = remote?.exists && remote.data ? remote.data : null;
-      for (const batch of pending) {
-        for (const write of batch.writes) if (write.path === path) data = applyWrite(data, write);
-      }
-      doc = { path, id, exists: data !== null, data: data ?? undefined, hasPendingWrites: true, version };
+      // Kept while it shows the very state cached: no key is made for each read of a long history.
+      if (memo instanceof CachedView && memo.shows(remote)) return memo;
+      const view = new CachedView(path, id, version, remote);
+      this.overlays.set(path, view);
+      return view;
     }
+    const key = `${remote?.version ?? "none"}:${pending.map((b) => b.id).join(",")}`;
+    if (memo !== undefined && !(memo instanceof CachedView) && memo.key === key) return memo.doc;
+    let data: WireMap | null = remote?.exists && remote.data ? remote.data : null;
+    for (const batch of pending) {
+      for (const write of batch.writes) if (write.path === path) data = applyWrite(data, write);
+    }
+    const doc = { path, id, exists: data !== null, data: data ?? undefined, hasPendingWrites: true, version };
     this.overlays.set(path, { key, doc });
     return doc;
   }

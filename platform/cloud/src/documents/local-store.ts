@@ -9,39 +9,44 @@ export interface CachedDocument {
   updateTime?: string;
 }
 
-/** Documents whose data is decoded from its stored text on first read. */
-const decodedOnRead = new WeakSet<CachedDocument>();
-
 /**
  * A cached document whose data stays its stored JSON text until first read: a warm start with years of
- * documents decodes only those a screen reads, when it reads them.
+ * documents decodes only those a screen reads, when it reads them. The text is let go once decoded. A
+ * class, not an object with a getter of its own: thousands of them share one shape and one getter.
  */
-export function cachedFromText(
-  doc: { path: string; exists: boolean; version: number; updateTime?: string },
-  text: string,
-): CachedDocument {
-  let source: string | null = text;
-  let data: WireMap | undefined;
-  const cached: CachedDocument = { path: doc.path, exists: doc.exists, version: doc.version };
-  if (doc.updateTime !== undefined) cached.updateTime = doc.updateTime;
-  Object.defineProperty(cached, "data", {
-    enumerable: true,
-    configurable: true,
-    get() {
-      if (source !== null) {
-        data = JSON.parse(source) as WireMap;
-        source = null;
-      }
-      return data;
-    },
-  });
-  decodedOnRead.add(cached);
-  return cached;
+export class TextDocument implements CachedDocument {
+  readonly path: string;
+  readonly exists: boolean;
+  readonly version: number;
+  readonly updateTime?: string;
+  private source: string | null;
+  private decoded: WireMap | undefined;
+
+  constructor(doc: { path: string; exists: boolean; version: number; updateTime?: string }, text: string) {
+    this.path = doc.path;
+    this.exists = doc.exists;
+    this.version = doc.version;
+    if (doc.updateTime !== undefined) this.updateTime = doc.updateTime;
+    this.source = text;
+  }
+
+  get data(): WireMap {
+    if (this.source !== null) {
+      this.decoded = JSON.parse(this.source) as WireMap;
+      this.source = null;
+    }
+    return this.decoded as WireMap;
+  }
+
+  /** The data as JSON text: the stored text itself while the data has not been read. */
+  get text(): string {
+    return this.source ?? JSON.stringify(this.decoded);
+  }
 }
 
 /** Whether the cached document has data, without decoding it. */
 export function holdsData(doc: CachedDocument): boolean {
-  return decodedOnRead.has(doc) || doc.data !== undefined;
+  return doc instanceof TextDocument || doc.data !== undefined;
 }
 
 /** Writes committed locally and not yet acknowledged, kept until the service answers. */
