@@ -32,7 +32,8 @@ import {
 //   usable, with the longest task from the press until then and its interaction to next paint.
 // Then the history scrolled top to bottom once. Medians of the rounds against the bounds.
 // LONG_HISTORY_PROFILE=<file> writes a CPU profile at 5,000 (or at LONG_HISTORY_PROFILE_AT workouts)
-// instead, of a warm start or of the tap named by LONG_HISTORY_PROFILE_OF, on an unminified build.
+// instead, of a warm start or of the tap named by LONG_HISTORY_PROFILE_OF, on an unminified build;
+// LONG_HISTORY_PROFILE_OF=scroll writes a trace of the history's scroll (frames, layout and CPU samples).
 
 const servicePort = benchPort(9280);
 const appPort = benchPort(9281);
@@ -373,6 +374,7 @@ async function inHand<T>(
  * A CPU profile of `LONG_HISTORY_PROFILE_MS` from a warm start or from a tap (the screen's name).
  */
 async function profile(page: Page, cdp: CDPSession, appUrl: string, file: string, what: string) {
+  if (what === "scroll") return traceScroll(page, cdp, appUrl, file);
   const screen = screens.find((candidate) => candidate.name === what);
   if (screen) {
     await page.goto(screen.from(appUrl), { timeout: 240_000, waitUntil: "commit" });
@@ -387,6 +389,32 @@ async function profile(page: Page, cdp: CDPSession, appUrl: string, file: string
   const { profile } = await cdp.send("Profiler.stop");
   writeFileSync(file, JSON.stringify(profile));
   console.log(`[long history] profile of ${what} at ${profiledSize} written to ${file}`);
+}
+
+const traceCategories = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "disabled-by-default-devtools.timeline.frame",
+  "v8.execute",
+  "disabled-by-default-v8.cpu_profiler",
+  "blink.user_timing",
+].join(",");
+
+/** A trace of the history's scroll, as the bench's scroll makes it. */
+async function traceScroll(page: Page, cdp: CDPSession, appUrl: string, file: string) {
+  await tap(page, appUrl, screens[1]);
+  await historyLoaded(page, profiledSize);
+  const events: unknown[] = [];
+  cdp.on("Tracing.dataCollected", ({ value }) => events.push(...value));
+  const complete = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
+  await cdp.send("Tracing.start", { categories: traceCategories, transferMode: "ReportEvents" });
+  const scroll = await scrollThrough(page);
+  await cdp.send("Tracing.end");
+  await complete;
+  writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  console.log(
+    `[long history] trace of the scroll at ${profiledSize} written to ${file}: p95 ${scroll.p95.toFixed(1)} ms, ${scroll.late} late`,
+  );
 }
 
 interface Figures {

@@ -110,6 +110,60 @@ test.describe("long lists", () => {
     await expect(days.first()).toContainText(longHistoryName(0));
   });
 
+  test("a flung history shows each day's date where the drawn day has it, then draws the day", async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const history = await openHistory(page, `long-history-fling-${Date.now()}@example.com`);
+    // A hard fling: two screens a frame for a while, then stopped with a day in its stand-in.
+    const flung = await history.evaluate(async (element) => {
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      for (let step = 0; step < 30; step++) {
+        element.scrollBy(0, 2 * element.clientHeight);
+        await frame();
+      }
+      const standIn = [...element.querySelectorAll<HTMLElement>("[data-window-placeholder]")].find((day) => {
+        const box = day.getBoundingClientRect();
+        const view = element.getBoundingClientRect();
+        return box.top >= view.top && box.top < view.bottom - 100;
+      });
+      const title = standIn?.querySelector("h2");
+      if (!standIn || !title) return null;
+      // Where the date's text is drawn, whatever box holds it.
+      const text = document.createRange();
+      text.selectNodeContents(title);
+      return {
+        index: standIn.dataset.windowIndex,
+        date: title.textContent,
+        titleTop: text.getBoundingClientRect().top - standIn.getBoundingClientRect().top,
+        titleHeight: text.getBoundingClientRect().height,
+        cardTop:
+          (title.nextElementSibling as HTMLElement).getBoundingClientRect().top -
+          standIn.getBoundingClientRect().top,
+      };
+    });
+    expect(flung).not.toBeNull();
+    const day = history.locator(`[data-window-index="${flung?.index}"]`);
+    await expect(day.getByTestId("history-day")).toBeVisible({ timeout: 10_000 });
+    await expect(day.locator("[data-window-placeholder]")).toHaveCount(0);
+    const drawn = await day.evaluate((element) => {
+      const title = element.querySelector("h2") as HTMLElement;
+      const text = document.createRange();
+      text.selectNodeContents(title);
+      const card = element.querySelector("[data-testid=styled-card]") as HTMLElement;
+      return {
+        date: title.textContent,
+        titleTop: text.getBoundingClientRect().top - element.getBoundingClientRect().top,
+        titleHeight: text.getBoundingClientRect().height,
+        cardTop: card.getBoundingClientRect().top - element.getBoundingClientRect().top,
+      };
+    });
+    expect(drawn.date).toBe(flung?.date);
+    expect(Math.abs(drawn.titleTop - (flung?.titleTop ?? 0))).toBeLessThanOrEqual(1);
+    expect(Math.abs(drawn.titleHeight - (flung?.titleHeight ?? 0))).toBeLessThanOrEqual(1);
+    expect(Math.abs(drawn.cardTop - (flung?.cardTop ?? 0))).toBeLessThanOrEqual(1);
+  });
+
   test("a workout far down the history opens on a tap and is deleted by a swipe", async ({ page }) => {
     test.setTimeout(120_000);
     const email = `long-history-delete-${Date.now()}@example.com`;

@@ -252,6 +252,8 @@ export function StyledWindowedList<T>({
     at: -1,
     top: 0,
     fastMoves: 0,
+    /** When the last fast move came: the settle timer, armed once, waits until this is old enough. */
+    lastFastAt: -1,
     timer: undefined as ReturnType<typeof setTimeout> | undefined,
   });
   const upgradeScheduled = useRef(false);
@@ -309,8 +311,18 @@ export function StyledWindowedList<T>({
     state.fastMoves++;
     if (state.fastMoves < 2) return;
     flinging.current = true;
-    clearTimeout(state.timer);
-    state.timer = setTimeout(endFling, flingSettleMs);
+    state.lastFastAt = now;
+    // A fling moves the view every frame: one timer, put off while moves keep coming, rather than a
+    // timer cleared and set again on each.
+    if (state.timer === undefined) settleLater(flingSettleMs);
+  };
+  const settleLater = (delay: number) => {
+    const state = fling.current;
+    state.timer = setTimeout(() => {
+      const left = state.lastFastAt + flingSettleMs - performance.now();
+      if (left > 0) settleLater(left);
+      else endFling();
+    }, delay);
   };
   const followRef = useRef(follow);
   followRef.current = follow;

@@ -1,18 +1,17 @@
 import { useLocalizations } from "../../../localizations";
 import { useWatch } from "@ombrelith/providers";
 import {
-  EdgeInsets,
   iconData,
   StyledPage,
   StyledPagePopType,
   StyledSection,
-  StyledSliverSection,
   StyledTile,
   StyledWindowedList,
   useColorPaletteLibrary,
   useIsJapanese,
+  useTextStyleBuilder,
 } from "@ombrelith/style";
-import { useCallback, useMemo } from "react";
+import { type CSSProperties, useCallback, useMemo } from "react";
 import { dateTimeServiceProvider } from "../../../helpers/date-time-service";
 import type { Workout } from "../../../models/workout/history/workout";
 import type { CustomWorkout } from "../../../models/workout/plan/custom-workout";
@@ -31,6 +30,7 @@ import {
   workoutsOfDate,
 } from "./workout-history-logic";
 import "../../../localizations/texts/workout-history-texts";
+import styles from "./workout-history-view.module.css";
 
 const emptyGlyph = iconData(0xf6e6);
 
@@ -61,9 +61,6 @@ const noSections: readonly HistoryDaySection[] = [];
 const dayPadding = "24px 16px 0";
 /** A workout row's height before it is drawn. */
 const rowEstimate = 112;
-
-/** A section's header over rows, as the day's section has it. */
-const sectionHeaderPadding = EdgeInsets.symmetric({ horizontal: 16 });
 
 /** A day's section before it is drawn: its padding and title, and a row per workout. */
 const estimatedDayHeight = (section: HistoryDaySection) => 132 + rowEstimate * section.workouts.length;
@@ -106,6 +103,22 @@ export function WorkoutHistoryView() {
     [dates, titles],
   );
   const cardColor = useColorPaletteLibrary().surface.background.toCss();
+  const titleStyle = useTextStyleBuilder().heading.sm;
+  // What a flung-past day is drawn with, set once on the history rather than on each of thousands of
+  // days as they come into the window.
+  const placeholderLook = useMemo(() => {
+    const title = titleStyle.toCss();
+    return {
+      "--day-title-font-family": title.fontFamily,
+      "--day-title-font-size": title.fontSize,
+      "--day-title-line-height": title.lineHeight,
+      "--day-title-font-variation-settings": title.fontVariationSettings,
+      "--day-title-font-weight": title.fontWeight,
+      "--day-title-letter-spacing": title.letterSpacing,
+      "--day-title-color": title.color,
+      "--day-card": cardColor,
+    } as CSSProperties;
+  }, [titleStyle, cardColor]);
   const renderDay = useCallback(
     (section: HistoryDaySection) => {
       const title = titleOf(section);
@@ -135,19 +148,12 @@ export function WorkoutHistoryView() {
   // While the history is flung past faster than days can be drawn: each day's date over its empty card.
   const renderDayPlaceholder = useCallback(
     (section: HistoryDaySection, _index: number, height: number) => (
-      <div style={{ padding: dayPadding, height, boxSizing: "border-box", overflow: "hidden" }}>
-        <StyledSliverSection titleText={titleOf(section)} headerPadding={sectionHeaderPadding}>
-          <div
-            style={{
-              height: rowEstimate * section.workouts.length,
-              borderRadius: 12,
-              backgroundColor: cardColor,
-            }}
-          />
-        </StyledSliverSection>
+      <div className={styles.placeholder} style={{ height }}>
+        <h2 className={styles.placeholderTitle}>{titleOf(section)}</h2>
+        <div className={styles.placeholderCard} style={{ height: rowEstimate * section.workouts.length }} />
       </div>
     ),
-    [titleOf, cardColor],
+    [titleOf],
   );
   if (data === null) return nothing;
   return (
@@ -155,7 +161,10 @@ export function WorkoutHistoryView() {
       titleText={l.deleteMetricWorkoutHistory}
       popType={StyledPagePopType.back}
       body={
-        <div data-testid="workout-history" style={{ height: "100%", overflowY: "auto", paddingBottom: 32 }}>
+        <div
+          data-testid="workout-history"
+          style={{ height: "100%", overflowY: "auto", paddingBottom: 32, ...placeholderLook }}
+        >
           {sections.length === 0 ? (
             <div style={{ padding: "0 16px" }}>
               <StyledSection titleText={l.workoutHistoryNoHistory}>
