@@ -26,7 +26,8 @@ import {
 // The shipped app's first visit on a slow phone (Chromium at 390x844, the CPU slowed 4x, DevTools'
 // Fast 3G) against a bare React page built by the same Vite, whose one "Get Started" button leads to a
 // second bare screen; loaded in turn, each in a fresh profile. In each load "Get Started" is tapped the
-// moment it shows, and the load is timed to the next screen drawn and usable (the privacy screen's
+// moment it shows (a touch sent the frame it is first seen; each round also once by Playwright's tap,
+// whose checks from outside wait on a busy page longer than a finger), and the load is timed to the next screen drawn and usable (the privacy screen's
 // heading visible, its "Accept and Continue" button enabled and uncovered): the tap's interaction to
 // next paint, the moment the app's own button is there (its script has taken the page over), and the
 // longest task from the first paint to the next screen. Then, for an onboarded user on the same phone,
@@ -83,14 +84,21 @@ function watchFirstVisit(): void {
         button.textContent?.includes("Get Started") &&
         button.checkVisibility({ opacityProperty: true, visibilityProperty: true })
       )
-        return true;
+        return button;
     }
-    return false;
+    return null;
   };
   // Looked for on every frame: the button counts once it can be seen, not when it enters the page.
   const look = () => {
-    if (watch.getStartedAt === null && visibleButton("body")) watch.getStartedAt = performance.now();
-    if (watch.ownGetStartedAt === null && visibleButton("#root:not([data-prerendered])"))
+    const button = watch.getStartedAt === null ? visibleButton("body") : null;
+    if (button !== null) {
+      watch.getStartedAt = performance.now();
+      const box = button.getBoundingClientRect();
+      const touch = (window as unknown as { touchAtFirstSight?: (x: number, y: number) => void })
+        .touchAtFirstSight;
+      touch?.(box.x + box.width / 2, box.y + box.height / 2);
+    }
+    if (watch.ownGetStartedAt === null && visibleButton("#root:not([data-prerendered])") !== null)
       watch.ownGetStartedAt = performance.now();
     if (watch.getStartedAt === null || watch.ownGetStartedAt === null) requestAnimationFrame(look);
   };
@@ -136,15 +144,28 @@ function watchFirstVisit(): void {
   );
 }
 
+/**
+ * How "Get Started" is tapped: a touch sent the frame it is first seen, as a finger would, which the
+ * page answers once its main thread is free; or Playwright's tap, which first checks from outside that
+ * the button is visible, still over two frames and not covered, each check a turn of a busy main thread.
+ */
+type TapBy = "finger" | "playwright";
+
 async function slowPhone(
   browser: Browser,
   storageState?: StorageState,
+  tapBy?: TapBy,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await phoneContext(browser, storageState);
   await context.addInitScript(installLongTaskProbe);
   await context.addInitScript(watchFirstVisit);
   const page = await context.newPage();
-  await slowDown(context, page);
+  const cdp = await slowDown(context, page);
+  if (tapBy === "finger")
+    await page.exposeBinding("touchAtFirstSight", async (_source, x: number, y: number) => {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    });
   return { context, page };
 }
 
@@ -160,13 +181,12 @@ interface Visit {
   readonly longestTask: number;
 }
 
-async function firstVisit(browser: Browser, url: string): Promise<Visit> {
-  const { context, page } = await slowPhone(browser);
+async function firstVisit(browser: Browser, url: string, tapBy: TapBy): Promise<Visit> {
+  const { context, page } = await slowPhone(browser, undefined, tapBy);
   try {
     await page.goto(url, { waitUntil: "commit", timeout: 180_000 });
-    // The tap the moment the button shows: Playwright polls for it on every frame and taps once it
-    // is visible, still and not covered.
-    await page.getByRole("button", { name: "Get Started" }).tap({ timeout: 180_000 });
+    if (tapBy === "playwright")
+      await page.getByRole("button", { name: "Get Started" }).tap({ timeout: 180_000 });
     await page.waitForFunction(
       () => (window as unknown as { __firstVisit: Watch }).__firstVisit.nextScreenAt !== null,
       null,
@@ -270,13 +290,20 @@ describe("start-up: the first visit on a slow phone", () => {
 
         const appVisits: Visit[] = [];
         const bareVisits: Visit[] = [];
+        const appTappedByPlaywright: Visit[] = [];
+        const bareTappedByPlaywright: Visit[] = [];
         for (let round = 1; round <= rounds; round++) {
-          const bareVisit = await firstVisit(browser, `${barePage.url}/`);
-          const appVisit = await firstVisit(browser, `${app.url}/`);
+          const bareVisit = await firstVisit(browser, `${barePage.url}/`, "finger");
+          const appVisit = await firstVisit(browser, `${app.url}/`, "finger");
           bareVisits.push(bareVisit);
           appVisits.push(appVisit);
           console.log(
             `round ${round}: bare page ${describeVisit(bareVisit)}; app ${describeVisit(appVisit)}`,
+          );
+          bareTappedByPlaywright.push(await firstVisit(browser, `${barePage.url}/`, "playwright"));
+          appTappedByPlaywright.push(await firstVisit(browser, `${app.url}/`, "playwright"));
+          console.log(
+            `round ${round}, tapped by Playwright: bare page ${describeVisit(bareTappedByPlaywright.at(-1) as Visit)}; app ${describeVisit(appTappedByPlaywright.at(-1) as Visit)}`,
           );
         }
         const figure = (visits: Visit[], of: (visit: Visit) => number) => median(visits.map(of));
@@ -303,6 +330,10 @@ describe("start-up: the first visit on a slow phone", () => {
         }
         const ratio = (of: (visit: Visit) => number) => figure(appVisits, of) / figure(bareVisits, of);
         const nextScreen = ratio((visit) => visit.nextScreen);
+        const byPlaywright = (visits: Visit[]) => figure(visits, (visit) => visit.nextScreen);
+        console.log(
+          `tapped by Playwright instead, the next screen drawn from the navigation: app ${seconds(byPlaywright(appTappedByPlaywright))}, bare page ${seconds(byPlaywright(bareTappedByPlaywright))}, ${(byPlaywright(appTappedByPlaywright) / byPlaywright(bareTappedByPlaywright)).toFixed(2)}x; tapped ${seconds(figure(appTappedByPlaywright, (visit) => visit.tap))} against ${seconds(figure(bareTappedByPlaywright, (visit) => visit.tap))}`,
+        );
         reportBound(
           '"Get Started" tapped at once, the next screen drawn from the navigation, against the bare page',
           `${nextScreen.toFixed(2)}x`,
