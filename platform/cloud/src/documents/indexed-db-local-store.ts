@@ -79,24 +79,39 @@ export class IndexedDbLocalStore implements LocalStore {
     const tx = db.transaction(storeNames, "readonly");
     const meta = tx.objectStore("meta");
     const resumeRange = IDBKeyRange.bound(resumePrefix, `${resumePrefix}\uffff`);
+    const slices = await readSlices(tx.objectStore("documents")).catch((error: unknown) => {
+      tx.done.catch(() => {});
+      throw error;
+    });
     // The transaction's end is awaited beside the reads, so that a failed read leaves no rejection unheard.
-    const [[documents, batches, refused, lastBatchId, resumeKeys, resumeAts]] = await Promise.all([
-      Promise.all([
-        readAll(tx.objectStore("documents")),
-        tx.objectStore("batches").getAll() as Promise<QueuedBatch[]>,
-        tx.objectStore("refused").getAll() as Promise<RefusedWrite[]>,
-        meta.get("lastBatchId") as Promise<number | undefined>,
-        meta.getAllKeys(resumeRange) as Promise<string[]>,
-        meta.getAll(resumeRange) as Promise<number[]>,
-      ]),
-      tx.done,
+    const later = Promise.all([slices.later, tx.done]).then(([documents]) => documents);
+    // Heard by whoever awaits it; unheard when the first part fails.
+    later.catch(() => {});
+    const [documents, batches, refused, lastBatchId, resumeKeys, resumeAts] = await Promise.all([
+      slices.first,
+      tx.objectStore("batches").getAll() as Promise<QueuedBatch[]>,
+      tx.objectStore("refused").getAll() as Promise<RefusedWrite[]>,
+      meta.get("lastBatchId") as Promise<number | undefined>,
+      meta.getAllKeys(resumeRange) as Promise<string[]>,
+      meta.getAll(resumeRange) as Promise<number[]>,
     ]);
     batches.sort((a, b) => a.id - b.id);
     const resumePoints = resumeKeys.map((key, i): [string, number] => [
       key.slice(resumePrefix.length),
       resumeAts[i],
     ]);
-    return { documents, batches, refused, lastBatchId: lastBatchId ?? 0, resumePoints };
+    if (slices.laterCollections.length === 0) {
+      await later;
+      return { documents, batches, refused, lastBatchId: lastBatchId ?? 0, resumePoints };
+    }
+    return {
+      documents,
+      batches,
+      refused,
+      lastBatchId: lastBatchId ?? 0,
+      resumePoints,
+      later: { collections: slices.laterCollections, documents: later },
+    };
   }
 
   async putDocuments(
@@ -215,27 +230,58 @@ function openUnblocked(
   });
 }
 
+/** A collection of more documents than this is read after the others (a long history). */
+export const laterFrom = 1_000;
+
 /**
  * The whole store in key order, read in slices within the caller's transaction, so the slices are one
  * consistent read. The keys are read first and every slice is asked for at once: the store reads the
- * next slice while the page deserialises the one before, each in a task of its own.
+ * next slice while the page deserialises the one before, each in a task of its own. The documents of
+ * collections of `laterFrom` or more are asked for after all the others, and come in a promise of their
+ * own.
  */
-async function readAll(
-  store: IDBPObjectStore<unknown, ArrayLike<string>, "documents">,
-): Promise<CachedDocument[]> {
+async function readSlices(store: IDBPObjectStore<unknown, ArrayLike<string>, "documents">): Promise<{
+  first: Promise<CachedDocument[]>;
+  later: Promise<CachedDocument[]>;
+  laterCollections: string[];
+}> {
   const keys = (await store.getAllKeys()) as string[];
-  const reads: Promise<StoredDocument[]>[] = [];
+  const sizes = new Map<string, number>();
+  const collectionOf = keys.map((key) => {
+    const collection = key.slice(0, Math.max(0, key.lastIndexOf("/")));
+    sizes.set(collection, (sizes.get(collection) ?? 0) + 1);
+    return collection;
+  });
+  const isLater = collectionOf.map((collection) => (sizes.get(collection) as number) >= laterFrom);
+  // Runs of neighbouring keys of one kind, so that a key range holds exactly the keys of its run.
+  const ranges: { later: boolean; range: IDBKeyRange }[] = [];
+  for (let from = 0; from < keys.length; ) {
+    let to = from;
+    while (to + 1 < keys.length && to + 1 - from < documentsPerRead && isLater[to + 1] === isLater[from])
+      to++;
+    ranges.push({ later: isLater[from] as boolean, range: IDBKeyRange.bound(keys[from], keys[to]) });
+    from = to + 1;
+  }
+  const readAll = (slices: Promise<StoredDocument[]>[]) =>
+    Promise.all(slices).then((read) => {
+      const documents: CachedDocument[] = [];
+      for (const slice of read) for (const doc of slice) documents.push(cachedForm(doc));
+      return documents;
+    });
+  const first: Promise<StoredDocument[]>[] = [];
+  const later: Promise<StoredDocument[]>[] = [];
   try {
-    for (let from = 0; from < keys.length; from += documentsPerRead) {
-      const to = Math.min(from + documentsPerRead, keys.length) - 1;
-      reads.push(store.getAll(IDBKeyRange.bound(keys[from], keys[to])) as Promise<StoredDocument[]>);
-    }
+    for (const kind of [false, true])
+      for (const each of ranges)
+        if (each.later === kind) (kind ? later : first).push(store.getAll(each.range));
   } catch (error) {
     // The transaction ended under the asking: the slices already asked for fail with it, unheard.
-    for (const read of reads) read.catch(() => {});
+    for (const read of [...first, ...later]) read.catch(() => {});
     throw error;
   }
-  const documents: CachedDocument[] = [];
-  for (const slice of await Promise.all(reads)) for (const doc of slice) documents.push(cachedForm(doc));
-  return documents;
+  return {
+    first: readAll(first),
+    later: readAll(later),
+    laterCollections: [...sizes].filter(([, size]) => size >= laterFrom).map(([collection]) => collection),
+  };
 }

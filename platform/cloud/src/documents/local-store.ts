@@ -94,6 +94,11 @@ export interface LocalState {
    * asks only for what changed since (none from a store that does not keep them).
    */
   resumePoints?: [string, number][];
+  /**
+   * The documents of the largest collections, still being read when the rest is handed over: what reads
+   * the other collections need not wait for years of history.
+   */
+  later?: { readonly collections: readonly string[]; readonly documents: Promise<CachedDocument[]> };
 }
 
 /** Resume points to store with documents: a version, or null to forget the query's. */
