@@ -138,6 +138,8 @@ export class DocumentsClient {
   /** Loaded but for the collections still being read (`laterCollections`). */
   private readonly firstLoaded: Promise<void>;
   private laterCollections = new Set<string>();
+  /** Starts reading the collections still to be read. */
+  private readLater = () => {};
 
   constructor(private readonly options: DocumentsClientOptions) {
     this.store = options.store ?? new MemoryLocalStore();
@@ -171,9 +173,14 @@ export class DocumentsClient {
         this.refusedWrites$.next(state.refused);
         if (state.later === undefined) return;
         this.laterCollections = new Set(state.later.collections);
+        const asked = new Promise<void>((resolve) => (this.readLater = resolve));
         firstLoaded();
+        // Read when first asked for, or once the page is idle: a start drawn from the other collections
+        // is not held up by their deserialising.
+        whenIdle(this.readLater);
+        await asked;
         try {
-          for (const doc of await state.later.documents) this.remote.put(doc);
+          for (const doc of await state.later.read()) this.remote.put(doc);
         } catch (error) {
           this.options.onStoreError?.(error);
         }
@@ -205,7 +212,9 @@ export class DocumentsClient {
   private async loadedFor(collection: string, source: Source = "cache"): Promise<void> {
     if (source !== "cache") return this.loaded;
     await this.firstLoaded;
-    if (this.laterCollections.has(collection)) await this.loaded;
+    if (!this.laterCollections.has(collection)) return;
+    this.readLater();
+    await this.loaded;
   }
 
   async getDocument(path: string, source: Source): Promise<DocumentView> {
@@ -992,4 +1001,12 @@ export function writtenStates(writes: WireWrite[], version: number, updateTime: 
     );
   }
   return states;
+}
+
+/** The longest the collections left for later wait for the page to be idle. */
+const laterWaitMs = 1_500;
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(() => run(), { timeout: laterWaitMs });
+  else setTimeout(run, 0);
 }

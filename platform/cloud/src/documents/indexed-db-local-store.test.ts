@@ -337,7 +337,7 @@ describe("IndexedDbLocalStore loading a collection of years of documents", () =>
     const first = state.documents.map((doc) => doc.path);
     expect(first).toEqual(sorted(written.filter((path) => path.slice(0, path.lastIndexOf("/")) !== history)));
     expect(state.later?.collections).toEqual([history]);
-    const later = (await state.later?.documents) ?? [];
+    const later = (await state.later?.read()) ?? [];
     expect(later.map((doc) => doc.path)).toEqual(sorted(written.filter((path) => !first.includes(path))));
     expect(later[1]?.data).toEqual({ n: 1 });
     await store.close();
@@ -399,8 +399,10 @@ describe.each(testEngines().slice(0, 1))("a client on IndexedDB (%s)", (engine) 
     expect(stored.data()).toEqual({ id: "w1", sets: [1, 2, 3] });
   });
 
-  it("answers reads of the other collections while a long one is still loading, and of it once it is in", async () => {
-    const history = "users/alice/workoutHistory";
+  const history = "users/alice/workoutHistory";
+
+  /** A store whose history collection comes later, each read of it held until `release`; `reads` counts them. */
+  async function storeWithLaterHistory() {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     const memory = new MemoryLocalStore();
@@ -408,6 +410,7 @@ describe.each(testEngines().slice(0, 1))("a client on IndexedDB (%s)", (engine) 
       { path: "users/alice/settings/s", exists: true, data: { theme: "dark" }, version: 1 },
       { path: `${history}/w1`, exists: true, data: { id: "w1" }, version: 1 },
     ]);
+    const counted = { reads: 0 };
     const store = Object.assign(Object.create(memory) as MemoryLocalStore, {
       async load(): Promise<LocalState> {
         const state = await memory.load();
@@ -417,11 +420,19 @@ describe.each(testEngines().slice(0, 1))("a client on IndexedDB (%s)", (engine) 
           documents: state.documents.filter((doc) => !isLater(doc)),
           later: {
             collections: [history],
-            documents: held.then(() => state.documents.filter(isLater)),
+            read: () => {
+              counted.reads += 1;
+              return held.then(() => state.documents.filter(isLater));
+            },
           },
         };
       },
     });
+    return { store, release: () => release(), counted };
+  }
+
+  it("answers reads of the other collections while a long one is still loading, and of it once it is in", async () => {
+    const { store, release, counted } = await storeWithLaterHistory();
     const client = fixture.client("alice", { store });
     client.disableNetwork();
     const settings = fixture.record(client.doc("users/alice/settings/s").snapshots());
@@ -434,5 +445,17 @@ describe.each(testEngines().slice(0, 1))("a client on IndexedDB (%s)", (engine) 
     await eventually(() => workouts.values.length === 1);
     expect(workouts.values[0]?.docs.map((doc) => doc.data())).toEqual([{ id: "w1" }]);
     expect((await fromCache).docs.map((doc) => doc.id)).toEqual(["w1"]);
+    expect(counted.reads).toBe(1);
+  });
+
+  it("reads a long collection no one asks for all the same, and writes once it has", async () => {
+    const { store, release, counted } = await storeWithLaterHistory();
+    const client = fixture.client("alice", { store });
+    await eventually(() => counted.reads === 1);
+    const written = client.doc("users/alice/settings/s").set({ theme: "light" });
+    release();
+    await written;
+    const stored = await fixture.client("alice").doc("users/alice/settings/s").get({ source: "server" });
+    expect(stored.data()).toEqual({ theme: "light" });
   });
 });

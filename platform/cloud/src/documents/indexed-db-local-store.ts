@@ -79,39 +79,43 @@ export class IndexedDbLocalStore implements LocalStore {
     const tx = db.transaction(storeNames, "readonly");
     const meta = tx.objectStore("meta");
     const resumeRange = IDBKeyRange.bound(resumePrefix, `${resumePrefix}\uffff`);
-    const slices = await readSlices(tx.objectStore("documents")).catch((error: unknown) => {
+    const documentsStore = tx.objectStore("documents");
+    const keys = (await documentsStore.getAllKeys().catch((error: unknown) => {
       tx.done.catch(() => {});
       throw error;
-    });
+    })) as string[];
+    const slices = documentSlices(keys);
     // The transaction's end is awaited beside the reads, so that a failed read leaves no rejection unheard.
-    const later = Promise.all([slices.later, tx.done]).then(([documents]) => documents);
-    // Heard by whoever awaits it; unheard when the first part fails.
-    later.catch(() => {});
-    const [documents, batches, refused, lastBatchId, resumeKeys, resumeAts] = await Promise.all([
-      slices.first,
-      tx.objectStore("batches").getAll() as Promise<QueuedBatch[]>,
-      tx.objectStore("refused").getAll() as Promise<RefusedWrite[]>,
-      meta.get("lastBatchId") as Promise<number | undefined>,
-      meta.getAllKeys(resumeRange) as Promise<string[]>,
-      meta.getAll(resumeRange) as Promise<number[]>,
+    const [[batches, refused, lastBatchId, resumeKeys, resumeAts, documents]] = await Promise.all([
+      Promise.all([
+        tx.objectStore("batches").getAll() as Promise<QueuedBatch[]>,
+        tx.objectStore("refused").getAll() as Promise<RefusedWrite[]>,
+        meta.get("lastBatchId") as Promise<number | undefined>,
+        meta.getAllKeys(resumeRange) as Promise<string[]>,
+        meta.getAll(resumeRange) as Promise<number[]>,
+        readRanges(documentsStore, slices.first),
+      ]),
+      tx.done,
     ]);
     batches.sort((a, b) => a.id - b.id);
     const resumePoints = resumeKeys.map((key, i): [string, number] => [
       key.slice(resumePrefix.length),
       resumeAts[i],
     ]);
-    if (slices.laterCollections.length === 0) {
-      await later;
-      return { documents, batches, refused, lastBatchId: lastBatchId ?? 0, resumePoints };
-    }
+    const state: LocalState = { documents, batches, refused, lastBatchId: lastBatchId ?? 0, resumePoints };
+    if (slices.laterCollections.length === 0) return state;
     return {
-      documents,
-      batches,
-      refused,
-      lastBatchId: lastBatchId ?? 0,
-      resumePoints,
-      later: { collections: slices.laterCollections, documents: later },
+      ...state,
+      later: { collections: slices.laterCollections, read: () => this.readLater(slices.later) },
     };
+  }
+
+  /** The long collections' documents; nothing writes them before they are read (see `LocalState.later`). */
+  private async readLater(ranges: readonly IDBKeyRange[]): Promise<CachedDocument[]> {
+    const db = await this.connection();
+    const tx = db.transaction("documents", "readonly");
+    const [documents] = await Promise.all([readRanges(tx.objectStore("documents"), ranges), tx.done]);
+    return documents;
   }
 
   async putDocuments(
@@ -234,54 +238,54 @@ function openUnblocked(
 export const laterFrom = 1_000;
 
 /**
- * The whole store in key order, read in slices within the caller's transaction, so the slices are one
- * consistent read. The keys are read first and every slice is asked for at once: the store reads the
- * next slice while the page deserialises the one before, each in a task of its own. The documents of
- * collections of `laterFrom` or more are asked for after all the others, and come in a promise of their
- * own.
+ * The store's keys in slices of up to `documentsPerRead`, each a key range: those of collections of
+ * `laterFrom` or more documents apart, to be read after the others. A range holds neighbouring keys of
+ * one kind only, so that it holds exactly the keys of its slice.
  */
-async function readSlices(store: IDBPObjectStore<unknown, ArrayLike<string>, "documents">): Promise<{
-  first: Promise<CachedDocument[]>;
-  later: Promise<CachedDocument[]>;
+function documentSlices(keys: readonly string[]): {
+  first: IDBKeyRange[];
+  later: IDBKeyRange[];
   laterCollections: string[];
-}> {
-  const keys = (await store.getAllKeys()) as string[];
+} {
+  const collectionOf = keys.map((key) => key.slice(0, Math.max(0, key.lastIndexOf("/"))));
   const sizes = new Map<string, number>();
-  const collectionOf = keys.map((key) => {
-    const collection = key.slice(0, Math.max(0, key.lastIndexOf("/")));
-    sizes.set(collection, (sizes.get(collection) ?? 0) + 1);
-    return collection;
-  });
+  for (const collection of collectionOf) sizes.set(collection, (sizes.get(collection) ?? 0) + 1);
   const isLater = collectionOf.map((collection) => (sizes.get(collection) as number) >= laterFrom);
-  // Runs of neighbouring keys of one kind, so that a key range holds exactly the keys of its run.
-  const ranges: { later: boolean; range: IDBKeyRange }[] = [];
+  const first: IDBKeyRange[] = [];
+  const later: IDBKeyRange[] = [];
   for (let from = 0; from < keys.length; ) {
     let to = from;
     while (to + 1 < keys.length && to + 1 - from < documentsPerRead && isLater[to + 1] === isLater[from])
       to++;
-    ranges.push({ later: isLater[from] as boolean, range: IDBKeyRange.bound(keys[from], keys[to]) });
+    (isLater[from] ? later : first).push(IDBKeyRange.bound(keys[from], keys[to]));
     from = to + 1;
   }
-  const readAll = (slices: Promise<StoredDocument[]>[]) =>
-    Promise.all(slices).then((read) => {
-      const documents: CachedDocument[] = [];
-      for (const slice of read) for (const doc of slice) documents.push(cachedForm(doc));
-      return documents;
-    });
-  const first: Promise<StoredDocument[]>[] = [];
-  const later: Promise<StoredDocument[]>[] = [];
-  try {
-    for (const kind of [false, true])
-      for (const each of ranges)
-        if (each.later === kind) (kind ? later : first).push(store.getAll(each.range));
-  } catch (error) {
-    // The transaction ended under the asking: the slices already asked for fail with it, unheard.
-    for (const read of [...first, ...later]) read.catch(() => {});
-    throw error;
-  }
   return {
-    first: readAll(first),
-    later: readAll(later),
+    first,
+    later,
     laterCollections: [...sizes].filter(([, size]) => size >= laterFrom).map(([collection]) => collection),
   };
+}
+
+/**
+ * The documents of the key ranges, in their order, every range asked for at once: the store reads the
+ * next while the page deserialises the one before, each in a task of its own.
+ */
+function readRanges(
+  store: IDBPObjectStore<unknown, ArrayLike<string>, "documents", IDBTransactionMode>,
+  ranges: readonly IDBKeyRange[],
+): Promise<CachedDocument[]> {
+  const reads: Promise<StoredDocument[]>[] = [];
+  try {
+    for (const range of ranges) reads.push(store.getAll(range) as Promise<StoredDocument[]>);
+  } catch (error) {
+    // The transaction ended under the asking: the slices already asked for fail with it, unheard.
+    for (const read of reads) read.catch(() => {});
+    return Promise.reject(error);
+  }
+  return Promise.all(reads).then((slices) => {
+    const documents: CachedDocument[] = [];
+    for (const slice of slices) for (const doc of slice) documents.push(cachedForm(doc));
+    return documents;
+  });
 }

@@ -95,10 +95,11 @@ export interface LocalState {
    */
   resumePoints?: [string, number][];
   /**
-   * The documents of the largest collections, still being read when the rest is handed over: what reads
-   * the other collections need not wait for years of history.
+   * The documents of the largest collections, read when the client asks (once, after the rest is handed
+   * over): what reads the other collections need not wait for years of history. The client writes
+   * nothing before it has them.
    */
-  later?: { readonly collections: readonly string[]; readonly documents: Promise<CachedDocument[]> };
+  later?: { readonly collections: readonly string[]; read(): Promise<CachedDocument[]> };
 }
 
 /** Resume points to store with documents: a version, or null to forget the query's. */

@@ -1,6 +1,6 @@
 import { streamProvider } from "@ombrelith/providers";
 import { DateTime, type StoredMap } from "@ombrelith/utils-core";
-import { defer, distinctUntilChanged, from, map, type Observable, of, startWith, switchMap } from "rxjs";
+import { defer, distinctUntilChanged, from, map, Observable, of, startWith, switchMap } from "rxjs";
 import { Workout } from "../../models/workout/history/workout";
 import { runInSlices, yieldToMainThread } from "../core/time-slices";
 import {
@@ -458,7 +458,13 @@ export function dashboardHistoryStream(
     };
     let last: { serial: number; history: DashboardHistory } | null = null;
     const early = DashboardHistory.provisional(stored());
-    const indexed = database.workoutHistoryIndexStream().pipe(
+    // Drawn from the digest, the documents are looked at once the page is idle: reading years of them
+    // then holds up no section.
+    const documents =
+      early === null
+        ? database.workoutHistoryIndexStream()
+        : pageIdle().pipe(switchMap(() => database.workoutHistoryIndexStream()));
+    const indexed = documents.pipe(
       switchMap((index) => {
         const previous = last;
         const given = (history: DashboardHistory) => {
@@ -502,6 +508,25 @@ export function dashboardHistoryStream(
       }),
     );
     return early === null ? indexed : indexed.pipe(startWith(early), distinctUntilChanged());
+  });
+}
+
+/** The longest the documents wait for the page to be idle. */
+const idleWaitMs = 1_500;
+
+/** One value once the page is idle (at once where it cannot tell). */
+function pageIdle(): Observable<void> {
+  return new Observable<void>((subscriber) => {
+    const done = () => {
+      subscriber.next();
+      subscriber.complete();
+    };
+    if (typeof requestIdleCallback !== "function") {
+      const timer = setTimeout(done, 0);
+      return () => clearTimeout(timer);
+    }
+    const handle = requestIdleCallback(done, { timeout: idleWaitMs });
+    return () => cancelIdleCallback(handle);
   });
 }
 
