@@ -2,6 +2,7 @@ import {
   applyWrite,
   documentLimits,
   lastWriteByPath,
+  parentOf,
   type ServerMessage,
   utf8Length,
   valuesEqual,
@@ -134,6 +135,11 @@ export class DocumentsClient {
   private terminated = false;
   private stopIncoming: (() => void) | null = null;
   private readonly loaded: Promise<void>;
+  /** Loaded but for the collections still being read (`laterCollections`). */
+  private readonly firstLoaded: Promise<void>;
+  private laterCollections = new Set<string>();
+  /** Starts reading the collections still to be read. */
+  private readLater = () => {};
 
   constructor(private readonly options: DocumentsClientOptions) {
     this.store = options.store ?? new MemoryLocalStore();
@@ -152,8 +158,10 @@ export class DocumentsClient {
       options.reconnect,
     );
     this.requests = new Requests(this.connection, options.tokens, options.serverTimeoutMs ?? 10_000);
+    let firstLoaded = () => {};
+    this.firstLoaded = new Promise<void>((resolve) => (firstLoaded = resolve));
     const stored = this.store.load().then(
-      (state) => {
+      async (state) => {
         for (const doc of state.documents) this.remote.put(doc);
         for (const [key, at] of state.resumePoints ?? []) this.resumePoints.set(key, at);
         this.lastBatchId = state.lastBatchId;
@@ -163,9 +171,23 @@ export class DocumentsClient {
           this.enqueue(batch, Promise.resolve(), null, undefined, true);
         }
         this.refusedWrites$.next(state.refused);
+        if (state.later === undefined) return;
+        this.laterCollections = new Set(state.later.collections);
+        const asked = new Promise<void>((resolve) => (this.readLater = resolve));
+        firstLoaded();
+        // Read when first asked for, or once the page is idle: a start drawn from the other collections
+        // is not held up by their deserialising.
+        whenIdle(this.readLater);
+        await asked;
+        try {
+          for (const doc of await state.later.read()) this.remote.put(doc);
+        } catch (error) {
+          this.options.onStoreError?.(error);
+        }
       },
       (error) => this.options.onStoreError?.(error),
     );
+    void stored.then(firstLoaded, firstLoaded);
     this.loaded = Promise.all([stored, mergingLoaded]).then(() => {});
     void this.loaded.then(() => {
       this.isLoaded = true;
@@ -183,8 +205,20 @@ export class DocumentsClient {
 
   // ---- reads -------------------------------------------------------------------------------
 
-  async getDocument(path: string, source: Source): Promise<DocumentView> {
+  /**
+   * Until the cache holds what is stored of the collection: the largest collections load after the
+   * others, and only their readers wait for them. What the service is asked waits for everything.
+   */
+  private async loadedFor(collection: string, source: Source = "cache"): Promise<void> {
+    if (source !== "cache") return this.loaded;
+    await this.firstLoaded;
+    if (!this.laterCollections.has(collection)) return;
+    this.readLater();
     await this.loaded;
+  }
+
+  async getDocument(path: string, source: Source): Promise<DocumentView> {
+    await this.loadedFor(parentOf(path), source);
     if (source !== "cache") {
       try {
         const result = await this.requests.send({ t: "get", rid: 0, path });
@@ -207,7 +241,7 @@ export class DocumentsClient {
   }
 
   async getQuery(spec: QuerySpec, source: Source): Promise<QueryView> {
-    await this.loaded;
+    await this.loadedFor(spec.collection, source);
     if (source !== "cache") {
       try {
         const result = await this.requests.send({ t: "query", rid: 0, query: toWireQuery(spec) });
@@ -274,13 +308,14 @@ export class DocumentsClient {
       last: null,
       closed: false,
     };
-    void this.loaded.then(() => {
+    void this.loadedFor(kind === "doc" ? parentOf(path) : path).then(() => {
       if (view.closed || this.terminated) return;
       let target = this.targets.get(key);
       if (!target) {
         target = { key, wire, kind, path, spec, sid: null, synced: false, views: new Set() };
         this.targets.add(target);
-        if (this.connection.state === "online") void this.sendListen(target);
+        // Before the whole cache is in, the listen goes out with the others once it is.
+        if (this.isLoaded && this.connection.state === "online") void this.sendListen(target);
       }
       this.targets.attach(view, target);
       view.ready = target.synced || this.connection.state === "offline" || this.hasLocalData(target);
@@ -966,4 +1001,12 @@ export function writtenStates(writes: WireWrite[], version: number, updateTime: 
     );
   }
   return states;
+}
+
+/** The longest the collections left for later wait for the page to be idle. */
+const laterWaitMs = 1_500;
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(() => run(), { timeout: laterWaitMs });
+  else setTimeout(run, 0);
 }

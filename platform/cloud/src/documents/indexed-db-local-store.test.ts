@@ -3,10 +3,16 @@ import { testEngines } from "@ombrelith/server/test-support/test-service";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createLocalStore } from "./create-local-store";
 import { openDB } from "idb";
-import { documentsPerRead, IndexedDbLocalStore } from "./indexed-db-local-store";
-import { type CachedDocument, MemoryLocalStore, type QueuedBatch, type RefusedWrite } from "./local-store";
+import { documentsPerRead, IndexedDbLocalStore, laterFrom } from "./indexed-db-local-store";
+import {
+  type CachedDocument,
+  type LocalState,
+  MemoryLocalStore,
+  type QueuedBatch,
+  type RefusedWrite,
+} from "./local-store";
 import { GuestLocalStore, HoldingLocalStore } from "./tab-handoff";
-import { useContractService, waitFor } from "./testing/contract-fixture";
+import { eventually, useContractService, waitFor } from "./testing/contract-fixture";
 
 let names = 0;
 const freshName = () => `test-${++names}-${Math.random().toString(36).slice(2)}`;
@@ -307,6 +313,37 @@ describe("IndexedDbLocalStore loading more documents than one read", () => {
   });
 });
 
+describe("IndexedDbLocalStore loading a collection of years of documents", () => {
+  const history = "users/alice/workoutHistory";
+  // The long collection's keys sort between the others', and a document of it holds a collection of its own.
+  const docs = (): CachedDocument[] => [
+    ...Array.from({ length: laterFrom }, (_, i) => ({
+      path: `${history}/${String(i * 7919).padStart(8, "0")}`,
+      exists: true,
+      data: { n: i },
+      version: i + 1,
+    })),
+    ...["users/alice", "users/alice/settings/a", "users/alice/zones/z", `${history}/00000000/notes/n`].map(
+      (path, i) => ({ path, exists: true, data: { path }, version: i + 1 }),
+    ),
+  ];
+
+  it("hands over the other documents first, then the long collection's, each in key order", async () => {
+    const store = new IndexedDbLocalStore(freshName());
+    await store.putDocuments(docs());
+    const state = await store.load();
+    const sorted = (paths: string[]) => [...paths].sort();
+    const written = docs().map((doc) => doc.path);
+    const first = state.documents.map((doc) => doc.path);
+    expect(first).toEqual(sorted(written.filter((path) => path.slice(0, path.lastIndexOf("/")) !== history)));
+    expect(state.later?.collections).toEqual([history]);
+    const later = (await state.later?.read()) ?? [];
+    expect(later.map((doc) => doc.path)).toEqual(sorted(written.filter((path) => !first.includes(path))));
+    expect(later[1]?.data).toEqual({ n: 1 });
+    await store.close();
+  });
+});
+
 describe("createLocalStore", () => {
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -360,5 +397,65 @@ describe.each(testEngines().slice(0, 1))("a client on IndexedDB (%s)", (engine) 
       .doc("users/alice/workoutHistory/w1")
       .get({ source: "server" });
     expect(stored.data()).toEqual({ id: "w1", sets: [1, 2, 3] });
+  });
+
+  const history = "users/alice/workoutHistory";
+
+  /** A store whose history collection comes later, each read of it held until `release`; `reads` counts them. */
+  async function storeWithLaterHistory() {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const memory = new MemoryLocalStore();
+    await memory.putDocuments([
+      { path: "users/alice/settings/s", exists: true, data: { theme: "dark" }, version: 1 },
+      { path: `${history}/w1`, exists: true, data: { id: "w1" }, version: 1 },
+    ]);
+    const counted = { reads: 0 };
+    const store = Object.assign(Object.create(memory) as MemoryLocalStore, {
+      async load(): Promise<LocalState> {
+        const state = await memory.load();
+        const isLater = (doc: CachedDocument) => doc.path.startsWith(`${history}/`);
+        return {
+          ...state,
+          documents: state.documents.filter((doc) => !isLater(doc)),
+          later: {
+            collections: [history],
+            read: () => {
+              counted.reads += 1;
+              return held.then(() => state.documents.filter(isLater));
+            },
+          },
+        };
+      },
+    });
+    return { store, release: () => release(), counted };
+  }
+
+  it("answers reads of the other collections while a long one is still loading, and of it once it is in", async () => {
+    const { store, release, counted } = await storeWithLaterHistory();
+    const client = fixture.client("alice", { store });
+    client.disableNetwork();
+    const settings = fixture.record(client.doc("users/alice/settings/s").snapshots());
+    const workouts = fixture.record(client.collection(history).snapshots());
+    const fromCache = client.collection(history).get({ source: "cache" });
+    await eventually(() => settings.values.length === 1);
+    expect(settings.values[0]?.data()).toEqual({ theme: "dark" });
+    expect(workouts.values).toHaveLength(0);
+    release();
+    await eventually(() => workouts.values.length === 1);
+    expect(workouts.values[0]?.docs.map((doc) => doc.data())).toEqual([{ id: "w1" }]);
+    expect((await fromCache).docs.map((doc) => doc.id)).toEqual(["w1"]);
+    expect(counted.reads).toBe(1);
+  });
+
+  it("reads a long collection no one asks for all the same, and writes once it has", async () => {
+    const { store, release, counted } = await storeWithLaterHistory();
+    const client = fixture.client("alice", { store });
+    await eventually(() => counted.reads === 1);
+    const written = client.doc("users/alice/settings/s").set({ theme: "light" });
+    release();
+    await written;
+    const stored = await fixture.client("alice").doc("users/alice/settings/s").get({ source: "server" });
+    expect(stored.data()).toEqual({ theme: "light" });
   });
 });

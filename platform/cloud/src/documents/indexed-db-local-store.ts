@@ -79,15 +79,21 @@ export class IndexedDbLocalStore implements LocalStore {
     const tx = db.transaction(storeNames, "readonly");
     const meta = tx.objectStore("meta");
     const resumeRange = IDBKeyRange.bound(resumePrefix, `${resumePrefix}\uffff`);
+    const documentsStore = tx.objectStore("documents");
+    const keys = (await documentsStore.getAllKeys().catch((error: unknown) => {
+      tx.done.catch(() => {});
+      throw error;
+    })) as string[];
+    const slices = documentSlices(keys);
     // The transaction's end is awaited beside the reads, so that a failed read leaves no rejection unheard.
-    const [[documents, batches, refused, lastBatchId, resumeKeys, resumeAts]] = await Promise.all([
+    const [[batches, refused, lastBatchId, resumeKeys, resumeAts, documents]] = await Promise.all([
       Promise.all([
-        readAll(tx.objectStore("documents")),
         tx.objectStore("batches").getAll() as Promise<QueuedBatch[]>,
         tx.objectStore("refused").getAll() as Promise<RefusedWrite[]>,
         meta.get("lastBatchId") as Promise<number | undefined>,
         meta.getAllKeys(resumeRange) as Promise<string[]>,
         meta.getAll(resumeRange) as Promise<number[]>,
+        readRanges(documentsStore, slices.first),
       ]),
       tx.done,
     ]);
@@ -96,7 +102,20 @@ export class IndexedDbLocalStore implements LocalStore {
       key.slice(resumePrefix.length),
       resumeAts[i],
     ]);
-    return { documents, batches, refused, lastBatchId: lastBatchId ?? 0, resumePoints };
+    const state: LocalState = { documents, batches, refused, lastBatchId: lastBatchId ?? 0, resumePoints };
+    if (slices.laterCollections.length === 0) return state;
+    return {
+      ...state,
+      later: { collections: slices.laterCollections, read: () => this.readLater(slices.later) },
+    };
+  }
+
+  /** The long collections' documents; nothing writes them before they are read (see `LocalState.later`). */
+  private async readLater(ranges: readonly IDBKeyRange[]): Promise<CachedDocument[]> {
+    const db = await this.connection();
+    const tx = db.transaction("documents", "readonly");
+    const [documents] = await Promise.all([readRanges(tx.objectStore("documents"), ranges), tx.done]);
+    return documents;
   }
 
   async putDocuments(
@@ -215,27 +234,58 @@ function openUnblocked(
   });
 }
 
+/** A collection of more documents than this is read after the others (a long history). */
+export const laterFrom = 1_000;
+
 /**
- * The whole store in key order, read in slices within the caller's transaction, so the slices are one
- * consistent read. The keys are read first and every slice is asked for at once: the store reads the
- * next slice while the page deserialises the one before, each in a task of its own.
+ * The store's keys in slices of up to `documentsPerRead`, each a key range: those of collections of
+ * `laterFrom` or more documents apart, to be read after the others. A range holds neighbouring keys of
+ * one kind only, so that it holds exactly the keys of its slice.
  */
-async function readAll(
-  store: IDBPObjectStore<unknown, ArrayLike<string>, "documents">,
+function documentSlices(keys: readonly string[]): {
+  first: IDBKeyRange[];
+  later: IDBKeyRange[];
+  laterCollections: string[];
+} {
+  const collectionOf = keys.map((key) => key.slice(0, Math.max(0, key.lastIndexOf("/"))));
+  const sizes = new Map<string, number>();
+  for (const collection of collectionOf) sizes.set(collection, (sizes.get(collection) ?? 0) + 1);
+  const isLater = collectionOf.map((collection) => (sizes.get(collection) as number) >= laterFrom);
+  const first: IDBKeyRange[] = [];
+  const later: IDBKeyRange[] = [];
+  for (let from = 0; from < keys.length; ) {
+    let to = from;
+    while (to + 1 < keys.length && to + 1 - from < documentsPerRead && isLater[to + 1] === isLater[from])
+      to++;
+    (isLater[from] ? later : first).push(IDBKeyRange.bound(keys[from], keys[to]));
+    from = to + 1;
+  }
+  return {
+    first,
+    later,
+    laterCollections: [...sizes].filter(([, size]) => size >= laterFrom).map(([collection]) => collection),
+  };
+}
+
+/**
+ * The documents of the key ranges, in their order, every range asked for at once: the store reads the
+ * next while the page deserialises the one before, each in a task of its own.
+ */
+function readRanges(
+  store: IDBPObjectStore<unknown, ArrayLike<string>, "documents", IDBTransactionMode>,
+  ranges: readonly IDBKeyRange[],
 ): Promise<CachedDocument[]> {
-  const keys = (await store.getAllKeys()) as string[];
   const reads: Promise<StoredDocument[]>[] = [];
   try {
-    for (let from = 0; from < keys.length; from += documentsPerRead) {
-      const to = Math.min(from + documentsPerRead, keys.length) - 1;
-      reads.push(store.getAll(IDBKeyRange.bound(keys[from], keys[to])) as Promise<StoredDocument[]>);
-    }
+    for (const range of ranges) reads.push(store.getAll(range) as Promise<StoredDocument[]>);
   } catch (error) {
     // The transaction ended under the asking: the slices already asked for fail with it, unheard.
     for (const read of reads) read.catch(() => {});
-    throw error;
+    return Promise.reject(error);
   }
-  const documents: CachedDocument[] = [];
-  for (const slice of await Promise.all(reads)) for (const doc of slice) documents.push(cachedForm(doc));
-  return documents;
+  return Promise.all(reads).then((slices) => {
+    const documents: CachedDocument[] = [];
+    for (const slice of slices) for (const doc of slice) documents.push(cachedForm(doc));
+    return documents;
+  });
 }

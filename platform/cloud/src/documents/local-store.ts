@@ -94,6 +94,12 @@ export interface LocalState {
    * asks only for what changed since (none from a store that does not keep them).
    */
   resumePoints?: [string, number][];
+  /**
+   * The documents of the largest collections, read when the client asks (once, after the rest is handed
+   * over): what reads the other collections need not wait for years of history. The client writes
+   * nothing before it has them.
+   */
+  later?: { readonly collections: readonly string[]; read(): Promise<CachedDocument[]> };
 }
 
 /** Resume points to store with documents: a version, or null to forget the query's. */

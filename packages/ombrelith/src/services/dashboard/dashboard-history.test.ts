@@ -32,6 +32,9 @@ class Digests implements DigestStore {
   write(userId: string, digest: HistoryDigest): void {
     this.kept.set(userId, JSON.stringify(digest));
   }
+  forget(userId: string): void {
+    this.kept.delete(userId);
+  }
 }
 
 const workout = (id: string, daysAgo: number, kilograms: number) =>
@@ -126,6 +129,49 @@ describe("the Dashboard's history", () => {
     expect(again.recent.map((w) => w.id)).toEqual([...thisWeek(again), "e"]);
   });
 
+  it("is drawn from the digest before the documents are read, and kept while they are the digest's", async () => {
+    const { db } = cloudSession(cloud, "uma");
+    const writer = new WorkoutDatabase(db, "uma");
+    for (const w of [workout("a", 100, 60), workout("c", 1, 65), workout("d", 0, 75)])
+      await writer.setWorkout(w);
+    const digests = new Digests();
+    const reading = dashboardHistoryStream(writer, digests).subscribe(() => {});
+    await until(() => digests.kept.has("uma"));
+    reading.unsubscribe();
+
+    // The same documents: the history given at once is the only one.
+    const given: DashboardHistory[] = [];
+    const reader = new WorkoutDatabase(db, "uma");
+    const same = dashboardHistoryStream(reader, digests).subscribe((h) => given.push(h));
+    expect(given).toHaveLength(1);
+    const [drawn] = given as [DashboardHistory];
+    expect(drawn.starts).toHaveLength(3);
+    expect(drawn.bests.heaviest.get("bench")).toBe(75);
+    expect(drawn.recent.map((w) => w.toJson())).toEqual(
+      [workout("c", 1, 65), workout("d", 0, 75)]
+        .filter((w) => w.startTime.microsecondsSinceEpoch >= drawn.recentFrom)
+        .map((w) => expect.objectContaining({ id: w.id })),
+    );
+    await firstValueFrom(reader.workoutHistoryIndexStream().pipe(timeout(5_000)));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    same.unsubscribe();
+    expect(given).toEqual([drawn]);
+
+    // Other documents than the digest's (changed since, elsewhere): it is dropped, and the history read.
+    await new WorkoutDatabase(db, "uma").setWorkout(workout("b", 50, 90));
+    const stale = JSON.parse(digests.kept.get("uma") as string) as HistoryDigest;
+    const after: DashboardHistory[] = [];
+    const changed = dashboardHistoryStream(new WorkoutDatabase(db, "uma"), {
+      read: () => stale,
+      write: (userId, made) => digests.write(userId, made),
+      forget: (userId) => digests.forget(userId),
+    }).subscribe((h) => after.push(h));
+    await until(() => after.some((h) => h.starts.length === 4));
+    changed.unsubscribe();
+    expect(after[0]?.starts).toHaveLength(3);
+    expect(after.at(-1)?.bests.heaviest.get("bench")).toBe(90);
+  });
+
   const history = [workout("a", 100, 60), workout("c", 2, 65), workout("d", 1, 75)];
   const digest = DashboardHistory.of(history).digest("stamp") as HistoryDigest;
   const byId = new Map(history.map((w) => [w.id, w]));
@@ -155,6 +201,27 @@ describe("the Dashboard's history", () => {
     ["a workout it names is not held", digest, index("stamp", new Map([["a", history[0]]])), DateTime.now()],
   ])("is not taken from a digest when %s", (_, stored, held, now) => {
     expect(DashboardHistory.fromDigest(stored, held, now)).toBeNull();
+  });
+
+  it.each<[string, HistoryDigest | null, DateTime]>([
+    ["there is none", null, DateTime.now()],
+    ["it was made in another time zone", { ...digest, zone: "Elsewhere/Nowhere" }, DateTime.now()],
+    ["a start is in UTC", { ...digest, utc: true }, DateTime.now()],
+    ["the clock was put back before its week", digest, DateTime.now().addDays(-7)],
+  ])("is not drawn from a digest alone when %s", (_, stored, now) => {
+    expect(DashboardHistory.provisional(stored, now)).toBeNull();
+  });
+
+  it.each<[string, DateTime]>([
+    ["where it was made", DateTime.now()],
+    ["weeks ahead", DateTime.now().addDays(20)],
+  ])("is drawn from a digest alone as from it and its documents, the clock %s", (_, now) => {
+    const alone = DashboardHistory.provisional(digest, now) as DashboardHistory;
+    const read = DashboardHistory.fromDigest(digest, index("stamp"), now) as DashboardHistory;
+    expect(alone.recent.map((w) => w.toJson())).toEqual(read.recent.map((w) => w.toJson()));
+    expect(alone.recentFrom).toBe(read.recentFrom);
+    expect([...alone.starts]).toEqual([...read.starts]);
+    expect(records(alone)).toEqual(records(read));
   });
 
   // The workouts named that start on the clock's Monday or later: this week's, and any ahead of the clock.

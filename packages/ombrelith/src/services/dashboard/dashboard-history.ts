@@ -1,7 +1,7 @@
 import { streamProvider } from "@ombrelith/providers";
-import { DateTime } from "@ombrelith/utils-core";
-import { defer, from, map, type Observable, of, switchMap } from "rxjs";
-import type { Workout } from "../../models/workout/history/workout";
+import { DateTime, type StoredMap } from "@ombrelith/utils-core";
+import { defer, distinctUntilChanged, from, map, Observable, of, startWith, switchMap } from "rxjs";
+import { Workout } from "../../models/workout/history/workout";
 import { runInSlices, yieldToMainThread } from "../core/time-slices";
 import {
   type HistoryIndex,
@@ -14,7 +14,9 @@ import {
  * and each exercise's bests. A warm start takes them from a digest stored beside the history and made from
  * the very documents the history holds now (the same ids at the same versions, in the same time zone), so
  * that years of workouts are neither read nor walked before the Dashboard is drawn; otherwise, or once the
- * history has changed, from the whole history, and the digest is made again from that.
+ * history has changed, from the whole history, and the digest is made again from that. The digest holds
+ * the workouts of the week it was made in, so that a start draws from it before the documents are loaded,
+ * and keeps what it drew once they are found to be the ones it was made from.
  */
 
 /** A workout's top working set of an exercise, heavier than every earlier set of it (or its first). */
@@ -112,6 +114,9 @@ const recentDays = 40;
 export const digestRecords = 16;
 
 const startOf = (workout: Workout) => workout.startTime.microsecondsSinceEpoch;
+
+/** Monday of the week of `now`, as the Dashboard's week begins: the workouts from then are read. */
+const mondayOf = (now: DateTime) => now.dateOnly.addDays(1 - now.weekday).microsecondsSinceEpoch;
 
 /** The history as the Dashboard reads it. */
 export class DashboardHistory {
@@ -228,15 +233,20 @@ export class DashboardHistory {
   digest(stamp: string, now: DateTime = DateTime.now()): HistoryDigest | null {
     const made = now.microsecondsSinceEpoch;
     const from = made - recentDays * day;
-    if (from < this.windowFrom) return null;
+    const weekFrom = mondayOf(now);
+    if (from < this.windowFrom || weekFrom < this.recentFrom) return null;
     const window = this.window ?? this.recent.map((workout) => [workout.id, startOf(workout)] as const);
     const recent = window.filter(([, start]) => start >= from);
     const { heaviest, records } = this.bests;
     return {
-      version: 2,
+      version: 3,
       stamp,
       zone: timeZone(),
       made,
+      weekFrom,
+      week: this.recent
+        .filter((workout) => startOf(workout) >= weekFrom)
+        .map((workout): StoredMap => ({ ...workout.toJson() })),
       starts: Array.from(this.starts),
       utc: this.startTimes().some((start) => start.isUtc),
       recent,
@@ -261,6 +271,23 @@ export class DashboardHistory {
     if (taken === null) return null;
     const recent = index.read(taken.ids);
     return recent === null ? null : taken.with(recent);
+  }
+
+  /**
+   * Of a digest alone, before the documents are loaded: the workouts of this week from those it holds.
+   * Null where the digest cannot be of the documents held (none, another time zone, a start in UTC, or
+   * the clock put back before its week). Whether it is of them is known once they are loaded.
+   */
+  static provisional(digest: HistoryDigest | null, now: DateTime = DateTime.now()): DashboardHistory | null {
+    if (digest === null || digest.utc || digest.zone !== timeZone()) return null;
+    const recentFrom = mondayOf(now);
+    if (recentFrom < digest.weekFrom) return null;
+    const recent: Workout[] = [];
+    for (const json of digest.week) {
+      const workout = Workout.fromJson(json);
+      if (startOf(workout) >= recentFrom) recent.push(workout);
+    }
+    return DashboardHistory.ofDigest(digest, recentFrom, recent);
   }
 
   /** The history a digest gives, with the workouts of this week it names as read. */
@@ -304,8 +331,7 @@ export class DigestTaken {
     if (digest === null || index.stamp === null || digest.stamp !== index.stamp || digest.utc) return null;
     if (digest.zone !== timeZone()) return null;
     const windowFrom = digest.made - recentDays * day;
-    // Monday of this week, as the Dashboard's week begins.
-    const recentFrom = now.dateOnly.addDays(1 - now.weekday).microsecondsSinceEpoch;
+    const recentFrom = mondayOf(now);
     if (recentFrom < windowFrom) return null;
     const ids = digest.recent.filter(([, start]) => start >= recentFrom).map(([id]) => id);
     return new DigestTaken(digest, recentFrom, ids);
@@ -347,11 +373,14 @@ function timeZone(): string {
 
 /** What a digest stores; `stamp` is the `historyStamp` of the documents it was made from. */
 export interface HistoryDigest {
-  readonly version: 2;
+  readonly version: 3;
   readonly stamp: string;
   readonly zone: string;
   /** When it was made, in microseconds since the epoch. */
   readonly made: number;
+  /** Monday of the week it was made in; `week` holds the workouts started then or later, in the history's order. */
+  readonly weekFrom: number;
+  readonly week: readonly StoredMap[];
   readonly starts: readonly number[];
   /** Whether a start is in UTC: such a history is not digested (its starts are local times). */
   readonly utc: boolean;
@@ -365,6 +394,8 @@ export interface HistoryDigest {
 export interface DigestStore {
   read(userId: string): HistoryDigest | null;
   write(userId: string, digest: HistoryDigest): void;
+  /** Drops it: it is not of the documents held, and a start must not draw from it. */
+  forget(userId: string): void;
 }
 
 const digestKey = (userId: string) => `ombrelith-dashboard-history-${userId}`;
@@ -375,7 +406,7 @@ export const localDigestStore: DigestStore = {
     try {
       const text = globalThis.localStorage?.getItem(digestKey(userId));
       const digest = text ? (JSON.parse(text) as HistoryDigest) : null;
-      return digest?.version === 2 ? digest : null;
+      return digest?.version === 3 ? digest : null;
     } catch {
       return null;
     }
@@ -387,12 +418,20 @@ export const localDigestStore: DigestStore = {
       // A digest is only a shortcut: without it the next start reads the history.
     }
   },
+  forget(userId) {
+    try {
+      globalThis.localStorage?.removeItem(digestKey(userId));
+    } catch {
+      // Nothing is kept where there is no storage.
+    }
+  },
 };
 
 /**
  * The Dashboard's history for every snapshot of the documents: from the stored digest when it was made
  * from them, else from the whole history, whose digest is then stored once its bests are walked (in
- * slices, after the history is given).
+ * slices, after the history is given). The stored digest's history comes first, before any snapshot; it
+ * stands if the first snapshot is of the documents it was made from, and is dropped with the digest if not.
  */
 export function dashboardHistoryStream(
   database: WorkoutDatabase,
@@ -418,7 +457,14 @@ export function dashboardHistoryStream(
       else void history.walkBests().then(write, () => {});
     };
     let last: { serial: number; history: DashboardHistory } | null = null;
-    return database.workoutHistoryIndexStream().pipe(
+    const early = DashboardHistory.provisional(stored());
+    // Drawn from the digest, the documents are looked at once the page is idle: reading years of them
+    // then holds up no section.
+    const documents =
+      early === null
+        ? database.workoutHistoryIndexStream()
+        : pageIdle().pipe(switchMap(() => database.workoutHistoryIndexStream()));
+    const indexed = documents.pipe(
       switchMap((index) => {
         const previous = last;
         const given = (history: DashboardHistory) => {
@@ -440,6 +486,11 @@ export function dashboardHistoryStream(
           return of(given(previous.history));
         }
         const taken = DigestTaken.of(stored(), index, DateTime.now());
+        if (previous === null && early !== null) {
+          if (taken !== null) return of(given(early));
+          digest = null;
+          store.forget(database.userId);
+        }
         if (taken !== null) {
           return from(taken.read(index)).pipe(
             switchMap((digested) => (digested === null ? whole() : of(given(digested)))),
@@ -456,6 +507,26 @@ export function dashboardHistoryStream(
         return whole();
       }),
     );
+    return early === null ? indexed : indexed.pipe(startWith(early), distinctUntilChanged());
+  });
+}
+
+/** The longest the documents wait for the page to be idle. */
+const idleWaitMs = 1_500;
+
+/** One value once the page is idle (at once where it cannot tell). */
+function pageIdle(): Observable<void> {
+  return new Observable<void>((subscriber) => {
+    const done = () => {
+      subscriber.next();
+      subscriber.complete();
+    };
+    if (typeof requestIdleCallback !== "function") {
+      const timer = setTimeout(done, 0);
+      return () => clearTimeout(timer);
+    }
+    const handle = requestIdleCallback(done, { timeout: idleWaitMs });
+    return () => cancelIdleCallback(handle);
   });
 }
 
