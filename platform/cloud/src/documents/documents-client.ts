@@ -182,6 +182,9 @@ export class DocumentsClient {
         try {
           for (const doc of await state.later.read()) this.remote.put(doc);
         } catch (error) {
+          // Without those documents the stored resume points would have the service send only what
+          // changed since: every query is asked for whole instead.
+          this.resumePoints.clear();
           this.options.onStoreError?.(error);
         }
       },

@@ -124,6 +124,7 @@ describe.each(testEngines())("a warm start resumes its listens on %s", (engine) 
   it.each([
     ["the cache lost a document", "lost"],
     ["the service erased a document without a trace", "erased"],
+    ["the cache's long collection, read after the rest, failed to load", "unread"],
   ] as const)("%s: the listen starts over in full and shows as a cold sync", async (_name, kind) => {
     await write(seed);
     const store = new MemoryLocalStore();
@@ -139,6 +140,17 @@ describe.each(testEngines())("a warm start resumes its listens on %s", (engine) 
           return { ...state, documents };
         },
       });
+    } else if (kind === "unread") {
+      warmStore = Object.assign(Object.create(store), {
+        load: async () => {
+          const state = await store.load();
+          const documents = state.documents.filter(
+            (doc: CachedDocument) => !doc.path.startsWith(`${history}/`),
+          );
+          const later = { collections: [history], read: () => Promise.reject(new Error("unreadable")) };
+          return { ...state, documents, later };
+        },
+      });
     } else {
       await fixture.service.db.query("DELETE FROM documents WHERE path = $1", [`${history}/w2`]);
     }
@@ -146,8 +158,11 @@ describe.each(testEngines())("a warm start resumes its listens on %s", (engine) 
     const warm = await synced(device(warmStore, wire).collection(history));
     const cold = await synced(device(new MemoryLocalStore()).collection(history));
     expect(warm).toEqual(cold);
-    expect(warm.some(([id]) => id === "w2")).toBe(kind === "lost");
-    expect(wire.listens().map((listen) => listen.since !== undefined)).toEqual([true, false]);
+    expect(warm.some(([id]) => id === "w2")).toBe(kind !== "erased");
+    // Without the long collection's documents the stored resume point is not used at all.
+    expect(wire.listens().map((listen) => listen.since !== undefined)).toEqual(
+      kind === "unread" ? [false] : [true, false],
+    );
   });
 });
 
