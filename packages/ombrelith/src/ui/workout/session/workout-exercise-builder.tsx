@@ -12,7 +12,7 @@ import {
   useIsJapanese,
 } from "@ombrelith/style";
 import { deepEquals } from "@ombrelith/utils-core";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useMemo, useRef } from "react";
 import { countsBodyweight } from "../../../models/workout/view-mode/exercise-view-mode-analysis";
 import { exerciseContextOf, sessionContextOf } from "../../../models/workout/session/context/hydration";
 import { FieldPointer, ExercisePointer } from "../../../models/workout/session/navigation-pointer";
@@ -81,8 +81,8 @@ export function currentExercise(
   return exercise;
 }
 
-/** Sets drawn together in one part of a page drawn bit by bit. */
-const setsPerPart = 2;
+/** Sets drawn together in one part of a page drawn bit by bit: one, as each is a long draw of its own. */
+const setsPerPart = 1;
 
 /**
  * The parts of an exercise page in the order they can be drawn: the title, then the menu, the set
@@ -121,7 +121,14 @@ export function WorkoutExerciseBuilder(
   // otherwise be recorded over and over.
   const lastUpkeep = useRef<WorkoutSessionExercise | null>(null);
   const ownResult = lastUpkeep.current !== null && exercise.equals(lastUpkeep.current);
-  const upkept = catalogue === null || ownResult ? null : exerciseUpkeep(exercise, focusedField !== null);
+  const fieldFocused = focusedField !== null;
+  const deleted = catalogue === null;
+  // Worked out once per exercise: a page drawn in parts is drawn again for each part that comes.
+  const upkeep = useMemo(
+    () => (deleted ? null : exerciseUpkeep(exercise, fieldFocused)),
+    [deleted, exercise, fieldFocused],
+  );
+  const upkept = ownResult ? null : upkeep;
   useEffect(() => {
     if (upkept === null) return;
     lastUpkeep.current = upkept;
