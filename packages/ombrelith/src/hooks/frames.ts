@@ -33,15 +33,5 @@ export function schedulePostFrame(callback: () => void): void {
   frames.request(() => callback());
 }
 
-/**
- * Runs `work` when the main thread is next idle, or after `timeoutMs` at the latest; without idle
- * callbacks, in a task of its own. The function returned cancels it.
- */
-export function whenIdle(work: () => void, timeoutMs: number): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const handle = requestIdleCallback(() => work(), { timeout: timeoutMs });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
-}
+// Idle work is scheduled the same way by the services.
+export { whenIdle } from "../services/core/time-slices";

@@ -15,6 +15,19 @@ export function yieldToMainThread(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/**
+ * Runs `work` when the main thread is next idle, or after `timeoutMs` at the latest; without idle
+ * callbacks, in a task of its own. The function returned cancels it.
+ */
+export function whenIdle(work: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const handle = requestIdleCallback(() => work(), { timeout: timeoutMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
+
 /** Why sliced work ended unfinished. */
 export class SlicesStopped extends Error {
   constructor() {

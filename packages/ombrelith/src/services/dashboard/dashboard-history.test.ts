@@ -1,6 +1,6 @@
 import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { DateTime, Duration } from "@ombrelith/utils-core";
-import { firstValueFrom, type Observable, timeout } from "rxjs";
+import { firstValueFrom, type Observable, tap, timeout } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { Weight } from "../../models/units/weight";
 import { Workout } from "../../models/workout/history/workout";
@@ -142,7 +142,12 @@ describe("the Dashboard's history", () => {
     // The same documents: the history given at once is the only one.
     const given: DashboardHistory[] = [];
     const reader = new WorkoutDatabase(db, "uma");
-    const same = dashboardHistoryStream(reader, digests).subscribe((h) => given.push(h));
+    // Each index the stream reads is handled as it arrives: once one has come, what it gave is known.
+    let indexes = 0;
+    const watched = Object.assign(Object.create(reader) as WorkoutDatabase, {
+      workoutHistoryIndexStream: () => reader.workoutHistoryIndexStream().pipe(tap(() => indexes++)),
+    });
+    const same = dashboardHistoryStream(watched, digests).subscribe((h) => given.push(h));
     expect(given).toHaveLength(1);
     const [drawn] = given as [DashboardHistory];
     expect(drawn.starts).toHaveLength(3);
@@ -152,8 +157,7 @@ describe("the Dashboard's history", () => {
         .filter((w) => w.startTime.microsecondsSinceEpoch >= drawn.recentFrom)
         .map((w) => expect.objectContaining({ id: w.id })),
     );
-    await firstValueFrom(reader.workoutHistoryIndexStream().pipe(timeout(5_000)));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(() => indexes > 0);
     same.unsubscribe();
     expect(given).toEqual([drawn]);
 

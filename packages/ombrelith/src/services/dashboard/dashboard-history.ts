@@ -2,7 +2,7 @@ import { streamProvider } from "@ombrelith/providers";
 import { DateTime, type StoredMap } from "@ombrelith/utils-core";
 import { defer, distinctUntilChanged, from, map, Observable, of, startWith, switchMap } from "rxjs";
 import { Workout } from "../../models/workout/history/workout";
-import { runInSlices, yieldToMainThread } from "../core/time-slices";
+import { runInSlices, whenIdle, yieldToMainThread } from "../core/time-slices";
 import {
   type HistoryIndex,
   type WorkoutDatabase,
@@ -516,18 +516,12 @@ const idleWaitMs = 1_500;
 
 /** One value once the page is idle (at once where it cannot tell). */
 function pageIdle(): Observable<void> {
-  return new Observable<void>((subscriber) => {
-    const done = () => {
+  return new Observable<void>((subscriber) =>
+    whenIdle(() => {
       subscriber.next();
       subscriber.complete();
-    };
-    if (typeof requestIdleCallback !== "function") {
-      const timer = setTimeout(done, 0);
-      return () => clearTimeout(timer);
-    }
-    const handle = requestIdleCallback(done, { timeout: idleWaitMs });
-    return () => cancelIdleCallback(handle);
-  });
+    }, idleWaitMs),
+  );
 }
 
 /** The Dashboard's history; a history of none while signed out. */
