@@ -325,6 +325,30 @@ describe("the tab", () => {
     await vi.waitFor(() => expect(push).toHaveBeenCalledExactlyOnceWith("/all-data-tiles"));
   });
 
+  it("shows the tab's name while the program is still being read, then the loaded tab in its place", async () => {
+    let program: (value: AsyncValue<null>) => void = () => {};
+    const layout = new DashboardConfiguration({
+      focuses: [new DashboardFocus(DashboardFocusType.weeklyWorkouts, false)],
+      sections: [exercises],
+    });
+    await renderComponent(<DashboardView />, {
+      overrides: [
+        ...overrides({ layout }),
+        activeProgramProvider({ forceLoad: false }).overrideWith(
+          () => new Promise<null>((resolve) => (program = () => resolve(null))),
+        ),
+      ],
+    });
+    const loading = await screen.findByRole("heading", { name: "Dashboard" });
+    expect(loading.closest("[data-dashboard]")?.hasAttribute("data-loading")).toBe(true);
+    expect(document.querySelector("[data-dashboard-large-title]")).toBeNull();
+    await act(async () => program(AsyncValue.data(null)));
+    // Without focus cards the loaded tab's heading is its small title.
+    await screen.findByText("Dashboard", { selector: "h1[data-dashboard-small-title]" });
+    expect(screen.getAllByRole("heading", { name: "Dashboard" })).toHaveLength(1);
+    expect(document.querySelector("[data-dashboard][data-loading]")).toBeNull();
+  });
+
   it("draws a stage a frame: the bar and title, the first section, the first card, the rest, the other cards", async () => {
     const frames: (() => void)[] = [];
     const layout = new DashboardConfiguration({
@@ -361,7 +385,7 @@ describe("the tab", () => {
         appConfigProvider.overrideWithValue(definitions as never),
       ],
     });
-    await screen.findByText("Dashboard", { selector: "h1" });
+    await screen.findByText("Dashboard", { selector: "h1[data-dashboard-large-title]" });
     const drawn = () => [...document.querySelectorAll("[data-stub]")].map((e) => e.getAttribute("data-stub"));
     const sectionOne = `section-${GeneralDashboardDataTile.steps().variant}`;
     const sectionTwo = `section-${GeneralDashboardDataTile.period().variant}`;

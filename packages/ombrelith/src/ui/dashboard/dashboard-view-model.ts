@@ -120,6 +120,11 @@ export class DashboardViewModel extends ViewModel {
         () => false,
       );
     this.user = await ref.read(userProvider.future);
+    // The first date formatted loads the locale's data (about 170 ms at 4x): in a task of its own while
+    // the program is read, often from the network, rather than inside the tab's first render.
+    setTimeout(() => {
+      if (!this.disposed) void this.headerDateLine;
+    }, 0);
     ref.listen(userProvider, (_, next: AsyncValue<OmbrelithUser>) => {
       if (!next.hasValue || next.value === undefined) return;
       this.user = next.value;

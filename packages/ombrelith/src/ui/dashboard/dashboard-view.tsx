@@ -89,6 +89,14 @@ export function DashboardView() {
   const onRefresh = useCallback(() => viewModel.refresh(haptics), [viewModel, haptics]);
   const pull = usePullToRefresh({ scrollRef, onRefresh });
   const loaded = viewModel.isLoaded && viewModel.user !== null;
+  const largeTitleStyle = {
+    ...text.display.sm.toCss(),
+    height: 42,
+    margin: 0,
+    padding: "0 16px",
+    display: "flex",
+    alignItems: "center",
+  } as const;
   const rootRef = useRef<HTMLDivElement | null>(null);
   const stage = useStages(Stage.carousel, loaded, rootRef);
   // Formatted once a day, not at each stage's drawing: the section list's key changes with the day.
@@ -101,7 +109,23 @@ export function DashboardView() {
   }, [loaded, japanese, viewModel, viewModel.sectionListKey]);
 
   if (!loaded) {
-    return <div ref={rootRef} data-dashboard="" data-loading="" style={{ height: "100%" }} />;
+    // The tab's name at once, where the large title stands with focus cards (the default layout): on a
+    // new phone the user's documents are still on their way.
+    return (
+      <div
+        ref={rootRef}
+        data-dashboard=""
+        data-loading=""
+        style={{
+          height: "100%",
+          boxSizing: "border-box",
+          paddingTop: toolbarHeight,
+          background: surface.background.toCss(),
+        }}
+      >
+        <h1 style={largeTitleStyle}>{l10n.dashboardTab}</h1>
+      </div>
+    );
   }
   const configuration = viewModel.configuration;
   const focuses = configuration?.enabledFocuses ?? [];
@@ -197,17 +221,7 @@ export function DashboardView() {
         style={{ flex: "1 1 auto", overflowY: "scroll", overscrollBehaviorY: "contain" }}
       >
         {hasFocus ? (
-          <h1
-            data-dashboard-large-title=""
-            style={{
-              ...text.display.sm.toCss(),
-              height: 42,
-              margin: 0,
-              padding: "0 16px",
-              display: "flex",
-              alignItems: "center",
-            }}
-          >
+          <h1 data-dashboard-large-title="" style={largeTitleStyle}>
             {l10n.dashboardTab}
           </h1>
         ) : null}
