@@ -9,6 +9,7 @@ import { precompress } from "../scripts/precompress-plugin";
 import { yamlAsJson } from "../scripts/yaml-as-json-plugin";
 import { importsThroughBarrels, isBarrel } from "../scripts/barrel-imports";
 import { appServiceWorker } from "./service-worker.mjs";
+import { getStartedPreloads } from "./src/get-started-preloads";
 import { signedInPreloads, storedSignInKey } from "./src/signed-in-preloads";
 
 const here = new URL(".", import.meta.url).pathname;
@@ -70,6 +71,7 @@ const nextScreenModule = resolve(root, "packages/ombrelith/src/ui/auth/privacy-s
 // (scripts/barrel-imports.ts). The first screen's walks pass no barrel whole either (a namespace import
 // of one, or one whose re-exports cannot be followed): it would claim for the first screen what later
 // screens use.
+const webPluginServicesModule = resolve(root, "platform/device/src/web-plugin-services.ts");
 /**
  * Modules the start-up loads on the first screen's way besides the intro (the toaster, the device's plugin
  * wrappers): each a chunk of its own. Claimed by the tab screen that reaches them first, they would
@@ -77,7 +79,7 @@ const nextScreenModule = resolve(root, "packages/ombrelith/src/ui/auth/privacy-s
  */
 const startUpLoads = [
   resolve(root, "packages/ombrelith/src/ui/widgets/show-toast.tsx"),
-  resolve(root, "platform/device/src/web-plugin-services.ts"),
+  webPluginServicesModule,
 ];
 /**
  * A module the launch imports dynamically and waits for before its first screen (the documents client's
@@ -250,24 +252,32 @@ function firstScreenPreloads(): Plugin {
         // What the launch loads before it can carry out a press on the first screen, a round trip
         // after the entry has run if it were not asked for beside it.
         for (const id of launchLoads) visit(chunkOf(id));
+        /** The chunks of `ids` and what they import that the page does not link, as addresses. */
+        const preloadsOf = (ids: readonly string[]) => {
+          const found = { scripts: [] as string[], styles: [] as string[] };
+          const inPage = new Set(asked);
+          const visitFrom = (chunk: Rolldown.OutputChunk) => {
+            if (inPage.has(chunk.fileName)) return;
+            inPage.add(chunk.fileName);
+            found.scripts.push(`${base}${chunk.fileName}`);
+            for (const css of chunk.viteMetadata?.importedCss ?? []) {
+              if (!inPage.has(css)) found.styles.push(`${base}${css}`);
+              inPage.add(css);
+            }
+            for (const imported of chunk.imports) {
+              const next = bundle[imported];
+              if (next?.type === "chunk") visitFrom(next);
+            }
+          };
+          for (const id of ids) visitFrom(chunkOf(id));
+          return found;
+        };
         // Someone signed in lands on the Dashboard: its code, asked for as the page is parsed (a script
         // that reads the stored sign-in), comes beside the entry's instead of once the entry has run.
-        const signedIn = { storageKey: storedSignInKey, scripts: [] as string[], styles: [] as string[] };
-        const inPage = new Set(asked);
-        const visitSignedIn = (chunk: Rolldown.OutputChunk) => {
-          if (inPage.has(chunk.fileName)) return;
-          inPage.add(chunk.fileName);
-          signedIn.scripts.push(`${base}${chunk.fileName}`);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) {
-            if (!inPage.has(css)) signedIn.styles.push(`${base}${css}`);
-            inPage.add(css);
-          }
-          for (const imported of chunk.imports) {
-            const next = bundle[imported];
-            if (next?.type === "chunk") visitSignedIn(next);
-          }
-        };
-        for (const id of signedInStartModules) visitSignedIn(chunkOf(id));
+        const signedIn = { storageKey: storedSignInKey, ...preloadsOf(signedInStartModules) };
+        // "Get Started" pressed on the prerendered intro: what the privacy screen waits for, asked for at
+        // the press rather than once the entry has run.
+        const getStarted = preloadsOf([webPluginServicesModule, nextScreenModule]);
         // React's chunk as a module script before the entry's: it is evaluated in a task of its own
         // once it is in, while the rest of the entry is still on its way, instead of in the entry's.
         const reactChunk = Object.values(bundle).find(
@@ -292,6 +302,11 @@ function firstScreenPreloads(): Plugin {
           {
             tag: "script",
             children: `(${signedInPreloads.toString()})(${JSON.stringify(signedIn)});`,
+            injectTo: "head",
+          },
+          {
+            tag: "script",
+            children: `(${getStartedPreloads.toString()})(${JSON.stringify(getStarted)});`,
             injectTo: "head",
           },
         ];
