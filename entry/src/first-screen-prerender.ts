@@ -1,3 +1,4 @@
+import { documentsSocketUrl } from "@ombrelith/cloud";
 import { firstVisitFacts } from "@ombrelith/ombrelith/ui/intro/first-visit-facts";
 import { renderIntroFirstScreens } from "@ombrelith/ombrelith/ui/intro/intro-first-screen-markup";
 import { type PageStartFacts, pageFirstScreen, pageStart } from "./page-start";
@@ -16,7 +17,12 @@ export function prerenderFirstScreen(options: {
   /** For the body, after the root: the prerendered intro's templates and the script that draws one. */
   readonly firstScreen: string;
 } {
-  const facts: PageStartFacts = { ...firstVisitFacts(), cloudBaseUrl: options.cloudBaseUrl };
+  const { cloudBaseUrl } = options;
+  const facts: PageStartFacts = {
+    ...firstVisitFacts(),
+    cloudBaseUrl,
+    documentsSocketUrl: cloudBaseUrl === null ? null : documentsSocketUrl(cloudBaseUrl),
+  };
   const call = (script: (facts: PageStartFacts) => void) =>
     `<script>(${script.toString()})(${JSON.stringify(facts)});</script>`;
   return {

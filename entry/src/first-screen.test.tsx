@@ -25,7 +25,7 @@ const config = {
   },
 } as unknown as AppConfig;
 const templates = renderIntroFirstScreens(config);
-const facts: PageStartFacts = { ...firstVisitFacts(), cloudBaseUrl: null };
+const facts: PageStartFacts = { ...firstVisitFacts(), cloudBaseUrl: null, documentsSocketUrl: null };
 
 function page({
   path = "/",
@@ -33,13 +33,14 @@ function page({
   launched = false,
   width = 390,
   cloudBaseUrl = null as string | null,
+  documentsSocketUrl = null as string | null,
 } = {}) {
   history.replaceState(null, "", path);
   document.documentElement.lang = language;
   if (launched) localStorage.setItem(facts.launchedStorageKey, "1");
   Object.defineProperty(window, "innerWidth", { configurable: true, value: width });
   document.body.innerHTML = `<div id="root"></div>${templates}`;
-  pageFirstScreen({ ...facts, cloudBaseUrl });
+  pageFirstScreen({ ...facts, cloudBaseUrl, documentsSocketUrl });
   return document.getElementById("root") as HTMLElement;
 }
 
@@ -53,6 +54,7 @@ afterEach(() => {
   document.body.replaceChildren();
   delete window.ombrelithIntroFirstFrame;
   delete window.ombrelithEarlyAnonymousSignIn;
+  delete window.ombrelithEarlySocket;
   vi.unstubAllGlobals();
 });
 
@@ -90,13 +92,31 @@ describe("the anonymous sign-in asked for at the press", () => {
   };
   const logIn = (within: ParentNode) =>
     within.querySelector<HTMLElement>('[data-intro-action="log-in"] button') ?? undefined;
+  const socketUrl = "ws://cloud.test/v1/documents";
+  /** The addresses of the WebSockets opened. */
+  const stubSocket = () => {
+    const opened: string[] = [];
+    vi.stubGlobal(
+      "WebSocket",
+      class {
+        constructor(url: string) {
+          opened.push(url);
+        }
+      },
+    );
+    return opened;
+  };
 
   it("is asked for once, with the stored client id, on the prerendered page's press", () => {
     const fetch = stubFetch();
+    const sockets = stubSocket();
     localStorage.setItem(`${facts.anonymousSignIn.storageKey}.client`, "client-0123456789");
-    const root = page({ cloudBaseUrl: cloud });
+    const root = page({ cloudBaseUrl: cloud, documentsSocketUrl: socketUrl });
     getStarted(root)?.click();
     getStarted(root)?.click();
+    // The documents socket's handshake goes beside it, for the app to take over.
+    expect(sockets).toEqual([socketUrl]);
+    expect(window.ombrelithEarlySocket?.url).toBe(socketUrl);
     expect(fetch).toHaveBeenCalledTimes(1);
     const [url, init] = fetch.mock.calls[0] ?? [];
     expect(url).toBe(signIn);
@@ -113,15 +133,17 @@ describe("the anonymous sign-in asked for at the press", () => {
     { name: "the press is the login's", signedIn: false, press: logIn },
   ])("is not asked for when $name", ({ signedIn, press }) => {
     const fetch = stubFetch();
+    const sockets = stubSocket();
     if (signedIn)
       localStorage.setItem(
         facts.anonymousSignIn.storageKey,
         JSON.stringify({ refreshToken: "r", user: { uid: "u" } }),
       );
-    const root = page({ cloudBaseUrl: cloud });
+    const root = page({ cloudBaseUrl: cloud, documentsSocketUrl: socketUrl });
     press(root)?.click();
     expect(window.ombrelithIntroFirstFrame?.pressed).not.toBeNull();
     expect(fetch).not.toHaveBeenCalled();
+    expect(sockets).toEqual([]);
     expect(window.ombrelithEarlyAnonymousSignIn).toBeUndefined();
   });
 

@@ -28,6 +28,7 @@ import {
 } from "@ombrelith/ombrelith/ui/intro/intro-first-frame";
 import { carryOutIntroFirstFramePresses, getStartedSettled } from "@ombrelith/ombrelith/ui/intro/intro-view";
 import { fetchTakingOverWhenSent } from "./early-response";
+import { webSocketTakingOverEarly } from "./early-socket";
 import { registerLicences } from "./register-licences";
 import { PendingCatalogue, pendingCatalogueOverrides } from "./start-up-catalogue";
 import {
@@ -129,6 +130,7 @@ export async function main(): Promise<void> {
     device,
     cloudBaseUrl: cloudBaseUrl(),
     accountsFetch: fetchTakingOverWhenSent(window, "ombrelithEarlyAnonymousSignIn"),
+    documentsWebSocket: webSocketTakingOverEarly(window),
     window,
     history: new BrowserHistory(),
     appVersion: import.meta.env.VITE_APP_VERSION,

@@ -5,12 +5,15 @@ import type { IntroFirstFrameRecord } from "@ombrelith/ombrelith/ui/intro/intro-
 export interface PageStartFacts extends FirstVisitFacts {
   /** The cloud service's address, where the build names one. */
   readonly cloudBaseUrl: string | null;
+  /** Its documents socket's address, with it. */
+  readonly documentsSocketUrl: string | null;
 }
 
 declare global {
   interface Window {
     ombrelithEarlyRemoteConfig?: { url: string; response: Promise<Response> };
     ombrelithEarlyAnonymousSignIn?: { url: string; method: "POST"; response: Promise<Response> };
+    ombrelithEarlySocket?: { url: string; socket: WebSocket };
   }
 }
 
@@ -101,6 +104,15 @@ export function pageFirstScreen(facts: PageStartFacts): void {
     const response = fetch(url, { method: "POST", headers, body: "{}" });
     response.catch(() => {});
     window.ombrelithEarlyAnonymousSignIn = { url, method: "POST", response };
+    // The documents socket's handshake, a round trip of its own, runs beside the sign-in's: the screen
+    // after the intro reads the new user's document on it (src/early-socket.ts hands it over).
+    if (facts.documentsSocketUrl === null || window.ombrelithEarlySocket) return;
+    try {
+      const socketUrl = facts.documentsSocketUrl;
+      window.ombrelithEarlySocket = { url: socketUrl, socket: new WebSocket(socketUrl) };
+    } catch {
+      // No socket here: the app opens its own.
+    }
   };
   const record: IntroFirstFrameRecord = { element, startedAt: null, pressed: null, signInEarly };
   window.ombrelithIntroFirstFrame = record;

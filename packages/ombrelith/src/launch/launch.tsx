@@ -85,6 +85,8 @@ export interface LaunchPlatform {
   readonly cloudOrigin?: string;
   /** The accounts client's requests, where the page asked for a sign-in before the launch; fetch otherwise. */
   readonly accountsFetch?: typeof fetch;
+  /** The documents client's WebSocket (the global one by default). */
+  readonly documentsWebSocket?: typeof WebSocket;
   /** Hands the root view to the page, with the framework-error hook for failed builds. */
   readonly render: (root: ReactNode, onBuildError: (error: unknown, info: ErrorInfo) => void) => void;
   readonly window?: Pick<Window, "addEventListener" | "removeEventListener">;
@@ -202,7 +204,10 @@ export async function launch(
     endpoint: platform.accountsFetch ? { ...endpoint, fetch: platform.accountsFetch } : endpoint,
     persistence: durable === null ? undefined : browserLocalPersistence(durable),
   });
-  const database = await (platform.openDatabase ?? defaultOpenDatabase)(endpoint, auth);
+  const database = await (platform.openDatabase ?? defaultOpenDatabase)(
+    platform.documentsWebSocket ? { ...endpoint, WebSocket: platform.documentsWebSocket } : endpoint,
+    auth,
+  );
 
   const store = platform.device.preferences.store();
   const telemetry = {

@@ -2,7 +2,7 @@ import type { AddressInfo } from "node:net";
 import { BehaviorSubject } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import WebSocket, { WebSocketServer } from "ws";
-import { DocumentsSocket } from "./documents-socket";
+import { DocumentsSocket, documentsSocketUrl } from "./documents-socket";
 
 describe("documents socket in Node", () => {
   const closing: (() => void)[] = [];
@@ -123,5 +123,27 @@ describe("documents socket in Node", () => {
     held!();
     await expect.poll(() => socket.uid).toBe(to);
     expect(online.filter((user) => user !== null && user !== to)).toEqual([]);
+  });
+  it("signs in at once on a socket handed over already open, opening none of its own", async () => {
+    const service = await signInService();
+    const early = new WebSocket(documentsSocketUrl(service.url));
+    closing.push(() => early.close());
+    await new Promise((resolve) => early.once("open", resolve));
+    const handedOver = function HandedOver() {
+      return early;
+    } as unknown as typeof globalThis.WebSocket;
+    const online: (string | null | undefined)[] = [];
+    const socket: DocumentsSocket = new DocumentsSocket(
+      { baseUrl: service.url, WebSocket: handedOver },
+      { getIdToken: async () => "token-u1", uidChanges: new BehaviorSubject("u1"), currentUid: "u1" },
+      { onOnline: () => online.push(socket.uid), onOffline() {}, onMessage() {} },
+      // Waiting for an open that already happened would drop the socket at this timeout.
+      { connectTimeoutMs: 200 },
+    );
+    closing.push(() => socket.stop());
+    socket.start();
+    await expect.poll(() => online).toEqual(["u1"]);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect([socket.state, service.seen.sockets, service.seen.tokens]).toEqual(["online", 1, ["token-u1"]]);
   });
 });

@@ -5,6 +5,14 @@ import type { CloudEndpoint, TokenSource } from "../token-source";
 
 export type ConnectionState = "connecting" | "online" | "offline";
 
+/** WebSocket.OPEN, which Node's socket constructors need not carry. */
+const socketOpen = 1;
+
+/** The documents service's socket address for the cloud service at `baseUrl`. */
+export function documentsSocketUrl(baseUrl: string): string {
+  return baseUrl.replace(/^http/, "ws").replace(/\/+$/, "") + DOCUMENTS_SOCKET_PATH;
+}
+
 export interface ReconnectOptions {
   initialDelayMs?: number;
   maxDelayMs?: number;
@@ -163,7 +171,7 @@ export class DocumentsSocket {
     if (this.stopped || !this.enabled || this.socket) return;
     this.clearRetry();
     this.state$.next("connecting");
-    const url = this.endpoint.baseUrl.replace(/^http/, "ws").replace(/\/+$/, "") + DOCUMENTS_SOCKET_PATH;
+    const url = documentsSocketUrl(this.endpoint.baseUrl);
     let socket: WebSocket;
     try {
       const Given = this.endpoint.WebSocket as NodeSocketConstructor | undefined;
@@ -176,10 +184,11 @@ export class DocumentsSocket {
     const timeout = setTimeout(() => {
       if (this.socket === socket && this.state === "connecting") this.dropSocket();
     }, this.options.connectTimeoutMs ?? 10_000);
-    socket.onopen = () => {
+    const opened = () => {
       if (this.socket !== socket) return;
       void this.signIn(socket).finally(() => clearTimeout(timeout));
     };
+    socket.onopen = opened;
     socket.onmessage = (event) => {
       if (this.socket !== socket) return;
       const text = typeof event.data === "string" ? event.data : String(event.data);
@@ -208,6 +217,8 @@ export class DocumentsSocket {
       this.onClosed(socket);
     };
     socket.onerror = () => {};
+    // A socket the page opened before the app was there (endpoint.WebSocket hands it over) may be open.
+    if (socket.readyState === socketOpen) opened();
   }
 
   private async signIn(socket: WebSocket): Promise<void> {

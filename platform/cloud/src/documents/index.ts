@@ -2,7 +2,7 @@ export * from "./create-local-store";
 export * from "./document-database";
 export type { ReplacedEdits, Source } from "./documents-client";
 export * from "./documents-error";
-export type { ConnectionState, ReconnectOptions } from "./documents-socket";
+export { type ConnectionState, documentsSocketUrl, type ReconnectOptions } from "./documents-socket";
 export * from "./field-path";
 export * from "./field-value";
 export * from "./indexed-db-local-store";
