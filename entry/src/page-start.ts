@@ -23,17 +23,31 @@ declare global {
  * nothing outside themselves.
  *
  * In the head: the page's language (the browser's, as far as the app has texts, until the app sets
- * it), and the remote configuration, which the launch waits for before its first screen: asked for here
+ * it), the documents socket where someone is signed in, and the remote configuration, which the launch waits for before its first screen: asked for here
  * (src/early-requests.ts hands the answer to the client), except within the client's minimum fetch
  * interval, when the client answers from what it keeps.
  */
 export function pageStart(facts: PageStartFacts): void {
   document.documentElement.lang = /^ja\b/i.test(navigator.language) ? "ja" : "en";
   let lastFetch = 0;
+  let signedIn = false;
   try {
     lastFetch = Number(localStorage.getItem(facts.remoteConfig.lastFetchKey));
+    const session = JSON.parse(localStorage.getItem(facts.anonymousSignIn.storageKey) ?? "null");
+    signedIn = typeof session?.refreshToken === "string";
   } catch {
-    // Storage can be blocked: the client then keeps nothing and fetches.
+    // Storage can be blocked: the client then keeps nothing and fetches. A damaged sign-in is the
+    // app's to deal with.
+  }
+  // Someone signed in: the documents socket's handshake, a round trip of its own, runs while the app's
+  // script arrives and the launch opens its stores (src/early-socket.ts hands it over to the client).
+  if (signedIn && facts.documentsSocketUrl !== null) {
+    try {
+      const socketUrl = facts.documentsSocketUrl;
+      window.ombrelithEarlySocket = { url: socketUrl, socket: new WebSocket(socketUrl) };
+    } catch {
+      // No socket here: the app opens its own.
+    }
   }
   const interval = facts.remoteConfig.minimumFetchIntervalMillis;
   if (facts.cloudBaseUrl === null || (lastFetch > 0 && Date.now() - lastFetch < interval)) return;
