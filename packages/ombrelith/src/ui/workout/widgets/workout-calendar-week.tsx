@@ -32,6 +32,17 @@ function dayKeyOf(date: DateTime): number {
   return (date.year * 13 + date.month) * 32 + date.day;
 }
 
+/**
+ * `dayKeyOf` with one date read: each calendar field of a `DateTime` works out all of them, which over
+ * years of workouts held up the tab drawn after a change of the history.
+ */
+function startDayKeyOf(date: DateTime): number {
+  const at = new Date(date.millisecondsSinceEpoch);
+  return date.isUtc
+    ? (at.getUTCFullYear() * 13 + at.getUTCMonth() + 1) * 32 + at.getUTCDate()
+    : (at.getFullYear() * 13 + at.getMonth() + 1) * 32 + at.getDate();
+}
+
 // A history's workouts by the day of their start, built once per history: the calendar asks for every
 // day it draws, and scanning years of workouts for each of them froze the tab.
 const dayIndexes = new WeakMap<readonly Workout[], ReadonlyMap<number, readonly Workout[]>>();
@@ -41,7 +52,7 @@ function dayIndexOf(workouts: readonly Workout[]): ReadonlyMap<number, readonly 
   if (index === undefined) {
     const byDay = new Map<number, Workout[]>();
     for (const workout of workouts) {
-      const key = dayKeyOf(workout.startTime);
+      const key = startDayKeyOf(workout.startTime);
       const day = byDay.get(key);
       if (day === undefined) byDay.set(key, [workout]);
       else day.push(workout);
