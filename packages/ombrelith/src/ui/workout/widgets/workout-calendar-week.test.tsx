@@ -157,9 +157,14 @@ describe("the workouts of a day", () => {
     ["a UTC midnight", DateTime.utc(2026, 3, 1)],
     ["a UTC last minute", DateTime.utc(2026, 2, 28, 23, 59)],
   ];
-  const history = starts.map(([name, start]) => workout(name, start));
+  const given = starts.map(([name, start]) => workout(name, start));
+  const inOrder = [...given].sort((a, b) => a.startTime.compareTo(b.startTime));
+  const cases = starts.flatMap(([name, start]) => [
+    [name, "in start order", start, inOrder] as const,
+    [name, "out of order", start, given] as const,
+  ]);
 
-  it.each(starts)("finds the workout started at %s on its day alone", (name, start) => {
+  it.each(cases)("finds the workout started at %s on its day alone, %s", (name, _, start, history) => {
     expect(workoutsOnDay(history, start).map((each) => each.id)).toContain(name);
     for (const other of [start.addDays(-1), start.addDays(1)])
       expect(workoutsOnDay(history, other).map((each) => each.id)).not.toContain(name);
