@@ -99,24 +99,32 @@ interface ExerciseHistoryIndex {
 const historyIndexes = new WeakMap<readonly Workout[], Map<string, ExerciseHistoryIndex>>();
 
 function historyIndexOf(history: readonly Workout[]): Map<string, ExerciseHistoryIndex> {
-  let found = historyIndexes.get(history);
-  if (found === undefined) {
-    found = new Map();
-    for (let position = 0; position < history.length; position++) {
-      for (const [exerciseId, occurrences] of exercisesByIdOf(history[position])) {
-        let entry = found.get(exerciseId);
-        if (entry === undefined) {
-          entry = { positions: [], occurrences: [], sets: 0 };
-          found.set(exerciseId, entry);
-        }
-        entry.positions.push(position);
-        entry.occurrences.push(occurrences);
-        // The set count bounds both kinds: enough to skip the walk for places no workout has.
-        for (const exercise of occurrences) entry.sets = Math.max(entry.sets, exercise.setCount);
-      }
+  return historyIndexes.get(history) ?? runToEnd(historyIndexBuild(history));
+}
+
+/** Builds and keeps the history's index, a few hundred workouts per `next()`. */
+function* historyIndexBuild(history: readonly Workout[]): Generator<void, Map<string, ExerciseHistoryIndex>> {
+  const found = new Map<string, ExerciseHistoryIndex>();
+  for (let position = 0; position < history.length; position++) {
+    if (position % 256 === 255) {
+      yield;
+      // Built meanwhile by a reader that could not wait.
+      const built = historyIndexes.get(history);
+      if (built !== undefined) return built;
     }
-    historyIndexes.set(history, found);
+    for (const [exerciseId, occurrences] of exercisesByIdOf(history[position])) {
+      let entry = found.get(exerciseId);
+      if (entry === undefined) {
+        entry = { positions: [], occurrences: [], sets: 0 };
+        found.set(exerciseId, entry);
+      }
+      entry.positions.push(position);
+      entry.occurrences.push(occurrences);
+      // The set count bounds both kinds: enough to skip the walk for places no workout has.
+      for (const exercise of occurrences) entry.sets = Math.max(entry.sets, exercise.setCount);
+    }
   }
+  historyIndexes.set(history, found);
   return found;
 }
 
@@ -131,7 +139,7 @@ export function* historyIndexInSteps(history: readonly Workout[]): Generator<voi
     if (position % 256 === 255) yield;
   }
   yield;
-  historyIndexOf(history);
+  yield* historyIndexBuild(history);
 }
 
 /** Whether the history's index of exercises is built: reading it then walks no workout. */
@@ -680,7 +688,12 @@ export function* workoutRecordsInSteps<M>(
     strengthService,
     analysisCache,
   };
-  const analyzers = recordTypes.map((type) => exerciseViewModeAnalyzer(workoutRecordViewMode(type), input));
+  // Each analyzer reads the whole analysis once: a step each.
+  const analyzers: ReturnType<typeof exerciseViewModeAnalyzer>[] = [];
+  for (const type of recordTypes) {
+    yield;
+    analyzers.push(exerciseViewModeAnalyzer(workoutRecordViewMode(type), input));
+  }
   const best = new Map<WorkoutRecordType, ExerciseViewModeData>();
   const records = new Map<string, WorkoutRecord[]>();
   let walked = 0;

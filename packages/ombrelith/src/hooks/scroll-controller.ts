@@ -82,15 +82,36 @@ export class ScrollController extends ChangeNotifier {
     resizes.observe(element);
     for (const child of element.children) resizes.observe(child);
     if (typeof MutationObserver !== "function") return;
-    // Content that comes or goes changes the extent too: its size is followed from then on.
+    // Content that comes or goes changes the extent too: its size is followed from then on. The change
+    // lands inside the task that made it, before its layout: measured there, it would lay the page out
+    // in that task. An added element is measured by its first resize report; the rest, after the frame.
     this.#children = new MutationObserver((records) => {
+      let unreported = false;
       for (const record of records) {
-        for (const node of record.addedNodes) if (node instanceof Element) resizes.observe(node);
-        for (const node of record.removedNodes) if (node instanceof Element) resizes.unobserve(node);
+        for (const node of record.addedNodes)
+          if (node instanceof Element) resizes.observe(node);
+          else unreported = true;
+        for (const node of record.removedNodes) {
+          if (node instanceof Element) resizes.unobserve(node);
+          unreported = true;
+        }
       }
-      this.#onResize();
+      if (unreported) this.#measureAfterFrame(element);
     });
     this.#children.observe(element, { childList: true });
+  }
+
+  /** The element a measurement after the frame is waiting for. */
+  #queuedFor: HTMLElement | null = null;
+
+  /** Measures the element once the frame being built has been shown, at most once a frame. */
+  #measureAfterFrame(element: HTMLElement): void {
+    if (this.#queuedFor === element) return;
+    this.#queuedFor = element;
+    schedulePostFrame(() => {
+      if (this.#queuedFor === element) this.#queuedFor = null;
+      if (this.#element === element && this.#measure()) this.notifyListeners();
+    });
   }
 
   #release(): void {
@@ -110,9 +131,7 @@ export class ScrollController extends ChangeNotifier {
     if (element === null) return;
     element.addEventListener("scroll", this.#onScroll, { passive: true });
     this.#observe(element);
-    schedulePostFrame(() => {
-      if (this.#element === element && this.#measure()) this.notifyListeners();
-    });
+    this.#measureAfterFrame(element);
     this.#onAttach?.();
   };
 

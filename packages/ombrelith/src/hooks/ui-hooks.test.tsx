@@ -2,7 +2,7 @@
 import type { Router } from "@ombrelith/router";
 import { RouterContext } from "@ombrelith/router/react/router-context";
 import { act, render, renderHook, screen, waitFor } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { type ReactNode, useCallback } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setFrameScheduler } from "./frames";
 import { ScrollController } from "./scroll-controller";
@@ -87,8 +87,11 @@ function ShadowedList({ content, viewport }: { content: number; viewport: number
 }
 
 /** Gives the element a 1000 px content in a 500 px viewport, noting each read of its layout. */
-function withCountedLayout(element: HTMLElement, reads: string[]) {
-  const layout: Record<string, number> = { scrollTop: 0, scrollHeight: 1000, clientHeight: 500 };
+function withCountedLayout(
+  element: HTMLElement,
+  reads: string[],
+  layout: Record<string, number> = { scrollTop: 0, scrollHeight: 1000, clientHeight: 500 },
+) {
   for (const name of Object.keys(layout)) {
     Object.defineProperty(element, name, {
       configurable: true,
@@ -414,6 +417,37 @@ describe("useLocalOverride", () => {
   });
 });
 
+/** A list of `rows` rows, its content as tall as `layout` says. */
+function ChangingList({
+  reads,
+  rows,
+  layout,
+}: {
+  reads: string[];
+  rows: number;
+  layout: Record<string, number>;
+}) {
+  const [controller, top, bottom] = useScrollShadows();
+  // One ref for every build: the element stays attached, as a list's does while its rows change.
+  const attach = useCallback(
+    (element: HTMLElement | null) => {
+      if (element) withCountedLayout(element, reads, layout);
+      controller.attach(element);
+    },
+    [controller, reads, layout],
+  );
+  return (
+    <div>
+      <div data-testid="changing" ref={attach}>
+        {["a", "b", "c", "d"].slice(0, rows).map((row) => (
+          <p key={row}>{row}</p>
+        ))}
+      </div>
+      <span>{`top:${top} bottom:${bottom}`}</span>
+    </div>
+  );
+}
+
 describe("scroll hooks", () => {
   function scrollTo(element: HTMLElement, top: number) {
     act(() => {
@@ -455,6 +489,23 @@ describe("scroll hooks", () => {
     expect(screen.getByTestId("built").textContent).toBe("top:false bottom:true");
     scrollTo(screen.getByTestId("built"), 0);
     expect(reads).not.toEqual([]);
+  });
+
+  it("measures content that went once its frame is shown, not in the task that took it away", async () => {
+    const reads: string[] = [];
+    const layout = { scrollTop: 0, scrollHeight: 1000, clientHeight: 500 };
+    const view = render(<ChangingList reads={reads} rows={4} layout={layout} />);
+    showFrame();
+    expect(screen.getByText("top:false bottom:true")).toBeTruthy();
+    reads.length = 0;
+    layout.scrollHeight = 400;
+    view.rerender(<ChangingList reads={reads} rows={1} layout={layout} />);
+    // The mutation records are handed over in a microtask of the same task.
+    await act(async () => {});
+    expect(reads).toEqual([]);
+    showFrame();
+    expect(reads).not.toEqual([]);
+    expect(screen.getByText("top:false bottom:false")).toBeTruthy();
   });
 
   it("drops the focus when the user scrolls towards the end", () => {

@@ -115,10 +115,13 @@ export function StyledDragScope({ children }: { children?: ReactNode }) {
         sensors={sensors}
         collisionDetection={innermostUnderPointer}
         // Drop areas move while a drag runs (gaps open, items fold), so their boxes are measured throughout
-        // it. Between drags there is nothing to measure, and the measuring timer, which is not stopped when
-        // the scope unmounts, would outlive the view.
+        // it. Between drags there is nothing to measure: measured at every build, every area's box forced
+        // a layout of the screen in the task that drew it; and the measuring timer, which is not stopped
+        // when the scope unmounts, would outlive the view.
         measuring={{
-          droppable: { strategy: MeasuringStrategy.Always, frequency: active ? MEASURE_MS : undefined },
+          droppable: active
+            ? { strategy: MeasuringStrategy.Always, frequency: MEASURE_MS }
+            : { strategy: MeasuringStrategy.WhileDragging },
         }}
         onDragStart={onDragStart}
         onDragEnd={onDragEnd}

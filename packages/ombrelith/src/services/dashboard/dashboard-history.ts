@@ -353,7 +353,7 @@ export class DigestTaken {
   }
 }
 
-/** Workouts read per step (a slice takes one or more): each read looks the ids up among all the documents. */
+/** Workouts read per step (a slice takes one or more). */
 const readPerStep = 1;
 
 function* readingSteps(index: HistoryIndex, ids: readonly string[]): Generator<void, Workout[] | null> {

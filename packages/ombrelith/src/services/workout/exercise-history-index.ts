@@ -72,6 +72,9 @@ interface SharedRun {
   waiting: number;
 }
 
+/** Workouts put at their places between two steps. */
+const placesPerStep = 512;
+
 function sameWorkouts(a: readonly Workout[], b: readonly Workout[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i] && !a[i].equals(b[i])) return false;
@@ -330,13 +333,16 @@ export class ExerciseHistoryIndex<M = unknown> {
       if (figures.analysed !== undefined) return figures.analysed;
       // By place: a later history whose workouts of the exercise are equal reads them at the same places.
       const current = this.#places.get(figures.exercise.id);
-      figures.analysed =
-        found === null || current === undefined
-          ? null
-          : {
-              analysis: found.analysis,
-              newestModels: [...current.keys()].map((workout) => found.newestModels.get(workout)),
-            };
+      if (found === null || current === undefined) figures.analysed = null;
+      else {
+        const newestModels: (readonly M[] | undefined)[] = [];
+        for (const workout of current.keys()) {
+          if (newestModels.length % placesPerStep === placesPerStep - 1) yield;
+          newestModels.push(found.newestModels.get(workout));
+        }
+        // A reader may have worked them out meanwhile: theirs stay.
+        figures.analysed ??= { analysis: found.analysis, newestModels };
+      }
     }
     return figures.analysed;
   }

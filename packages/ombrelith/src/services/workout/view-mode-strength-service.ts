@@ -46,6 +46,9 @@ export const viewModeStrengthService: ViewModeStrengthService<StrengthModel> = {
   },
 };
 
+/** Workouts whose newest models are taken between two steps. */
+const workoutsPerStep = 256;
+
 function* analysesByWorkoutInSteps(
   history: readonly Workout[],
   exercise: Exercise,
@@ -61,10 +64,12 @@ function* analysesByWorkoutInSteps(
     lengths,
   );
   const newestModels = new Map<Workout, readonly StrengthModel[]>();
-  for (let at = 0; at < workouts.length; at += 1)
+  for (let at = 0; at < workouts.length; at += 1) {
+    if (at % workoutsPerStep === workoutsPerStep - 1) yield;
     newestModels.set(
       workouts[at],
       newest[at].map((record) => record.rawModel),
     );
+  }
   return { analysis, newestModels };
 }

@@ -65,18 +65,21 @@ export function historyStamp(documents: readonly QueryDocumentSnapshot[]): strin
 /** One snapshot of the history's documents, from which its workouts are read as they are needed. */
 let indexSerial = 0;
 
+/** A figure of a snapshot given as it is, or as how to work it out when first asked. */
+type Lazy<T> = T | (() => T);
+
 export class HistoryIndex {
   /** Tells the snapshots of one stream apart. */
   readonly serial = ++indexSerial;
   #whole: Promise<Workout[]> | null = null;
   readonly #stop = new AbortController();
+  #stamp: Lazy<string | null>;
+  #unread: Lazy<number>;
 
   constructor(
     readonly documents: readonly QueryDocumentSnapshot[],
-    /** `historyStamp` of the documents; null while some hold writes not yet applied by the service. */
-    readonly stamp: string | null,
-    /** How many of the documents have no workout read from their current state yet. */
-    readonly unread: number,
+    stamp: Lazy<string | null>,
+    unread: Lazy<number>,
     /** The `serial` of the snapshot before this one in its stream; null for the first. */
     readonly after: number | null,
     /**
@@ -87,7 +90,25 @@ export class HistoryIndex {
     readonly read: (ids: readonly string[]) => Workout[] | null,
     private readonly readAll: (signal: AbortSignal) => Promise<Workout[]>,
     private readonly readNow: () => Workout[],
-  ) {}
+  ) {
+    this.#stamp = stamp;
+    this.#unread = unread;
+  }
+
+  /**
+   * `historyStamp` of the documents; null while some hold writes not yet applied by the service. Worked
+   * out when first asked: a snapshot that only tells its writes applied is passed over unread.
+   */
+  get stamp(): string | null {
+    if (typeof this.#stamp === "function") this.#stamp = this.#stamp();
+    return this.#stamp;
+  }
+
+  /** How many of the documents have no workout read from their current state yet. */
+  get unread(): number {
+    if (typeof this.#unread === "function") this.#unread = this.#unread();
+    return this.#unread;
+  }
 
   /** The whole history, oldest first, read in slices once for every reader; fails once stopped. */
   whole(): Promise<Workout[]> {
@@ -106,6 +127,17 @@ export class HistoryIndex {
   stop(): void {
     this.#stop.abort();
   }
+}
+
+/** The documents by id, made at the first read of a few of them and kept for the next. */
+function documentLookup(
+  documents: readonly QueryDocumentSnapshot[],
+): () => ReadonlyMap<string, QueryDocumentSnapshot> {
+  let byId: Map<string, QueryDocumentSnapshot> | null = null;
+  return () => {
+    byId ??= new Map(documents.map((document) => [document.id, document]));
+    return byId;
+  };
 }
 
 /** A workout and the document state it was read from. */
@@ -331,20 +363,24 @@ export class WorkoutDatabase {
         .pipe(
           map((snapshot) => {
             const documents = snapshot.docs;
-            let unread = 0;
-            for (const document of documents) if (!this.#holdsRead(document)) unread += 1;
             const changes = current === null ? null : snapshot.docChanges();
             // A read of a snapshot that a newer one replaced stops; what it read is kept.
             current?.stop();
+            const pending = snapshot.metadata.hasPendingWrites;
+            const lookup = documentLookup(documents);
             current = new HistoryIndex(
               documents,
-              snapshot.metadata.hasPendingWrites ? null : historyStamp(documents),
-              unread,
+              pending ? null : () => historyStamp(documents),
+              () => {
+                let unread = 0;
+                for (const document of documents) if (!this.#holdsRead(document)) unread += 1;
+                return unread;
+              },
               current === null ? null : current.serial,
               changes?.every((change) => change.type === "added") === true
                 ? changes.map((change) => change.doc.id)
                 : null,
-              (ids) => this.#readSome(documents, ids),
+              (ids) => this.#readSome(lookup, ids),
               (signal) => runInSlices(this.#readHistory(documents), signal, this.historySliceMs),
               () => runToEnd(this.#readHistory(documents)),
             );
@@ -357,8 +393,11 @@ export class WorkoutDatabase {
   }
 
   /** The workouts of the documents with these ids, in that order; null when one is not among them. */
-  #readSome(documents: readonly QueryDocumentSnapshot[], ids: readonly string[]): Workout[] | null {
-    const byId = new Map(documents.map((document) => [document.id, document]));
+  #readSome(
+    lookup: () => ReadonlyMap<string, QueryDocumentSnapshot>,
+    ids: readonly string[],
+  ): Workout[] | null {
+    const byId = lookup();
     const workouts: Workout[] = [];
     for (const id of ids) {
       const document = byId.get(id);

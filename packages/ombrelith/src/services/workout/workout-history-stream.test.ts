@@ -10,7 +10,7 @@ import { WorkoutExercise } from "../../models/workout/history/workout-exercise";
 import { WorkoutLog } from "../../models/workout/history/workout-log";
 import { WorkoutSet } from "../../models/workout/history/workout-set";
 import { SingleLaterality } from "../../models/workout/laterality/laterality";
-import { WorkoutDatabase } from "./workout-database";
+import { type HistoryIndex, historyStamp, WorkoutDatabase } from "./workout-database";
 
 // The history read in slices gives what reading every document at once gives, through edits, deletions
 // and unit changes of old workouts, and a snapshot arriving while an earlier one is still being read.
@@ -162,6 +162,39 @@ describe("the workout history read in slices", () => {
     expect(given).toHaveLength(1);
     expect(given[0].map((entry) => entry.toJson())).toEqual(whole(documents));
     stop();
+  });
+
+  it("reads a few workouts of each snapshot by id from its own documents, and stamps and counts them", async () => {
+    const { database, snapshots } = fakeDatabase(0);
+    const indexes: HistoryIndex[] = [];
+    const subscription = database.workoutHistoryIndexStream().subscribe((index) => indexes.push(index));
+    const deliver = (documents: Documents, hasPendingWrites = false) =>
+      snapshots.next({
+        docs: [...documents.values()],
+        metadata: { hasPendingWrites },
+        docChanges: () => [{ type: "modified" }],
+      });
+    const ids = (workouts: Workout[] | null) => workouts?.map((entry) => entry.toJson());
+    const documents = new Map(collection(start));
+    const original = new Map(documents);
+    const json = (of: Documents, id: string) => of.get(id)?.data();
+    deliver(documents);
+    const first = indexes[0];
+    expect(first.unread).toBe(start.length);
+    expect(ids(first.read(["w3", "w10"]))).toEqual([json(original, "w3"), json(original, "w10")]);
+    expect(first.read(["w3", "w999"])).toBeNull();
+    expect(first.stamp).toBe(historyStamp(first.documents));
+
+    documents.set("w3", stored(workout(3, 72.5)));
+    deliver(documents, true);
+    const second = indexes[1];
+    // Read since: the first snapshot's two, but the edited one.
+    expect(second.unread).toBe(start.length - 1);
+    expect(second.stamp).toBeNull();
+    expect(ids(second.read(["w3"]))).toEqual([json(documents, "w3")]);
+    // The earlier snapshot still reads its own state.
+    expect(ids(first.read(["w3"]))).toEqual([json(original, "w3")]);
+    subscription.unsubscribe();
   });
 
   it("keeps the workouts read from unchanged documents, also for a new reader", async () => {

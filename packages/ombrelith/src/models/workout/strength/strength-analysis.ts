@@ -1031,6 +1031,7 @@ export function* analysisWithPrefixesInSteps(
     for (const record of run.latest) if (record !== null) newest.push(record);
     result[at] = newest;
   }
+  yield;
   const whole =
     run !== null && analysed === entries.length && run.count === countUpTo[raw.length]
       ? transposeByPosition(run.records, run.count)

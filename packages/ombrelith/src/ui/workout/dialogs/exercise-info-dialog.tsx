@@ -7,7 +7,7 @@ import {
   useBuildContext,
   useIsJapanese,
 } from "@ombrelith/style";
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, startTransition, useEffect, useRef, useState } from "react";
 import { useRouter } from "@ombrelith/router";
 import { useFutureSnapshot } from "../../../hooks/use-future-snapshot";
 import { schedulePostFrame } from "../../../hooks/frames";
@@ -188,13 +188,15 @@ function TabBody({
   readonly controller: TabController;
   readonly tabs: readonly { label: string; body: ReactNode }[];
 }): ReactNode {
-  const index = useSyncExternalStore(
-    (listener) => {
-      controller.addListener(listener);
-      return () => controller.removeListener(listener);
-    },
-    () => controller.index,
-  );
+  // The body follows the tab bar in a render that yields to input: the tap is answered by the tab bar's
+  // frame, and a tab that is costly to build (the History tab over years of workouts) is built after it.
+  const [index, setIndex] = useState(controller.index);
+  useEffect(() => {
+    const follow = () => startTransition(() => setIndex(controller.index));
+    controller.addListener(follow);
+    follow();
+    return () => controller.removeListener(follow);
+  }, [controller]);
   const tab = tabs[Math.min(index, tabs.length - 1)];
   return (
     <div key={tab.label} data-info-tab={tab.label} style={{ overflowY: "auto", height: "100%" }}>

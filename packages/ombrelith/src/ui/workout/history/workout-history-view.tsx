@@ -11,7 +11,7 @@ import {
   useIsJapanese,
   useTextStyleBuilder,
 } from "@ombrelith/style";
-import { type CSSProperties, useCallback, useMemo } from "react";
+import { type CSSProperties, startTransition, useCallback, useEffect, useMemo, useState } from "react";
 import { dateTimeServiceProvider } from "../../../helpers/date-time-service";
 import type { Workout } from "../../../models/workout/history/workout";
 import type { CustomWorkout } from "../../../models/workout/plan/custom-workout";
@@ -102,6 +102,10 @@ export function WorkoutHistoryView() {
     },
     [dates, titles],
   );
+  // The days are drawn after the page itself, in a render that yields to input: the tap is answered by
+  // the page's first frame, not held up by its first rows.
+  const [daysShown, setDaysShown] = useState(false);
+  useEffect(() => startTransition(() => setDaysShown(true)), []);
   const cardColor = useColorPaletteLibrary().surface.background.toCss();
   const titleStyle = useTextStyleBuilder().heading.sm;
   // What a flung-past day is drawn with, set once on the history rather than on each of thousands of
@@ -171,7 +175,7 @@ export function WorkoutHistoryView() {
                 <StyledTile.icon icon={emptyGlyph} text={l.workoutHistoryYouHavenTLoggedAny} />
               </StyledSection>
             </div>
-          ) : (
+          ) : !daysShown ? null : (
             <StyledWindowedList
               items={sections}
               itemKey={dayKey}

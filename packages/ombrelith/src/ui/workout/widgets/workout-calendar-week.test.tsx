@@ -17,6 +17,7 @@ import {
   WorkoutCalendarWeek,
   weekStartOf,
   workoutDateHistoryLocation,
+  workoutsOnDay,
 } from "./workout-calendar-week";
 
 afterEach(() => {
@@ -143,6 +144,30 @@ describe("calendar weeks over a long history", () => {
     const day = document.querySelector('[data-calendar-day="2026-1-20"]');
     fireEvent.click(day?.querySelector("button, [role=button]") ?? (day as Element));
     expect(onTap.mock.calls[0][1].map((w: Workout) => w.id)).toEqual(["w19"]);
+  });
+});
+
+describe("the workouts of a day", () => {
+  // Starts at the edges of days and months, local and in UTC: each falls on its own calendar day.
+  const starts: [string, DateTime][] = [
+    ["midnight", DateTime.local(2026, 3, 1)],
+    ["the last millisecond", DateTime.local(2026, 2, 28, 23, 59, 59, 999)],
+    ["the end of a year", DateTime.local(2025, 12, 31, 23, 30)],
+    ["the start of a year", DateTime.local(2026, 1, 1, 0, 30)],
+    ["a UTC midnight", DateTime.utc(2026, 3, 1)],
+    ["a UTC last minute", DateTime.utc(2026, 2, 28, 23, 59)],
+  ];
+  const given = starts.map(([name, start]) => workout(name, start));
+  const inOrder = [...given].sort((a, b) => a.startTime.compareTo(b.startTime));
+  const cases = starts.flatMap(([name, start]) => [
+    [name, "in start order", start, inOrder] as const,
+    [name, "out of order", start, given] as const,
+  ]);
+
+  it.each(cases)("finds the workout started at %s on its day alone, %s", (name, _, start, history) => {
+    expect(workoutsOnDay(history, start).map((each) => each.id)).toContain(name);
+    for (const other of [start.addDays(-1), start.addDays(1)])
+      expect(workoutsOnDay(history, other).map((each) => each.id)).not.toContain(name);
   });
 });
 

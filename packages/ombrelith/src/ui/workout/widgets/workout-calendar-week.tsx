@@ -32,29 +32,88 @@ function dayKeyOf(date: DateTime): number {
   return (date.year * 13 + date.month) * 32 + date.day;
 }
 
-// A history's workouts by the day of their start, built once per history: the calendar asks for every
-// day it draws, and scanning years of workouts for each of them froze the tab.
-const dayIndexes = new WeakMap<readonly Workout[], ReadonlyMap<number, readonly Workout[]>>();
-
-function dayIndexOf(workouts: readonly Workout[]): ReadonlyMap<number, readonly Workout[]> {
-  let index = dayIndexes.get(workouts);
-  if (index === undefined) {
-    const byDay = new Map<number, Workout[]>();
-    for (const workout of workouts) {
-      const key = dayKeyOf(workout.startTime);
-      const day = byDay.get(key);
-      if (day === undefined) byDay.set(key, [workout]);
-      else day.push(workout);
-    }
-    index = byDay;
-    dayIndexes.set(workouts, index);
-  }
-  return index;
+/** The day key of an instant read in UTC or in the local zone, from one date. */
+function startDayKeyOf(milliseconds: number, utc: boolean): number {
+  const at = new Date(milliseconds);
+  return utc
+    ? (at.getUTCFullYear() * 13 + at.getUTCMonth() + 1) * 32 + at.getUTCDate()
+    : (at.getFullYear() * 13 + at.getMonth() + 1) * 32 + at.getDate();
 }
+
+/**
+ * A history's starts, each read once: the calendar asks for every day it draws, and over years of
+ * workouts neither a scan per day nor grouping them all by day (each calendar field of a `DateTime` works
+ * out all of them) may hold up the tab drawn after a change of the history.
+ */
+interface Starts {
+  readonly milliseconds: Float64Array;
+  readonly utc: Uint8Array;
+  /** Whether the starts never go down: a day's workouts are then found by a search. */
+  readonly ordered: boolean;
+  /** By day key, when they are not in order. */
+  byDay?: Map<number, number[]>;
+}
+
+const startsOfHistory = new WeakMap<readonly Workout[], Starts>();
+
+function startsOf(workouts: readonly Workout[]): Starts {
+  let starts = startsOfHistory.get(workouts);
+  if (starts === undefined) {
+    const milliseconds = new Float64Array(workouts.length);
+    const utc = new Uint8Array(workouts.length);
+    let ordered = true;
+    for (let i = 0; i < workouts.length; i++) {
+      const start = workouts[i].startTime;
+      milliseconds[i] = start.millisecondsSinceEpoch;
+      utc[i] = start.isUtc ? 1 : 0;
+      if (i > 0 && milliseconds[i] < milliseconds[i - 1]) ordered = false;
+    }
+    starts = { milliseconds, utc, ordered };
+    startsOfHistory.set(workouts, starts);
+  }
+  return starts;
+}
+
+/** The first place whose start is not before the time. */
+function firstFrom(milliseconds: Float64Array, time: number): number {
+  let low = 0;
+  let high = milliseconds.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (milliseconds[middle] < time) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/** A start on a day, each read in its own zone, lies within this of any instant of that day. */
+const dayReach = 3 * 24 * 3600 * 1000;
 
 /** The workouts whose start falls on the calendar day of `date`, in the order given. */
 export function workoutsOnDay(workouts: readonly Workout[], date: DateTime): Workout[] {
-  return [...(dayIndexOf(workouts).get(dayKeyOf(date)) ?? [])];
+  const key = dayKeyOf(date);
+  const starts = startsOf(workouts);
+  const { milliseconds, utc } = starts;
+  const found: Workout[] = [];
+  if (starts.ordered) {
+    const at = date.millisecondsSinceEpoch;
+    const end = firstFrom(milliseconds, at + dayReach);
+    for (let i = firstFrom(milliseconds, at - dayReach); i < end; i++)
+      if (startDayKeyOf(milliseconds[i], utc[i] === 1) === key) found.push(workouts[i]);
+    return found;
+  }
+  if (starts.byDay === undefined) {
+    const byDay = new Map<number, number[]>();
+    for (let i = 0; i < workouts.length; i++) {
+      const day = startDayKeyOf(milliseconds[i], utc[i] === 1);
+      const places = byDay.get(day);
+      if (places === undefined) byDay.set(day, [i]);
+      else places.push(i);
+    }
+    starts.byDay = byDay;
+  }
+  for (const i of starts.byDay.get(key) ?? []) found.push(workouts[i]);
+  return found;
 }
 
 /** The base colour of the calendar: dark grey in the dark theme, white in the light one. */

@@ -49,6 +49,7 @@ import type { SetupWorkoutViewContext } from "../../../shared/screen-records";
 import { archiveSummaryText } from "../archive/archive-summary";
 import { runAddSectionFlow } from "../archive/section-actions";
 import { prepareHistoryOpening } from "../history/workout-history-logic";
+import { yieldToMainThread } from "../../../services/core/time-slices";
 import type { LibraryDragData } from "../widgets/library-drops";
 import { WorkoutProgramExpandableCard } from "../widgets/program-card";
 import { openWorkoutsOnDate, WorkoutCalendarWeek } from "../widgets/workout-calendar-week";
@@ -459,9 +460,11 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
             <StyledSection titleText={l.moreTab}>
               <StyledCard>
                 {moreRow("more-empty-workout", iconData(0xe089), l.shortcutEmptyWorkout, emptyWorkout)}
-                {moreRow("more-history", iconData(0xef42), l.deleteMetricWorkoutHistory, () =>
-                  go("workout-history"),
-                )}
+                {moreRow("more-history", iconData(0xef42), l.deleteMetricWorkoutHistory, () => {
+                  // Opened in a task of its own: fetching the history's code (when the tap comes before
+                  // the background loads) would otherwise lengthen the task that answers the press.
+                  void yieldToMainThread().then(() => go("workout-history"));
+                })}
                 {moreRow(
                   "more-archive",
                   iconData(0xe149),
