@@ -26,7 +26,7 @@ function hourChanges(): Observable<DateTime> {
       start = hour.millisecondsSinceEpoch;
       end = start + 3_600_000;
       offset = zone;
-      if (last !== null && last.equals(hour)) return;
+      if (last?.equals(hour)) return;
       last = hour;
       subscriber.next(hour);
     }, 1_000);
