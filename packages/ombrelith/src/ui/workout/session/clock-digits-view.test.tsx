@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from "@testing-library/react";
+import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type ClockMotion, clockGlyphs, type DigitAnimation, shownDigit } from "./clock-digits";
 import { ClockDigits } from "./clock-digits-view";
@@ -16,7 +16,10 @@ let played: Played[] = [];
 
 beforeEach(() => {
   played = [];
-  vi.useFakeTimers({ toFake: ["Date", "performance"], now: 1_000_000_000 });
+  vi.useFakeTimers({
+    toFake: ["Date", "performance", "setTimeout", "clearTimeout"],
+    now: 1_000_000_000,
+  });
   // happy-dom has no Web Animations: the face's animations are recorded as they are asked for.
   (HTMLElement.prototype as unknown as { animate: unknown }).animate = function (
     this: Element,
@@ -86,6 +89,9 @@ describe("the clock face", () => {
 
   it.each(cases)("turns the digits of %s on from where its text stands", (_name, text, motion, later) => {
     const view = render(<ClockDigits text={text} motion={{ key: "a", at: () => motion }} />);
+    // Started in a task after the one that drew the clock.
+    expect(played).toEqual([]);
+    act(() => vi.advanceTimersByTime(0));
     const face = view.container.firstElementChild as HTMLElement;
     expect(face.getAttribute("aria-hidden")).toBe("true");
     // The glyphs are drawn by the cells' pseudo-elements: the face adds nothing to its clock's text.
@@ -113,10 +119,13 @@ describe("the clock face", () => {
     ]);
     const motion: ClockMotion = { direction: "down", end: 1_000_065_000 };
     view.rerender(<ClockDigits text="1:05" motion={{ key: "a", at: () => motion }} />);
+    act(() => vi.advanceTimersByTime(0));
     expect(played).toHaveLength(3);
     view.rerender(<ClockDigits text="1:04" motion={{ key: "a", at: () => motion }} />);
+    act(() => vi.advanceTimersByTime(0));
     expect(played).toHaveLength(3);
     view.rerender(<ClockDigits text="1:04" motion={{ key: "b", at: () => motion }} />);
+    act(() => vi.advanceTimersByTime(0));
     expect(played).toHaveLength(6);
     expect(played.slice(0, 3).every((animation) => animation.cancelled)).toBe(true);
   });

@@ -30,30 +30,37 @@ export function ClockDigits({ text, motion }: { text: string; motion: ClockFaceM
   const latest = useRef(motion);
   latest.current = motion;
   useLayoutEffect(() => {
-    const element = face.current;
-    const moving = latest.current?.at() ?? null;
-    if (element === null || moving === null || key === null) return;
-    const cells = [...element.children] as HTMLElement[];
-    if (cells.some((cell) => typeof cell.animate !== "function")) return;
-    const wall = Date.now();
-    const page = performance.now();
     const animations: Animation[] = [];
-    clockGlyphs(shape).forEach((glyph, i) => {
-      if (glyph.kind !== "digit") return;
-      const spec = digitAnimation(glyph, moving, wall);
-      const animation = cells[i].animate(spec.keyframes, {
-        duration: spec.duration,
-        direction: spec.direction,
-        easing: spec.easing,
-        iterations: spec.iterations,
-        fill: spec.fill,
-        pseudoElement: "::before",
+    // In a task of its own: the digits drawn already stand right until their next second, and the
+    // screen that shows the clock first is not held up for it.
+    const start = () => {
+      const element = face.current;
+      const moving = latest.current?.at() ?? null;
+      if (element === null || moving === null) return;
+      const cells = [...element.children] as HTMLElement[];
+      if (cells.some((cell) => typeof cell.animate !== "function")) return;
+      const wall = Date.now();
+      const page = performance.now();
+      clockGlyphs(shape).forEach((glyph, i) => {
+        if (glyph.kind !== "digit") return;
+        const spec = digitAnimation(glyph, moving, wall);
+        const animation = cells[i].animate(spec.keyframes, {
+          duration: spec.duration,
+          direction: spec.direction,
+          easing: spec.easing,
+          iterations: spec.iterations,
+          fill: spec.fill,
+          pseudoElement: "::before",
+        });
+        // Started now, not at the next frame: every column keeps the phase of the wall clock.
+        animation.startTime = page - spec.elapsed;
+        animations.push(animation);
       });
-      // Started now, not at the next frame: every column keeps the phase of the wall clock.
-      animation.startTime = page - spec.elapsed;
-      animations.push(animation);
-    });
+    };
+    if (key === null) return;
+    const timer = setTimeout(start, 0);
     return () => {
+      clearTimeout(timer);
       for (const animation of animations) animation.cancel();
     };
   }, [shape, key]);
