@@ -16,7 +16,7 @@ import {
 } from "@ombrelith/style";
 import type { Duration } from "@ombrelith/utils-core";
 import { type PageConfig, PageKind } from "@ombrelith/router";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useId, useRef } from "react";
 import { logTrace } from "../../../extensions/logging-levels";
 import { useForceRebuild } from "../../../hooks/use-effects";
 import { setShownText, useClockWrites } from "../../../hooks/use-ticker";
@@ -177,6 +177,7 @@ export function WorkoutSessionView(props: WorkoutSessionViewProps): ReactNode {
  */
 function WorkoutClock({ session, onTap }: { session: WorkoutSession; onTap: () => void }): ReactNode {
   const shown = useRef<HTMLSpanElement>(null);
+  const textId = useId();
   const rebuild = useForceRebuild();
   const paused = isPaused(session);
   const text = workoutTimerText(activeDuration(session));
@@ -196,6 +197,8 @@ function WorkoutClock({ session, onTap }: { session: WorkoutSession; onTap: () =
       type="button"
       data-testid="workout-timer"
       data-paused={paused}
+      // Named by its text, which is out of the layout while the face shows it.
+      aria-labelledby={textId}
       onClick={onTap}
       style={{
         border: 0,
@@ -207,7 +210,7 @@ function WorkoutClock({ session, onTap }: { session: WorkoutSession; onTap: () =
       }}
     >
       {/* The text out of the layout: a new second written into it draws nothing. */}
-      <span ref={shown} style={{ display: "none" }}>
+      <span ref={shown} id={textId} style={{ display: "none" }}>
         {text}
       </span>
       <span style={{ display: "flex", justifyContent: "center", minWidth: `${text.length}ch` }}>
