@@ -28,9 +28,16 @@ beforeEach(() => {
   ) {
     const animation: Played = { cell: this, keyframes, options, startTime: null, cancelled: false };
     played.push(animation);
+    // As in browsers, a cancel rejects `finished`: left unhandled, it fails the run.
+    let abort: (reason: unknown) => void = () => undefined;
+    const finished = new Promise<void>((_resolve, reject) => {
+      abort = reject;
+    });
     return Object.assign(animation, {
+      finished,
       cancel: () => {
         animation.cancelled = true;
+        abort(new DOMException("The animation was canceled.", "AbortError"));
       },
     });
   };

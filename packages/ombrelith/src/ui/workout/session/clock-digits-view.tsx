@@ -61,7 +61,11 @@ export function ClockDigits({ text, motion }: { text: string; motion: ClockFaceM
     const timer = setTimeout(start, 0);
     return () => {
       clearTimeout(timer);
-      for (const animation of animations) animation.cancel();
+      for (const animation of animations) {
+        // Cancelling rejects its `finished`, which nothing here waits on.
+        animation.finished.catch(() => undefined);
+        animation.cancel();
+      }
     };
   }, [shape, key]);
   return (
