@@ -356,6 +356,21 @@ describe("useClockWrites", () => {
     session.view.unmount();
   });
 
+  it("sets no timer of its own between a ticking leader's beats", () => {
+    const pill = clock(0, "lead");
+    const session = clock(300, "follow");
+    act(() => vi.advanceTimersByTime(1_050));
+    const scheduled = vi.spyOn(globalThis, "setTimeout");
+    // The session's own change at 1.3 s waits for the pill's beat at 2 s without a wake-up of its own.
+    act(() => vi.advanceTimersByTime(900));
+    expect(scheduled).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(100));
+    expect(session.writes.at(-1)).toBe(2_000);
+    scheduled.mockRestore();
+    pill.view.unmount();
+    session.view.unmount();
+  });
+
   it("keeps its own time without a leader, and when the leader is gone", () => {
     const session = clock(300, "follow");
     act(() => vi.advanceTimersByTime(2_000));

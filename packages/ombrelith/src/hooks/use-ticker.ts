@@ -35,7 +35,8 @@ export function useRebuildAfter(delay: Duration | null): void {
  * How a clock's writes are timed: `own` at its own changes; `lead` too, and after each write the
  * following clocks write theirs in the same task; `follow` with a leading clock's writes while one is
  * ticking (up to a second after its own change), else at its own changes. Two clocks a second apart in
- * phase would otherwise each cost the phone a frame of style, layout and paint every second.
+ * phase would otherwise each cost the phone a frame of style, layout and paint every second. While a
+ * leader ticks, a follower wakes for nothing of its own: only a fallback timer stands behind the beat.
  */
 export type ClockBeat = "own" | "lead" | "follow";
 
@@ -58,6 +59,8 @@ export function useClockWrites(update: () => Duration | null, enabled = true, be
     let timer: ReturnType<typeof setTimeout> | undefined;
     let ticking = false;
     let waiting = false;
+    /** When a follower's own next change is due (`Date.now()`), while a leader's beat is awaited. */
+    let dueAt: number | null = null;
     const setTicking = (next: boolean) => {
       if (beat !== "lead" || next === ticking) return;
       ticking = next;
@@ -66,11 +69,21 @@ export function useClockWrites(update: () => Duration | null, enabled = true, be
     const run = () => {
       clearTimeout(timer);
       waiting = false;
+      dueAt = null;
       const delay = latest.current();
       setTicking(delay !== null);
+      if (delay === null) {
+        timer = undefined;
+        return;
+      }
       // Rounded up: a write a little early would find the text it already shows.
-      timer =
-        delay === null ? undefined : setTimeout(due, Math.max(0, Math.ceil(delay.inMicroseconds / 1000)));
+      const ms = Math.max(0, Math.ceil(delay.inMicroseconds / 1000));
+      if (beat === "follow" && beats.ticking > 0) {
+        dueAt = Date.now() + ms;
+        timer = setTimeout(run, ms + followWaitMs);
+      } else {
+        timer = setTimeout(due, ms);
+      }
     };
     const due = () => {
       if (beat === "follow" && beats.ticking > 0) {
@@ -82,7 +95,7 @@ export function useClockWrites(update: () => Duration | null, enabled = true, be
       if (beat === "lead") for (const follower of beats.followers) follower();
     };
     const onBeat = () => {
-      if (waiting) run();
+      if (waiting || (dueAt !== null && Date.now() >= dueAt)) run();
     };
     if (beat === "follow") beats.followers.add(onBeat);
     run();

@@ -1,12 +1,16 @@
 import { iconData, showStyledBottomSheet, StyledIcon, useBuildContext } from "@ombrelith/style";
 import { type ReactNode, useRef } from "react";
 import { toClockString } from "../../../extensions/duration-extensions";
+import { useForceRebuild } from "../../../hooks/use-effects";
 import {
   setShownAttribute,
   setShownText,
   untilCountdownSecondChanges,
   useClockWrites,
 } from "../../../hooks/use-ticker";
+import type { RestTimer } from "../../../models/workout/session/rest-timer";
+import { clockShape } from "./clock-digits";
+import { ClockDigits, type ClockFaceMotion } from "./clock-digits-view";
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";
 import { RestProgressBar, runningRest } from "./rest-progress-bar";
 import { ceilToWholeSecond, restLeftFraction, restRemaining } from "./rest-timer-adjustments";
@@ -21,9 +25,22 @@ export function restClockText(session: WorkoutSession): string {
   return toClockString(ceilToWholeSecond(restRemaining(session.restTimer)));
 }
 
+/** A running rest's countdown as its clock face turns it. */
+export function restClockMotion(running: RestTimer | null): ClockFaceMotion | null {
+  if (running === null) return null;
+  return {
+    key: `${running.startTime.microsecondsSinceEpoch}/${running.duration.inMicroseconds}`,
+    at: () => {
+      const left = running.remaining.inMilliseconds;
+      return left > 0 ? { direction: "down", end: Date.now() + left } : null;
+    },
+  };
+}
+
 /**
  * The rest timer in the live screen's bar; a tap opens the rest-timer controls. While a rest runs its
- * second is written into the pill in place, so the live screen is not drawn again once a second.
+ * digits turn by themselves and its second is written into the pill's text in place (out of the
+ * layout), so the live screen is neither drawn again nor laid out once a second.
  */
 export function RestTimerView({
   session,
@@ -34,21 +51,20 @@ export function RestTimerView({
   const l = useStyleLocalizations();
   const context = useBuildContext();
   const button = useRef<HTMLButtonElement>(null);
-  const cell = useRef<HTMLSpanElement>(null);
   const shown = useRef<HTMLSpanElement>(null);
   const bar = useRef<HTMLDivElement>(null);
+  const rebuild = useForceRebuild();
   const timer = session.restTimer;
   const text = restClockText(session);
   useClockWrites(
     () => {
       const now = restClockText(session);
       setShownText(shown.current, now);
-      const width = `${now.length}ch`;
-      if (shown.current !== null && shown.current.style.minWidth !== width)
-        shown.current.style.minWidth = width;
       setShownAttribute(button.current, "aria-label", l.sessionRestTimerPillLabel(now));
       setShownAttribute(bar.current, "aria-valuenow", String(restLeftFraction(timer)));
       const running = runningRest(timer);
+      // The face is laid out again only when its glyphs move ("9:59" after "10:00"); it stops by itself.
+      if (clockShape(now) !== clockShape(text)) rebuild();
       return running === null ? null : untilCountdownSecondChanges(running.remaining);
     },
     true,
@@ -73,14 +89,14 @@ export function RestTimerView({
       <StyledIcon icon={timerIcon} size={16} />
       <span style={{ width: 4 }} />
       <span
-        ref={cell}
         data-testid="rest-timer-text"
         style={{ lineHeight: 1, minWidth: `${text.length}ch`, fontVariantNumeric: "tabular-nums" }}
       >
-        {/* A layout root of its own: a new second lays out this box alone, not the bar around it. */}
-        <span ref={shown} style={{ display: "block", height: "1em", contain: "size layout" }}>
+        {/* The text out of the layout: a new second written into it draws nothing. */}
+        <span ref={shown} style={{ display: "none" }}>
           {text}
         </span>
+        <ClockDigits text={text} motion={restClockMotion(runningRest(timer))} />
       </span>
       <span style={{ width: 12 }} />
       <RestProgressBar

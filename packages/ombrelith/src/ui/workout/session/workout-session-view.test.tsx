@@ -92,6 +92,8 @@ describe("WorkoutSessionView", () => {
       expect(clock.textContent).toBe("0:01:06");
       await act(async () => vi.advanceTimersByTime(2_000));
       expect(clock.textContent).toBe("0:01:08");
+      // Its name is the time it shows, its face hidden from assistive technology.
+      expect(screen.getByRole("button", { name: "0:01:08" })).toBe(clock);
       expect(draws.count).toBe(drawn);
     } finally {
       vi.useRealTimers();

@@ -16,14 +16,21 @@ import {
 } from "@ombrelith/style";
 import type { Duration } from "@ombrelith/utils-core";
 import { type PageConfig, PageKind } from "@ombrelith/router";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useId, useRef } from "react";
 import { logTrace } from "../../../extensions/logging-levels";
+import { useForceRebuild } from "../../../hooks/use-effects";
 import { setShownText, useClockWrites } from "../../../hooks/use-ticker";
 import type { ScaleEntry } from "../../../models/scale/scale-entry";
 import { liveWorkoutsFeatureListenersEnabledProvider } from "../../../models/user/user-document-access";
 import { sessionContextOf } from "../../../models/workout/session/context/hydration";
 import type { WorkoutSessionContext } from "../../../models/workout/session/context/workout-session-context";
-import { activeDuration, isPaused, togglePause } from "../../../models/workout/session/workout-clock";
+import {
+  activeDuration,
+  isPaused,
+  timeSegments,
+  togglePause,
+} from "../../../models/workout/session/workout-clock";
+import { WorkoutTimeEventType } from "../../../models/workout/session/workout-time-event";
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";
 import { deviceServicesProvider } from "../../../services/core/device-services-provider";
 import { scaleEntryStreamProvider } from "../../../services/firebase/scale-entry-stream-provider";
@@ -44,6 +51,8 @@ import { RestTimerView } from "./rest-timer-view";
 import { sessionWorkoutActionsProvider } from "./session-workout-actions";
 import { type WorkoutOption, WorkoutOptionsSheet } from "./workout-options-sheet";
 import { untilWorkoutClockChanges } from "./workout-clock-changes";
+import { clockShape } from "./clock-digits";
+import { ClockDigits, type ClockFaceMotion } from "./clock-digits-view";
 import { WorkoutSessionBuilder } from "./workout-session-builder";
 import { localizationsFor } from "../widgets/localizations-for";
 import { useStyleLocalizations } from "../widgets/localizations-for";
@@ -130,6 +139,21 @@ export function closeOrGoToDashboard(context: BuildContext): void {
   else void router.go(routeLocation(RouteNames.dashboard));
 }
 
+/** The active time's count as the clock face turns it; none while paused. */
+export function workoutClockMotion(session: WorkoutSession): ClockFaceMotion | null {
+  if (isPaused(session)) return null;
+  const segments = timeSegments(session);
+  const running = segments.at(-1);
+  if (running === undefined) return null;
+  // The stretches before the running one count whole seconds; the running one counts from its start.
+  let closed = 0;
+  for (const segment of segments.slice(0, -1))
+    if (segment.eventType === WorkoutTimeEventType.play)
+      closed += Math.trunc(segment.end.difference(segment.start).inMicroseconds / 1_000_000);
+  const origin = running.start.millisecondsSinceEpoch - closed * 1_000;
+  return { key: String(origin), at: () => ({ direction: "up", origin }) };
+}
+
 /** The live workout screen: the clock, the options and rest timer in the bar, and the pages. */
 export function WorkoutSessionView(props: WorkoutSessionViewProps): ReactNode {
   // From the first showing of the session screen the rest timer notifies, for the rest of the run.
@@ -147,29 +171,34 @@ export function WorkoutSessionView(props: WorkoutSessionViewProps): ReactNode {
   );
 }
 
-/** The active time in the bar; its second is written in place, so the screen is not drawn again for it. */
+/**
+ * The active time in the bar: its digits turn by themselves and its second is written into its text in
+ * place (out of the layout), so the screen is neither drawn again nor laid out for it.
+ */
 function WorkoutClock({ session, onTap }: { session: WorkoutSession; onTap: () => void }): ReactNode {
   const shown = useRef<HTMLSpanElement>(null);
+  const textId = useId();
+  const rebuild = useForceRebuild();
+  const paused = isPaused(session);
+  const text = workoutTimerText(activeDuration(session));
   useClockWrites(
     () => {
-      const text = workoutTimerText(activeDuration(session));
-      setShownText(shown.current, text);
-      const width = `${text.length}ch`;
-      if (shown.current !== null && shown.current.style.minWidth !== width)
-        shown.current.style.minWidth = width;
+      const now = workoutTimerText(activeDuration(session));
+      setShownText(shown.current, now);
+      if (clockShape(now) !== clockShape(text)) rebuild();
       return untilWorkoutClockChanges(session);
     },
     true,
     // The rest pill's countdown is what the lifter watches: this clock ticks with it while a rest runs.
     "follow",
   );
-  const paused = isPaused(session);
-  const text = workoutTimerText(activeDuration(session));
   return (
     <button
       type="button"
       data-testid="workout-timer"
       data-paused={paused}
+      // Named by its text, which is out of the layout while the face shows it.
+      aria-labelledby={textId}
       onClick={onTap}
       style={{
         border: 0,
@@ -180,18 +209,12 @@ function WorkoutClock({ session, onTap }: { session: WorkoutSession; onTap: () =
         opacity: paused ? 0.38 : 1,
       }}
     >
-      {/* A layout root of its own: a new second lays out this box alone, not the bar around it. */}
-      <span
-        ref={shown}
-        style={{
-          display: "block",
-          minWidth: `${text.length}ch`,
-          height: "1lh",
-          textAlign: "center",
-          contain: "size layout",
-        }}
-      >
+      {/* The text out of the layout: a new second written into it draws nothing. */}
+      <span ref={shown} id={textId} style={{ display: "none" }}>
         {text}
+      </span>
+      <span style={{ display: "flex", justifyContent: "center", minWidth: `${text.length}ch` }}>
+        <ClockDigits text={text} motion={workoutClockMotion(session)} />
       </span>
     </button>
   );
