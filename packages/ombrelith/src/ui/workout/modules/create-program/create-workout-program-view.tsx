@@ -284,6 +284,7 @@ function reviewPage(
   const japanese = context.environment.isJapanese;
   const l = localizationsFor(japanese);
   const generating = state.generating;
+  const checklistKey = `checklist:${state.generation}`;
   const onEnter = () => store.update((s) => enteringReview(s, data, generate));
   const onWillGoBack = options.editable
     ? async () => {
@@ -306,7 +307,7 @@ function reviewPage(
   const program = state.program;
   const body = generating ? (
     <StyledLoadingChecklist
-      key="checklist"
+      key={checklistKey}
       items={generationChecklist(data.profile.initialLogFill === InitialLogFill.smartProgression, japanese)}
       onFinished={finished}
     />
@@ -325,7 +326,7 @@ function reviewPage(
   );
   return new StyledModulePage(
     () => [
-      <CrossFade key="fade" childKey={generating ? "checklist" : "program"}>
+      <CrossFade key="fade" childKey={generating ? checklistKey : "program"}>
         {body}
       </CrossFade>,
     ],

@@ -79,6 +79,38 @@ describe("the builder's state", () => {
     expect([scratch.program.id === "generated", scratch.generating]).toEqual([false, false]);
   });
 
+  it("starts a new generating run, with a checklist of its own, only once the last one has finished", () => {
+    const data = dataWith();
+    const running = start(data);
+    const finished = { ...running, generating: false };
+    const reentered = enteringReview(finished, data, generate);
+    const cases: [string, ProgramBuilderState, number][] = [
+      [
+        "entering while the first run still goes",
+        enteringReview(running, data, generate),
+        running.generation,
+      ],
+      ["entering after it finished", reentered, running.generation + 1],
+      [
+        "entering again while that run goes",
+        enteringReview(reentered, data, generate),
+        running.generation + 1,
+      ],
+      [
+        "back to smart from scratch",
+        withCreationType(
+          withCreationType(running, ProgramCreationType.scratch, data),
+          ProgramCreationType.smart,
+          data,
+        ),
+        running.generation + 1,
+      ],
+    ];
+    for (const [name, state, generation] of cases) {
+      expect([name, state.generating, state.generation]).toEqual([name, true, generation]);
+    }
+  });
+
   it("builds from scratch one day named --- on the first gym, 7 cycles, no deload, not periodized", () => {
     const state = withCreationType(start(), ProgramCreationType.scratch, dataWith());
     const program = state.program;

@@ -64,7 +64,18 @@ export interface ProgramBuilderState {
   readonly nameKey: string;
   readonly programsImport: ProgramsImport<PickedFile> | null;
   readonly generating: boolean;
+  /**
+   * Counts the generating runs. A run that starts after one has finished gets a checklist of its own:
+   * the finished one may still be fading out and would come back done, with nothing left to end it.
+   */
+  readonly generation: number;
   readonly program: WorkoutProgram;
+}
+
+/** The state with the generating flag set to `on`, counting a new run when it was off. */
+function withGenerating(state: ProgramBuilderState, on: boolean): ProgramBuilderState {
+  if (!on || state.generating) return { ...state, generating: on };
+  return { ...state, generating: true, generation: state.generation + 1 };
 }
 
 /** The lifting experience that names a program: none counts as beginner. */
@@ -177,6 +188,7 @@ export function initialBuilderState(
     nameKey: "",
     programsImport: null,
     generating: creationType === ProgramCreationType.smart,
+    generation: 0,
   };
   const provisional = { ...answers, program: new WorkoutProgram() };
   return { ...answers, program: provisionalProgram(provisional, data) };
@@ -189,7 +201,7 @@ export function withCreationType(
   data: ProgramBuilderData,
 ): ProgramBuilderState {
   if (creationType === state.creationType) return state;
-  const next = { ...state, creationType, generating: creationType === ProgramCreationType.smart };
+  const next = withGenerating({ ...state, creationType }, creationType === ProgramCreationType.smart);
   return { ...next, program: provisionalProgram(next, data) };
 }
 
@@ -200,11 +212,10 @@ export function enteringReview(
   generate: ProgramGenerator,
 ): ProgramBuilderState {
   const smart = state.creationType === ProgramCreationType.smart;
-  return {
-    ...state,
-    program: createProgram(state, data, generate),
-    generating: smart ? true : state.generating,
-  };
+  return withGenerating(
+    { ...state, program: createProgram(state, data, generate) },
+    smart || state.generating,
+  );
 }
 
 export function withTypedName(
