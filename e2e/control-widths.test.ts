@@ -158,11 +158,15 @@ for (const locale of ["en-US", "ja-JP"]) {
 
         // The weight wheel two pages on shows its ring for the keyboard too.
         await year.blur();
+        const pager = page.locator("[data-page-dock-pager]").first();
         for (const _ of [0, 1]) {
           await expect(next).toBeEnabled();
-          await next.click();
-          // A page move takes 300 ms; a press during it is not taken.
-          await page.waitForTimeout(400);
+          const from = (await pager.getAttribute("data-page-dock-pager")) ?? "";
+          // A press while the page still slides in is not taken: pressed again until the page turns.
+          await expect(async () => {
+            if ((await pager.getAttribute("data-page-dock-pager")) === from) await next.click();
+            await expect(pager).not.toHaveAttribute("data-page-dock-pager", from, { timeout: 2_000 });
+          }).toPass({ timeout: 15_000 });
         }
         const wheel = page.locator("[data-wheel]");
         await expect(wheel).toBeInViewport();
