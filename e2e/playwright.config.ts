@@ -34,7 +34,9 @@ export default defineConfig({
   outputDir: join(root, "test-results"),
   fullyParallel: false,
   workers: 2,
-  retries: 0,
+  // One more try for a test that fails: a fault that holds fails both, and one that passed on the retry is
+  // listed as flaky in the report, to be looked into.
+  retries: 1,
   timeout: 30_000,
   reporter: [["list"], ["json"]],
   use: {

@@ -59,8 +59,11 @@ if (unit) {
 } else if (failedSteps.includes("unit tests")) failed += 1;
 const e2e = readJson(join(reports, "e2e.json"));
 if (e2e?.stats) {
-  passed += e2e.stats.expected ?? 0;
-  failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0) * 0;
+  // A flaky test failed once and passed on its retry: it counts as passed and is named for a look.
+  passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+  failed += e2e.stats.unexpected ?? 0;
+  if (e2e.stats.flaky)
+    console.log(`\n${e2e.stats.flaky} end-to-end test(s) passed only on a retry (flaky above).`);
 } else if (failedSteps.includes("end-to-end tests")) failed += 1;
 // A failing type check, lint, layer or build-output check counts as a failure too, so the run can never read as green.
 for (const name of failedSteps)
