@@ -1,5 +1,6 @@
 import { type BrowserContext, expect, type Locator, test } from "@playwright/test";
 import { signInOnboarded, startFixtureWorkout } from "./onboarded-account";
+import { turnPage } from "./page-turns";
 
 // No control is narrower than its label: the segmented controls at the end of a section's header (a
 // gym's "Selected | All", an equipment's "kg | lb", the warm-ups' "Smart | Scheme") and the birth-date
@@ -158,16 +159,7 @@ for (const locale of ["en-US", "ja-JP"]) {
 
         // The weight wheel two pages on shows its ring for the keyboard too.
         await year.blur();
-        const pager = page.locator("[data-page-dock-pager]").first();
-        for (const _ of [0, 1]) {
-          await expect(next).toBeEnabled();
-          const from = (await pager.getAttribute("data-page-dock-pager")) ?? "";
-          // A press while the page still slides in is not taken: pressed again until the page turns.
-          await expect(async () => {
-            if ((await pager.getAttribute("data-page-dock-pager")) === from) await next.click();
-            await expect(pager).not.toHaveAttribute("data-page-dock-pager", from, { timeout: 2_000 });
-          }).toPass({ timeout: 15_000 });
-        }
+        for (const _ of [0, 1]) await turnPage(page, next);
         const wheel = page.locator("[data-wheel]");
         await expect(wheel).toBeInViewport();
         const outline = () => wheel.evaluate((element) => getComputedStyle(element).outlineStyle);

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { appHooks, dayKeys, openEditor, sheet } from "./editor-sheets";
 import { signInOnboarded, startFixtureWorkout } from "./onboarded-account";
+import { turnPage } from "./page-turns";
 import { sessionHarness } from "./signed-in-user";
 
 // Controls keep the room their labels need, in English and Japanese at 375 and 390 px; the sex options
@@ -172,8 +173,7 @@ async function walkToPreview(page: Page, heading: string) {
       await expect(page.getByText(heading, { exact: true })).toBeVisible();
       return;
     }
-    await next(page).click();
-    await expect(pager).not.toHaveAttribute("data-page-dock-pager", shown, { timeout: 20_000 });
+    await turnPage(page, next(page));
   }
   throw new Error("The program preview was not reached.");
 }
@@ -309,11 +309,11 @@ for (const locale of ["en-US", "ja-JP"] as const) {
         await expect(next(page)).toBeVisible({ timeout: 15_000 });
         await next(page).click();
         await page.getByRole("radio", { name: /Use Smart Generation|スマートプログラム生成/ }).click();
-        await next(page).click();
+        await turnPage(page, next(page));
         await page.getByRole("radio").first().click();
-        await next(page).click();
+        await turnPage(page, next(page));
         await expect(page.getByTestId("focus-muscles")).toBeVisible();
-        await next(page).click();
+        await turnPage(page, next(page));
         const grid = page.getByTestId("muscle-group-list");
         await expect(grid).toBeVisible();
         await expect(grid.getByTestId("styled-tile").first()).toBeInViewport();
