@@ -13,7 +13,7 @@ import {
   useTextStyleBuilder,
   useColorPaletteLibrary,
 } from "@ombrelith/style";
-import { Fragment, type ReactNode, startTransition, useEffect, useRef, useState } from "react";
+import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
 import { DistanceUnit } from "../../enums/distance-unit";
 import { HeightUnit } from "../../enums/height-unit";
 import { WeightUnit } from "../../enums/weight-unit";
@@ -137,10 +137,10 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
       ? index
       : null;
   const recordsReady = useRecordsReady(strength === null ? null : kept, exercise);
-  // The rows are drawn after the tab itself, in a render that yields to input: the tap is answered by
-  // the tab's first frame, not held up by its rows.
+  // The rows are drawn in a render after the tab's own, so that the tap is answered by the tab's first
+  // frame; not in a background render, which would wait behind those of the page under the sheet.
   const [rowsShown, setRowsShown] = useState(false);
-  useEffect(() => startTransition(() => setRowsShown(true)), []);
+  useEffect(() => setRowsShown(true), []);
   const all = [history, programs, customWorkouts, user, scale];
   if (all.some((value) => !value.hasValue || value.hasError)) return null;
   const workouts = history.requireValue;

@@ -1,10 +1,27 @@
 // @vitest-environment happy-dom
 import { MemoryHaptics } from "@ombrelith/device";
-import { ProviderContainer, ProviderScope } from "@ombrelith/providers";
+import { AsyncValue, type Override, ProviderContainer, ProviderScope } from "@ombrelith/providers";
 import { MemoryHistory, Router, RouterProvider } from "@ombrelith/router";
 import { Brightness, OverlayHost, StyleScope } from "@ombrelith/style";
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { type DateTime, Duration, ValueMap } from "@ombrelith/utils-core";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
+import { type ReactNode, startTransition, useLayoutEffect, useState } from "react";
+import { of } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
+import { OmbrelithUser } from "../../../models/user/ombrelith-user";
+import type { ScaleEntry } from "../../../models/scale/scale-entry";
+import { Workout } from "../../../models/workout/history/workout";
+import { WorkoutBlock } from "../../../models/workout/history/workout-block";
+import { WorkoutExercise } from "../../../models/workout/history/workout-exercise";
+import { WorkoutSet } from "../../../models/workout/history/workout-set";
+import { day, kg, single } from "../../../models/workout/view-mode/view-mode-fixtures";
+import { scaleEntryStreamProvider } from "../../../services/firebase/scale-entry-stream-provider";
+import {
+  customWorkoutsProvider,
+  workoutHistoryProvider,
+  workoutProgramLibraryProvider,
+} from "../../../services/workout/workout-data-providers";
+import { userProvider } from "../../../services-stream/user-controller";
 import { AppLocalizationsEn, AppLocalizationsJa } from "../../../localizations/app-localizations";
 import { LocalizationsScope } from "../../../localizations/localizations-scope";
 import { CachingAssetBundle } from "../../../services/workout/asset-bundle";
@@ -14,6 +31,7 @@ import { shippedDatabases } from "../../../services/workout/testing/session-cont
 import { appRoutes } from "../../routes/route-table";
 import { catalogueOverrides } from "../testing/catalogue-overrides";
 import { exercisePictureUrlsProvider } from "../widgets/exercise-thumbnails";
+import { recordsStrengthServiceProvider } from "../widgets/exercise-rows";
 
 afterEach(cleanup);
 
@@ -42,10 +60,16 @@ const documents: Record<string, string> = {
 
 async function open(
   location: string,
-  { localeName = "en", extra }: { localeName?: string; extra?: unknown } = {},
+  {
+    localeName = "en",
+    extra,
+    overrides = [],
+    home = <p>home</p>,
+  }: { localeName?: string; extra?: unknown; overrides?: readonly Override[]; home?: ReactNode } = {},
 ) {
   const container = new ProviderContainer({
     overrides: [
+      ...overrides,
       ...catalogueOverrides(),
       exerciseDatabaseProvider.overrideWithValue(database),
       exercisePictureUrlsProvider.overrideWithValue(new Map()),
@@ -59,7 +83,7 @@ async function open(
     ],
   });
   const router = new Router({
-    routes: [{ name: "home", path: "/", builder: () => <p>home</p> }, ...appRoutes(container)],
+    routes: [{ name: "home", path: "/", builder: () => home }, ...appRoutes(container)],
     history: new MemoryHistory("/"),
     onError: () => {},
   });
@@ -140,6 +164,81 @@ describe("the exercise information route", () => {
     expect(await screen.findByRole("tab", { name: "ハウツー解説" })).toBeInTheDocument();
     if (catalogue.importRecord.description === "")
       expect(await screen.findByText("胸を張る。")).toBeInTheDocument();
+  });
+});
+
+const benchPress = exercises.defaultExercises.find(
+  (exercise) => exercise.name.toLowerCase() === "barbell bench press",
+)!;
+
+/** Two workouts with the bench press, and what the History tab reads beside them. */
+const historyOverrides: readonly Override[] = [
+  workoutHistoryProvider.overrideWith(() =>
+    of(
+      ["2024-03-04", "2024-03-05"].map(
+        (date) =>
+          new Workout({
+            id: date,
+            startTime: day(date),
+            duration: Duration.minutes(45),
+            blocks: [
+              new WorkoutBlock({
+                exercises: [
+                  new WorkoutExercise({
+                    exerciseId: benchPress.id,
+                    sets: [new WorkoutSet({ log: single({ fullReps: 8, weight: kg(60) }) })],
+                  }),
+                ],
+              }),
+            ],
+          }),
+      ),
+    ),
+  ),
+  workoutProgramLibraryProvider.overrideWith(() => of([])),
+  customWorkoutsProvider.overrideWith(() => of([])),
+  userProvider.overrideWithValue(AsyncValue.data(OmbrelithUser.fromJson({ weightUnits: "kgs" }))),
+  scaleEntryStreamProvider.overrideWith(() => of(new ValueMap<DateTime, ScaleEntry>())),
+  recordsStrengthServiceProvider.overrideWithValue(null),
+];
+
+const historyRows = "[data-history-tab] [data-window-index]";
+
+/**
+ * The page under the sheet, which draws a part of it in a background render when told to, and tells
+ * whether the History tab's rows were on screen by the time that part was.
+ */
+function PageBelow({ part }: { readonly part: { draw: () => void; afterRows: boolean | null } }) {
+  const [drawing, setDrawing] = useState(false);
+  part.draw = () => startTransition(() => setDrawing(true));
+  useLayoutEffect(() => {
+    if (drawing) part.afterRows = document.querySelector(historyRows) !== null;
+  }, [drawing, part]);
+  return <p>{drawing ? "home with its part" : "home"}</p>;
+}
+
+describe("the History tab", () => {
+  it("is drawn, rows and all, ahead of a background render the page under the sheet has pending", async () => {
+    const part = { draw: () => {}, afterRows: null as boolean | null };
+    await open(`/exercise/${benchPress.id}/info`, {
+      overrides: historyOverrides,
+      home: <PageBelow part={part} />,
+    });
+    const tab = await screen.findByRole("tab", { name: "History" });
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    // React's own scheduler, as in the browser: act would draw everything at once, in no order.
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      // As a page of years of workouts still draws its parts when the sheet over it is tapped.
+      part.draw();
+      tab.click();
+      await waitFor(() => expect(document.querySelector(historyRows)).not.toBeNull());
+      await waitFor(() => expect(part.afterRows).not.toBeNull());
+      expect(part.afterRows).toBe(true);
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
   });
 });
 

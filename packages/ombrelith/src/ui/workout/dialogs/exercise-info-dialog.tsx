@@ -7,10 +7,10 @@ import {
   useBuildContext,
   useIsJapanese,
 } from "@ombrelith/style";
-import { type ReactNode, startTransition, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useRouter } from "@ombrelith/router";
 import { useFutureSnapshot } from "../../../hooks/use-future-snapshot";
-import { schedulePostFrame } from "../../../hooks/frames";
+import { frameScheduler, schedulePostFrame } from "../../../hooks/frames";
 import { notFoundRouteName } from "../../../hooks/use-not-found-redirect";
 import { exerciseInstructionsAssetPath, exerciseMarkdownAssetPath } from "../../../models/workout/exercise";
 import type { Exercise } from "../../../models/workout/exercise";
@@ -188,14 +188,28 @@ function TabBody({
   readonly controller: TabController;
   readonly tabs: readonly { label: string; body: ReactNode }[];
 }): ReactNode {
-  // The body follows the tab bar in a render that yields to input: the tap is answered by the tab bar's
-  // frame, and a tab that is costly to build (the History tab over years of workouts) is built after it.
+  // The body follows the tab bar in a render of its own, asked for from the next frame: the tap is
+  // answered by the tab bar's frame, and a tab that is costly to build (the History tab over years of
+  // workouts) is built after it. Not in a background render: the page under the sheet may still be
+  // drawing its parts in those (a burst of them once a long history has been read), and the tab would
+  // wait behind them.
   const [index, setIndex] = useState(controller.index);
   useEffect(() => {
-    const follow = () => startTransition(() => setIndex(controller.index));
+    const frames = frameScheduler();
+    let frame: number | null = null;
+    const follow = () => {
+      if (frame !== null) frames.cancel(frame);
+      frame = frames.request(() => {
+        frame = null;
+        setIndex(controller.index);
+      });
+    };
     controller.addListener(follow);
-    follow();
-    return () => controller.removeListener(follow);
+    setIndex(controller.index);
+    return () => {
+      controller.removeListener(follow);
+      if (frame !== null) frames.cancel(frame);
+    };
   }, [controller]);
   const tab = tabs[Math.min(index, tabs.length - 1)];
   return (
