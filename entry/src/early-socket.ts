@@ -1,11 +1,14 @@
-/** What index.html's script leaves when "Get Started" opens the documents socket before the app is there. */
+/**
+ * What index.html's script leaves when it opens the documents socket before the app is there: at "Get
+ * Started", or at once when a sign-in is stored.
+ */
 export interface EarlySocketWindow {
   ombrelithEarlySocket?: { url: string; socket: WebSocket };
 }
 
 /**
  * The documents client's WebSocket: its first socket for the address of the one index.html's script
- * opened at "Get Started" is that one, whose handshake is under way or done, unless it is closing. Taken
+ * opened early is that one, whose handshake is under way or done, unless it is closing. Taken
  * over once; one for another address is closed, and every other socket is a new one.
  */
 export function webSocketTakingOverEarly(window: EarlySocketWindow): typeof WebSocket {
