@@ -11,7 +11,7 @@ import { authStateChangesProvider } from "../../services/firebase/auth-providers
 import { routerServiceProvider } from "../../shared/router-service-provider";
 import { loginServiceProvider } from "../../services-controller/auth-controller";
 import { authControllerProvider } from "../../services-controller/auth-controller";
-import { loadNextScreenAfterIntro, whenPastTheIntro } from "./next-screen-loads";
+import { loadNextScreenAfterIntro, whenNavigationDrawn, whenPastTheIntro } from "./next-screen-loads";
 import { catalogueReadyProvider } from "./catalogue-ready";
 import { RouteNames, routeLocation } from "./route-names";
 import { routePreloadsProvider } from "./route-preloads";
@@ -57,11 +57,14 @@ export async function redirectForLocation(
   // Started" to the privacy screen, which draws without it: the catalogue comes once that screen is up,
   // as its text, code and decoding held back the sign-in's last steps. On the way to the Dashboard, which
   // draws without it too, the catalogue comes after the Dashboard's code instead of sharing a slow link
-  // with it. A screen that needs it asks for it as it opens.
-  const loadCatalogue = () =>
-    ref
-      .read(catalogueReadyProvider)()
-      .catch(() => {});
+  // with it, and once the Dashboard is drawn: asked for earlier, it held back the Dashboard's first
+  // paint on a new phone. A screen that needs it asks for it as it opens.
+  const loadCatalogue = async () => {
+    // A start that has gone away by then (its providers disposed) needs no catalogue.
+    try {
+      await ref.read(catalogueReadyProvider)();
+    } catch {}
+  };
   if (user.isAnonymous) {
     void loadNextScreenAfterIntro()
       .then(() => whenPastTheIntro(ref.read(routerServiceProvider)))
@@ -74,7 +77,9 @@ export async function redirectForLocation(
       first = code;
     });
   } finally {
-    void first.then(loadCatalogue, loadCatalogue);
+    void first
+      .then(() => whenNavigationDrawn(ref.read(routerServiceProvider)))
+      .then(loadCatalogue, loadCatalogue);
   }
 }
 
