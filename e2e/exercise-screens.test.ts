@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { signInOnboarded, startFixtureWorkout } from "./onboarded-account";
+import { sessionHarness } from "./signed-in-user";
 
 const account = (name: string) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
 
@@ -18,15 +19,13 @@ async function harnessWrite(page: Page, path: string, data: Record<string, unkno
   await page.evaluate(([p, d]) => (window as any).harness.write(p, d), [path, data] as const);
 }
 
-/** The documents of a collection as the service holds them, read on the harness page. */
-async function serviceDocuments(page: Page, collection: string, holding: string) {
-  await page.goto("/dev/cloud-harness.html");
-  await expect(page.getByRole("status")).toHaveText("ready");
-  await page.evaluate(async (c) => {
-    const harness = (window as any).harness;
-    await harness.open();
-    harness.watch(c);
-  }, collection);
+/**
+ * The documents of a collection as the service holds them, read on the harness in a second tab, so that
+ * the app stays open to send what it has yet to send.
+ */
+async function serviceDocuments(app: Page, collection: string, holding: string) {
+  const page = await sessionHarness(app);
+  await page.evaluate((c) => (window as any).harness.watch(c), collection);
   await expect(page.locator("#docs li", { hasText: holding })).toBeAttached({ timeout: 10_000 });
   return page.evaluate(() =>
     [...document.querySelectorAll("#docs li")].map((item) => {

@@ -122,13 +122,18 @@ test("exercise settings: a 300-character note, Do Not Recommend, Edit Duplicate,
   await expect(page.locator("[data-exercise-note]")).toHaveText(note);
 
   await page.getByRole("switch", { name: "Do Not Recommend" }).click();
+  // Read the service from a second tab: leaving the app at once would cut off the write it is sending.
+  const service = await sessionHarness(page);
   await expect
-    .poll(async () => {
-      await harness(page);
-      return (await read(page, `users/${uid}/profiles/workout`))?.userExerciseConfigs?.[mineId]
-        ?.isDoNotRecommend;
-    })
-    .toBeTruthy();
+    .poll(
+      async () =>
+        (await read(service, `users/${uid}/profiles/workout`))?.userExerciseConfigs?.[mineId]
+          ?.isDoNotRecommend,
+    )
+    .toBe(true);
+  expect((await read(service, `users/${uid}/profiles/workout`))?.userExerciseConfigs?.[mineId]?.note).toBe(
+    note,
+  );
 
   await openScreen(page, "exercise-settings", { exerciseId: mineId });
   await page.getByRole("button", { name: /^Edit Duplicate/ }).click();
@@ -143,12 +148,11 @@ test("exercise settings: a 300-character note, Do Not Recommend, Edit Duplicate,
     ),
   ).toBeVisible();
   await page.getByRole("button", { name: "Delete", exact: true }).click();
-  await harness(page);
-  await expect.poll(() => read(page, `users/${uid}/customExercises/${mineId}`)).toBeNull();
-  expect(await read(page, `users/${uid}/customWorkouts/w-only`)).toBeNull();
-  const kept = WorkoutProgram.fromJson((await read(page, `users/${uid}/trainingProgram/p-mixed`)) ?? {});
+  await expect.poll(() => read(service, `users/${uid}/customExercises/${mineId}`)).toBeNull();
+  expect(await read(service, `users/${uid}/customWorkouts/w-only`)).toBeNull();
+  const kept = WorkoutProgram.fromJson((await read(service, `users/${uid}/trainingProgram/p-mixed`)) ?? {});
   expect(kept.days[0].exerciseIds).toEqual([benchId]);
-  const profile = await read(page, `users/${uid}/profiles/workout`);
+  const profile = await read(service, `users/${uid}/profiles/workout`);
   expect(profile?.workoutLibraryIds).toEqual(["p-mixed"]);
 });
 
@@ -288,17 +292,15 @@ test("an exercise's weights override, then Reset, leaves no entry for the equipm
   await page.getByRole("button", { name: "Done" }).click();
   const reset = page.getByRole("button", { name: "Reset", exact: true });
   await expect(reset).toBeVisible();
-  await harness(page);
+  const service = await sessionHarness(page);
   const equipmentIds = async () =>
     Object.keys(
-      (await read(page, `users/${uid}/profiles/workout`))?.userExerciseConfigs?.[benchId]
+      (await read(service, `users/${uid}/profiles/workout`))?.userExerciseConfigs?.[benchId]
         ?.weightConfigOverrideById ?? {},
     );
   await expect.poll(equipmentIds).toHaveLength(1);
-  await openScreen(page, "exercise-weights-settings", { exerciseId: benchId });
-  await page.getByRole("button", { name: "Reset", exact: true }).click();
-  await expect(page.getByRole("button", { name: "Reset", exact: true })).toHaveCount(0);
-  await harness(page);
+  await reset.click();
+  await expect(reset).toHaveCount(0);
   await expect.poll(equipmentIds).toHaveLength(0);
 });
 

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { signInOnboarded, startFixtureWorkout } from "./onboarded-account";
+import { sessionHarness } from "./signed-in-user";
 import { appIdle } from "./app-idle";
 
 // The health integrations in the running app. The browser has no health store: the end-to-end build
@@ -24,15 +25,17 @@ function fakeCalls(page: Page, method: string): Promise<Record<string, unknown>[
   );
 }
 
-/** A document read from the service, through the cloud harness page of the same origin. */
+/**
+ * A document read from the service, through the cloud harness in a second tab: the app stays open, so a
+ * write it has yet to send is not cut off.
+ */
 async function readDocument(page: Page, path: string): Promise<Record<string, unknown> | null> {
-  await page.goto("/dev/cloud-harness.html");
-  await expect(page.getByRole("status")).toHaveText("ready");
-  return page.evaluate(async (p) => {
-    const harness = (window as any).harness;
-    await harness.open();
-    return harness.read(p);
-  }, path);
+  const harness = await sessionHarness(page);
+  try {
+    return await harness.evaluate((p) => (window as any).harness.read(p), path);
+  } finally {
+    await harness.close();
+  }
 }
 
 /** "MMdd" and the year of a local day some days before today, as the year documents key it. */
