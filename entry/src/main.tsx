@@ -103,9 +103,8 @@ export async function main(): Promise<void> {
   // The code of the screen the stored sign-in lands on comes while the launch opens its stores and reads
   // the user's document. The catalogue is asked for once the Dashboard's code is in (see the redirect):
   // on a slow link the two would share it.
-  const firstLoads = startUpScreenLoads(CloudAuth.storedUser(), [loadDashboardViews], {
-    codeCached: navigator.serviceWorker?.controller != null,
-  });
+  const codeCached = navigator.serviceWorker?.controller != null;
+  const firstLoads = startUpScreenLoads(CloudAuth.storedUser(), [loadDashboardViews], { codeCached });
   for (const load of firstLoads) load().catch(() => {});
   const fitbitStandIn = fitbitStandInRequested(window, import.meta.env.MODE);
   const appConfig = fitbitStandIn ? offeringFitbit(config) : config;
@@ -133,6 +132,7 @@ export async function main(): Promise<void> {
     documentsWebSocket: webSocketTakingOverEarly(window),
     window,
     history: new BrowserHistory(),
+    routerEnvironment: { hooks: { catalogueAfterDashboardDrawn: !codeCached } },
     appVersion: import.meta.env.VITE_APP_VERSION,
     remoteConfig: takeEarlyRemoteConfig(),
     afterFirstScreen,

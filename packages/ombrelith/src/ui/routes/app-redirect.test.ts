@@ -42,6 +42,7 @@ interface Setup {
   /** The ids the local history cache holds; a failing cache when "fails". */
   readonly cached?: readonly string[] | "fails";
   readonly more?: readonly Override[];
+  readonly hooks?: RedirectHooks;
 }
 
 const onboarded = { onboardingForge: true, forgeDisclaimer: "2024-01-05", tosp: "2024-01-05" };
@@ -116,6 +117,7 @@ function setUp(setup: Setup) {
     holdDeferred: (work) => held.push(work),
     actionForUri: (uri) => widgetUris.push(uri.href),
     openNamed: async (name) => opened.push(name),
+    ...setup.hooks,
   };
   const redirect = (location: string, named = true) =>
     redirectForLocation(container, stateAt(location, named), hooks);
@@ -349,6 +351,27 @@ describe("the catalogue on the way to a signed-in user's screens", () => {
     expect(waiting.catalogueReady).not.toHaveBeenCalled();
     codeIn();
     await vi.waitFor(() => expect(waiting.catalogueReady).toHaveBeenCalledOnce());
+  }, 60_000);
+});
+
+describe("the catalogue on a start whose code comes over the network", () => {
+  it("is asked for only once the navigation to the Dashboard has finished", async () => {
+    let finish!: () => void;
+    const router = { idle: () => new Promise<void>((resolve) => (finish = resolve)) };
+    const catalogueReady = vi.fn(async () => {});
+    const { redirect } = setUp({
+      hooks: { catalogueAfterDashboardDrawn: true },
+      more: [
+        routePreloadsProvider.overrideWithValue({ [RouteNames.dashboard]: async () => {} }),
+        routerServiceProvider.overrideWithValue(router as never),
+        catalogueReadyProvider.overrideWithValue(catalogueReady),
+      ],
+    });
+    expect(await redirect("/splash")).toBe("/dashboard");
+    await vi.waitFor(() => expect(finish).toBeDefined(), { timeout: 30_000 });
+    expect(catalogueReady).not.toHaveBeenCalled();
+    finish();
+    await vi.waitFor(() => expect(catalogueReady).toHaveBeenCalledOnce());
   }, 60_000);
 });
 

@@ -11,7 +11,7 @@ import { authStateChangesProvider } from "../../services/firebase/auth-providers
 import { routerServiceProvider } from "../../shared/router-service-provider";
 import { loginServiceProvider } from "../../services-controller/auth-controller";
 import { authControllerProvider } from "../../services-controller/auth-controller";
-import { loadNextScreenAfterIntro, whenPastTheIntro } from "./next-screen-loads";
+import { loadNextScreenAfterIntro, whenNavigationDrawn, whenPastTheIntro } from "./next-screen-loads";
 import { catalogueReadyProvider } from "./catalogue-ready";
 import { RouteNames, routeLocation } from "./route-names";
 import { routePreloadsProvider } from "./route-preloads";
@@ -26,6 +26,11 @@ export interface RedirectHooks {
   readonly openNamed?: (name: string) => Promise<unknown>;
   /** Holds the deferred navigation queue until the work is done (it may register a handler). */
   readonly holdDeferred?: (work: Promise<unknown>) => void;
+  /**
+   * The app's code comes over the network (nothing cached it): the catalogue waits for the Dashboard to
+   * be drawn, as it would share the link with the Dashboard's first paint.
+   */
+  readonly catalogueAfterDashboardDrawn?: boolean;
 }
 
 const signedOutLocations = new Set(["/intro", "/login", "/email-login", "/forgot-password"]);
@@ -57,11 +62,14 @@ export async function redirectForLocation(
   // Started" to the privacy screen, which draws without it: the catalogue comes once that screen is up,
   // as its text, code and decoding held back the sign-in's last steps. On the way to the Dashboard, which
   // draws without it too, the catalogue comes after the Dashboard's code instead of sharing a slow link
-  // with it. A screen that needs it asks for it as it opens.
-  const loadCatalogue = () =>
-    ref
-      .read(catalogueReadyProvider)()
-      .catch(() => {});
+  // with it; where that code comes over the network, once the Dashboard is drawn too. A screen that
+  // needs it asks for it as it opens.
+  const loadCatalogue = async () => {
+    // A start that has gone away by then (its providers disposed) needs no catalogue.
+    try {
+      await ref.read(catalogueReadyProvider)();
+    } catch {}
+  };
   if (user.isAnonymous) {
     void loadNextScreenAfterIntro()
       .then(() => whenPastTheIntro(ref.read(routerServiceProvider)))
@@ -74,7 +82,10 @@ export async function redirectForLocation(
       first = code;
     });
   } finally {
-    void first.then(loadCatalogue, loadCatalogue);
+    const drawn = hooks.catalogueAfterDashboardDrawn
+      ? first.then(() => whenNavigationDrawn(ref.read(routerServiceProvider)))
+      : first;
+    void drawn.then(loadCatalogue, loadCatalogue);
   }
 }
 

@@ -1,6 +1,6 @@
 import type { Router } from "@ombrelith/router";
 import { describe, expect, it, vi } from "vitest";
-import { whenPastTheIntro } from "./next-screen-loads";
+import { whenNavigationDrawn, whenPastTheIntro } from "./next-screen-loads";
 import { RouteNames } from "./route-names";
 
 /** A router whose current route and navigations the test moves by hand. */
@@ -70,6 +70,30 @@ describe("whenPastTheIntro", () => {
     expect(idleCallbacks).toHaveLength(1);
     expect(done).not.toHaveBeenCalled();
     idleCallbacks[0]?.();
+    await settle();
+    expect(done).toHaveBeenCalledOnce();
+  });
+});
+
+describe("whenNavigationDrawn", () => {
+  it("waits for the navigation's end, then for the frame after it to be painted", async () => {
+    const moves = routerAt(RouteNames.splash);
+    moves.show(RouteNames.dashboard, true);
+    const frames: (() => void)[] = [];
+    const done = vi.fn();
+    void whenNavigationDrawn(moves.router, {
+      request: (callback) => frames.push(() => callback(0)),
+      cancel: () => {},
+    }).then(done);
+    await settle();
+    expect([frames.length, done.mock.calls.length]).toEqual([0, 0]);
+    moves.finishNavigation();
+    await settle();
+    expect([frames.length, done.mock.calls.length]).toEqual([1, 0]);
+    // The frame's callback runs before its paint: the wait ends in the task after it.
+    frames[0]?.();
+    expect(done).not.toHaveBeenCalled();
+    await settle();
     await settle();
     expect(done).toHaveBeenCalledOnce();
   });

@@ -1,4 +1,5 @@
 import type { Router } from "@ombrelith/router";
+import { type FrameScheduler, frameScheduler } from "../../hooks/frames";
 import { RouteNames } from "./route-names";
 
 /**
@@ -39,4 +40,16 @@ export async function whenPastTheIntro(
   }
   await router.idle();
   await new Promise<void>((resolve) => requestIdle(resolve));
+}
+
+/**
+ * Resolves once the router's navigations have finished and the frame after them has been painted: what
+ * is asked for then does not share the slow link with what the screen they lead to draws first.
+ */
+export async function whenNavigationDrawn(
+  router: Pick<Router, "idle">,
+  frames: FrameScheduler = frameScheduler(),
+): Promise<void> {
+  await router.idle();
+  await new Promise<void>((resolve) => frames.request(() => setTimeout(resolve, 0)));
 }
