@@ -20,6 +20,7 @@ import {
   of,
   shareReplay,
   switchMap,
+  tap,
 } from "rxjs";
 import { Exercise } from "../../models/workout/exercise";
 import { Gym } from "../../models/workout/gym/gym";
@@ -30,7 +31,13 @@ import { ExerciseImport } from "../../models/workout/import/exercise-import";
 import { documentMergeRules, replacedEditsNotice } from "../../models/storage/document-merge-rules";
 import { WorkoutProfile, type WorkoutProfileJson } from "../../models/workout/profile/workout-profile";
 import { WorkoutProgram } from "../../models/workout/program/workout-program";
-import { runInSlices, SlicesStopped, sliceBudgetMs, runToEnd } from "../core/time-slices";
+import {
+  runInSlices,
+  runToEnd,
+  SlicesStopped,
+  sliceBudgetMs,
+  yieldBehindWaitingTasks,
+} from "../core/time-slices";
 import { appLocalizationIsJapaneseProvider } from "../core/user-locale";
 import { userIdProvider } from "../firebase/auth-providers";
 import { showToast } from "../overlay/app-toast";
@@ -323,16 +330,24 @@ export class WorkoutDatabase {
    */
   workoutHistoryStream(): Observable<Workout[]> {
     return defer(() => {
-      let seen: number | null = null;
+      // The snapshot whose history was given last, or one of the same contents.
+      let given: number | null = null;
       return this.workoutHistoryIndexStream().pipe(
         // The history changes with the documents' contents, not with their pending writes being applied:
-        // a snapshot that only tells those is passed over once the one before it was read.
+        // a snapshot that only tells those is passed over once the one before it was given. One that
+        // replaced the snapshot still being read is read itself, or the history would never come.
         filter((index) => {
-          const same = seen !== null && index.after === seen && index.added?.length === 0;
-          seen = index.serial;
+          const same = given !== null && index.after === given && index.added?.length === 0;
+          if (same) given = index.serial;
           return !same;
         }),
-        switchMap((index) => this.workoutHistoryOf(index)),
+        switchMap((index) =>
+          this.workoutHistoryOf(index).pipe(
+            tap(() => {
+              given = index.serial;
+            }),
+          ),
+        ),
       );
     });
   }
@@ -381,7 +396,14 @@ export class WorkoutDatabase {
                 ? changes.map((change) => change.doc.id)
                 : null,
               (ids) => this.#readSome(lookup, ids),
-              (signal) => runInSlices(this.#readHistory(documents), signal, this.historySliceMs),
+              // Behind the screens' renders: the tabs draw while years of workouts are read.
+              (signal) =>
+                runInSlices(
+                  this.#readHistory(documents),
+                  signal,
+                  this.historySliceMs,
+                  yieldBehindWaitingTasks,
+                ),
               () => runToEnd(this.#readHistory(documents)),
             );
             return current;

@@ -39,7 +39,7 @@ type Documents = ReadonlyMap<string, StoredDocument>;
 interface Snapshot {
   docs: StoredDocument[];
   metadata: { hasPendingWrites: boolean };
-  docChanges: () => { type: "modified" }[];
+  docChanges: () => { type: "modified" }[] | never[];
 }
 
 function history(database: WorkoutDatabase, snapshots: Subject<Snapshot>) {
@@ -161,6 +161,32 @@ describe("the workout history read in slices", () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(given).toHaveLength(1);
     expect(given[0].map((entry) => entry.toJson())).toEqual(whole(documents));
+    stop();
+  });
+
+  it("gives the history when a snapshot of only its writes applied arrives while it is still being read", async () => {
+    const { database, snapshots } = fakeDatabase(0);
+    const { given, deliver, stop } = history(database, snapshots);
+    const documents = new Map(collection(start));
+    deliver(documents);
+    for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(given).toEqual([]);
+    // The same documents again: nothing changed in them, only their metadata did.
+    snapshots.next({
+      docs: [...documents.values()],
+      metadata: { hasPendingWrites: false },
+      docChanges: () => [],
+    });
+    await until(() => given.length === 1);
+    expect(given[0].map((entry) => entry.toJson())).toEqual(whole(documents));
+    // One more such snapshot once it was given: passed over.
+    snapshots.next({
+      docs: [...documents.values()],
+      metadata: { hasPendingWrites: false },
+      docChanges: () => [],
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(given).toHaveLength(1);
     stop();
   });
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { DateTime, Duration } from "@ombrelith/utils-core";
-import { of } from "rxjs";
+import { of, Subject } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { Workout } from "../../../models/workout/history/workout";
 import { CustomWorkout } from "../../../models/workout/plan/custom-workout";
@@ -84,6 +84,37 @@ describe("the Workout tab", () => {
     await renderComponent(<WorkoutView />, { overrides: overrides(profile) });
     expect(await screen.findByTestId("cycle-link")).toHaveTextContent("Week 1");
     expect(screen.getByTestId("more-archive")).toHaveTextContent("0 programs, 1 workout");
+  });
+
+  it("draws before the history has been read, and opens a day tapped meanwhile once it has", async () => {
+    const history = new Subject<readonly Workout[]>();
+    const today = DateTime.now();
+    const logged = new Workout({
+      id: "today",
+      name: "Today",
+      startTime: DateTime.local(today.year, today.month, today.day, 9),
+      duration: Duration.minutes(30),
+      blocks: [],
+    });
+    const profile = new WorkoutProfile().copyWith({ showActiveProgram: true, activeProgramId: "week" });
+    const { router } = await renderComponent(<WorkoutView />, {
+      overrides: [...overrides(profile), workoutHistoryProvider.overrideWith(() => history)],
+      routes: [{ name: "completed-workout", path: "/completed-workout", builder: () => "completed" }],
+    });
+    expect(await screen.findByTestId("active-program-section")).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Calendar" })));
+    const calendar = await screen.findByTestId("month-calendar-list");
+    const day = await waitFor(() => {
+      const found = calendar.querySelector(
+        `[data-calendar-day="${today.year}-${today.month}-${today.day}"] button`,
+      );
+      if (found === null) throw new Error("the calendar's days are not drawn");
+      return found;
+    });
+    await act(async () => fireEvent.click(day));
+    expect(router.currentMatch?.name).toBe("home");
+    await act(async () => history.next([logged]));
+    await waitFor(() => expect(router.currentMatch?.name).toBe("completed-workout"));
   });
 
   it("speaks Japanese", async () => {

@@ -81,25 +81,29 @@ interface TabData {
   readonly profile: WorkoutProfile;
   readonly customWorkouts: readonly CustomWorkout[];
   readonly programs: readonly WorkoutProgram[];
-  readonly history: readonly Workout[];
+  /** Null until the history has been read: the calendars mark no days until then. */
+  readonly history: readonly Workout[] | null;
   readonly gyms: readonly Gym[];
 }
 
-/** The Workout tab: the week strip, the active program, the library's lists and further entries. */
+/**
+ * The Workout tab: the week strip, the active program, the library's lists and further entries. It does
+ * not wait for the history, which years of workouts take long to read: only the calendars' marks do.
+ */
 export function WorkoutView() {
   const profile = useWatch(workoutProfileProvider);
   const customWorkouts = useWatch(customWorkoutsProvider);
   const programs = useWatch(workoutProgramLibraryProvider);
   const history = useWatch(workoutHistoryProvider);
   const gyms = useWatch(gymsProvider);
-  const all = [profile, customWorkouts, programs, history, gyms];
+  const all = [profile, customWorkouts, programs, gyms];
   if (all.some((value) => value.hasError || !value.hasValue)) return <div style={{ width: 0, height: 0 }} />;
   return (
     <WorkoutTab
       profile={profile.requireValue}
       customWorkouts={customWorkouts.requireValue}
       programs={programs.requireValue}
-      history={history.requireValue}
+      history={history.hasValue ? history.requireValue : null}
       gyms={gyms.requireValue}
     />
   );
@@ -169,6 +173,8 @@ export function watchWorkoutTabSources(
     for (const subscription of subscriptions) subscription.close();
   };
 }
+
+const noWorkouts: readonly Workout[] = [];
 
 /** Rebuilds once a minute, so that "today" in the calendars moves on at midnight. */
 function useMinuteTick(): void {
@@ -255,7 +261,12 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
   const failed = reportFailure(ref, "A Workout tab action failed.", logName);
   const today = todayOf();
   const afterDrag = (action: () => Promise<void>) => void action().catch(failed);
-  const onDay = (date: DateTime) => void openWorkoutsOnDate(context, date, history).catch(failed);
+  // A day tapped before the history has been read opens once it has.
+  const onDay = (date: DateTime) =>
+    void (history === null ? ref.read(workoutHistoryProvider.future) : Promise.resolve(history))
+      .then((workouts) => openWorkoutsOnDate(context, date, workouts))
+      .catch(failed);
+  const marked = history ?? noWorkouts;
   const go = (name: string, extra?: unknown) =>
     void context.router?.push(routeLocation(name), extra === undefined ? undefined : { extra });
 
@@ -386,7 +397,7 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
           <WeekStrip
             today={today}
             programs={programs}
-            history={history}
+            history={marked}
             onTap={onDay}
             neighboursDrawn={drawn("active")}
           />
@@ -416,7 +427,7 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
                     monthShading
                     onTap={onDay}
                     programs={programs}
-                    workouts={history}
+                    workouts={marked}
                   />
                 )}
               />
