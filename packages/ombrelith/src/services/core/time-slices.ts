@@ -7,46 +7,12 @@ export const sliceBudgetMs = 12;
 // The same steps run at once, for a caller that cannot wait; it lives with the models, which use it too.
 export { runToEnd } from "../../helpers/run-to-end";
 
-const scheduler = () => (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
 
 /** Hands the main thread back: to input and drawing first, then this work goes on. */
 export function yieldToMainThread(): Promise<void> {
-  const yielding = scheduler()?.yield;
-  if (typeof yielding === "function") return yielding.call(scheduler());
+  if (typeof scheduler?.yield === "function") return scheduler.yield();
   return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-/**
- * Hands the main thread back behind the tasks already waiting, a screen's renders among them: for long
- * work that no one waits on to draw. `yieldToMainThread` goes on ahead of them, so years of history read
- * that way held a screen's renders back until the whole read was over.
- */
-export function yieldBehindWaitingTasks(): Promise<void> {
-  // Without a prioritised yield a timer already queues behind them.
-  if (typeof scheduler()?.yield !== "function" || typeof MessageChannel !== "function") {
-    return new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  behind ??= queueBehind();
-  const queue = behind;
-  return new Promise((resolve) => {
-    queue.waiting.push(resolve);
-    queue.post();
-  });
-}
-
-/**
- * One channel for every hand-back, held here: a channel that nothing holds can be collected with its
- * message still unsent, and the work waiting on it would never go on.
- */
-let behind: { readonly waiting: (() => void)[]; readonly post: () => void } | null = null;
-
-function queueBehind(): { readonly waiting: (() => void)[]; readonly post: () => void } {
-  const channel = new MessageChannel();
-  const waiting: (() => void)[] = [];
-  channel.port1.onmessage = () => waiting.shift()?.();
-  // Where ports keep a process alive (Node), this one does not.
-  (channel.port1 as { unref?: () => void }).unref?.();
-  return { waiting, post: () => channel.port2.postMessage(null) };
 }
 
 /**
@@ -72,14 +38,13 @@ export class SlicesStopped extends Error {
 
 /**
  * Runs the steps (each `next()` a short piece of work) in slices of about `budget` ms, handing the main
- * thread back between slices with `handBack`; resolves with the steps' value. Once `signal` aborts no
- * more steps run and the promise rejects with `SlicesStopped`.
+ * thread back between slices; resolves with the steps' value. Once `signal` aborts no more steps run and
+ * the promise rejects with `SlicesStopped`.
  */
 export async function runInSlices<T>(
   steps: Iterator<unknown, T>,
   signal?: AbortSignal,
   budget: number = sliceBudgetMs,
-  handBack: () => Promise<void> = yieldToMainThread,
 ): Promise<T> {
   for (;;) {
     if (signal?.aborted) throw new SlicesStopped();
@@ -87,6 +52,6 @@ export async function runInSlices<T>(
     let step = steps.next();
     while (step.done !== true && performance.now() < until) step = steps.next();
     if (step.done === true) return step.value;
-    await handBack();
+    await yieldToMainThread();
   }
 }

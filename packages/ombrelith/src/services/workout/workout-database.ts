@@ -31,13 +31,7 @@ import { ExerciseImport } from "../../models/workout/import/exercise-import";
 import { documentMergeRules, replacedEditsNotice } from "../../models/storage/document-merge-rules";
 import { WorkoutProfile, type WorkoutProfileJson } from "../../models/workout/profile/workout-profile";
 import { WorkoutProgram } from "../../models/workout/program/workout-program";
-import {
-  runInSlices,
-  runToEnd,
-  SlicesStopped,
-  sliceBudgetMs,
-  yieldBehindWaitingTasks,
-} from "../core/time-slices";
+import { runInSlices, SlicesStopped, sliceBudgetMs, runToEnd } from "../core/time-slices";
 import { appLocalizationIsJapaneseProvider } from "../core/user-locale";
 import { userIdProvider } from "../firebase/auth-providers";
 import { showToast } from "../overlay/app-toast";
@@ -396,14 +390,7 @@ export class WorkoutDatabase {
                 ? changes.map((change) => change.doc.id)
                 : null,
               (ids) => this.#readSome(lookup, ids),
-              // Behind the screens' renders: the tabs draw while years of workouts are read.
-              (signal) =>
-                runInSlices(
-                  this.#readHistory(documents),
-                  signal,
-                  this.historySliceMs,
-                  yieldBehindWaitingTasks,
-                ),
+              (signal) => runInSlices(this.#readHistory(documents), signal, this.historySliceMs),
               () => runToEnd(this.#readHistory(documents)),
             );
             return current;
