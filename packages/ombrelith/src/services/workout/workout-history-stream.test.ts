@@ -147,14 +147,27 @@ describe("the workout history read in slices", () => {
     stop();
   });
 
-  it.each(changes)("loses nothing when %s while an earlier snapshot is being read", async (_name, change) => {
+  /** The history of the start's documents, a few slices into reading them, one workout a slice. */
+  async function readingStarted() {
     const { database, snapshots } = fakeDatabase(0);
-    const { given, deliver, stop } = history(database, snapshots);
+    const reading = history(database, snapshots);
     const documents = new Map(collection(start));
-    deliver(documents);
-    // A few slices in, the newer snapshot arrives: the earlier one is never given.
+    reading.deliver(documents);
     for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(given).toEqual([]);
+    expect(reading.given).toEqual([]);
+    // The same documents again, as a snapshot that tells only their writes applied.
+    const applied = () =>
+      snapshots.next({
+        docs: [...documents.values()],
+        metadata: { hasPendingWrites: false },
+        docChanges: () => [],
+      });
+    return { ...reading, documents, applied };
+  }
+
+  it.each(changes)("loses nothing when %s while an earlier snapshot is being read", async (_name, change) => {
+    // The newer snapshot arrives mid-read: the earlier one is never given.
+    const { given, deliver, stop, documents } = await readingStarted();
     change(documents);
     deliver(documents);
     await until(() => given.length === 1);
@@ -165,26 +178,12 @@ describe("the workout history read in slices", () => {
   });
 
   it("gives the history when a snapshot of only its writes applied arrives while it is still being read", async () => {
-    const { database, snapshots } = fakeDatabase(0);
-    const { given, deliver, stop } = history(database, snapshots);
-    const documents = new Map(collection(start));
-    deliver(documents);
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(given).toEqual([]);
-    // The same documents again: nothing changed in them, only their metadata did.
-    snapshots.next({
-      docs: [...documents.values()],
-      metadata: { hasPendingWrites: false },
-      docChanges: () => [],
-    });
+    const { given, stop, documents, applied } = await readingStarted();
+    applied();
     await until(() => given.length === 1);
     expect(given[0].map((entry) => entry.toJson())).toEqual(whole(documents));
     // One more such snapshot once it was given: passed over.
-    snapshots.next({
-      docs: [...documents.values()],
-      metadata: { hasPendingWrites: false },
-      docChanges: () => [],
-    });
+    applied();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(given).toHaveLength(1);
     stop();
