@@ -39,7 +39,7 @@ type Documents = ReadonlyMap<string, StoredDocument>;
 interface Snapshot {
   docs: StoredDocument[];
   metadata: { hasPendingWrites: boolean };
-  docChanges: () => { type: "modified" }[] | never[];
+  docChanges: () => { type: "modified" }[];
 }
 
 function history(database: WorkoutDatabase, snapshots: Subject<Snapshot>) {
@@ -182,9 +182,9 @@ describe("the workout history read in slices", () => {
     applied();
     await until(() => given.length === 1);
     expect(given[0].map((entry) => entry.toJson())).toEqual(whole(documents));
-    // One more such snapshot once it was given: passed over.
+    // One more such snapshot once it was given: passed over. Read, it would be given at once, all its
+    // workouts already read.
     applied();
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(given).toHaveLength(1);
     stop();
   });
