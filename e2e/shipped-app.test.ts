@@ -179,6 +179,15 @@ test.describe("the intro prerendered into the page", () => {
       () =>
         performance.now() - (window.ombrelithIntroFirstFrame?.startedAt ?? Number.POSITIVE_INFINITY) > 2_600,
     );
+    // The fonts come with the app's script, and their text is a fraction of a pixel wider or narrower:
+    // in first here, so that only the launch is compared.
+    await page.evaluate(async () => {
+      for (const template of document.querySelectorAll<HTMLTemplateElement>("template[data-page-fonts]"))
+        template.replaceWith(template.content);
+      // Laid out, so that the faces' fonts are asked for before the wait.
+      document.body.getBoundingClientRect();
+      await document.fonts.ready;
+    });
     const drawn = await layout(page);
     expect(drawn).toHaveLength(5);
     const dock = await page.locator("#root [data-intro-dock]").elementHandle();

@@ -10,6 +10,7 @@ import { yamlAsJson } from "../scripts/yaml-as-json-plugin";
 import { importsThroughBarrels, isBarrel } from "../scripts/barrel-imports";
 import { appServiceWorker } from "./service-worker.mjs";
 import { getStartedPreloads } from "./src/get-started-preloads";
+import { fontsTemplateAttribute } from "./src/page-fonts";
 import { signedInPreloads, storedSignInKey } from "./src/signed-in-preloads";
 
 const here = new URL(".", import.meta.url).pathname;
@@ -29,7 +30,7 @@ export default defineConfig(({ mode }) => {
       appServiceWorker({ page: resolve(here, "index.html"), startModules: startServiceWorkerModules }),
       ...(withDevPages ? [] : [firstScreenPreloads(), precompress()]),
       // After the preloads: it makes the prerendered screen's style sheets the page's own.
-      firstScreenPrerender({ module: "/src/first-screen-prerender.ts" }),
+      firstScreenPrerender({ module: "/src/first-screen-prerender.ts", fontsTemplateAttribute }),
     ],
     envPrefix: "VITE_",
     define: {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { sheetsStyling } from "./first-screen-prerender-plugin";
+import { inlineStyleSheets, sheetsStyling } from "./first-screen-prerender-plugin";
 
 const markup = '<div class="_dock_a1 _row_b2"><button class="_pill_c3">Get Started</button></div>';
 
@@ -59,5 +59,41 @@ describe("the style sheets the prerendered screen links", () => {
   it("reads class names from selectors only, not from declarations", () => {
     const sheet = { "fake.css": "._other_z{background:url(/assets/x._pill_c3.png)}" };
     expect(sheetsStyling(markup, ["fake.css"], [], (name) => sheet[name as "fake.css"] ?? null)).toEqual([]);
+  });
+});
+
+describe("the page's style sheets written into it", () => {
+  const sheets: Record<string, string> = {
+    "assets/main.css":
+      "@font-face{font-family:Sans;src:url(/assets/sans.woff2)}._dock_a1{display:flex}" +
+      "@font-face {font-family:Serif;src:url(/assets/serif.woff2)}._pill_c3{content:'</style>'}",
+    "assets/plain.css": "._row_b2{height:44px}",
+  };
+  const inline = (page: string) =>
+    inlineStyleSheets(page, "/", (sheet) => sheets[sheet] ?? null, "data-fonts-later");
+  const link = (href: string) => `<link rel="stylesheet" crossorigin href="${href}">`;
+
+  it("draws with the rules at once, holds the font faces back and keeps the link disabled", () => {
+    const page = inline(`<head>${link("/assets/main.css")}</head>`);
+    const [style, template, disabled] = page.slice("<head>".length, -"</head>".length).split("\n    ");
+    expect(style).toBe("<style>._dock_a1{display:flex}._pill_c3{content:'<\\/style>'}</style>");
+    expect(template).toBe(
+      "<template data-fonts-later><style>@font-face{font-family:Sans;src:url(/assets/sans.woff2)}" +
+        "@font-face {font-family:Serif;src:url(/assets/serif.woff2)}</style></template>",
+    );
+    expect(disabled).toBe('<link rel="stylesheet" crossorigin href="/assets/main.css" disabled>');
+  });
+
+  it.each([
+    { name: "a sheet without font faces has no template", href: "/assets/plain.css", template: false },
+    { name: "a sheet the bundle does not hold stays linked", href: "/assets/missing.css", kept: true },
+    { name: "a sheet from elsewhere stays linked", href: "https://cdn.test/x.css", kept: true },
+  ])("$name", ({ href, kept, template }) => {
+    const page = inline(link(href));
+    if (kept) expect(page).toBe(link(href));
+    else {
+      expect(page).toContain("<style>._row_b2{height:44px}</style>");
+      expect(page.includes("<template")).toBe(template);
+    }
   });
 });

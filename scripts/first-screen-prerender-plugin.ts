@@ -20,7 +20,14 @@ type PrerenderModule = {
  * hold what the markup drew become the page's own, so that it is styled at its first paint; a page the
  * development server serves has the script and no prerendered screen.
  */
-export function firstScreenPrerender({ module }: { readonly module: string }): Plugin {
+export function firstScreenPrerender({
+  module,
+  fontsTemplateAttribute,
+}: {
+  readonly module: string;
+  /** The attribute of the template in which the page's font faces wait for the app's script. */
+  readonly fontsTemplateAttribute: string;
+}): Plugin {
   let config: ResolvedConfig;
   let devServer: ViteDevServer | undefined;
   let drawn: { prerendered: Prerendered; modules: ReadonlySet<string> } | undefined;
@@ -81,11 +88,44 @@ export function firstScreenPrerender({ module }: { readonly module: string }): P
             '<link rel="modulepreload" crossorigin',
             '<link rel="modulepreload" fetchpriority="low" crossorigin',
           );
-        return page.replace("</head>", `  ${links.join("\n    ")}\n  </head>`);
+        page = page.replace("</head>", `  ${links.join("\n    ")}\n  </head>`);
+        return inlineStyleSheets(page, config.base, sourceOf, fontsTemplateAttribute);
       },
     },
   };
 }
+
+/**
+ * The page's style sheets written into it: a linked sheet holds back the first paint for a round trip
+ * after the page, which on a slow network is half a second. Each link stays, disabled (never fetched), so
+ * that the chunks listing the sheet find it in the page and do not ask for it again; the service worker
+ * keeps it, and the fonts it names, for the chunks that do. The font faces wait in a template for the
+ * app's script (`fontsTemplateAttribute`): fetched with the first paint, the fonts would share a slow link with the
+ * scripts that make the first screen work.
+ */
+export function inlineStyleSheets(
+  page: string,
+  base: string,
+  sourceOf: (sheet: string) => string | null,
+  fontsTemplateAttribute: string,
+): string {
+  return page.replace(/<link rel="stylesheet" crossorigin href="([^"]+)">/g, (link, href: string) => {
+    const source = href.startsWith(base) ? sourceOf(href.slice(base.length)) : null;
+    if (source === null) return link;
+    const faces = source.match(fontFaces) ?? [];
+    const tags = [
+      styleTag(source.replace(fontFaces, "")),
+      ...(faces.length > 0
+        ? [`<template ${fontsTemplateAttribute}>${styleTag(faces.join(""))}</template>`]
+        : []),
+      `<link rel="stylesheet" crossorigin href="${href}" disabled>`,
+    ];
+    return tags.join("\n    ");
+  });
+}
+
+const fontFaces = /@font-face\s*\{[^}]*\}/g;
+const styleTag = (css: string) => `<style>${css.replaceAll("</style", "<\\/style")}</style>`;
 
 /** A sheet's style rules: each with its selector and the at-rules around it, and its declarations. */
 function styleRules(css: string): { readonly key: string; readonly classes: readonly string[] }[] {

@@ -29,6 +29,7 @@ import {
 import { carryOutIntroFirstFramePresses, getStartedSettled } from "@ombrelith/ombrelith/ui/intro/intro-view";
 import { fetchTakingOverWhenSent } from "./early-response";
 import { webSocketTakingOverEarly } from "./early-socket";
+import { addPageFonts } from "./page-fonts";
 import { registerLicences } from "./register-licences";
 import { PendingCatalogue, pendingCatalogueOverrides } from "./start-up-catalogue";
 import {
@@ -170,6 +171,8 @@ export async function main(): Promise<void> {
   if (import.meta.env.MODE !== "production")
     (await import("./development-hooks")).exposeDevelopmentHooks(launched.container);
 }
+
+addPageFonts(document);
 
 // In a task of its own: evaluating the entry's modules is a long task already on a slow phone, and the
 // remote configuration's request leaves in the task between the two (see early-requests).
