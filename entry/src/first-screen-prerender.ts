@@ -2,6 +2,7 @@ import { documentsSocketUrl } from "@ombrelith/cloud";
 import { firstVisitFacts } from "@ombrelith/ombrelith/ui/intro/first-visit-facts";
 import { renderIntroFirstScreens } from "@ombrelith/ombrelith/ui/intro/intro-first-screen-markup";
 import { type PageStartFacts, pageFirstScreen, pageStart } from "./page-start";
+import { fontsTemplateAttribute } from "./page-fonts";
 import { buildWorkoutAppConfig } from "./workout-app-config";
 
 /**
@@ -22,6 +23,7 @@ export function prerenderFirstScreen(options: {
     ...firstVisitFacts(),
     cloudBaseUrl,
     documentsSocketUrl: cloudBaseUrl === null ? null : documentsSocketUrl(cloudBaseUrl),
+    fontsTemplateAttribute,
   };
   const call = (script: (facts: PageStartFacts) => void) =>
     `<script>(${script.toString()})(${JSON.stringify(facts)});</script>`;

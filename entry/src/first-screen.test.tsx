@@ -25,12 +25,20 @@ const config = {
   },
 } as unknown as AppConfig;
 const templates = renderIntroFirstScreens(config);
-const facts: PageStartFacts = { ...firstVisitFacts(), cloudBaseUrl: null, documentsSocketUrl: null };
+const facts: PageStartFacts = {
+  ...firstVisitFacts(),
+  cloudBaseUrl: null,
+  documentsSocketUrl: null,
+  fontsTemplateAttribute: "data-page-fonts",
+};
+
+const pageFonts = `<template ${facts.fontsTemplateAttribute}><style>@font-face{font-family:Sans}</style></template>`;
 
 function page({
   path = "/",
   language = "en",
   launched = false,
+  signedIn = false,
   width = 390,
   cloudBaseUrl = null as string | null,
   documentsSocketUrl = null as string | null,
@@ -38,8 +46,13 @@ function page({
   history.replaceState(null, "", path);
   document.documentElement.lang = language;
   if (launched) localStorage.setItem(facts.launchedStorageKey, "1");
+  if (signedIn)
+    localStorage.setItem(
+      facts.anonymousSignIn.storageKey,
+      JSON.stringify({ refreshToken: "r", user: { uid: "u" } }),
+    );
   Object.defineProperty(window, "innerWidth", { configurable: true, value: width });
-  document.body.innerHTML = `<div id="root"></div>${templates}`;
+  document.body.innerHTML = `${pageFonts}<div id="root"></div>${templates}`;
   pageFirstScreen({ ...facts, cloudBaseUrl, documentsSocketUrl });
   return document.getElementById("root") as HTMLElement;
 }
@@ -64,6 +77,7 @@ describe("index.html's first-screen script", () => {
     { name: "a first launch at /intro", options: { path: "/intro" }, drawn: "en light" },
     { name: "a Japanese page", options: { language: "ja" }, drawn: "ja light" },
     { name: "a later launch", options: { launched: true }, drawn: null },
+    { name: "a first launch with someone signed in", options: { signedIn: true }, drawn: null },
     { name: "another path", options: { path: "/login" }, drawn: null },
     { name: "a window the frame scales", options: { width: 1024 }, drawn: null },
   ])("on $name draws $drawn", ({ options, drawn }) => {
@@ -71,6 +85,12 @@ describe("index.html's first-screen script", () => {
     expect(root.dataset.prerendered ?? null).toBe(drawn);
     expect(root.querySelector("[data-intro-first-screen]") !== null).toBe(drawn !== null);
     expect(window.ombrelithIntroFirstFrame?.element.isConnected ?? false).toBe(drawn !== null);
+    // The fonts wait for the app's script only where the intro is drawn; elsewhere they are in force.
+    const fontsHeld = document.querySelector(`template[${facts.fontsTemplateAttribute}]`) !== null;
+    expect(fontsHeld).toBe(drawn !== null);
+    expect(
+      [...document.querySelectorAll("style")].some((style) => style.textContent?.includes("@font-face")),
+    ).toBe(!fontsHeld);
   });
 
   it("keeps a press on the dock for the app, shown as taken", () => {
@@ -129,19 +149,23 @@ describe("the anonymous sign-in asked for at the press", () => {
   });
 
   it.each([
-    { name: "someone is signed in", signedIn: true, press: getStarted },
+    {
+      name: "someone signed in since the intro was drawn (in another tab)",
+      signedIn: true,
+      press: getStarted,
+    },
     { name: "the press is the login's", signedIn: false, press: logIn },
   ])("is not asked for when $name", ({ signedIn, press }) => {
     const fetch = stubFetch();
     const sockets = stubSocket();
+    const root = page({ cloudBaseUrl: cloud, documentsSocketUrl: socketUrl });
     if (signedIn)
       localStorage.setItem(
         facts.anonymousSignIn.storageKey,
         JSON.stringify({ refreshToken: "r", user: { uid: "u" } }),
       );
-    const root = page({ cloudBaseUrl: cloud, documentsSocketUrl: socketUrl });
     press(root)?.click();
-    expect(window.ombrelithIntroFirstFrame?.pressed).not.toBeNull();
+    expect(window.ombrelithIntroFirstFrame?.pressed).toBeTruthy();
     expect(fetch).not.toHaveBeenCalled();
     expect(sockets).toEqual([]);
     expect(window.ombrelithEarlyAnonymousSignIn).toBeUndefined();

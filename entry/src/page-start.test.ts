@@ -8,6 +8,7 @@ const facts: PageStartFacts = {
   ...firstVisitFacts(),
   cloudBaseUrl: "http://cloud.test",
   documentsSocketUrl: socketUrl,
+  fontsTemplateAttribute: "data-page-fonts",
 };
 
 afterEach(() => {
