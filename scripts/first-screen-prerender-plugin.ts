@@ -99,9 +99,9 @@ export function firstScreenPrerender({
  * The page's style sheets written into it: a linked sheet holds back the first paint for a round trip
  * after the page, which on a slow network is half a second. Each link stays, disabled (never fetched), so
  * that the chunks listing the sheet find it in the page and do not ask for it again; the service worker
- * keeps it, and the fonts it names, for the chunks that do. The font faces wait in a template for the
- * app's script (`fontsTemplateAttribute`): fetched with the first paint, the fonts would share a slow link with the
- * scripts that make the first screen work.
+ * keeps it, and the fonts it names, for the chunks that do. The font faces wait in a template
+ * (`fontsTemplateAttribute`): where the page draws the intro, until the app's script is in, as fonts
+ * fetched with the first paint would share a slow link with the scripts that make the intro work.
  */
 export function inlineStyleSheets(
   page: string,

@@ -1,7 +1,8 @@
 /**
- * The template in which the built page holds its font faces until the app's script is in: fetched with
- * the first paint, the fonts would share a slow link with that script, and the prerendered screen draws
- * with the device's fonts until then.
+ * The template in which the built page holds its font faces. Where it draws the prerendered intro, they
+ * wait for the app's script: fetched with the first paint, the fonts would share a slow link with that
+ * script, and the intro draws with the device's fonts until then. Elsewhere the page's script puts them
+ * in force at once (src/page-start.ts).
  */
 export const fontsTemplateAttribute = "data-page-fonts";
 
