@@ -2,7 +2,7 @@ import { documentsSocketUrl } from "@ombrelith/cloud";
 import { firstVisitFacts } from "@ombrelith/ombrelith/ui/intro/first-visit-facts";
 import { renderIntroFirstScreens } from "@ombrelith/ombrelith/ui/intro/intro-first-screen-markup";
 import { type PageStartFacts, pageFirstScreen, pageStart } from "./page-start";
-import { fontsTemplateAttribute } from "./page-fonts";
+import { addPageFonts, fontsTemplateAttribute } from "./page-fonts";
 import { buildWorkoutAppConfig } from "./workout-app-config";
 
 /**
@@ -23,14 +23,14 @@ export function prerenderFirstScreen(options: {
     ...firstVisitFacts(),
     cloudBaseUrl,
     documentsSocketUrl: cloudBaseUrl === null ? null : documentsSocketUrl(cloudBaseUrl),
-    fontsTemplateAttribute,
   };
-  const call = (script: (facts: PageStartFacts) => void) =>
-    `<script>(${script.toString()})(${JSON.stringify(facts)});</script>`;
+  const call = <Facts>(script: (facts: Facts) => void, scriptFacts: Facts) =>
+    `<script>(${script.toString()})(${JSON.stringify(scriptFacts)});</script>`;
+  const fontsWithoutIntro = call(addPageFonts, { fontsTemplateAttribute, whileIntroDrawn: false });
   return {
-    headScript: call(pageStart),
+    headScript: call(pageStart, facts),
     firstScreen: options.withIntro
-      ? `${renderIntroFirstScreens(buildWorkoutAppConfig())}\n    ${call(pageFirstScreen)}`
+      ? `${renderIntroFirstScreens(buildWorkoutAppConfig())}\n    ${call(pageFirstScreen, facts)}\n    ${fontsWithoutIntro}`
       : "",
   };
 }

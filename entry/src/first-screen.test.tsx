@@ -10,6 +10,7 @@ import { renderIntroFirstScreens } from "@ombrelith/ombrelith/ui/intro/intro-fir
 import { act } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { openAppRoot } from "./app-root";
+import { addPageFonts, fontsTemplateAttribute } from "./page-fonts";
 import { type PageStartFacts, pageFirstScreen } from "./page-start";
 
 // index.html's first-screen script on the templates the build draws, and the app's root hydrating what
@@ -25,14 +26,9 @@ const config = {
   },
 } as unknown as AppConfig;
 const templates = renderIntroFirstScreens(config);
-const facts: PageStartFacts = {
-  ...firstVisitFacts(),
-  cloudBaseUrl: null,
-  documentsSocketUrl: null,
-  fontsTemplateAttribute: "data-page-fonts",
-};
+const facts: PageStartFacts = { ...firstVisitFacts(), cloudBaseUrl: null, documentsSocketUrl: null };
 
-const pageFonts = `<template ${facts.fontsTemplateAttribute}><style>@font-face{font-family:Sans}</style></template>`;
+const pageFonts = `<template ${fontsTemplateAttribute}><style>@font-face{font-family:Sans}</style></template>`;
 
 function page({
   path = "/",
@@ -54,6 +50,7 @@ function page({
   Object.defineProperty(window, "innerWidth", { configurable: true, value: width });
   document.body.innerHTML = `${pageFonts}<div id="root"></div>${templates}`;
   pageFirstScreen({ ...facts, cloudBaseUrl, documentsSocketUrl });
+  addPageFonts({ fontsTemplateAttribute, whileIntroDrawn: false });
   return document.getElementById("root") as HTMLElement;
 }
 
@@ -86,7 +83,7 @@ describe("index.html's first-screen script", () => {
     expect(root.querySelector("[data-intro-first-screen]") !== null).toBe(drawn !== null);
     expect(window.ombrelithIntroFirstFrame?.element.isConnected ?? false).toBe(drawn !== null);
     // The fonts wait for the app's script only where the intro is drawn; elsewhere they are in force.
-    const fontsHeld = document.querySelector(`template[${facts.fontsTemplateAttribute}]`) !== null;
+    const fontsHeld = document.querySelector(`template[${fontsTemplateAttribute}]`) !== null;
     expect(fontsHeld).toBe(drawn !== null);
     expect(
       [...document.querySelectorAll("style")].some((style) => style.textContent?.includes("@font-face")),

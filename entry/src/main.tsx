@@ -29,7 +29,7 @@ import {
 import { carryOutIntroFirstFramePresses, getStartedSettled } from "@ombrelith/ombrelith/ui/intro/intro-view";
 import { fetchTakingOverWhenSent } from "./early-response";
 import { webSocketTakingOverEarly } from "./early-socket";
-import { addPageFonts } from "./page-fonts";
+import { addPageFonts, fontsTemplateAttribute } from "./page-fonts";
 import { registerLicences } from "./register-licences";
 import { PendingCatalogue, pendingCatalogueOverrides } from "./start-up-catalogue";
 import {
@@ -172,7 +172,7 @@ export async function main(): Promise<void> {
     (await import("./development-hooks")).exposeDevelopmentHooks(launched.container);
 }
 
-addPageFonts(document);
+addPageFonts({ fontsTemplateAttribute, whileIntroDrawn: true });
 
 // In a task of its own: evaluating the entry's modules is a long task already on a slow phone, and the
 // remote configuration's request leaves in the task between the two (see early-requests).

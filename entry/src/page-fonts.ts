@@ -1,15 +1,21 @@
-/**
- * The template in which the built page holds its font faces. Where it draws the prerendered intro, they
- * wait for the app's script: fetched with the first paint, the fonts would share a slow link with that
- * script, and the intro draws with the device's fonts until then. Elsewhere the page's script puts them
- * in force at once (src/page-start.ts).
- */
+/** The attribute of the template in which the built page holds its font faces. */
 export const fontsTemplateAttribute = "data-page-fonts";
 
-/** Puts the page's font faces in force; their fonts are fetched from here on. */
-export function addPageFonts(document: Document): void {
-  for (const template of document.querySelectorAll<HTMLTemplateElement>(
-    `template[${fontsTemplateAttribute}]`,
-  ))
-    template.replaceWith(template.content);
+/**
+ * Puts the page's font faces in force; their fonts are fetched from here on. While the page shows the
+ * prerendered intro, only with `whileIntroDrawn`: fetched with the intro's first paint, the fonts would
+ * share a slow link with the app's script, which puts them in force itself; the intro draws with the
+ * device's fonts until then. It is also index.html's script after the intro's, where a start without the
+ * intro, which draws nothing before the app, puts them in force at once: the build writes it into the
+ * page from its source, so it must reach nothing outside itself.
+ */
+export function addPageFonts(facts: {
+  readonly fontsTemplateAttribute: string;
+  readonly whileIntroDrawn: boolean;
+}): void {
+  if (!facts.whileIntroDrawn && document.getElementById("root")?.dataset.prerendered !== undefined) return;
+  const templates = document.querySelectorAll<HTMLTemplateElement>(
+    `template[${facts.fontsTemplateAttribute}]`,
+  );
+  for (const template of templates) template.replaceWith(template.content);
 }

@@ -8,7 +8,6 @@ const facts: PageStartFacts = {
   ...firstVisitFacts(),
   cloudBaseUrl: "http://cloud.test",
   documentsSocketUrl: socketUrl,
-  fontsTemplateAttribute: "data-page-fonts",
 };
 
 afterEach(() => {

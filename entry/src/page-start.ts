@@ -7,8 +7,6 @@ export interface PageStartFacts extends FirstVisitFacts {
   readonly cloudBaseUrl: string | null;
   /** Its documents socket's address, with it. */
   readonly documentsSocketUrl: string | null;
-  /** The attribute of the template that holds the page's font faces (src/page-fonts.ts). */
-  readonly fontsTemplateAttribute: string;
 }
 
 declare global {
@@ -66,103 +64,93 @@ export function pageStart(facts: PageStartFacts): void {
  * (ui/intro/intro-first-frame.ts).
  */
 export function pageFirstScreen(facts: PageStartFacts): void {
-  // Only the intro drawn here holds the fonts back for the app's script (src/page-fonts.ts); any other
-  // start draws nothing before the app, which draws with them.
-  if (!drawIntro()) {
-    const templates = document.querySelectorAll<HTMLTemplateElement>(
-      `template[${facts.fontsTemplateAttribute}]`,
-    );
-    for (const template of templates) template.replaceWith(template.content);
+  const html = document.documentElement;
+  let launched = true;
+  let signedIn = true;
+  try {
+    launched = localStorage.getItem(facts.launchedStorageKey) !== null;
+    const session = JSON.parse(localStorage.getItem(facts.anonymousSignIn.storageKey) ?? "null");
+    signedIn = typeof session?.refreshToken === "string";
+  } catch {
+    // Blocked storage cannot tell a first launch from a later one, nor a damaged sign-in from none: the app
+    // opens without the intro drawn.
   }
-
-  function drawIntro(): boolean {
-    const html = document.documentElement;
-    let launched = true;
+  const root = document.getElementById("root");
+  const [narrowest, widest] = facts.unscaledWidths;
+  // Someone signed in never meets the intro (a new phone signed in before its first launch): the app
+  // opens on their own screen.
+  if (!root || launched || signedIn || !facts.introPaths.includes(location.pathname)) return;
+  if (innerWidth < narrowest || innerWidth > widest) return;
+  const dark = matchMedia("(prefers-color-scheme: dark)").matches;
+  const variant = `${html.lang === "ja" ? "ja" : "en"} ${dark ? "dark" : "light"}`;
+  const template = document.querySelector<HTMLTemplateElement>(
+    `template[data-intro-first-screen="${variant}"]`,
+  );
+  if (!template) return;
+  root.append(template.content.cloneNode(true));
+  const element = root.querySelector<HTMLElement>("[data-intro-first-screen]");
+  if (!element) {
+    root.replaceChildren();
+    return;
+  }
+  root.dataset.prerendered = variant;
+  html.style.colorScheme = dark ? "dark" : "light";
+  // The demonstration's canvas at the scale that fits its frame, as the app's frame measures it.
+  const canvas = element.querySelector<HTMLElement>("[data-design-canvas]");
+  const box = canvas?.parentElement?.parentElement;
+  if (canvas?.parentElement && box) {
+    const width = Number.parseFloat(canvas.style.width);
+    const height = Number.parseFloat(canvas.style.height);
+    const scale = Math.min(box.clientWidth / width, box.clientHeight / height);
+    canvas.parentElement.style.width = `${width * scale}px`;
+    canvas.parentElement.style.height = `${height * scale}px`;
+    canvas.style.transform = `scale(${scale})`;
+  }
+  // "Get Started" signs in anonymously unless someone is: asked for at the press, the app's sign-in
+  // takes the answer over (src/early-requests.ts) instead of asking once it has launched.
+  const signInEarly = () => {
+    if (facts.cloudBaseUrl === null || window.ombrelithEarlyAnonymousSignIn) return;
+    const headers: Record<string, string> = { "content-type": "application/json" };
     try {
-      // Someone signed in never meets the intro (a new phone signed in before its first launch): the app
-      // opens on their own screen.
-      const session = JSON.parse(localStorage.getItem(facts.anonymousSignIn.storageKey) ?? "null");
-      launched =
-        localStorage.getItem(facts.launchedStorageKey) !== null || typeof session?.refreshToken === "string";
+      const { storageKey } = facts.anonymousSignIn;
+      if (JSON.parse(localStorage.getItem(storageKey) ?? "null")?.refreshToken !== undefined) return;
+      const clientId = localStorage.getItem(`${storageKey}.client`);
+      if (clientId) headers["x-client-id"] = clientId;
     } catch {
-      // Blocked storage cannot tell a first launch from a later one: the app opens without the intro drawn.
+      // Blocked storage or a damaged sign-in: the app signs in itself.
+      return;
     }
-    const root = document.getElementById("root");
-    const [narrowest, widest] = facts.unscaledWidths;
-    if (!root || launched || !facts.introPaths.includes(location.pathname)) return false;
-    if (innerWidth < narrowest || innerWidth > widest) return false;
-    const dark = matchMedia("(prefers-color-scheme: dark)").matches;
-    const variant = `${html.lang === "ja" ? "ja" : "en"} ${dark ? "dark" : "light"}`;
-    const template = document.querySelector<HTMLTemplateElement>(
-      `template[data-intro-first-screen="${variant}"]`,
-    );
-    if (!template) return false;
-    root.append(template.content.cloneNode(true));
-    const element = root.querySelector<HTMLElement>("[data-intro-first-screen]");
-    if (!element) {
-      root.replaceChildren();
-      return false;
+    const url = `${facts.cloudBaseUrl.replace(/\/+$/, "")}${facts.anonymousSignIn.path}`;
+    const response = fetch(url, { method: "POST", headers, body: "{}" });
+    response.catch(() => {});
+    window.ombrelithEarlyAnonymousSignIn = { url, method: "POST", response };
+    // The documents socket's handshake, a round trip of its own, runs beside the sign-in's: the screen
+    // after the intro reads the new user's document on it (src/early-socket.ts hands it over).
+    if (facts.documentsSocketUrl === null || window.ombrelithEarlySocket) return;
+    try {
+      const socketUrl = facts.documentsSocketUrl;
+      window.ombrelithEarlySocket = { url: socketUrl, socket: new WebSocket(socketUrl) };
+    } catch {
+      // No socket here: the app opens its own.
     }
-    root.dataset.prerendered = variant;
-    html.style.colorScheme = dark ? "dark" : "light";
-    // The demonstration's canvas at the scale that fits its frame, as the app's frame measures it.
-    const canvas = element.querySelector<HTMLElement>("[data-design-canvas]");
-    const box = canvas?.parentElement?.parentElement;
-    if (canvas?.parentElement && box) {
-      const width = Number.parseFloat(canvas.style.width);
-      const height = Number.parseFloat(canvas.style.height);
-      const scale = Math.min(box.clientWidth / width, box.clientHeight / height);
-      canvas.parentElement.style.width = `${width * scale}px`;
-      canvas.parentElement.style.height = `${height * scale}px`;
-      canvas.style.transform = `scale(${scale})`;
-    }
-    // "Get Started" signs in anonymously unless someone is: asked for at the press, the app's sign-in
-    // takes the answer over (src/early-requests.ts) instead of asking once it has launched.
-    const signInEarly = () => {
-      if (facts.cloudBaseUrl === null || window.ombrelithEarlyAnonymousSignIn) return;
-      const headers: Record<string, string> = { "content-type": "application/json" };
-      try {
-        const { storageKey } = facts.anonymousSignIn;
-        if (JSON.parse(localStorage.getItem(storageKey) ?? "null")?.refreshToken !== undefined) return;
-        const clientId = localStorage.getItem(`${storageKey}.client`);
-        if (clientId) headers["x-client-id"] = clientId;
-      } catch {
-        // Blocked storage or a damaged sign-in: the app signs in itself.
-        return;
-      }
-      const url = `${facts.cloudBaseUrl.replace(/\/+$/, "")}${facts.anonymousSignIn.path}`;
-      const response = fetch(url, { method: "POST", headers, body: "{}" });
-      response.catch(() => {});
-      window.ombrelithEarlyAnonymousSignIn = { url, method: "POST", response };
-      // The documents socket's handshake, a round trip of its own, runs beside the sign-in's: the screen
-      // after the intro reads the new user's document on it (src/early-socket.ts hands it over).
-      if (facts.documentsSocketUrl === null || window.ombrelithEarlySocket) return;
-      try {
-        const socketUrl = facts.documentsSocketUrl;
-        window.ombrelithEarlySocket = { url: socketUrl, socket: new WebSocket(socketUrl) };
-      } catch {
-        // No socket here: the app opens its own.
-      }
-    };
-    const record: IntroFirstFrameRecord = { element, startedAt: null, pressed: null, signInEarly };
-    window.ombrelithIntroFirstFrame = record;
-    root.addEventListener("click", (event) => {
-      if (record.hydrated) return;
-      const action = (event.target as Element).closest<HTMLElement>("[data-intro-action]");
-      if (!action) return;
-      record.pressed = action.dataset.introAction === "log-in" ? "log-in" : "get-started";
-      if (record.pressed === "get-started") signInEarly();
-      // The press is taken: the app carries it out once it is there.
-      const button = action.querySelector("button");
-      button?.setAttribute("aria-busy", "true");
-      if (button) button.style.opacity = "0.6";
-    });
-    requestAnimationFrame((now) => {
-      if (!element.isConnected || record.hydrated) return;
-      record.startedAt = now;
-      const staging = element.querySelector<HTMLElement>("[data-intro-staging]");
-      if (staging) staging.dataset.introStaging = "playing";
-    });
-    return true;
-  }
+  };
+  const record: IntroFirstFrameRecord = { element, startedAt: null, pressed: null, signInEarly };
+  window.ombrelithIntroFirstFrame = record;
+  root.addEventListener("click", (event) => {
+    if (record.hydrated) return;
+    const action = (event.target as Element).closest<HTMLElement>("[data-intro-action]");
+    if (!action) return;
+    record.pressed = action.dataset.introAction === "log-in" ? "log-in" : "get-started";
+    if (record.pressed === "get-started") signInEarly();
+    // The press is taken: the app carries it out once it is there.
+    const button = action.querySelector("button");
+    button?.setAttribute("aria-busy", "true");
+    if (button) button.style.opacity = "0.6";
+  });
+  requestAnimationFrame((now) => {
+    if (!element.isConnected || record.hydrated) return;
+    record.startedAt = now;
+    const staging = element.querySelector<HTMLElement>("[data-intro-staging]");
+    if (staging) staging.dataset.introStaging = "playing";
+  });
 }
