@@ -83,10 +83,16 @@ const startUpLoads = [
   webPluginServicesModule,
 ];
 /**
- * A module the launch imports dynamically and waits for before its first screen (the documents client's
- * merge); the device's plugin wrappers, larger, are asked for as the entry starts (`main.tsx`).
+ * The launch, which the entry (`main.tsx`) imports once it has hydrated the prerendered intro, and
+ * "Get Started"'s sign-in, which the intro imports when pressed: one chunk, asked for beside the entry.
  */
-const launchLoads = [resolve(root, "platform/cloud/src/documents/three-way-merge.ts")];
+const launchModule = resolve(here, "src/launch-app.tsx");
+const launchModules = [launchModule, resolve(root, "packages/ombrelith/src/ui/intro/intro-sign-in.ts")];
+/**
+ * Modules the start imports dynamically and waits for before its first screen (the launch, the documents
+ * client's merge); the device's plugin wrappers, larger, are asked for as the launch starts.
+ */
+const launchLoads = [launchModule, resolve(root, "platform/cloud/src/documents/three-way-merge.ts")];
 /**
  * What a start loads before its first screen is up besides the page's chunks, the screen "Get Started"
  * leads to, and the notice of a new version: the worker precaches them.
@@ -136,13 +142,57 @@ const reactGroup =
 
 function screenChunkGroups(): Rolldown.CodeSplittingGroup[] {
   return [
-    { name: "react", test: reactGroup, priority: 4 },
+    { name: "react", test: reactGroup, priority: 5 },
     // What the entry runs stays with it: without this group, the modules it shares with a screen's
     // group would be split off it into chunks of their own.
-    { name: "launch", tags: ["$initial"], priority: 3, includeDependenciesRecursively: false },
+    { name: "entry", tags: ["$initial"], priority: 4, includeDependenciesRecursively: false },
+    // The same for the launch, which every start loads: its modules that a screen uses too stay in it.
+    { name: launchGroupName(), debugName: "launch", priority: 3, includeDependenciesRecursively: false },
     ...laterLibraries.map(({ name, test }) => ({ name, test, priority: 2 })),
     { name: screenGroupName(), debugName: "screens", priority: 1, includeDependenciesRecursively: false },
   ];
+}
+
+/**
+ * The modules the launch reaches by static import, through a barrel only those serving the names it
+ * imports: the screens that use the rest of a barrel keep them.
+ */
+function launchGroupName(): Rolldown.CodeSplittingNameFunction {
+  let modules: Set<string> | undefined;
+  const walk = (context: Rolldown.ChunkingContext) => {
+    const found = new Set<string>();
+    const throughBarrels = importsThroughBarrels((id) => context.getModuleInfo(id));
+    const queue = launchModules.map((id) => {
+      const info = context.getModuleInfo(id);
+      if (!info) throw new Error(`The chunk groups name ${id}, which the build does not have.`);
+      return info.id;
+    });
+    while (queue.length > 0) {
+      const id = queue.pop() as string;
+      if (found.has(id) || laterLibraries.some(({ test }) => test.test(id))) continue;
+      found.add(id);
+      const info = context.getModuleInfo(id);
+      if (!info) continue;
+      const { follow, barrels } = throughBarrels(info);
+      queue.push(...follow);
+      // The barrels passed through, and those they re-export from: modules of no code that would
+      // otherwise make chunks of their own.
+      const passed = [...barrels];
+      for (let barrel = passed.pop(); barrel !== undefined; barrel = passed.pop()) {
+        if (found.has(barrel)) continue;
+        found.add(barrel);
+        for (const next of context.getModuleInfo(barrel)?.importedIds ?? []) {
+          const facts = context.getModuleInfo(next);
+          if (facts && isBarrel(facts)) passed.push(next);
+        }
+      }
+    }
+    return found;
+  };
+  return (id, context) => {
+    modules ??= walk(context);
+    return modules.has(id) ? "launch" : null;
+  };
 }
 
 /**
@@ -253,6 +303,10 @@ function firstScreenPreloads(): Plugin {
         // What the launch loads before it can carry out a press on the first screen, a round trip
         // after the entry has run if it were not asked for beside it.
         for (const id of launchLoads) visit(chunkOf(id));
+        // The launch's style sheets are the page's, as the entry's are: written into it (see
+        // first-screen-prerender-plugin), they are in force when the launch's code asks for them.
+        const launchSheets = chunkOf(launchModule).viteMetadata?.importedCss ?? new Set<string>();
+        const pageSheets = styles.filter((file) => launchSheets.has(file));
         /** The chunks of `ids` and what they import that the page does not link, as addresses. */
         const preloadsOf = (ids: readonly string[]) => {
           const found = { scripts: [] as string[], styles: [] as string[] };
@@ -296,10 +350,11 @@ function firstScreenPreloads(): Plugin {
         });
         const tags: HtmlTagDescriptor[] = [
           ...scripts.map((file) => link({ rel: "modulepreload", crossorigin: true, href: `${base}${file}` })),
+          ...pageSheets.map((file) => link({ rel: "stylesheet", crossorigin: true, href: `${base}${file}` })),
           // Preloaded, not linked: the style sheets apply when the screen's code asks for them, as before.
-          ...styles.map((file) =>
-            link({ rel: "preload", as: "style", crossorigin: true, href: `${base}${file}` }),
-          ),
+          ...styles
+            .filter((file) => !pageSheets.includes(file))
+            .map((file) => link({ rel: "preload", as: "style", crossorigin: true, href: `${base}${file}` })),
           {
             tag: "script",
             children: `(${signedInPreloads.toString()})(${JSON.stringify(signedIn)});`,

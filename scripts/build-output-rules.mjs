@@ -3,11 +3,12 @@
 // later screen uses; the initial JavaScript stays under a gzip bound.
 
 /**
- * Gzip bytes the first screen's scripts may come to together: a little above what they hold now (251 kB),
+ * Gzip bytes the first screen's scripts may come to together: a little above what they hold now (258 kB),
  * so that any growth is a decision. They grew from 248 kB with the router's parent screens, the documents
- * client's merge of concurrent edits and the kit's radio groups.
+ * client's merge of concurrent edits and the kit's radio groups, and by 4 kB when the intro's hydration
+ * was split off the launch (two chunks compress apart, and name what they share).
  */
-export const initialJavaScriptBound = 255_000;
+export const initialJavaScriptBound = 260_000;
 
 /** Libraries that belong to screens other than the first. */
 export const laterLibraries = [

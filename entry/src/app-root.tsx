@@ -1,4 +1,4 @@
-import type { AppConfig } from "@ombrelith/ombrelith/config/app-config";
+import type { LoginConfig } from "@ombrelith/ombrelith/config/app-config";
 import { introFirstFrameShown } from "@ombrelith/ombrelith/ui/intro/intro-first-frame";
 import {
   IntroHandOver,
@@ -23,7 +23,7 @@ export interface AppRoot {
  * launched app joins it in the same root (`IntroHandOver`). Elsewhere, or where the markup is not one this
  * build knows, the root is drawn afresh when the launch renders.
  */
-export function openAppRoot(element: HTMLElement, config: AppConfig): AppRoot {
+export function openAppRoot(element: HTMLElement, config: LoginConfig): AppRoot {
   let onBuildError: ((error: unknown, info: ErrorInfo) => void) | undefined;
   const buildError = (error: unknown, info: ErrorInfo) => {
     if (onBuildError) onBuildError(error, info);
@@ -54,7 +54,7 @@ export function openAppRoot(element: HTMLElement, config: AppConfig): AppRoot {
 
 function hydrateFirstScreen(
   element: HTMLElement,
-  config: AppConfig,
+  config: LoginConfig,
   buildError: (error: unknown, info: ErrorInfo) => void,
 ): { root: Root; first: ReactNode } | undefined {
   const variant = variantNamed(element.dataset.prerendered ?? "");

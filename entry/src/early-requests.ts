@@ -1,4 +1,4 @@
-// Imported first by the entry, so that this runs before the rest of its modules are evaluated: the
+// Imported first by the launch, so that this runs before the rest of its modules are evaluated: the
 // launch's remote configuration needs only the network, and its round trip would otherwise begin only
 // once the launch has opened its stores.
 import type { CloudRemoteConfig } from "@ombrelith/cloud";
@@ -8,7 +8,7 @@ import { cloudBaseUrl } from "./cloud-base-url";
 import { earlyRequestOf, fetchTakingOver } from "./early-response";
 
 // index.html asks for the template while the app's script is still arriving; the client takes that
-// answer over. Sent from a task of its own, right after the one that evaluates the entry: the request,
+// answer over. Sent from a task of its own, right after the one that evaluates the launch's modules: the request,
 // where index.html sent none, leaves as early, and the making of it does not lengthen that task.
 const started = new Promise<CloudRemoteConfig>((resolve) =>
   setTimeout(
@@ -34,5 +34,5 @@ export function takeEarlyRemoteConfig(): Promise<CloudRemoteConfig> | undefined 
 }
 
 // The launch's first wait: the store that keeps the sign-in, whose first opening on a new device takes a
-// while. Opened from here, it is under way while the entry's modules are evaluated and the intro hydrated.
+// while. Opened from here, it is under way while the launch's modules are evaluated.
 void durableLocalStorage();

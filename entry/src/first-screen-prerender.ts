@@ -3,7 +3,7 @@ import { firstVisitFacts } from "@ombrelith/ombrelith/ui/intro/first-visit-facts
 import { renderIntroFirstScreens } from "@ombrelith/ombrelith/ui/intro/intro-first-screen-markup";
 import { type PageStartFacts, pageFirstScreen, pageStart } from "./page-start";
 import { addPageFonts, fontsTemplateAttribute } from "./page-fonts";
-import { buildWorkoutAppConfig } from "./workout-app-config";
+import { workoutLoginConfig } from "./workout-login-config";
 
 /**
  * What index.html takes at build time (scripts/first-screen-prerender-plugin.ts): the intro prerendered
@@ -30,7 +30,7 @@ export function prerenderFirstScreen(options: {
   return {
     headScript: call(pageStart, facts),
     firstScreen: options.withIntro
-      ? `${renderIntroFirstScreens(buildWorkoutAppConfig())}\n    ${call(pageFirstScreen, facts)}\n    ${fontsWithoutIntro}`
+      ? `${renderIntroFirstScreens(workoutLoginConfig)}\n    ${call(pageFirstScreen, facts)}\n    ${fontsWithoutIntro}`
       : "",
   };
 }

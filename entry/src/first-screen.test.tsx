@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import type { AppConfig } from "@ombrelith/ombrelith/config/app-config";
+import type { LoginConfig } from "@ombrelith/ombrelith/config/app-config";
 import { firstVisitFacts } from "@ombrelith/ombrelith/ui/intro/first-visit-facts";
 import {
   dropIntroFirstFrame,
@@ -18,13 +18,11 @@ import { type PageStartFacts, pageFirstScreen } from "./page-start";
 
 // The demonstration the app ships (its asset key, as the app's configuration names it).
 const introDemo = "assets/animations/om_wo_demo.riv";
-const config = {
-  loginConfig: {
-    title: () => "Ombrelith\nWorkouts",
-    introAnimationAsset: ({ isJapan }: { isJapan: boolean }) => (isJapan ? null : introDemo),
-    introScreenshot: () => ({ path: "assets/images/screenshots/japan/session_light.webp" }),
-  },
-} as unknown as AppConfig;
+const config: LoginConfig = {
+  title: () => "Ombrelith\nWorkouts",
+  introAnimationAsset: ({ isJapan }: { isJapan: boolean }) => (isJapan ? null : introDemo),
+  introScreenshot: () => ({ path: "assets/images/screenshots/japan/session_light.webp" }),
+};
 const templates = renderIntroFirstScreens(config);
 const facts: PageStartFacts = { ...firstVisitFacts(), cloudBaseUrl: null, documentsSocketUrl: null };
 

@@ -1,184 +1,39 @@
-import { takeEarlyRemoteConfig } from "./early-requests";
-import { CloudAuth } from "@ombrelith/cloud";
+// The page's first script: it hydrates the prerendered intro with the intro's own code alone, so that its
+// buttons are the app's while the launch's code (index.html asks for it beside this) is still arriving.
 import "@ombrelith/style/fonts";
-import { loadJapaneseFaces, whenPageIsJapanese } from "@ombrelith/style/fonts-japanese";
-import {
-  createWebDeviceServices,
-  plugNativeChannelsIfNative,
-  preloadWebPluginServices,
-} from "@ombrelith/device";
-import { launch } from "@ombrelith/ombrelith/launch/index";
-import { rootAssetBundle } from "@ombrelith/ombrelith/services/workout/asset-bundle";
-import { nativeChannelNames } from "@ombrelith/ombrelith/services/workout/channel/native-channel-names";
-import { routerServiceProvider } from "@ombrelith/ombrelith/shared/router-service-provider";
-import type { Override } from "@ombrelith/providers";
-import { BrowserHistory } from "@ombrelith/router";
+import { dropIntroFirstFrame } from "@ombrelith/ombrelith/ui/intro/intro-first-frame";
 import { openAppRoot } from "./app-root";
-import {
-  backgroundScreenLoads,
-  startUpScreenLoads,
-} from "@ombrelith/ombrelith/ui/routes/background-screen-loads";
-import { loadNextScreenAfterIntro, whenPastTheIntro } from "@ombrelith/ombrelith/ui/routes/next-screen-loads";
-import { RouteNames } from "@ombrelith/ombrelith/ui/routes/route-names";
-import { loadOneByOne, whenFirstScreenIdle } from "./background-loads";
-import {
-  dropIntroFirstFrame,
-  dropIntroFirstFrameOffTheIntro,
-  markLaunched,
-} from "@ombrelith/ombrelith/ui/intro/intro-first-frame";
-import { carryOutIntroFirstFramePresses, getStartedSettled } from "@ombrelith/ombrelith/ui/intro/intro-view";
-import { fetchTakingOverWhenSent } from "./early-response";
-import { webSocketTakingOverEarly } from "./early-socket";
 import { addPageFonts, fontsTemplateAttribute } from "./page-fonts";
-import { registerLicences } from "./register-licences";
-import { PendingCatalogue, pendingCatalogueOverrides } from "./start-up-catalogue";
-import {
-  buildWorkoutAppConfig,
-  cloudBaseUrl,
-  dashboardKit,
-  loadCatalogueProviders,
-  loadDashboardViews,
-  workoutBackgroundLoads,
-  workoutRoutePreloads,
-} from "./workout-app-config";
-import { fitbitOverrides, fitbitStandInRequested, offeringFitbit } from "./fitbit-configuration";
+import { showStartUpFailure } from "./start-up-failure";
+import { workoutLoginConfig } from "./workout-login-config";
 
-/** What the page shows when the app cannot start: the reason, as the failure names it. */
-function showStartUpFailure(element: HTMLElement, error: unknown): void {
-  dropIntroFirstFrame();
-  const japanese = navigator.language.toLowerCase().startsWith("ja");
-  const alert = document.createElement("div");
-  alert.setAttribute("role", "alert");
-  alert.style.padding = "24px";
-  const title = document.createElement("h1");
-  title.style.fontSize = "20px";
-  title.textContent = japanese ? "アプリを起動できませんでした。" : "The app could not start.";
-  const reason = document.createElement("p");
-  reason.textContent = error instanceof Error ? error.message : String(error);
-  alert.append(title, reason);
-  element.replaceChildren(alert);
-}
+// The first service worker keeps what the page loaded before it took the page from this list
+// (src/register-service-worker.ts): room for every file from the start, as the default keeps 250.
+performance.setResourceTimingBufferSize?.(1_000);
 
-/** Builds this build's configuration and hands it to the launch. */
-export async function main(): Promise<void> {
+async function start(): Promise<void> {
   const element = document.getElementById("root");
   if (!element) throw new Error("The page has no #root element.");
-  const config = buildWorkoutAppConfig();
-  // First: the prerendered intro's buttons work from here on, while the app launches.
-  const root = openAppRoot(element, config);
-  // The launch waits for the device plugins' code: it comes while the launch opens its stores.
-  preloadWebPluginServices().catch(() => {});
-  // The hydration's render in a task of its own, not in one with the launch's start.
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  // A newer version that waits is taken before this older one gets far. The worker's code is not part
-  // of the first screen's scripts.
-  const serviceWorker = import("./register-service-worker");
-  void serviceWorker.then((module) => module.takeWaitingVersionAtStart());
-  registerLicences();
-  // What the launch keeps for after the first screen; also let go when the app cannot start, so that the
-  // crash reports of that go out.
-  let firstScreenShown = () => {};
-  const afterFirstScreen = new Promise<void>((resolve) => {
-    firstScreenShown = resolve;
-  });
-  // Japanese faces at once for a page in Japanese; else once the first screen is idle, for the
-  // Japanese text an English page shows too.
-  whenPageIsJapanese(() => void loadJapaneseFaces().catch(() => {}));
-  // On a first visit the intro is up already: the code of the screen its "Get Started" leads to comes
-  // while the launch runs, not after the press.
-  if (root.firstScreenHydrated) loadNextScreenAfterIntro().catch(() => {});
-  // The catalogue loads beside the app; only the screens that need it wait for it. It has no fallback:
-  // a fault in the asset stops the app, and the page says why.
-  const catalogue = new PendingCatalogue(rootAssetBundle, async () => {
-    const [{ loadStartUpCatalogue }] = await Promise.all([
-      import("@ombrelith/ombrelith/services/workout/startup-catalogue"),
-      loadCatalogueProviders(),
-    ]);
-    return loadStartUpCatalogue;
-  });
-  catalogue.onFailure((error) => {
-    firstScreenShown();
+  const root = openAppRoot(element, workoutLoginConfig);
+  let launching: typeof import("./launch-app");
+  try {
+    launching = await import("./launch-app");
+  } catch (error) {
+    // Its code did not arrive (offline on a first visit, or a host that no longer has this version).
     root.unmount();
     showStartUpFailure(element, error);
-  });
-  // The code of the screen the stored sign-in lands on comes while the launch opens its stores and reads
-  // the user's document. The catalogue is asked for once the Dashboard's code is in (see the redirect):
-  // on a slow link the two would share it.
-  const codeCached = navigator.serviceWorker?.controller != null;
-  const firstLoads = startUpScreenLoads(CloudAuth.storedUser(), [loadDashboardViews], { codeCached });
-  for (const load of firstLoads) load().catch(() => {});
-  const fitbitStandIn = fitbitStandInRequested(window, import.meta.env.MODE);
-  const appConfig = fitbitStandIn ? offeringFitbit(config) : config;
-  const device = createWebDeviceServices();
-  // Only a native shell serves the bridge; in a browser its channels stay unplugged and silent.
-  plugNativeChannelsIfNative(device.channels, nativeChannelNames);
-  const developmentOverrides: Override[] = [];
-  if (import.meta.env.MODE !== "production") {
-    (await import("./development-support-desk")).plugDevelopmentSupportDesk(device.channels);
-    (await import("./development-health-store")).plugDevelopmentHealthStore(device.channels);
-    const bridge = await import("./development-workout-bridge");
-    developmentOverrides.push(...bridge.plugDevelopmentWorkoutBridge(device.channels));
+    return;
   }
-  const overrides = [
-    ...dashboardKit(),
-    ...pendingCatalogueOverrides(catalogue),
-    workoutRoutePreloads,
-    ...fitbitOverrides(window, cloudBaseUrl(), fitbitStandIn),
-    ...developmentOverrides,
-  ];
-  const launching = launch(appConfig, overrides, {
-    device,
-    cloudBaseUrl: cloudBaseUrl(),
-    accountsFetch: fetchTakingOverWhenSent(window, "ombrelithEarlyAnonymousSignIn"),
-    documentsWebSocket: webSocketTakingOverEarly(window),
-    window,
-    history: new BrowserHistory(),
-    routerEnvironment: { hooks: { catalogueAfterDashboardDrawn: !codeCached } },
-    appVersion: import.meta.env.VITE_APP_VERSION,
-    remoteConfig: takeEarlyRemoteConfig(),
-    afterFirstScreen,
-    render: (view, onBuildError) => root.render(view, onBuildError),
-  });
-  launching.catch(() => firstScreenShown());
-  const launched = await launching;
-  const router = launched.container.read(routerServiceProvider);
-  markLaunched();
-  carryOutIntroFirstFramePresses(launched.container, {
-    go: (location) => router.go(location),
-    push: (location) => router.push(location),
-  });
-  dropIntroFirstFrameOffTheIntro(router);
-  // Once the first screen is up: the code of the screen its "Get Started" leads to, what the launch kept
-  // for after it, the service worker (its precaching, which keeps the catalogue too, would compete with
-  // that screen's code), then the tabs' and the live session's code, so that a tap on a tab never waits
-  // for the network.
-  void whenFirstScreenIdle(router).then(async () => {
-    if (router.currentMatch?.name === RouteNames.intro) await loadNextScreenAfterIntro().catch(() => {});
-    firstScreenShown();
-    void serviceWorker.then((module) => module.registerServiceWorker());
-    // A "Get Started" under way goes first: its sign-in and the screen it leads to would share the slow
-    // link and the main thread with these.
-    const afterGetStarted = async () => {
-      if (await getStartedSettled()) await whenPastTheIntro(router);
-    };
-    return loadOneByOne(
-      [loadJapaneseFaces, ...backgroundScreenLoads, ...workoutBackgroundLoads],
-      undefined,
-      afterGetStarted,
-    );
-  });
-  // The end-to-end tests drive the router directly; shipped builds do not expose it.
-  if (import.meta.env.MODE !== "production")
-    (await import("./development-hooks")).exposeDevelopmentHooks(launched.container);
+  // The text fonts once the launch's code is in: fetched with the intro, they would share a slow link
+  // with it.
+  addPageFonts({ fontsTemplateAttribute, whileIntroDrawn: true });
+  await launching.launchApp(element, root);
 }
 
-addPageFonts({ fontsTemplateAttribute, whileIntroDrawn: true });
-
-// In a task of its own: evaluating the entry's modules is a long task already on a slow phone, and the
-// remote configuration's request leaves in the task between the two (see early-requests).
+// In a task of its own: evaluating the entry's modules is a long task already on a slow phone.
 setTimeout(
   () =>
-    void main().catch((error: unknown) => {
+    void start().catch((error: unknown) => {
       // The launch's error view is under the first frame.
       dropIntroFirstFrame();
       throw error;

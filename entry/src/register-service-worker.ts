@@ -20,8 +20,6 @@ const warn = (message: string) => (error: unknown) =>
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
   const container = navigator.serviceWorker;
-  // Room for every file the page loads before the worker takes it (the default keeps 250 entries).
-  performance.setResourceTimingBufferSize(1_000);
   reloadOnNewController();
 
   const register = async () => {

@@ -37,6 +37,7 @@ import {
   WeeklyWorkoutsFocusDefinition,
 } from "../dashboard/definitions/dashboard-definitions";
 import { cloudBaseUrl } from "./cloud-base-url";
+import { workoutLoginConfig } from "./workout-login-config";
 
 export { cloudBaseUrl };
 
@@ -199,13 +200,7 @@ export function buildWorkoutAppConfig(baseUrl: string = cloudBaseUrl()): AppConf
       thirdTabIcon: (selected) => <StyledIcon icon={levelsTabIcon} size={26} fill={selected} />,
       navigationBarAccessory: () => <ActiveWorkoutPreview />,
     },
-    loginConfig: {
-      title: (tables) => (isJapaneseLocale(tables) ? "科学の力で身体を変える" : "Ombrelith\nWorkouts"),
-      introAnimationAsset: ({ isJapan }) => (isJapan ? null : "assets/animations/om_wo_demo.riv"),
-      introScreenshot: (brightness, { isJapan }) => ({
-        path: `assets/images/screenshots/${isJapan ? "japan/" : ""}session_${brightness.name}.webp`,
-      }),
-    },
+    loginConfig: workoutLoginConfig,
     firebaseConfig: { appOptions: cloud, webOptions: cloud },
     dashboardConfig: workoutDashboardConfig,
     widgetConfig: { appGroupId: "group.com.qor.forge" },

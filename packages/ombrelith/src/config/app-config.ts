@@ -124,6 +124,14 @@ export const appConfigProvider = provider<AppConfig>(overriddenAtStartUp("appCon
   keepAlive: true,
 });
 
+/**
+ * The intro's part of the configuration: the launched app reads it from the whole, and the intro the
+ * page hydrates before the launch is given it alone.
+ */
+export const loginConfigProvider = provider<LoginConfig>((ref) => ref.watch(appConfigProvider).loginConfig, {
+  name: "loginConfigProvider",
+});
+
 /** Which of the two apps runs. */
 export function currentApp(ref: Pick<Ref, "read">): OmApp {
   return ref.read(appConfigProvider).app;

@@ -2,17 +2,19 @@ import { join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { importedModules, packageSources, workspaceReach } from "../services/testing/module-imports";
 
-// What the first screen's script holds is what the entry point reaches by static import. The workout
-// database with its models, the sheets and the toast load when first used; a static import from the
-// launch's side would put them back in that script.
+// What the first screen's scripts hold is what the entry point and the launch (which every start loads
+// beside it) reach by static import. The workout database with its models, the sheets and the toast load
+// when first used; a static import from the launch's side would put them back in those scripts.
 
 const src = packageSources;
 const repository = resolve(src, "../../..");
+const entryPoint = join(repository, "entry/src/main.tsx");
+const launchModule = join(repository, "entry/src/launch-app.tsx");
 
-/** Every module of the app the file loads with it, with the chain of imports that reaches each. */
-function staticallyReached(entry: string): Map<string, string[]> {
-  const chains = new Map<string, string[]>([[entry, [entry]]]);
-  const queue = [entry];
+/** Every module of the app the files load with them, with the chain of imports that reaches each. */
+function staticallyReached(...entries: string[]): Map<string, string[]> {
+  const chains = new Map<string, string[]>(entries.map((entry) => [entry, [entry]]));
+  const queue = [...entries];
   for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
     for (const target of importedModules(file, { dynamic: false })) {
       if (chains.has(target)) continue;
@@ -39,10 +41,10 @@ const laterModules = [
   "ui/widgets/show-toast.tsx",
 ];
 
-describe("the first screen's script", () => {
-  const reached = staticallyReached(join(repository, "entry/src/main.tsx"));
+describe("the first screen's scripts", () => {
+  const reached = staticallyReached(entryPoint, launchModule);
 
-  it("is followed from the entry point into the launch", () => {
+  it("are followed from the launch's module into the launch", () => {
     expect(reached.has(join(src, "launch/launch.tsx"))).toBe(true);
   });
 
@@ -62,8 +64,15 @@ const laterLibraries: readonly { readonly name: string; readonly allowed?: reado
   { name: "platform/device/src/file-picker/web-file-picker.ts" },
 ];
 
-describe("the first screen's script, across the workspace", () => {
-  const reached = workspaceReach(join(repository, "entry/src/main.tsx"));
+/** The workspace's modules the entry point and the launch reach, with a chain of imports to each. */
+function startReach(): Map<string, string[]> {
+  const reached = workspaceReach(entryPoint);
+  for (const [id, chain] of workspaceReach(launchModule)) if (!reached.has(id)) reached.set(id, chain);
+  return reached;
+}
+
+describe("the first screen's scripts, across the workspace", () => {
+  const reached = startReach();
 
   it("is followed through the kit's barrel into the modules the launch uses", () => {
     expect(reached.has(join(repository, "packages/style/src/layout/kit-motion.ts"))).toBe(true);
@@ -87,7 +96,7 @@ describe("the first screen's script, across the workspace", () => {
 const introLaterCode = ["motion", "@dnd-kit/core", "fuzzball", "packages/ombrelith/src/models/workout"];
 
 describe("the intro's screen, beyond what the entry loads", () => {
-  const launch = workspaceReach(join(repository, "entry/src/main.tsx"));
+  const launch = startReach();
   const reached = [...workspaceReach(join(src, "ui/intro/intro-screens.tsx"))].filter(
     ([id]) => !launch.has(id),
   );
@@ -102,5 +111,29 @@ describe("the intro's screen, beyond what the entry loads", () => {
       .filter(([id]) => (id.startsWith("/") ? id.includes(`/${name}/`) : id === name))
       .map(([, chain]) => chain.map((file) => relative(repository, file)).join("\n  -> "));
     expect(chains.slice(0, 3)).toEqual([]);
+  });
+});
+
+// The entry point hydrates the prerendered intro while the launch's code is still arriving: it holds
+// the intro's code, none of the launch's.
+const launchOnlyModules = [
+  "launch/launch.tsx",
+  "services-controller/auth-controller.ts",
+  "services/firebase/auth-providers.ts",
+  "services/core/shared-preferences-service.ts",
+  "services/core/support-service.ts",
+];
+
+describe("the entry point alone", () => {
+  const reached = staticallyReached(entryPoint);
+
+  it("reaches the intro's view", () => {
+    expect(reached.has(join(src, "ui/intro/intro-view.tsx"))).toBe(true);
+    expect(reached.has(launchModule)).toBe(false);
+  });
+
+  it.each(launchOnlyModules)("does not load %s", (module) => {
+    const chain = reached.get(join(src, module))?.map((file) => relative(repository, file));
+    expect(chain, chain?.join("\n  -> ")).toBeUndefined();
   });
 });

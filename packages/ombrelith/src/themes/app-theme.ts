@@ -1,7 +1,6 @@
 import { futureProvider, Notifier, notifierProvider, provider, type Ref } from "@ombrelith/providers";
 import { Brightness, Color } from "@ombrelith/style";
 import { isJapaneseLocale } from "../localizations/lookup";
-import { sharedPreferencesServiceProvider } from "../services/core/shared-preferences-service";
 import { appLocalizationsProvider } from "../services/core/user-locale";
 import { AppThemeOption } from "./app-theme-option";
 import { type ThemeData, themeFor } from "./app-themes";
@@ -48,9 +47,16 @@ export class AppThemeData {
 
 /** The saved option; a missing preference is stored as "system", an unknown text reads as `system`. */
 export const savedThemeOptionProvider = futureProvider<AppThemeOption>(
-  async (ref) => AppThemeOption.fromCode(await ref.read(sharedPreferencesServiceProvider).chosenTheme()),
+  async (ref) => {
+    const preferences = (await preferencesModule()).sharedPreferencesServiceProvider;
+    return AppThemeOption.fromCode(await ref.read(preferences).chosenTheme());
+  },
   { name: "savedThemeOptionProvider" },
 );
+
+// Imported when read: the intro that the page hydrates first draws this module's theme, not the
+// preferences' code, which the launch has loaded by the time the saved option is read.
+const preferencesModule = () => import("../services/core/shared-preferences-service");
 
 /** Where the platform's brightness comes from; tests override it. */
 export interface PlatformBrightnessSource {
@@ -112,7 +118,8 @@ export class AppTheme extends Notifier<AppThemeData> {
 
   /** Saves the option, then rebuilds the theme from it. */
   async setThemeOption(option: AppThemeOption): Promise<void> {
-    await this.ref.read(sharedPreferencesServiceProvider).setChosenTheme(option.code);
+    const preferences = (await preferencesModule()).sharedPreferencesServiceProvider;
+    await this.ref.read(preferences).setChosenTheme(option.code);
     this.ref.invalidate(savedThemeOptionProvider);
   }
 }

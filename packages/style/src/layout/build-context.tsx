@@ -1,4 +1,7 @@
-import { type Router, type RouterState, useClosePage, useRouteMatch, useRouter } from "@ombrelith/router";
+import type { Router, RouterState } from "@ombrelith/router";
+// The hooks by their own path: through the router's barrel, the page's first script would take in the
+// whole router, which the intro it hydrates does not use.
+import { useClosePage, useRouteMatch, useRouter } from "@ombrelith/router/react/hooks";
 import { useEffect, useMemo, useRef } from "react";
 import { type StyleEnvironment, useStyleEnvironment } from "../color/style-scope";
 import { MediaQueryData, useMediaQuery } from "./media-query";

@@ -30,23 +30,32 @@ describe("documents socket in Node", () => {
     expect(await offered).toBe("permessage-deflate; client_max_window_bits=13");
   });
 
-  /** A service that answers each sign-in with the token's user ("token-<uid>"), counting its sockets. */
-  async function signInService() {
+  /**
+   * A service that answers each sign-in with the token's user ("token-<uid>"), counting its sockets; with
+   * `holdFirstAnswer`, its first answer waits for `held` to be called.
+   */
+  async function signInService({ holdFirstAnswer = false } = {}) {
     const server = new WebSocketServer({ port: 0, host: "127.0.0.1" });
     closing.push(() => server.close());
     await new Promise((resolve) => server.once("listening", resolve));
-    const seen = { sockets: 0, tokens: [] as (string | null)[] };
+    const service = {
+      url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+      seen: { sockets: 0, tokens: [] as (string | null)[] },
+      held: null as (() => void) | null,
+    };
     server.on("connection", (socket) => {
-      seen.sockets++;
+      service.seen.sockets++;
       socket.on("message", (data) => {
         const message = JSON.parse(String(data)) as { t: string; token: string | null };
         if (message.t !== "auth") return;
-        seen.tokens.push(message.token);
+        service.seen.tokens.push(message.token);
         const uid = message.token === null ? null : message.token.replace(/^token-/, "");
-        socket.send(JSON.stringify({ t: "authed", uid }));
+        const answer = () => socket.send(JSON.stringify({ t: "authed", uid }));
+        if (holdFirstAnswer && service.seen.tokens.length === 1) service.held = answer;
+        else answer();
       });
     });
-    return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, seen };
+    return service;
   }
 
   /** A socket to the service signed in as `uid`'s user, noting whom it is online as each time. */
@@ -124,6 +133,27 @@ describe("documents socket in Node", () => {
     await expect.poll(() => socket.uid).toBe(to);
     expect(online.filter((user) => user !== null && user !== to)).toEqual([]);
   });
+  it.each([
+    { case: "nothing carried", carriesNothing: true, sockets: 1 },
+    { case: "a live target held", carriesNothing: false, sockets: 2 },
+  ])(
+    "a user signs in while a signed-out socket signs in, $case: online as that user on $sockets socket(s)",
+    async ({ carriesNothing, sockets }) => {
+      const service = await signInService({ holdFirstAnswer: true });
+      const uid = new BehaviorSubject<string | null>(null);
+      const { socket, online } = userSocket(service.url, uid, carriesNothing);
+      await expect.poll(() => service.held).not.toBeNull();
+      uid.next("b");
+      service.held?.();
+      await expect.poll(() => socket.uid).toBe("b");
+      expect([online, service.seen.sockets, service.seen.tokens]).toEqual([
+        ["b"],
+        sockets,
+        [null, "token-b"],
+      ]);
+    },
+  );
+
   it("signs in at once on a socket handed over already open, opening none of its own", async () => {
     const service = await signInService();
     const early = new WebSocket(documentsSocketUrl(service.url));

@@ -247,6 +247,18 @@ export class DocumentsSocket {
       }
     }
     if (this.socket !== socket) return;
+    // Signed in while this socket signed in signed out (a first "Get Started" whose socket the page
+    // opened early): signed in where it is, as the uid change does on an online socket that carries
+    // nothing, not a new socket's handshake after a backoff.
+    if (
+      ok &&
+      this.authedUid === null &&
+      this.tokens.currentUid !== null &&
+      (this.handlers.carriesNothing?.() ?? false)
+    ) {
+      await this.signIn(socket);
+      return;
+    }
     // A sign-out or another sign-in during the handshake leaves the service holding the earlier user's
     // token, and the uid change was ignored while no user was known here: start over as whoever is
     // signed in now (with the usual backoff, should the two never agree).

@@ -12,14 +12,12 @@ import {
   responsiveLayout,
 } from "../../themes/responsive-layout";
 import { RouteNames, routeLocation } from "../routes/route-names";
+import { launchedStorageKey } from "./intro-first-frame";
 
 /**
  * What index.html's script reads before the app's script is there, from the modules that own it: the
  * app itself uses these, and the build writes them into that script (entry/src/page-start.ts).
  */
-
-/** Set once the app has launched in this storage: the page draws the prerendered intro only before. */
-export const launchedStorageKey = "ombrelith.launched";
 
 /** The launch's remote configuration answers from what it keeps within this time of its last fetch. */
 export const remoteConfigMinimumFetchIntervalMillis = 3 * 60 * 60 * 1000;

@@ -1,6 +1,5 @@
 import type { Router } from "@ombrelith/router";
 import { RouteNames } from "../routes/route-names";
-import { launchedStorageKey } from "./first-visit-facts";
 
 /**
  * The intro as the page draws it before the app has launched (on a first launch only): prerendered at
@@ -118,7 +117,8 @@ export function takeIntroFirstFramePress(): IntroFirstFramePress | null {
   return pressed;
 }
 
-export { launchedStorageKey };
+/** Set once the app has launched in this storage: the page draws the prerendered intro only before. */
+export const launchedStorageKey = "ombrelith.launched";
 
 export function markLaunched(): void {
   try {

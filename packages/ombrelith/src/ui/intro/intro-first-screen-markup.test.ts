@@ -1,17 +1,15 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import type { AppConfig } from "../../config/app-config";
+import type { LoginConfig } from "../../config/app-config";
 import { firstVisitFacts } from "./first-visit-facts";
 import { introDemoAsset } from "./intro-demo-animation";
 import { renderIntroFirstScreens } from "./intro-first-screen-markup";
 
-const config = {
-  loginConfig: {
-    title: () => "Ombrelith\nWorkouts",
-    introAnimationAsset: ({ isJapan }: { isJapan: boolean }) => (isJapan ? null : introDemoAsset),
-    introScreenshot: () => ({ path: "assets/images/screenshots/japan/session_light.webp" }),
-  },
-} as unknown as AppConfig;
+const config: LoginConfig = {
+  title: () => "Ombrelith\nWorkouts",
+  introAnimationAsset: ({ isJapan }: { isJapan: boolean }) => (isJapan ? null : introDemoAsset),
+  introScreenshot: () => ({ path: "assets/images/screenshots/japan/session_light.webp" }),
+};
 
 /** The templates of the markup, by variant, as a page parses them. */
 function templates(markup: string): Map<string, HTMLTemplateElement> {

@@ -1,7 +1,7 @@
 import { AsyncData, type Override, ProviderContainer, ProviderScope } from "@ombrelith/providers";
 import { Brightness } from "@ombrelith/style/color/brightness";
 import { createElement, type ReactNode, StrictMode, useLayoutEffect, useSyncExternalStore } from "react";
-import { type AppConfig, appConfigProvider } from "../../config/app-config";
+import { type LoginConfig, loginConfigProvider } from "../../config/app-config";
 import { LocalizationsScope } from "../../localizations/localizations-scope";
 import { lookupLocalizations } from "../../localizations/lookup";
 import { appLocalizationsProvider } from "../../services/core/user-locale";
@@ -32,11 +32,11 @@ export function variantNamed(name: string): IntroFirstScreenVariant | undefined 
 
 /** What the intro reads on a first launch, before the app has launched: no saved theme, no user. */
 export function introFirstScreenContainer(
-  config: AppConfig,
+  config: LoginConfig,
   variant: IntroFirstScreenVariant,
 ): ProviderContainer {
   const overrides: Override[] = [
-    appConfigProvider.overrideWithValue(config),
+    loginConfigProvider.overrideWithValue(config),
     appLocalizationsProvider.overrideWithValue(lookupLocalizations(variant.language)),
     platformBrightnessSourceProvider.overrideWithValue({
       current: () => variant.brightness,
@@ -127,7 +127,7 @@ export function IntroHandOver({ first, app }: { readonly first: ReactNode; reado
  * intro, no app yet. `first` is what the app's root keeps in its place when the launched app joins it.
  */
 export function introFirstScreenRoot(
-  config: AppConfig,
+  config: LoginConfig,
   variant: IntroFirstScreenVariant,
   onHydrated?: () => void,
 ): { readonly first: ReactNode; readonly root: ReactNode } {

@@ -16,6 +16,8 @@ import { firstScreenSettling } from "../routes/first-screen-settling";
 import { introDemoAsset } from "./intro-demo-animation";
 import { dropIntroFirstFrame, type IntroFirstFramePress } from "./intro-first-frame";
 import { IntroFirstScreenMode } from "./intro-first-screen-mode";
+// Loaded with the test, as the launch has loaded it before a press: the press imports it.
+import "./intro-sign-in";
 import {
   carryOutIntroFirstFramePresses,
   getStartedSettled,

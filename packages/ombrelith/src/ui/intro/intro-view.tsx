@@ -13,11 +13,9 @@ import { useBuildContext } from "@ombrelith/style/layout/build-context";
 import { useMediaQuery } from "@ombrelith/style/layout/media-query";
 import { StyledListItem } from "@ombrelith/style/list/styled-list-item";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
-import { appConfigProvider } from "../../config/app-config";
+import { loginConfigProvider } from "../../config/app-config";
 import { OmApp } from "../../enums/om-app";
-import { authControllerProvider } from "../../services-controller/auth-controller";
 import { appLocalizationIsJapaneseProvider, appLocalizationsProvider } from "../../services/core/user-locale";
-import { authStateChangesProvider } from "../../services/firebase/auth-providers";
 import { onboardingBaseLocation } from "../auth/onboarding-location";
 import { loadNextScreenAfterIntro } from "../routes/next-screen-loads";
 import { firstScreenSettling } from "../routes/first-screen-settling";
@@ -86,12 +84,8 @@ function getStarted(ref: ProviderReader, go: (location: string) => unknown): Pro
     await new Promise((resolve) => setTimeout(resolve, 0));
     // The privacy screen's code comes while the sign-in is under way.
     loadNextScreenAfterIntro().catch(() => {});
-    const user = await ref.read(authStateChangesProvider.future);
-    if (user === null) {
-      await ref.read(authControllerProvider.notifier).signInAnonymously(() => void goOn());
-    } else {
-      await goOn();
-    }
+    const { signInUnlessSignedIn } = await import("./intro-sign-in");
+    await signInUnlessSignedIn(ref, goOn);
   })().finally(() => {
     gettingStarted = null;
   });
@@ -240,7 +234,7 @@ function Fade({
 /** The first screen of a signed-out user: the title over a demonstration of a workout, then the ways on. */
 export function IntroView() {
   const isJapan = useWatch(appLocalizationIsJapaneseProvider);
-  const config = useWatch(appConfigProvider).loginConfig;
+  const config = useWatch(loginConfigProvider);
   const localizations = useWatch(appLocalizationsProvider);
   const asset = config.introAnimationAsset({ isJapan });
   const title = config.title(localizations);
@@ -265,7 +259,7 @@ export function IntroView() {
 }
 
 function ScreenshotLayout({ title, isJapan }: { readonly title: string; readonly isJapan: boolean }) {
-  const config = useWatch(appConfigProvider).loginConfig;
+  const config = useWatch(loginConfigProvider);
   const brightness = useBrightness();
   const text = useTextStyleBuilder();
   const insetTop = useInsetTop();

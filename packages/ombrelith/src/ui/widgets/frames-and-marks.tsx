@@ -15,7 +15,6 @@ import { flushSync } from "react-dom";
 import { OmApp } from "../../enums/om-app";
 import { ButtonType } from "../../enums/button-type";
 import { deviceServicesProvider } from "../../services/core/device-services-provider";
-import { navigateToContactUs } from "../../services/core/support-service";
 import { baseGrey } from "../../themes/base-swatches";
 import { useAppTheme, useBlackOrWhite } from "../../themes/use-app-theme";
 import { BaseRectangularButton } from "../base-widgets/base-buttons";
@@ -281,9 +280,12 @@ export function ErrorScreenShake() {
           label={l10n.widgetsReportIssue}
           buttonType={ButtonType.primary}
           onTap={() =>
-            navigateToContactUs(ref).catch((error: unknown) =>
-              log("Opening the problem report failed", { name: "ErrorScreenShake", error }),
-            )
+            // The support desk's code comes when asked for: this module is in the page's first script.
+            import("../../services/core/support-service")
+              .then(({ navigateToContactUs }) => navigateToContactUs(ref))
+              .catch((error: unknown) =>
+                log("Opening the problem report failed", { name: "ErrorScreenShake", error }),
+              )
           }
         />
       </div>
