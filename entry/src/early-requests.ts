@@ -2,7 +2,6 @@
 // launch's remote configuration needs only the network, and its round trip would otherwise begin only
 // once the launch has opened its stores.
 import type { CloudRemoteConfig } from "@ombrelith/cloud";
-import { durableLocalStorage } from "@ombrelith/device";
 import { startRemoteConfig } from "@ombrelith/ombrelith/launch/remote-config-start";
 import { cloudBaseUrl } from "./cloud-base-url";
 import { earlyRequestOf, fetchTakingOver } from "./early-response";
@@ -32,7 +31,3 @@ export function takeEarlyRemoteConfig(): Promise<CloudRemoteConfig> | undefined 
   remoteConfig = undefined;
   return taken;
 }
-
-// The launch's first wait: the store that keeps the sign-in, whose first opening on a new device takes a
-// while. Opened from here, it is under way while the launch's modules are evaluated.
-void durableLocalStorage();

@@ -1,6 +1,7 @@
 // The page's first script: it hydrates the prerendered intro with the intro's own code alone, so that its
 // buttons are the app's while the launch's code (index.html asks for it beside this) is still arriving.
 import "@ombrelith/style/fonts";
+import { durableLocalStorage } from "@ombrelith/device";
 import { dropIntroFirstFrame } from "@ombrelith/ombrelith/ui/intro/intro-first-frame";
 import { openAppRoot } from "./app-root";
 import { addPageFonts, fontsTemplateAttribute } from "./page-fonts";
@@ -10,6 +11,10 @@ import { workoutLoginConfig } from "./workout-login-config";
 // The first service worker keeps what the page loaded before it took the page from this list
 // (src/register-service-worker.ts): room for every file from the start, as the default keeps 250.
 performance.setResourceTimingBufferSize?.(1_000);
+
+// The launch's first wait: the store that keeps the sign-in, whose first opening on a new device takes a
+// while. Opened from here, it is under way while the launch's code arrives and is evaluated.
+void durableLocalStorage();
 
 async function start(): Promise<void> {
   const element = document.getElementById("root");
