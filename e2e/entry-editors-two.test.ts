@@ -59,7 +59,8 @@ test("full body: Neck 10 of a feet-and-inches user stores 25.4 cm, and a day wri
   await expect(fullBody.getByTestId("edit-sheet-date")).toBeVisible();
   await expect(fullBody.getByTestId("body-metric-w")).toHaveValue("31.5");
   // Another device writes another day of the year, and a chest on this day, while the sheet is open.
-  const other = dayKeys(-1).year === year ? dayKeys(-1).field : "0101";
+  // Yesterday, or on the year's first day tomorrow: another day of the same year's document.
+  const other = (dayKeys(-1).year === year ? dayKeys(-1) : dayKeys(1)).field;
   await store.merge(path, { [other]: { n: 30 }, [field]: { c: 100 } });
   // The reference pictures of the user's sex fill the visual body fat as a whole number.
   await fullBody.getByTestId("body-fat-reference").click();
