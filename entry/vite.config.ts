@@ -162,37 +162,58 @@ function launchGroupName(): Rolldown.CodeSplittingNameFunction {
   const walk = (context: Rolldown.ChunkingContext) => {
     const found = new Set<string>();
     const throughBarrels = importsThroughBarrels((id) => context.getModuleInfo(id));
-    const queue = launchModules.map((id) => {
-      const info = context.getModuleInfo(id);
-      if (!info) throw new Error(`The chunk groups name ${id}, which the build does not have.`);
-      return info.id;
-    });
-    while (queue.length > 0) {
-      const id = queue.pop() as string;
-      if (found.has(id) || laterLibraries.some(({ test }) => test.test(id))) continue;
+    const take = (id: string) => {
+      if (found.has(id)) return false;
       found.add(id);
-      const info = context.getModuleInfo(id);
-      if (!info) continue;
-      const { follow, barrels } = throughBarrels(info);
-      queue.push(...follow);
-      // The barrels passed through, and those they re-export from: modules of no code that would
-      // otherwise make chunks of their own.
-      const passed = [...barrels];
-      for (let barrel = passed.pop(); barrel !== undefined; barrel = passed.pop()) {
-        if (found.has(barrel)) continue;
-        found.add(barrel);
-        for (const next of context.getModuleInfo(barrel)?.importedIds ?? []) {
-          const facts = context.getModuleInfo(next);
-          if (facts && isBarrel(facts)) passed.push(next);
-        }
-      }
-    }
+      return true;
+    };
+    const starts = launchModules.map((id) => moduleOf(context, id).id);
+    // With the barrels passed through, those they re-export from: modules of no code that would
+    // otherwise make chunks of their own.
+    walkImports(context, throughBarrels, starts, take, true);
     return found;
   };
   return (id, context) => {
     modules ??= walk(context);
     return modules.has(id) ? "launch" : null;
   };
+}
+
+function moduleOf(context: Rolldown.ChunkingContext, id: string) {
+  const info = context.getModuleInfo(id);
+  if (!info) throw new Error(`The chunk groups name ${id}, which the build does not have.`);
+  return info;
+}
+
+/**
+ * Walks the static imports from `starts`, never into a later library. `take` is asked of each module
+ * reached, barrels passed through included; the walk goes on only from those it takes. With
+ * `nestedBarrels`, a barrel taken leads on to the barrels it re-exports from.
+ */
+function walkImports(
+  context: Rolldown.ChunkingContext,
+  throughBarrels: ReturnType<typeof importsThroughBarrels>,
+  starts: readonly string[],
+  take: (id: string) => boolean,
+  nestedBarrels = false,
+): void {
+  const queue = [...starts];
+  while (queue.length > 0) {
+    const id = queue.pop() as string;
+    if (laterLibraries.some(({ test }) => test.test(id)) || !take(id)) continue;
+    const info = context.getModuleInfo(id);
+    if (!info) continue;
+    const { follow, barrels } = throughBarrels(info);
+    queue.push(...follow);
+    const passed = [...barrels];
+    for (let barrel = passed.pop(); barrel !== undefined; barrel = passed.pop()) {
+      if (!take(barrel) || !nestedBarrels) continue;
+      for (const next of context.getModuleInfo(barrel)?.importedIds ?? []) {
+        const facts = context.getModuleInfo(next);
+        if (facts && isBarrel(facts)) passed.push(next);
+      }
+    }
+  }
 }
 
 /**
@@ -202,51 +223,35 @@ function launchGroupName(): Rolldown.CodeSplittingNameFunction {
 function screenGroupName(): Rolldown.CodeSplittingNameFunction {
   const screenName = (id: string) => basename(id).replace(/\.[^.]+$/, "");
   let groupOf: Map<string, string> | undefined;
-  const find = (context: Rolldown.ChunkingContext, id: string) => {
-    const info = context.getModuleInfo(id);
-    if (!info) throw new Error(`The chunk groups name ${id}, which the build does not have.`);
-    return info;
-  };
   const assign = (context: Rolldown.ChunkingContext) => {
     const groups = new Map<string, string>();
     const taken = new Set<string>();
     // Taken whole, the kit's barrel drew into the tab shell's chunk what later screens draw.
     const throughBarrels = importsThroughBarrels((id) => context.getModuleInfo(id));
-    const claim = (start: string, name: string, passed: (id: string) => boolean = () => true) => {
-      const queue = [start];
-      while (queue.length > 0) {
-        const id = queue.pop() as string;
-        if (taken.has(id) || !passed(id) || laterLibraries.some(({ test }) => test.test(id))) continue;
+    const claim = (start: string, name: string, passed: (id: string) => boolean = () => true) =>
+      walkImports(context, throughBarrels, [start], (id) => {
+        if (taken.has(id) || !passed(id)) return false;
         taken.add(id);
         groups.set(id, name);
-        const info = context.getModuleInfo(id);
-        if (!info) continue;
-        const { follow, barrels } = throughBarrels(info);
-        queue.push(...follow);
-        for (const barrel of barrels) {
-          if (taken.has(barrel) || !passed(barrel)) continue;
-          taken.add(barrel);
-          groups.set(barrel, name);
-        }
-      }
-    };
+        return true;
+      });
     const screens = [
       firstScreenModule,
-      ...find(context, screenLoadsModule).dynamicallyImportedIds.filter((id) => id !== firstScreenModule),
+      ...moduleOf(context, screenLoadsModule).dynamicallyImportedIds.filter((id) => id !== firstScreenModule),
     ];
-    const [first, ...rest] = screens.map((screen) => find(context, screen).id);
-    claim(first, screenName(first), (id) => !isBarrel(find(context, id)));
+    const [first, ...rest] = screens.map((screen) => moduleOf(context, screen).id);
+    claim(first, screenName(first), (id) => !isBarrel(moduleOf(context, id)));
     for (const load of startUpLoads)
-      claim(find(context, load).id, screenName(load), (id) => !isBarrel(find(context, id)));
+      claim(moduleOf(context, load).id, screenName(load), (id) => !isBarrel(moduleOf(context, id)));
     claim(
-      find(context, nextScreenModule).id,
+      moduleOf(context, nextScreenModule).id,
       screenName(nextScreenModule),
-      (id) => !isBarrel(find(context, id)),
+      (id) => !isBarrel(moduleOf(context, id)),
     );
     for (const screen of rest) {
       claim(screen, screenName(screen));
       for (const companion of screenCompanions.get(screen) ?? [])
-        claim(find(context, companion).id, screenName(screen));
+        claim(moduleOf(context, companion).id, screenName(screen));
     }
     return groups;
   };
