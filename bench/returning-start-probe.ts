@@ -13,6 +13,17 @@ export interface Moments {
   workoutUsable: number | null;
 }
 
+/** A tap's interaction to next paint, and where its time went (Event Timing's phases of its longest event). */
+export interface TapPaint {
+  readonly duration: number;
+  readonly event: string;
+  /** From the touch to its handlers running: the main thread was busy. */
+  readonly inputDelay: number;
+  readonly processing: number;
+  /** From the handlers' end to the frame that showed their effect. */
+  readonly presentation: number;
+}
+
 /** An init script: records each moment at the frame that follows the change that brought it. */
 export function installMomentProbe(): void {
   const moments: Moments = {
@@ -24,15 +35,22 @@ export function installMomentProbe(): void {
   };
   const page = window as unknown as {
     __moments: Moments;
-    __interactions: Map<number, number>;
+    __interactions: Map<number, TapPaint>;
   };
   page.__moments = moments;
   page.__interactions = new Map();
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as PerformanceEventTiming[]) {
       if (!entry.interactionId) continue;
-      const longest = page.__interactions.get(entry.interactionId) ?? 0;
-      page.__interactions.set(entry.interactionId, Math.max(longest, entry.duration));
+      const longest = page.__interactions.get(entry.interactionId);
+      if (longest !== undefined && longest.duration >= entry.duration) continue;
+      page.__interactions.set(entry.interactionId, {
+        duration: entry.duration,
+        event: entry.name,
+        inputDelay: entry.processingStart - entry.startTime,
+        processing: entry.processingEnd - entry.processingStart,
+        presentation: entry.startTime + entry.duration - entry.processingEnd,
+      });
     }
   }).observe({ type: "event", durationThreshold: 16, buffered: true } as PerformanceObserverInit);
   const checks: [keyof Moments, () => boolean][] = [
@@ -89,17 +107,21 @@ export async function momentOf(page: Page, name: keyof Moments, timeout = 180_00
 /** Forgets the interactions so far: the next figure is of the taps after this. */
 export function forgetInteractions(page: Page): Promise<void> {
   return page.evaluate(() =>
-    (window as unknown as { __interactions: Map<number, number> }).__interactions.clear(),
+    (window as unknown as { __interactions: Map<number, TapPaint> }).__interactions.clear(),
   );
 }
 
-/** The interaction to next paint of the taps since `forgetInteractions` (0 if none passed 16 ms). */
-export async function interactionToNextPaint(page: Page): Promise<number> {
+/** The longest interaction to next paint of the taps since `forgetInteractions` (0 if none passed 16 ms). */
+export async function interactionToNextPaint(page: Page): Promise<TapPaint> {
   // Event Timing hands its entries over after the next paint.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
   return page.evaluate(() => {
-    const interactions = (window as unknown as { __interactions: Map<number, number> }).__interactions;
-    return Math.max(0, ...interactions.values());
+    const interactions = (window as unknown as { __interactions: Map<number, TapPaint> }).__interactions;
+    const none = { duration: 0, event: "none", inputDelay: 0, processing: 0, presentation: 0 };
+    return [...interactions.values()].reduce(
+      (longest, tap) => (tap.duration > longest.duration ? tap : longest),
+      none,
+    );
   });
 }
 

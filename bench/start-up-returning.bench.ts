@@ -7,7 +7,13 @@ import { bench, describe } from "vitest";
 import { DateTime } from "@ombrelith/utils-core";
 import { longHistory, writeLongHistory } from "../e2e/long-history-seed";
 import { yearsOfHistory } from "./exercise-history-fixtures";
-import { forgetInteractions, installProbes, interactionToNextPaint, momentOf } from "./returning-start-probe";
+import {
+  forgetInteractions,
+  installProbes,
+  interactionToNextPaint,
+  momentOf,
+  type TapPaint,
+} from "./returning-start-probe";
 import { type OnboardedUser, onboardedUser, password } from "./start-up-account";
 import {
   benchPort,
@@ -48,6 +54,8 @@ const workouts = Number(process.env.RETURNING_WORKOUTS ?? 1_000);
 const yearsLong = process.env.RETURNING_HISTORY === "years";
 const history = () => (yearsLong ? yearsOfHistory(workouts, DateTime.now()) : longHistory(workouts));
 const bound = 1.5;
+/** Every tap answered by a frame within this (interaction to next paint). */
+const tapBoundMs = 200;
 const profileFile = process.env.RETURNING_PROFILE;
 
 const traceCategories = [
@@ -255,8 +263,11 @@ interface Start {
   readonly firstSection: number;
   readonly allSections: number;
   readonly workoutUsable: number;
-  readonly tapPaint: number;
+  readonly tapPaint: TapPaint;
 }
+
+const phases = (tap: TapPaint) =>
+  `${Math.round(tap.duration)} ms to next paint: ${tap.event}, input delay ${Math.round(tap.inputDelay)}, processing ${Math.round(tap.processing)}, presentation ${Math.round(tap.presentation)}`;
 
 /** One returning start of the kept profile: to the Dashboard drawn, or the Workout tab tapped and drawn. */
 async function returningStart(
@@ -331,13 +342,13 @@ describe("start-up: a returning start, signed in, with years of workouts", () =>
             first: [] as number[],
             all: [] as number[],
             workout: [] as number[],
-            tap: [] as number[],
+            tap: [] as TapPaint[],
           },
           offline: {
             first: [] as number[],
             all: [] as number[],
             workout: [] as number[],
-            tap: [] as number[],
+            tap: [] as TapPaint[],
           },
         };
         for (let round = 1; round <= rounds; round++) {
@@ -358,7 +369,7 @@ describe("start-up: a returning start, signed in, with years of workouts", () =>
             into.workout.push(workout.workoutUsable!);
             into.tap.push(workout.tapPaint!);
             console.log(
-              `round ${round} ${mode}: Dashboard first section ${seconds(dashboard.firstSection!)}, all sections ${seconds(dashboard.allSections!)}; Workout tab usable ${seconds(workout.workoutUsable!)} (tap ${Math.round(workout.tapPaint!)} ms to next paint)`,
+              `round ${round} ${mode}: Dashboard first section ${seconds(dashboard.firstSection!)}, all sections ${seconds(dashboard.allSections!)}; Workout tab usable ${seconds(workout.workoutUsable!)} (tap ${phases(workout.tapPaint!)})`,
             );
           }
           console.log(
@@ -372,7 +383,7 @@ describe("start-up: a returning start, signed in, with years of workouts", () =>
         for (const mode of ["online", "offline"] as const) {
           const into = figures[mode];
           console.log(
-            `${mode}: first section ${list(into.first)}; all sections ${list(into.all)}; Workout tab usable ${list(into.workout)}; taps ${into.tap.map(Math.round).join(", ")} ms to next paint`,
+            `${mode}: first section ${list(into.first)}; all sections ${list(into.all)}; Workout tab usable ${list(into.workout)}; taps ${into.tap.map((tap) => Math.round(tap.duration)).join(", ")} ms to next paint`,
           );
           for (const [label, values] of [
             ["the Dashboard drawn (all sections)", into.all],
@@ -386,6 +397,13 @@ describe("start-up: a returning start, signed in, with years of workouts", () =>
               ratio <= bound,
             );
           }
+          const slowest = Math.max(...into.tap.map((tap) => tap.duration));
+          reportBound(
+            `${mode}, the Workout tab's tap, the longest interaction to next paint`,
+            `${Math.round(slowest)} ms`,
+            `under ${tapBoundMs} ms in every round`,
+            slowest < tapBoundMs,
+          );
         }
       } finally {
         await stops.run();

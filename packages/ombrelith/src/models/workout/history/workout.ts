@@ -95,6 +95,7 @@ export class Workout {
   readonly weightUnitByExerciseId: ReadonlyMap<string, WeightUnit>;
   readonly distanceUnitByExerciseId: ReadonlyMap<string, DistanceUnit>;
   readonly #exercises: readonly WorkoutExercise[];
+  #setsByExerciseId: ReadonlyMap<string, readonly ExerciseSetEntry[]> | undefined;
 
   constructor(fields: WorkoutFields) {
     this.id = fields.id ?? ids();
@@ -208,8 +209,16 @@ export class Workout {
     });
   }
 
-  /** The logged sets of every exercise with their exercise's base weight, by exercise id in order of first appearance. */
-  get setsByExerciseId(): Map<string, ExerciseSetEntry[]> {
+  /**
+   * The logged sets of every exercise with their exercise's base weight, by exercise id in order of first
+   * appearance. Worked out once: the history's screens ask it of every workout, often more than once.
+   */
+  get setsByExerciseId(): ReadonlyMap<string, readonly ExerciseSetEntry[]> {
+    this.#setsByExerciseId ??= this.#groupSets();
+    return this.#setsByExerciseId;
+  }
+
+  #groupSets(): ReadonlyMap<string, readonly ExerciseSetEntry[]> {
     const grouped = new Map<string, ExerciseSetEntry[]>();
     for (const exercise of this.allExercises) {
       const logged = exercise.loggedSets;
