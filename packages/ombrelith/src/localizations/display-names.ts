@@ -22,6 +22,18 @@ export function muscleGroupDisplayName(group: MuscleGroup, localizations: AppLoc
   return familyText(localizations, "muscleGroup", group.name);
 }
 
+let nameOrder: Intl.Collator | undefined;
+
+/**
+ * Orders names as the page's language sorts them. The collator is made at the first comparison: a
+ * page's first one loads the collation data, which made as a module loaded took a slow phone's start
+ * tens of ms before a screen that sorts nothing.
+ */
+export function compareNames(a: string, b: string): number {
+  nameOrder ??= new Intl.Collator();
+  return nameOrder.compare(a, b);
+}
+
 const abbreviatedNutrients = new Set(["fatMonounsaturated", "fatPolyunsaturated", "fatSaturated"]);
 
 /** The name of a nutrient; `abbreviated` shortens the three fat kinds ("Saturated"). */

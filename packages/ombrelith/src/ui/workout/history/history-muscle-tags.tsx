@@ -1,16 +1,14 @@
 import { type CSSProperties, useCallback, useLayoutEffect, useRef } from "react";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
-import { muscleGroupDisplayName } from "../../../localizations/display-names";
+import { compareNames, muscleGroupDisplayName } from "../../../localizations/display-names";
 import type { MuscleGroup } from "../../../models/workout/muscle-group";
 import { fogSides } from "../../widgets/scroll-fog-and-wrappers";
 import tagStyles from "../widgets/muscle-tag-scroller.module.css";
 import styles from "./history-workout-row.module.css";
 
-const collator = new Intl.Collator();
-
 /** The groups' names in the language shown, sorted. */
 function sortedNames(groups: readonly MuscleGroup[], localizations: AppLocalizations): string[] {
-  return groups.map((group) => muscleGroupDisplayName(group, localizations)).sort(collator.compare);
+  return groups.map((group) => muscleGroupDisplayName(group, localizations)).sort(compareNames);
 }
 
 /** Widths of a tag scroller and of what it scrolls, as its owner last heard them. */

@@ -1,7 +1,7 @@
 import { useColorLibrary, useColorPaletteLibrary, useTextStyleBuilder } from "@ombrelith/style";
 import type { CSSProperties } from "react";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
-import { muscleGroupDisplayName } from "../../../localizations/display-names";
+import { compareNames, muscleGroupDisplayName } from "../../../localizations/display-names";
 import { useLocalizations } from "../../../localizations/localizations-scope";
 import type { MuscleGroup } from "../../../models/workout/muscle-group";
 import { HorizontalScrollFog } from "../../widgets/scroll-fog-and-wrappers";
@@ -9,12 +9,10 @@ import styles from "./muscle-tag-scroller.module.css";
 import { useStyleLocalizations } from "./localizations-for";
 import "../../../localizations/texts/workout-widget-texts";
 
-const collator = new Intl.Collator();
-
 function namesInOrder(groups: readonly MuscleGroup[], localizations: AppLocalizations) {
   return groups
     .map((group) => ({ group, name: muscleGroupDisplayName(group, localizations) }))
-    .sort((a, b) => collator.compare(a.name, b.name));
+    .sort((a, b) => compareNames(a.name, b.name));
 }
 
 /**
