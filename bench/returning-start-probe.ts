@@ -15,6 +15,8 @@ export interface Moments {
 
 /** A tap's interaction to next paint, and where its time went (Event Timing's phases of its longest event). */
 export interface TapPaint {
+  /** When the tap's longest event began (page time). */
+  readonly at: number;
   readonly duration: number;
   readonly event: string;
   /** From the touch to its handlers running: the main thread was busy. */
@@ -22,6 +24,8 @@ export interface TapPaint {
   readonly processing: number;
   /** From the handlers' end to the frame that showed their effect. */
   readonly presentation: number;
+  /** The long animation frames the tap's time ran through, each with the scripts that held it. */
+  readonly frames: readonly string[];
 }
 
 /** An init script: records each moment at the frame that follows the change that brought it. */
@@ -36,20 +40,32 @@ export function installMomentProbe(): void {
   const page = window as unknown as {
     __moments: Moments;
     __interactions: Map<number, TapPaint>;
+    __longFrames: PerformanceEntry[];
   };
   page.__moments = moments;
   page.__interactions = new Map();
+  page.__longFrames = [];
+  try {
+    new PerformanceObserver((list) => page.__longFrames.push(...list.getEntries())).observe({
+      type: "long-animation-frame",
+      buffered: true,
+    });
+  } catch {
+    // A browser without long animation frames gives taps without them.
+  }
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as PerformanceEventTiming[]) {
       if (!entry.interactionId) continue;
       const longest = page.__interactions.get(entry.interactionId);
       if (longest !== undefined && longest.duration >= entry.duration) continue;
       page.__interactions.set(entry.interactionId, {
+        at: entry.startTime,
         duration: entry.duration,
         event: entry.name,
         inputDelay: entry.processingStart - entry.startTime,
         processing: entry.processingEnd - entry.processingStart,
         presentation: entry.startTime + entry.duration - entry.processingEnd,
+        frames: [],
       });
     }
   }).observe({ type: "event", durationThreshold: 16, buffered: true } as PerformanceObserverInit);
@@ -117,11 +133,39 @@ export async function interactionToNextPaint(page: Page): Promise<TapPaint> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
   return page.evaluate(() => {
     const interactions = (window as unknown as { __interactions: Map<number, TapPaint> }).__interactions;
-    const none = { duration: 0, event: "none", inputDelay: 0, processing: 0, presentation: 0 };
-    return [...interactions.values()].reduce(
+    const none = {
+      at: 0,
+      duration: 0,
+      event: "none",
+      inputDelay: 0,
+      processing: 0,
+      presentation: 0,
+      frames: [],
+    };
+    const longest = [...interactions.values()].reduce(
       (longest, tap) => (tap.duration > longest.duration ? tap : longest),
       none,
     );
+    if (longest.duration === 0) return longest;
+    // The frames the longest tap waited through (long animation frames), and what held each.
+    type Script = { invoker: string; sourceURL: string; sourceFunctionName: string; duration: number };
+    type Frame = PerformanceEntry & { renderStart: number; scripts: Script[] };
+    const longFrames = (window as unknown as { __longFrames: Frame[] }).__longFrames;
+    const frames = longFrames
+      .filter(
+        (frame) =>
+          frame.startTime < longest.at + longest.duration && frame.startTime + frame.duration > longest.at,
+      )
+      .map((frame) => {
+        const scripts = frame.scripts
+          .filter((script) => script.duration >= 5)
+          .map(
+            (script) =>
+              `${script.invoker} ${script.sourceFunctionName || "?"}@${script.sourceURL.split("/").pop()} ${Math.round(script.duration)} ms`,
+          );
+        return `frame at ${Math.round(frame.startTime - longest.at)} ms, ${Math.round(frame.duration)} ms (render at ${Math.round(frame.renderStart - frame.startTime)}): ${scripts.join("; ") || "no script over 5 ms"}`;
+      });
+    return { ...longest, frames };
   });
 }
 

@@ -267,7 +267,7 @@ interface Start {
 }
 
 const phases = (tap: TapPaint) =>
-  `${Math.round(tap.duration)} ms to next paint: ${tap.event}, input delay ${Math.round(tap.inputDelay)}, processing ${Math.round(tap.processing)}, presentation ${Math.round(tap.presentation)}`;
+  `${Math.round(tap.duration)} ms to next paint: ${tap.event}, input delay ${Math.round(tap.inputDelay)}, processing ${Math.round(tap.processing)}, presentation ${Math.round(tap.presentation)}${tap.duration >= tapBoundMs / 2 ? `\n  ${tap.frames.join("\n  ")}` : ""}`;
 
 /** One returning start of the kept profile: to the Dashboard drawn, or the Workout tab tapped and drawn. */
 async function returningStart(
