@@ -7,12 +7,40 @@ export const sliceBudgetMs = 12;
 // The same steps run at once, for a caller that cannot wait; it lives with the models, which use it too.
 export { runToEnd } from "../../helpers/run-to-end";
 
-const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+interface TaskScheduler {
+  yield?: () => Promise<void>;
+  postTask?: (task: () => void, options: { priority: "background" }) => Promise<void>;
+}
+
+const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
 
 /** Hands the main thread back: to input and drawing first, then this work goes on. */
 export function yieldToMainThread(): Promise<void> {
   if (typeof scheduler?.yield === "function") return scheduler.yield();
   return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Hands the main thread back until every task waiting has run. */
+function yieldBehindOtherTasks(): Promise<void> {
+  if (typeof scheduler?.postTask === "function")
+    return scheduler.postTask(() => {}, { priority: "background" });
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * How long after a press or a key background slices wait behind every other task. A slice handed back
+ * by `yieldToMainThread` goes on ahead of the renders the press asked for: a returning start's read
+ * of the history held the Workout tab, tapped as it showed, back until the read was over.
+ */
+export const inputPrecedenceMs = 1_000;
+let lastInputAt = Number.NEGATIVE_INFINITY;
+// Watched from the page's start: a press made before the work begins counts too.
+if (typeof addEventListener === "function") {
+  const noteInput = () => {
+    lastInputAt = performance.now();
+  };
+  for (const type of ["pointerdown", "keydown"])
+    addEventListener(type, noteInput, { capture: true, passive: true });
 }
 
 /**
@@ -39,12 +67,14 @@ export class SlicesStopped extends Error {
 /**
  * Runs the steps (each `next()` a short piece of work) in slices of about `budget` ms, handing the main
  * thread back between slices; resolves with the steps' value. Once `signal` aborts no more steps run and
- * the promise rejects with `SlicesStopped`.
+ * the promise rejects with `SlicesStopped`. `background` work that no press waits for: for
+ * `inputPrecedenceMs` after a press or a key its slices go behind every other task.
  */
 export async function runInSlices<T>(
   steps: Iterator<unknown, T>,
   signal?: AbortSignal,
   budget: number = sliceBudgetMs,
+  { background = false }: { readonly background?: boolean } = {},
 ): Promise<T> {
   for (;;) {
     if (signal?.aborted) throw new SlicesStopped();
@@ -52,6 +82,7 @@ export async function runInSlices<T>(
     let step = steps.next();
     while (step.done !== true && performance.now() < until) step = steps.next();
     if (step.done === true) return step.value;
-    await yieldToMainThread();
+    const afterInput = background && performance.now() - lastInputAt < inputPrecedenceMs;
+    await (afterInput ? yieldBehindOtherTasks() : yieldToMainThread());
   }
 }

@@ -390,7 +390,9 @@ export class WorkoutDatabase {
                 ? changes.map((change) => change.doc.id)
                 : null,
               (ids) => this.#readSome(lookup, ids),
-              (signal) => runInSlices(this.#readHistory(documents), signal, this.historySliceMs),
+              // Behind a press's renders for a while: the screen it opens draws first, even one that waits for the read.
+              (signal) =>
+                runInSlices(this.#readHistory(documents), signal, this.historySliceMs, { background: true }),
               () => runToEnd(this.#readHistory(documents)),
             );
             return current;
