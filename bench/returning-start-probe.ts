@@ -85,7 +85,13 @@ export function installMomentProbe(): void {
         return tiles.length > 0 && [...tiles].every((tile) => tile.querySelector("[data-tile-figure]"));
       },
     ],
-    ["workoutButton", () => document.querySelector('nav [data-tab="workout"]') !== null],
+    [
+      "workoutButton",
+      () =>
+        document
+          .querySelector('nav [data-tab="workout"]')
+          ?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) === true,
+    ],
     [
       "workoutUsable",
       () =>
@@ -98,7 +104,22 @@ export function installMomentProbe(): void {
     pending = false;
     const now = performance.now();
     for (const [name, holds] of checks) if (moments[name] === null && holds()) moments[name] = now;
+    const touch = touchAtFirstSight();
+    if (moments.workoutButton === now && touch !== undefined) {
+      const box = document.querySelector('nav [data-tab="workout"]')?.getBoundingClientRect();
+      if (box) touch(box.x + box.width / 2, box.y + box.height / 2);
+    }
   };
+  // A start that taps the Workout tab (`exposeFingerTouch`) does so the frame its button is first seen,
+  // looked for on every frame until then: it can come into sight with no change to the page.
+  const touchAtFirstSight = () =>
+    (window as unknown as { touchAtFirstSight?: (x: number, y: number) => void }).touchAtFirstSight;
+  const lookForTheButton = () => {
+    if (touchAtFirstSight() === undefined) return;
+    look();
+    if (moments.workoutButton === null) requestAnimationFrame(lookForTheButton);
+  };
+  requestAnimationFrame(lookForTheButton);
   new MutationObserver(() => {
     if (pending) return;
     pending = true;
@@ -120,14 +141,7 @@ export async function momentOf(page: Page, name: keyof Moments, timeout = 180_00
   return (await handle.jsonValue()) as number;
 }
 
-/** Forgets the interactions so far: the next figure is of the taps after this. */
-export function forgetInteractions(page: Page): Promise<void> {
-  return page.evaluate(() =>
-    (window as unknown as { __interactions: Map<number, TapPaint> }).__interactions.clear(),
-  );
-}
-
-/** The longest interaction to next paint of the taps since `forgetInteractions` (0 if none passed 16 ms). */
+/** The longest interaction to next paint of the page's taps (0 if none passed 16 ms). */
 export async function interactionToNextPaint(page: Page): Promise<TapPaint> {
   // Event Timing hands its entries over after the next paint.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));

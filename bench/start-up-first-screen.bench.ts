@@ -4,6 +4,7 @@ import { onboardedUserStorage } from "./start-up-account";
 import {
   benchPort,
   countAppRequests,
+  exposeFingerTouch,
   idle,
   installLongTaskProbe,
   launchChromium,
@@ -161,11 +162,7 @@ async function slowPhone(
   await context.addInitScript(watchFirstVisit);
   const page = await context.newPage();
   const cdp = await slowDown(context, page);
-  if (tapBy === "finger")
-    await page.exposeBinding("touchAtFirstSight", async (_source, x: number, y: number) => {
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    });
+  if (tapBy === "finger") await exposeFingerTouch(page, cdp);
   return { context, page };
 }
 

@@ -7,18 +7,13 @@ import { bench, describe } from "vitest";
 import { DateTime } from "@ombrelith/utils-core";
 import { longHistory, writeLongHistory } from "../e2e/long-history-seed";
 import { yearsOfHistory } from "./exercise-history-fixtures";
-import {
-  forgetInteractions,
-  installProbes,
-  interactionToNextPaint,
-  momentOf,
-  type TapPaint,
-} from "./returning-start-probe";
+import { installProbes, interactionToNextPaint, momentOf, type TapPaint } from "./returning-start-probe";
 import { type OnboardedUser, onboardedUser, password } from "./start-up-account";
 import {
   benchPort,
   chromiumArgs,
   chromiumPath,
+  exposeFingerTouch,
   median,
   once,
   reportBound,
@@ -35,8 +30,8 @@ import {
 // sign-in's token expired, the remote configuration a day old), the app cached by its service worker in
 // a kept profile (the first visit ran until its background loads and the worker were done, then the
 // browser closed). Timed from the navigation's start: the Dashboard's
-// first section and all its tiles' figures drawn; and, in a start of its own, the Workout tab tapped the
-// moment it shows, through to its content drawn down to its last row, with the tap's interaction to next
+// first section and all its tiles' figures drawn; and, in a start of its own, the Workout tab touched the
+// frame its button is first seen (as a finger would, not Playwright's tap, which waits on a busy page), through to its content drawn down to its last row, with the tap's interaction to next
 // paint. The same offline. The floor is the bare React page of bench/bare-page built by the same Vite,
 // its "Get Started" drawn on a first visit and on a second one served by its own service worker, in
 // turn with the app's rounds.
@@ -81,6 +76,7 @@ async function traceReturningStart(
   try {
     await context.addInitScript(backTheNextDay);
     const cdp = await slowDown(context, page);
+    if (goal === "workout") await exposeFingerTouch(page, cdp);
     if (offline) await context.setOffline(true);
     const events: unknown[] = [];
     cdp.on("Tracing.dataCollected", ({ value }) => events.push(...value));
@@ -89,10 +85,7 @@ async function traceReturningStart(
     await page.goto(url, { waitUntil: "commit", timeout: 180_000 });
     const moments: Record<string, number> = {};
     if (goal === "workout") {
-      const tab = page.locator('nav [data-tab="workout"]');
-      await tab.waitFor({ state: "attached", timeout: 180_000 });
       moments.workoutButton = await momentOf(page, "workoutButton");
-      await tab.tap({ timeout: 180_000 });
       moments.workoutUsable = await momentOf(page, "workoutUsable");
     } else {
       moments.firstSection = await momentOf(page, "firstSection");
@@ -279,7 +272,8 @@ async function returningStart(
   const { context, page } = await openProfile(dir);
   try {
     if (goal !== "bare") await context.addInitScript(backTheNextDay);
-    await slowDown(context, page);
+    const cdp = await slowDown(context, page);
+    if (goal === "workout") await exposeFingerTouch(page, cdp);
     if (offline) await context.setOffline(true);
     await page.goto(url, { waitUntil: "commit", timeout: 180_000 });
     if (goal === "bare") return { firstSection: await momentOf(page, "getStarted") };
@@ -288,10 +282,7 @@ async function returningStart(
       const allSections = await momentOf(page, "allSections");
       return { firstSection, allSections };
     }
-    const tab = page.locator('nav [data-tab="workout"]');
-    await tab.waitFor({ state: "attached", timeout: 180_000 });
-    await forgetInteractions(page);
-    await tab.tap({ timeout: 180_000 });
+    // The page's only press: the touch on the tab the frame its button is first seen.
     const workoutUsable = await momentOf(page, "workoutUsable");
     return { workoutUsable, tapPaint: await interactionToNextPaint(page) };
   } finally {

@@ -304,6 +304,19 @@ export async function slowDown(
   return cdp;
 }
 
+/**
+ * Gives the page `touchAtFirstSight(x, y)`: a touch at that point sent at once, as a finger's, which the
+ * page answers once its main thread is free. Playwright's tap first checks from outside that its target
+ * is visible, still over two frames and not covered, each check a turn of a busy main thread: it lands
+ * later than a finger on a page still starting.
+ */
+export async function exposeFingerTouch(page: Page, cdp: CDPSession): Promise<void> {
+  await page.exposeBinding("touchAtFirstSight", async (_source, x: number, y: number) => {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  });
+}
+
 export interface LongTask {
   readonly start: number;
   readonly duration: number;
