@@ -4,6 +4,7 @@ import "@ombrelith/style/fonts";
 import { durableLocalStorage } from "@ombrelith/device";
 import { dropIntroFirstFrame } from "@ombrelith/ombrelith/ui/intro/intro-first-frame";
 import { openAppRoot } from "./app-root";
+import { readLocaleDataAside } from "./locale-data";
 import { addPageFonts, fontsTemplateAttribute } from "./page-fonts";
 import { showStartUpFailure } from "./start-up-failure";
 import { workoutLoginConfig } from "./workout-login-config";
@@ -15,6 +16,7 @@ performance.setResourceTimingBufferSize?.(1_000);
 // The launch's first wait: the store that keeps the sign-in, whose first opening on a new device takes a
 // while. Opened from here, it is under way while the launch's code arrives and is evaluated.
 void durableLocalStorage();
+readLocaleDataAside();
 
 async function start(): Promise<void> {
   const element = document.getElementById("root");
