@@ -308,12 +308,22 @@ export async function slowDown(
  * Gives the page `touchAtFirstSight(x, y)`: a touch at that point sent at once, as a finger's, which the
  * page answers once its main thread is free. Playwright's tap first checks from outside that its target
  * is visible, still over two frames and not covered, each check a turn of a busy main thread: it lands
- * later than a finger on a page still starting.
+ * later than a finger on a page still starting. Nor is the touch sent as DevTools' own touch: the browser
+ * holds that one until the page has drawn its next frame, a wait that no finger meets and that the
+ * touch's interaction to next paint then counts, 35 ms on a page of 30 ms tasks. A mouse press that the
+ * browser turns into a touch, as for a touch screen, goes to the page at once.
  */
 export async function exposeFingerTouch(page: Page, cdp: CDPSession): Promise<void> {
-  await page.exposeBinding("touchAtFirstSight", async (_source, x: number, y: number) => {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.send("Emulation.setEmitTouchEventsForMouse", { enabled: true, configuration: "mobile" });
+  await page.exposeBinding("touchAtFirstSight", (_source, x: number, y: number) => {
+    // Sent without waiting: the browser answers the touch it made, never the mouse press itself.
+    for (const [type, buttons] of [
+      ["mousePressed", 1],
+      ["mouseReleased", 0],
+    ] as const)
+      cdp
+        .send("Input.dispatchMouseEvent", { type, x, y, button: "left", buttons, clickCount: 1 })
+        .catch(() => {});
   });
 }
 
