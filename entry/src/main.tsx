@@ -16,7 +16,8 @@ performance.setResourceTimingBufferSize?.(1_000);
 // The launch's first wait: the store that keeps the sign-in, whose first opening on a new device takes a
 // while. Opened from here, it is under way while the launch's code arrives and is evaluated.
 void durableLocalStorage();
-readLocaleDataAside();
+// Its own task, not the evaluation's: making a worker takes a few milliseconds of the main thread.
+setTimeout(readLocaleDataAside, 0);
 
 async function start(): Promise<void> {
   const element = document.getElementById("root");
