@@ -29,10 +29,10 @@ import {
 // signed-in, onboarded user with years of workouts opens the shipped build again the next day (the
 // sign-in's token expired, the remote configuration a day old), the app cached by its service worker in
 // a kept profile (the first visit ran until its background loads and the worker were done, then the
-// browser closed). Timed from the navigation's start: the Dashboard's
-// first section and all its tiles' figures drawn; and, in a start of its own, the Workout tab touched the
-// frame its button is first seen (as a finger would, not Playwright's tap, which waits on a busy page), through to its content drawn down to its last row, with the tap's interaction to next
-// paint. The same offline. The floor is the bare React page of bench/bare-page built by the same Vite,
+// browser closed). Timed from the navigation's start: the Dashboard's first section and all its tiles'
+// figures drawn; and, in a start of its own, the Workout tab touched the frame its button is first seen
+// (`exposeFingerTouch`), through to its content drawn down to its last row, with the touch's interaction
+// to next paint. The same offline. The floor is the bare React page of bench/bare-page built by the same Vite,
 // its "Get Started" drawn on a first visit and on a second one served by its own service worker, in
 // turn with the app's rounds.
 // RETURNING_PROFILE=<file> writes a trace (with CPU samples) of one returning start to the Dashboard

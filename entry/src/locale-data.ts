@@ -4,7 +4,7 @@
 // its workers' threads included, so a short worker reads them while the page's code is still arriving.
 
 /** Runs in the worker: it must reach nothing outside itself. */
-export function readLocaleData(languages: readonly string[]): void {
+function readLocaleData(languages: readonly string[]): void {
   const locales = [...languages];
   const steps = [
     () => new Intl.DateTimeFormat(locales, { weekday: "long", month: "long", day: "numeric" }).format(0),
