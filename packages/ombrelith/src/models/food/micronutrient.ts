@@ -34,13 +34,13 @@ export class Micronutrient {
     return { name: this.name, unit: this.unit, value: this.value, code: this.code, hint: this.hint };
   }
 
+  /** The hint is only an example for an empty field, so it does not make two amounts differ. */
   equals(other: unknown): boolean {
     return (
       other instanceof Micronutrient &&
       other.code === this.code &&
       other.name === this.name &&
       other.unit === this.unit &&
-      other.hint === this.hint &&
       (other.value === this.value || (Number.isNaN(other.value) && Number.isNaN(this.value)))
     );
   }
