@@ -31,7 +31,7 @@ export async function createLocalStore(name = "default"): Promise<LocalStore> {
   }
   const guest = new GuestLocalStore(outbox);
   void locks.request(lockName, () => {
-    guest.takeOver();
+    void guest.takeOver();
     return new Promise<void>(() => {});
   });
   return guest;

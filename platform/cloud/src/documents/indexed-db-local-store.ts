@@ -155,6 +155,13 @@ export class IndexedDbLocalStore implements LocalStore {
     await tx.done;
   }
 
+  /** The queued batches alone, in queue order: what a tab taking the store over must send. */
+  async queuedBatches(): Promise<QueuedBatch[]> {
+    const db = await this.connection();
+    const batches = (await db.getAll("batches")) as QueuedBatch[];
+    return batches.sort((a, b) => a.id - b.id);
+  }
+
   async removeBatch(id: number): Promise<void> {
     const db = await this.connection();
     await db.delete("batches", id);

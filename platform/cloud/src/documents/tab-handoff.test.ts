@@ -80,6 +80,61 @@ describe.each(testEngines())("a second tab's writes (%s)", (engine) => {
   });
 });
 
+describe.each(testEngines())("the queue of a holding tab that closed offline (%s)", (engine) => {
+  const fixture = useContractService(engine);
+
+  it("is sent at once by the tab that takes the lock, its own writes and those it took over", async () => {
+    const name = freshName();
+    const first = fixture.client("alice", { store: holding(name) });
+    await waitFor(first.connectionState$, (s) => s === "online");
+    first.disableNetwork();
+    const own = weighIn("own");
+    void first.doc(own.path).set(own.data);
+    const second = fixture.client("alice", { store: guest(name) });
+    second.disableNetwork();
+    const handed = weighIn("handed");
+    void second.doc(handed.path).set(handed.data);
+    await second.terminate();
+    await waitFor(first.doc(handed.path).snapshots(), (snap) => snap.exists);
+    await first.terminate();
+
+    // The next tab, open meanwhile, takes the lock over without a reload.
+    const taker = guest(name);
+    const next = fixture.client("alice", { store: taker });
+    await waitFor(next.connectionState$, (s) => s === "online");
+    await taker.takeOver();
+    await waitFor(next.doc(handed.path).snapshots(), (snap) => snap.exists);
+    await next.waitForPendingWrites();
+    const server = fixture.client("alice");
+    const onServer = async (path: string) => (await server.doc(path).get({ source: "server" })).data();
+    expect([await onServer(own.path), await onServer(handed.path)]).toEqual([own.data, handed.data]);
+
+    // Sent once: neither the persistent queue nor the outbox keeps them for a later start.
+    await next.terminate();
+    const persistent = new IndexedDbLocalStore(name);
+    const outbox = new HandoffOutbox(name);
+    expect([await persistent.queuedBatches(), await outbox.all()]).toEqual([[], []]);
+    await Promise.all([persistent.close(), outbox.close()]);
+  });
+
+  it("is sent when the lock comes before the taking tab's client has loaded", async () => {
+    const name = freshName();
+    const first = fixture.client("alice", { store: holding(name) });
+    await waitFor(first.connectionState$, (s) => s === "online");
+    first.disableNetwork();
+    const own = weighIn("early");
+    void first.doc(own.path).set(own.data);
+    await first.terminate();
+
+    const taker = guest(name);
+    await taker.takeOver();
+    const next = fixture.client("alice", { store: taker });
+    await waitFor(next.doc(own.path).snapshots(), (snap) => snap.exists);
+    await next.waitForPendingWrites();
+    expect((await fixture.client("alice").doc(own.path).get({ source: "server" })).data()).toEqual(own.data);
+  });
+});
+
 describe("the outbox on a database that lacks its store", () => {
   const dbName = (name: string) => `ombrelith-documents-${name}-handoff`;
   const batch = (id: number): QueuedBatch => ({

@@ -1,5 +1,5 @@
 import type { IDBPDatabase } from "idb";
-import { connectWithStores, type IndexedDbLocalStore } from "./indexed-db-local-store";
+import { connectWithStores, IndexedDbLocalStore } from "./indexed-db-local-store";
 import {
   type CachedDocument,
   type LocalState,
@@ -99,6 +99,8 @@ class Receiver {
 
   listen(listener: IncomingListener): () => void {
     this.listener = listener;
+    // Started before anyone listened (the lock came before the client had loaded): what is waiting goes now.
+    if (this.stop) this.collect();
     return () => {
       this.listener = null;
     };
@@ -197,7 +199,8 @@ export class HoldingLocalStore implements LocalStore {
 /**
  * The store of a tab that does not hold the persistent one: documents in memory, but every queued write
  * in the outbox before it counts as kept, so that it outlives the tab. Once the holding tab goes, this
- * tab takes over what the others leave (`takeOver`), keeping each entry in the outbox until it is sent.
+ * tab takes over what the holder queued and what the others leave (`takeOver`), keeping each entry in
+ * the outbox until it is sent.
  */
 export class GuestLocalStore implements LocalStore {
   private readonly memory = new MemoryLocalStore();
@@ -240,8 +243,24 @@ export class GuestLocalStore implements LocalStore {
     return this.receiver.listen(listener);
   }
 
-  /** This tab now holds the lock: it sends what other tabs leave behind. */
-  takeOver(): void {
+  /**
+   * This tab now holds the lock: it sends what other tabs leave behind, and at once what the tab that held
+   * the lock before had queued and not sent (its own writes and those it took over). Those move from the
+   * persistent store into the outbox, each put before it leaves the queue, so that a tab closed halfway
+   * loses none; the write id keeps a batch found in both from being applied twice.
+   */
+  async takeOver(): Promise<void> {
+    const held = new IndexedDbLocalStore(this.outbox.name);
+    try {
+      for (const batch of await held.queuedBatches()) {
+        await this.outbox.put(batch.wid ? batch : { ...batch, wid: crypto.randomUUID() });
+        await held.removeBatch(batch.id);
+      }
+    } catch {
+      // Left in the persistent store, they go when this tab next loads it.
+    } finally {
+      await held.close().catch(() => {});
+    }
     this.receiver.start();
   }
 
