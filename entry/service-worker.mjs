@@ -1,6 +1,6 @@
 // The service worker's build settings. Plain JavaScript on purpose: the plugin's type declarations
 // bring a newer standard library into the whole project's type check.
-import { writeFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import { basename, join } from "node:path";
 import { VitePWA } from "vite-plugin-pwa";
 
@@ -8,13 +8,16 @@ import { VitePWA } from "vite-plugin-pwa";
  * The worker precaches what a start needs up to its first screen (the page, the entry's chunks, the
  * first screen's and those the start loads beside it, their style sheets, images and Latin fonts, the
  * manifest and icons), so the app opens offline once it is installed. Every other file under /assets/
- * is kept as the app fetches it (the app fetches the tab screens' code in the background after the
- * first screen, and src/register-service-worker.ts asks again for what it loaded before the worker took
- * the page), so after a first session the tabs open offline too.
+ * is kept as the app fetches it: once the first screen is idle the app fetches the tab screens' code,
+ * then asks the worker which of the build's files it lacks and fetches those one at a time in idle
+ * moments (src/register-service-worker.ts), so after a first session every screen opens offline.
  *
- * A new version is fetched in the background and waits; the page (src/register-service-worker.ts) tells
- * the user, and sends the worker "SKIP_WAITING" on the user's word or at its next start, after which
- * every open page reloads onto the new version. A page never meets files of another version.
+ * A new version is fetched in the background and waits; while it installs it fetches every file of its
+ * own that the caches lack, one at a time, so that it opens offline on every screen as it takes over
+ * (and Chromium keeps the compiled code of scripts a worker caches while it installs, so its first start
+ * compiles none). The page (src/register-service-worker.ts) tells the user, and sends the worker
+ * "SKIP_WAITING" on the user's word or at its next start, after which every open page reloads onto the
+ * new version. A page never meets files of another version.
  *
  * `startModules`: the module ids whose chunks the start loads before its first screen is up, besides
  * those of `page`.
@@ -23,7 +26,7 @@ export function appServiceWorker({ page, startModules }) {
   const precached = new Set();
   return [
     firstScreenFiles(page, startModules, precached),
-    buildAssets(),
+    buildAssets(precached),
     VitePWA({
       registerType: "prompt",
       injectRegister: false,
@@ -78,42 +81,46 @@ export function appServiceWorker({ page, startModules }) {
 
 /** The worker's script (beside it) that knows the build's files under /assets/. */
 const buildAssetsScript = "sw-assets.js";
-/** The worker's caches of files under /assets/ (see runtimeCaching). */
-const assetCaches = ["assets", "japanese-font"];
 
 /**
- * Writes the worker's script that lets go, as a version's worker takes over, of every file under /assets/
- * kept at run time that this build does not have: older versions' files would otherwise stay forever.
+ * Writes the worker's script that knows this build's files under /assets/: it fetches those the caches
+ * lack (see appServiceWorker), and lets go, as a version's worker takes over, of every file kept at run
+ * time that this build does not have: older versions' files would otherwise stay forever.
  */
-function buildAssets() {
+function buildAssets(precached) {
   return {
     name: "service-worker-build-assets",
     apply: "build",
     writeBundle(options, bundle) {
       const paths = Object.keys(bundle)
         .filter((fileName) => fileName.startsWith("assets/"))
-        .map((fileName) => `/${fileName}`)
         .sort();
       writeFileSync(
         join(options.dir, buildAssetsScript),
         `// The files of this version under /assets/; the worker's caches keep no others.
-const buildAssets = new Set(${JSON.stringify(paths)});
-self.addEventListener("activate", (event) => {
-  event.waitUntil(
-    Promise.all(
-      ${JSON.stringify(assetCaches)}.map(async (name) => {
-        if (!(await caches.has(name))) return;
-        const cache = await caches.open(name);
-        for (const request of await cache.keys())
-          if (!buildAssets.has(new URL(request.url).pathname)) await cache.delete(request);
-      }),
-    ),
-  );
-});
-`,
+const buildAssets = new Set(${JSON.stringify(paths.map((path) => `/${path}`))});
+/** Those the precache does not hold, in the order they are fetched. */
+const laterAssets = ${JSON.stringify(laterFiles(paths, precached).map((path) => `/${path}`))};
+${readFileSync(workerAssetsSource, "utf8")}`,
       );
     },
   };
+}
+
+/** The worker's code that uses them. */
+const workerAssetsSource = new URL("./service-worker-assets.js", import.meta.url);
+
+/**
+ * The build's files under /assets/ that the precache does not hold: the screens' code and style sheets
+ * first (a screen opened offline fails without them), then data and workers, then fonts.
+ */
+export function laterFiles(paths, precached) {
+  const rank = (path) => (/\.(js|css)$/.test(path) ? 0 : /\.woff2$/.test(path) ? 2 : 1);
+  return paths
+    .filter((path) => !precached.has(path))
+    .map((path, index) => ({ path, index }))
+    .sort((a, b) => rank(a.path) - rank(b.path) || a.index - b.index)
+    .map(({ path }) => path);
 }
 
 /**

@@ -137,11 +137,13 @@ export async function launchApp(element: HTMLElement, root: AppRoot): Promise<vo
     const afterGetStarted = async () => {
       if (await getStartedSettled()) await whenPastTheIntro(router);
     };
-    return loadOneByOne(
+    await loadOneByOne(
       [loadJapaneseFaces, ...backgroundScreenLoads, ...workoutBackgroundLoads],
       undefined,
       afterGetStarted,
     );
+    // Then every other file of this version, so that every screen opens offline after this session.
+    await (await serviceWorker).keepEveryFileOfTheBuild(afterGetStarted);
   });
   // The end-to-end tests drive the router directly; shipped builds do not expose it.
   if (import.meta.env.MODE !== "production")

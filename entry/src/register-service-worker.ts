@@ -1,5 +1,6 @@
 import { announceWaitingVersion, setAppUpdater } from "@ombrelith/ombrelith/ui/widgets/waiting-version";
 import { LogLevel, log } from "@ombrelith/utils-core";
+import { loadOneByOne } from "./background-loads";
 
 /** How often an app left open asks for a newer version, besides each return to the foreground. */
 const updateCheckMs = 30 * 60_000;
@@ -9,7 +10,7 @@ const warn = (message: string) => (error: unknown) =>
 
 /**
  * Registers the service worker of a built app (it precaches what a start needs and keeps the rest as
- * it is used, see entry/service-worker.mjs). The development server has none. A failed registration only means no
+ * the page fetches it, see entry/service-worker.mjs and `keepEveryFileOfTheBuild`). The development server has none. A failed registration only means no
  * offline start.
  *
  * A newer version installs in the background and waits; the app is told (it offers to take it now),
@@ -125,6 +126,52 @@ function keepWhatThePageLoaded(): void {
   observer.observe({ type: "resource", buffered: true });
   // What was under way when the worker took over has arrived by then.
   setTimeout(() => observer.disconnect(), keepLoadsMs);
+}
+
+/**
+ * Fetches, through the worker that controls the page (which keeps them), every file of this version it
+ * lacks, one at a time when the browser is idle and each after `before` (what the user asked for
+ * meanwhile), so that after one online session every screen opens offline. Called once the first
+ * screen's and the tabs' loads are done; waits for the first worker to take the page.
+ */
+export async function keepEveryFileOfTheBuild(before: () => Promise<unknown>): Promise<void> {
+  if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
+  const worker = await controllingWorker();
+  const paths = await missingAssets(worker, /^ja\b/i.test(document.documentElement.lang));
+  await loadOneByOne(
+    // Read whole, so that the next starts once the worker has kept this one.
+    paths.map((path) => () => fetch(path).then((response) => response.blob())),
+    undefined,
+    before,
+  );
+}
+
+function controllingWorker(): Promise<ServiceWorker> {
+  const container = navigator.serviceWorker;
+  return new Promise((resolve) => {
+    if (container.controller !== null) return resolve(container.controller);
+    const changed = () => {
+      if (container.controller === null) return;
+      container.removeEventListener("controllerchange", changed);
+      resolve(container.controller);
+    };
+    container.addEventListener("controllerchange", changed);
+  });
+}
+
+/** The worker's answer to which of this version's files its caches lack (an older worker gives none). */
+function missingAssets(worker: ServiceWorker, japanese: boolean): Promise<string[]> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = (event: MessageEvent<unknown>) => {
+      channel.port1.close();
+      const paths = Array.isArray(event.data) ? event.data : [];
+      resolve(
+        paths.filter((path): path is string => typeof path === "string" && path.startsWith("/assets/")),
+      );
+    };
+    worker.postMessage({ type: "MISSING_ASSETS", japanese }, [channel.port2]);
+  });
 }
 
 /** How long loads begun before the worker took the page are waited for. */
