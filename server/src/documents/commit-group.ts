@@ -492,15 +492,8 @@ export class CommitGroups {
     }[] = [];
     for (const commit of group) {
       try {
-        const stale = staleWrite(commit, versions);
-        if (stale) {
-          // A batch sent again after its answer was lost finds its own write there: a repeat, not a refusal.
-          if (commit.claim && (await wasApplied(exec, commit.claim))) {
-            outcomes.set(commit, "repeated");
-            continue;
-          }
-          throw stale;
-        }
+        // Authorised before anything of the documents is looked at: a refusal must not tell a stranger
+        // whether, or at which version, a document is stored.
         const own = new Map<string, Grant>();
         for (const { parsed } of commit.writes) {
           const owner = parsed.owner as string;
@@ -510,6 +503,15 @@ export class CommitGroups {
             (await this.access.authorize(exec, commit.principal, parsed.owner));
           if (grant instanceof DocumentError) throw grant;
           own.set(owner, grant);
+        }
+        const stale = staleWrite(commit, versions);
+        if (stale) {
+          // A batch sent again after its answer was lost finds its own write there: a repeat, not a refusal.
+          if (commit.claim && (await wasApplied(exec, commit.claim))) {
+            outcomes.set(commit, "repeated");
+            continue;
+          }
+          throw stale;
         }
         const working = new Map<string, WireMap | null>(
           commit.paths.map((path) => [path, current.get(path) ?? null]),
@@ -655,9 +657,12 @@ function staleWrite(commit: Pending, versions: Map<string, number>): DocumentErr
     if (write.base === undefined) continue;
     const stored = versions.get(parsed.path) ?? 0;
     if (stored !== write.base) {
+      // Only the owner is told the version (staff working in the account are not).
+      const at =
+        commit.principal?.uid === parsed.owner ? `: it is at version ${stored}, not ${write.base}` : "";
       return new DocumentError(
         "failed-precondition",
-        `The document "${parsed.path}" changed since it was read: it is at version ${stored}, not ${write.base}.`,
+        `The document "${parsed.path}" changed since it was read${at}.`,
       );
     }
   }

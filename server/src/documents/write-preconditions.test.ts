@@ -82,6 +82,39 @@ describe.each(testEngines())("writes that name the version they were read at, on
     expect((await read(path)).version).toBe(first.version);
   });
 
+  it("answer a stranger's write the same whatever the owner stored, and name the version to the owner", async () => {
+    const { read, commit } = await setup();
+    const base = "users/alice/diary";
+    await commit([{ op: "set", path: `${base}/stored`, data: { n: 0 } }]);
+    for (let n = 1; n <= 3; n++) await commit([{ op: "merge", path: `${base}/stored`, data: { n } }]);
+    await commit([{ op: "set", path: `${base}/deleted`, data: { n: 0 } }]);
+    await commit([{ op: "delete", path: `${base}/deleted` }]);
+    const stranger = await signedIn("mallory");
+    const answers: unknown[] = [];
+    for (const id of ["stored", "deleted", "never"]) {
+      for (const version of [0, 1]) {
+        for (const write of [
+          { op: "set", data: { n: 9 } },
+          { op: "merge", data: { n: 9 } },
+          { op: "delete" },
+        ]) {
+          const answer = await stranger.request({
+            t: "commit",
+            rid: rid++,
+            writes: [{ ...write, path: `${base}/${id}`, base: version }],
+          });
+          answers.push((answer as Extract<ServerMessage, { t: "error" }>).error);
+        }
+      }
+    }
+    // One answer for all, whatever was stored at each path.
+    expect(answers).toEqual(answers.map(() => answers[0]));
+    expect(answers[0]).toMatchObject({ code: "permission-denied" });
+    expect((await read(`${base}/stored`)).data).toEqual({ n: 3 });
+    const owner = await commit([{ op: "merge", path: `${base}/stored`, data: { n: 4 }, base: 1 }]);
+    expect((owner as Extract<ServerMessage, { t: "error" }>).error.message).toMatch(/at version \d+, not 1/);
+  });
+
   it.each([[-1], [1.5], ["3"], [null]])("refuse a version read of %j as invalid", async (base) => {
     const { commit } = await setup();
     const answer = await commit([{ op: "set", path: "users/alice/workouts/bad", data: {}, base }]);
