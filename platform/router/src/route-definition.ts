@@ -53,6 +53,12 @@ export interface PageRoute {
    * top-level redirect and the page's own redirects run; the parent location's own redirects do not.
    */
   readonly parentLocation?: string;
+  /**
+   * What of the page's extra the browser keeps with the page's history entry: a plain value it can clone,
+   * or undefined for nothing. A reload, or a move back to an entry from before one, opens the page with
+   * that value as its extra, where the extra itself lives in memory only.
+   */
+  readonly keepExtra?: (extra: unknown) => unknown;
   /** Only shell routes have branches; this tells the two kinds apart. */
   readonly branches?: undefined;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { MemoryHistory } from "./memory-history";
 import { PageKind } from "./page-kind";
+import type { PageRoute } from "./route-definition";
 import { markState } from "./router-history";
 import { makeRouter, names } from "./test-fixtures";
 
@@ -94,6 +95,55 @@ describe("the back button", () => {
     expect(names(router)).toEqual(["login"]);
     history.forward();
     expect(names(router)).toEqual(["workout-session"]);
+  });
+});
+
+describe("what a page keeps of its extra", () => {
+  const kept: PageRoute = {
+    name: "kept",
+    path: "/kept",
+    builder: () => "w",
+    keepExtra: (extra) => ({ id: (extra as { id: string }).id }),
+  };
+  const reload = (history: MemoryHistory) => makeRouter({ history, extraRoutes: [kept] }).router;
+
+  it("reopens a reloaded page with it, in the reloaded page's own entry", async () => {
+    const { router, history } = makeRouter({ extraRoutes: [kept] });
+    router.push("/kept", { extra: { id: "w1", held: () => {} } });
+    router.push("/workout-session");
+    history.back();
+    await router.idle();
+    const again = reload(history);
+    await again.idle();
+    expect(names(again)).toEqual(["kept"]);
+    expect(again.currentMatch?.extra).toEqual({ id: "w1" });
+    again.push("/kept", { extra: { id: "w2" } });
+    const third = reload(history);
+    await third.idle();
+    expect(third.currentMatch?.extra).toEqual({ id: "w2" });
+    history.back();
+    await third.idle();
+    expect(third.currentMatch?.extra).toEqual({ id: "w1" });
+  });
+
+  it("is nothing for a route that keeps nothing, or whose keeping fails", async () => {
+    const failing: PageRoute = {
+      ...kept,
+      keepExtra: () => {
+        throw new Error("no id");
+      },
+    };
+    const { router, history, errors } = makeRouter({ extraRoutes: [failing] });
+    router.push("/kept", { extra: {} });
+    router.push("/exercise/abc/info", { extra: { id: "x" } });
+    await router.idle();
+    expect(errors.map((e) => e.message)).toContain("no id");
+    for (const expected of ["exercise_info", "kept"]) {
+      const again = makeRouter({ history, extraRoutes: [failing] }).router;
+      await again.idle();
+      expect([again.currentMatch?.name, again.currentMatch?.extra]).toEqual([expected, undefined]);
+      history.back();
+    }
   });
 });
 

@@ -24,9 +24,17 @@ export interface HistoryMark {
 }
 
 const markKey = "ombrelithRouter";
+const keptKey = "ombrelithExtra";
 
-export function markState(mark: HistoryMark): unknown {
-  return { [markKey]: mark };
+/** The entry's state: the router's mark, and what the page on top keeps of its extra (when anything). */
+export function markState(mark: HistoryMark, kept?: unknown): unknown {
+  return kept === undefined ? { [markKey]: mark } : { [markKey]: mark, [keptKey]: kept };
+}
+
+/** What the entry's page kept of its extra; undefined when nothing. */
+export function readKeptExtra(state: unknown): unknown {
+  if (typeof state !== "object" || state === null) return undefined;
+  return (state as Record<string, unknown>)[keptKey];
 }
 
 export function readMark(state: unknown): HistoryMark | undefined {

@@ -16,7 +16,7 @@ import {
 import type { RouteMatch } from "./route-match";
 import { type MatchedChain, RouteTable } from "./route-table";
 import { NothingToPopError, RedirectError, RouteError, RouteNotFoundError } from "./router-errors";
-import { type HistoryMark, markState, type RouterHistory, readMark } from "./router-history";
+import { type HistoryMark, markState, type RouterHistory, readKeptExtra, readMark } from "./router-history";
 import type { RouterObserver } from "./router-observer";
 import { RouterState } from "./router-state";
 import type { PageEntry, ShellEntry, StackEntry } from "./stack-entry";
@@ -176,7 +176,9 @@ export class Router {
     const shown = this.history.location;
     const startAtShown = shown !== "" && shown !== "/";
     const location = startAtShown ? shown : initialLocation;
-    const extra = location === initialLocation ? options.initialExtra : undefined;
+    // A reloaded page gets back what it kept of its extra with its history entry.
+    const kept = startAtShown ? readKeptExtra(this.history.state) : undefined;
+    const extra = kept !== undefined ? kept : location === initialLocation ? options.initialExtra : undefined;
     this.enqueue({
       target: () => ({ location, extra }),
       op: { kind: "go", history: "replace" },
@@ -697,7 +699,7 @@ export class Router {
       });
     } else {
       this.enqueue({
-        target: () => ({ location, extra: undefined }),
+        target: () => ({ location, extra: readKeptExtra(state) }),
         op: { kind: "go", history: "replace" },
         done: () => {},
       });
@@ -730,8 +732,20 @@ export class Router {
 
   // Committing.
 
-  private mark(): unknown {
-    return markState({ run: this.run, position: this.position });
+  private mark(state: RouterState): unknown {
+    return markState({ run: this.run, position: this.position }, this.keptExtra(state.top));
+  }
+
+  private keptExtra(page: PageEntry | undefined): unknown {
+    const keep = page?.route?.keepExtra;
+    if (keep === undefined) return undefined;
+    try {
+      return keep(page?.match.extra);
+    } catch (error) {
+      // The page then reopens without its extra after a reload, as if it kept none.
+      this.report(toError(error));
+      return undefined;
+    }
   }
 
   private commitPop(next: RouterState, removed: readonly StackEntry[], value: unknown): void {
@@ -774,7 +788,7 @@ export class Router {
       for (const position of this.snapshots.keys())
         if (position >= this.position) this.snapshots.delete(position);
       this.snapshots.set(this.position, next);
-      this.history.push(location, this.mark());
+      this.history.push(location, this.mark(next));
       return;
     }
     if (write !== "replace") {
@@ -788,7 +802,7 @@ export class Router {
       }
     }
     this.snapshots.set(this.position, next);
-    this.history.replace(location, this.mark());
+    this.history.replace(location, this.mark(next));
   }
 
   private addCompleter(key: string, resolve: (value: unknown) => void): void {
