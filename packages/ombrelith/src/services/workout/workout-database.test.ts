@@ -1,9 +1,12 @@
 import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { AsyncData, type AsyncValue, ProviderContainer, type ProviderListenable } from "@ombrelith/providers";
 import { DateTime, Duration } from "@ombrelith/utils-core";
+import { filter, firstValueFrom } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { WeightUnit } from "../../enums/weight-unit";
 import { Weight } from "../../models/units/weight";
+import { alwaysAvailableEquipmentId } from "../../models/workout/equipment-ids";
+import { EquipmentGroup } from "../../models/workout/equipment-group";
 import { BaseEquipmentWeightConfig } from "../../models/workout/gym/equipment-weight-config";
 import { Gym } from "../../models/workout/gym/gym";
 import { GymIcon } from "../../models/workout/gym/gym-icon";
@@ -26,6 +29,7 @@ import { WorkoutProgram } from "../../models/workout/program/workout-program";
 import { documentId, workoutDatabaseProvider } from "./workout-database";
 import { workoutProfileOrNullProvider } from "./workout-profile-or-null";
 import { cloudSession } from "../firebase/testing/cloud-session";
+import { shippedCatalogue } from "./testing/catalogue-bundle";
 
 // biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
 const cloud = useContractService("pglite");
@@ -288,5 +292,32 @@ describe("the workout documents", () => {
     expect(() => database().saveGym(gym(id, 1))).toThrow("one non-empty path segment");
     expect(() => database().deleteHistoryWorkout(id)).toThrow("one non-empty path segment");
     expect(() => documentId(id, "gym")).toThrow(`A gym id must be one non-empty path segment, not "${id}".`);
+  });
+});
+
+describe("custom exercises stored with a group twice", () => {
+  it("read with each group once, and are stored so again", async () => {
+    const { db, database } = session("hal");
+    const { context, exercises } = shippedCatalogue();
+    const bodyweight = new EquipmentGroup([alwaysAvailableEquipmentId]);
+    const doubled = exercises[0]!.importRecord.copyWith({
+      id: "dip",
+      resistanceEquipmentGroups: [bodyweight, bodyweight],
+      supportEquipmentGroups: [],
+    });
+    const path = "users/hal/customExercises/dip";
+    await db.doc(path).set({ ...doubled.toJson(), description: "kept" });
+    const [read] = await firstValueFrom(
+      database()
+        .customExercisesStream(context)
+        .pipe(filter((list) => list.length === 1)),
+    );
+    expect(read.importRecord.resistanceEquipmentGroups).toEqual([bodyweight]);
+    await db.waitForPendingWrites();
+    const stored = await cloud.client("hal").doc(path).get({ source: "server" });
+    expect(stored.data()).toMatchObject({
+      resistanceEquipmentGroups: [{ equipmentIds: [alwaysAvailableEquipmentId] }],
+      description: "kept",
+    });
   });
 });

@@ -186,6 +186,9 @@ export interface MergeOptions {
  * accepted them; with a batch they take effect when the caller commits it.
  */
 export class WorkoutDatabase {
+  /** Custom exercises whose repeated groups this run has already written back. */
+  readonly #repairedGroups = new Set<string>();
+
   constructor(
     readonly db: DocumentDatabase,
     readonly userId: string,
@@ -484,8 +487,28 @@ export class WorkoutDatabase {
 
   /** The user's own exercises, in the order the database delivers them; read through `context`. */
   customExercisesStream(context: ExerciseContext): Observable<Exercise[]> {
-    return this.#collection(this.customExercisesCollectionPath, (data) =>
-      Exercise.fromImport(context, true, ExerciseImport.fromJson(data)),
+    return this.#collection(this.customExercisesCollectionPath, (data) => {
+      const stored = ExerciseImport.fromJson(data);
+      const record = stored.withoutRepeatedGroups();
+      if (record !== stored) this.#storeRepairedGroups(record);
+      return Exercise.fromImport(context, true, record);
+    });
+  }
+
+  /**
+   * Writes back, once a run, the groups of a custom exercise stored with a group repeated; only those two
+   * fields, so that nothing else another device changed meanwhile is overwritten.
+   */
+  #storeRepairedGroups(record: ExerciseImport): void {
+    if (this.#repairedGroups.has(record.id)) return;
+    this.#repairedGroups.add(record.id);
+    const { resistanceEquipmentGroups, supportEquipmentGroups } = record.toJson();
+    const path = this.customExerciseDocumentPath(record.id);
+    this.#set(path, { resistanceEquipmentGroups, supportEquipmentGroups }, true).catch((error: unknown) =>
+      log("Could not store the repaired equipment groups of a custom exercise", {
+        name: "WorkoutDatabase",
+        error,
+      }),
     );
   }
 

@@ -155,6 +155,24 @@ export class ExerciseImport extends DeclaredModel {
   copyWith(changes: ModelChanges<ExerciseImport, Field>): ExerciseImport {
     return new ExerciseImport(recordFields.copy(this, changes));
   }
+
+  /**
+   * The record with each resistance and support group once (the first of those with the same equipment):
+   * the custom exercise editor once stored the bodyweight group twice. The record itself when none repeats.
+   */
+  withoutRepeatedGroups(): ExerciseImport {
+    const resistance = distinctGroups(this.resistanceEquipmentGroups);
+    const support = distinctGroups(this.supportEquipmentGroups);
+    if (resistance === this.resistanceEquipmentGroups && support === this.supportEquipmentGroups) return this;
+    return this.copyWith({ resistanceEquipmentGroups: resistance, supportEquipmentGroups: support });
+  }
+}
+
+/** The groups without those whose equipment an earlier one has; the list itself when none repeats. */
+export function distinctGroups(groups: readonly EquipmentGroup[]): readonly EquipmentGroup[] {
+  const kept: EquipmentGroup[] = [];
+  for (const group of groups) if (!kept.some((other) => other.sameEquipment(group))) kept.push(group);
+  return kept.length === groups.length ? groups : kept;
 }
 
 function readGroups(map: RecordMap, key: string): EquipmentGroup[] {

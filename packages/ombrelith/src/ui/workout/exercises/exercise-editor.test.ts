@@ -251,6 +251,38 @@ describe("the stored record", () => {
   });
 
   it.each([
+    ["reps only", ExerciseMetric.reps, null],
+    ["weight and reps", ExerciseMetric.weight, ExerciseMetric.reps],
+  ])("keeps the bodyweight group once over edits saved unchanged (%s)", (_, metric1, metric2) => {
+    const barbell = [...catalogue.context.resistanceGroupById][0]!;
+    const withBar = metric2 === null ? [barbell[0]] : [];
+    const groupsAfter = (edits: number) => {
+      let record = createExerciseRecord(
+        blank({ name: "Dip", metric1, metric2, resistanceGroupIds: withBar }),
+        {
+          id: "dip",
+          context: catalogue.context,
+          equipment,
+          japanese: false,
+        },
+      );
+      for (let edit = 0; edit < edits; edit++) {
+        const edited = Exercise.fromImport(catalogue.context, true, record);
+        record = createExerciseRecord(initialEditorState(edited, false, false), {
+          id: "dip",
+          context: catalogue.context,
+          equipment,
+          japanese: false,
+        });
+      }
+      return record.resistanceEquipmentGroups.map((group) => group.equipmentIds);
+    };
+    const created = groupsAfter(0);
+    expect(created[0]).toEqual([alwaysAvailableEquipmentId]);
+    expect([groupsAfter(1), groupsAfter(2)]).toEqual([created, created]);
+  });
+
+  it.each([
     ["Bench, Flat bench ,   , Press", false, ["Bench", "Flat bench", "Press"]],
     ["a,b", false, ["a,b"]],
     ["ベンチ、 プレス 、", true, ["ベンチ", "プレス"]],

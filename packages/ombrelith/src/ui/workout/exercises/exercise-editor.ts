@@ -9,7 +9,7 @@ import { ExerciseCategory } from "../../../models/workout/exercise-category";
 import { ExerciseMetric } from "../../../models/workout/exercise-metric";
 import { ExerciseMetricType } from "../../../models/workout/exercise-metric-type";
 import type { ExerciseContext } from "../../../models/workout/import/exercise-context";
-import { ExerciseImport } from "../../../models/workout/import/exercise-import";
+import { distinctGroups, ExerciseImport } from "../../../models/workout/import/exercise-import";
 import { LocalizedName } from "../../../models/workout/import/localized-name";
 import type { JointAction } from "../../../models/workout/joint-action";
 import { LateralityGroupType } from "../../../models/workout/laterality-group-type";
@@ -76,6 +76,18 @@ function lateralityGroupOf(exercise: Exercise | null): LateralityGroupType {
   }
 }
 
+/**
+ * The keys of the exercise's resistance groups, without the bodyweight group while the bodyweight switch
+ * is on: the switch stands for that group, and the save puts it first.
+ */
+function resistanceGroupIdsBesideSwitch(exercise: Exercise, isBodyweight: boolean): string[] {
+  const ids: string[] = [];
+  for (const [id, group] of exercise.resistanceGroupsByKey) {
+    if (!(isBodyweight && group.toEquipmentGroup().isAlwaysAvailable())) ids.push(id);
+  }
+  return ids;
+}
+
 /** The state a new, copied or edited exercise starts with; the description waits for the instructions. */
 export function initialEditorState(
   exercise: Exercise | null,
@@ -107,7 +119,7 @@ export function initialEditorState(
     primaryMuscles: exercise?.primaryFeatureMuscles ?? [],
     secondaryMuscles: exercise?.secondaryFeatureMuscles ?? [],
     isBodyweight,
-    resistanceGroupIds: exercise ? [...exercise.resistanceGroupsByKey.keys()] : [],
+    resistanceGroupIds: exercise === null ? [] : resistanceGroupIdsBesideSwitch(exercise, isBodyweight),
     supportGroupIds: exercise ? [...exercise.supportEquipmentGroupsByKey.keys()] : [],
     romLevel: exercise?.romGrade ?? 0,
     stabilityLevel: exercise?.stabilityGrade ?? 0,
@@ -392,6 +404,7 @@ export function createExerciseRecord(
   const supportGroups = [...support.values()]
     .map((group) => knownEquipmentGroup(equipment, group))
     .filter((group): group is EquipmentGroup => group !== null);
+  // A group picked twice (the bodyweight one beside the switch among them) is stored once.
   return new ExerciseImport({
     id,
     name: state.name,
@@ -413,8 +426,8 @@ export function createExerciseRecord(
     exclusionGroupingIds: [],
     resistanceEquipmentGroupIds: [],
     supportEquipmentGroupIds: [],
-    resistanceEquipmentGroups: resistanceGroups,
-    supportEquipmentGroups: supportGroups,
+    resistanceEquipmentGroups: distinctGroups(resistanceGroups),
+    supportEquipmentGroups: distinctGroups(supportGroups),
     recommendationLevelStrength: null,
     recommendationLevelHypertrophy: null,
     exerciseClassificationStrengthIds: [],
