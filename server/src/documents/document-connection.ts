@@ -91,6 +91,7 @@ export class DocumentConnection implements Subscriber {
     if (waiting) {
       waiting.push(tail.toString());
       this.pagesUnits += tail.length;
+      this.countPages();
       return;
     }
     this.queue({ sid, tail }, snapshotHead.length + 16 + tail.length);
@@ -104,6 +105,21 @@ export class DocumentConnection implements Subscriber {
    */
   private readonly pages = new Map<number, string[]>();
   private pagesUnits = 0;
+  /** The user the waiting pages are counted against (in the hub's live bytes), and how much. */
+  private pagesUser = "";
+  private pagesCounted = 0;
+
+  private countPages(): void {
+    const bytes = this.hub.bytes;
+    const user = this.principal?.uid ?? "";
+    if (user !== this.pagesUser) {
+      bytes.change(this.pagesUser, -this.pagesCounted);
+      this.pagesCounted = 0;
+      this.pagesUser = user;
+    }
+    bytes.change(user, this.pagesUnits - this.pagesCounted);
+    this.pagesCounted = this.pagesUnits;
+  }
   /** Pages sent with `more` that the client has not acknowledged yet. */
   private pagesUnacknowledged = 0;
 
@@ -132,6 +148,7 @@ export class DocumentConnection implements Subscriber {
     if (waiting) waiting.push(...tails);
     else this.pages.set(sid, tails);
     for (const tail of tails) this.pagesUnits += tail.length;
+    this.countPages();
     if (this.pagesUnits > maxBufferedBytes) {
       this.dropAllPages();
       this.socket.close(1008, "Too much unread data");
@@ -151,6 +168,7 @@ export class DocumentConnection implements Subscriber {
       const [sid, tails] = this.pages.entries().next().value!;
       const tail = tails.shift()!;
       this.pagesUnits -= tail.length;
+      this.countPages();
       this.pages.delete(sid);
       if (tails.length > 0) {
         // The target goes to the back of the line.
@@ -171,11 +189,13 @@ export class DocumentConnection implements Subscriber {
     if (!tails) return;
     this.pages.delete(sid);
     for (const tail of tails) this.pagesUnits -= tail.length;
+    this.countPages();
   }
 
   private dropAllPages(): void {
     this.pages.clear();
     this.pagesUnits = 0;
+    this.countPages();
   }
 
   private queue(message: Outgoing, units: number): void {

@@ -2,8 +2,10 @@ import type { CloudModule } from "../cloud-module";
 import { AccessRules, type DocumentRules } from "./access-rules";
 import { pruneAppliedWrites } from "./applied-writes";
 import { DocumentConnection } from "./document-connection";
+import { documentSettings } from "./document-settings";
 import { DocumentStore } from "./document-store";
 import { InFlightBytes } from "./in-flight-bytes";
+import { LiveBytes } from "./live-bytes";
 import { LiveQueryHub } from "./live-queries";
 import { documentMigrations } from "./schema";
 import { connectionLimits, PerKeyCount } from "../http/connection-limits";
@@ -27,8 +29,14 @@ export function createDocumentsModule(rules: DocumentRules): DocumentsModule {
     migrations: documentMigrations,
     async register(app, context) {
       const log = (message: string, error: unknown) => app.log.error({ err: error }, message);
+      const settings = documentSettings(context.settings.env);
       const store = new DocumentStore(context.db, access);
-      const live = new LiveQueryHub(context.db, store, log);
+      const live = new LiveQueryHub(
+        context.db,
+        store,
+        log,
+        new LiveBytes(settings.liveBytesPerUser, settings.liveBytes),
+      );
       hub = live;
       await live.start();
       app.addHook("onClose", async () => {

@@ -3,6 +3,7 @@ import type { SqlDatabase } from "../db/sql-database";
 import { audit, type Grant } from "./access-rules";
 import { DocumentError } from "./document-error";
 import type { DocumentStore } from "./document-store";
+import { heldBytes, type LiveBytes, unlimitedLiveBytes } from "./live-bytes";
 import type { ParsedPath } from "./paths";
 import type { NormalizedQuery } from "./query";
 import { DOCUMENT_CHANGES_CHANNEL } from "./schema";
@@ -38,6 +39,13 @@ interface Entry {
   id: string;
   data: WireMap;
   doc: WireDocument;
+  /** About what it holds in memory. */
+  bytes: number;
+}
+
+function entryOf(id: string, doc: WireDocument): Entry {
+  const data = doc.data ?? {};
+  return { id, data, doc, bytes: 64 + doc.path.length + heldBytes(data) };
 }
 
 class Subscription {
@@ -45,6 +53,8 @@ class Subscription {
   known: Map<string, number>;
   /** A query's results in order, as last sent. */
   window: Entry[] = [];
+  /** What `window` holds, counted against its user (a group's members hold none: the lead does). */
+  windowBytes = 0;
   started = false;
   audited = false;
   running = false;
@@ -170,6 +180,8 @@ export class LiveQueryHub {
     private readonly db: Database,
     private readonly store: DocumentStore,
     private readonly log: (message: string, error: unknown) => void = () => {},
+    /** What the targets keep, per user and in all; their connections count their waiting pages here too. */
+    readonly bytes: LiveBytes = unlimitedLiveBytes(),
   ) {
     this.ownNoticeEnd = `"i":${JSON.stringify(store.instance)}}`;
   }
@@ -223,6 +235,7 @@ export class LiveQueryHub {
         `A user holds at most ${documentLimits.maxListensPerUser} live targets.`,
       );
     }
+    if (!this.bytes.admits(user)) throw new DocumentError("resource-exhausted", this.bytes.refusal(user));
     this.perUser.set(user, held + 1);
     const sub = new Subscription(sid, target, subscriber, known, user, since);
     this.all.add(sub);
@@ -246,7 +259,20 @@ export class LiveQueryHub {
     if (sub.target.kind === "doc") remove(this.byDoc, sub.target.path.path, sub);
     else remove(this.byCollection, sub.target.query.collection.path, sub);
     if (sub.owner !== null) remove(this.byOwner, sub.owner, sub);
-    sub.window = [];
+    this.keep(sub, [], 0);
+  }
+
+  /** Makes `window` the target's, counting what it holds against the target's user. */
+  private keep(sub: Subscription, window: Entry[], bytes: number): void {
+    sub.window = window;
+    this.bytes.change(sub.user, bytes - sub.windowBytes);
+    sub.windowBytes = bytes;
+  }
+
+  /** Counts a change of what the target's window holds. */
+  private grow(sub: Subscription, bytes: number): void {
+    sub.windowBytes += bytes;
+    this.bytes.change(sub.user, bytes);
   }
 
   /** Runs the targets again in full, e.g. after their connection signed in as someone else. */
@@ -455,7 +481,7 @@ export class LiveQueryHub {
         let update = updates.get(sub);
         if (!update) {
           const members = group === null ? [sub] : membersOf(group);
-          updates.set(sub, (update = { docs: [], removed: [], members }));
+          updates.set(sub, (update = { docs: [], removed: [], members, bytesBefore: sub.windowBytes }));
         }
         if (sub.target.kind === "doc") {
           if ((sub.known.get(doc.path) ?? -1) >= doc.version) continue;
@@ -490,6 +516,12 @@ export class LiveQueryHub {
         } else subscriber.send({ t: "snapshot", sid: member.sid, docs: changed, removed });
       }
     }
+    // A window that grew past what its user, or the process, may keep is not kept.
+    for (const [lead, { members, bytesBefore }] of updates) {
+      if (lead.closed || lead.windowBytes <= bytesBefore || this.bytes.admits(lead.user)) continue;
+      const error: WireError = { code: "resource-exhausted", message: this.bytes.refusal(lead.user) };
+      for (const member of members) this.refuse(member, error);
+    }
   }
 
   private async grantFor(sub: Subscription): Promise<Grant | DocumentError> {
@@ -514,7 +546,7 @@ export class LiveQueryHub {
   ): boolean {
     if (candidate.id === "") {
       candidate.id = doc.path.slice(query.collection.path.length + 1);
-      candidate.entry = doc.exists ? { id: candidate.id, data: doc.data ?? {}, doc } : null;
+      candidate.entry = doc.exists ? entryOf(candidate.id, doc) : null;
     }
     const { id, entry } = candidate;
     const known = sub.known.get(id);
@@ -536,7 +568,7 @@ export class LiveQueryHub {
     if (index >= 0) {
       if (!matches) {
         if (full) return false;
-        window.splice(index, 1);
+        this.grow(sub, -window.splice(index, 1)[0].bytes);
         sub.known.delete(id);
         replace(update.removed, doc);
         drop(update.docs, doc.path);
@@ -544,7 +576,7 @@ export class LiveQueryHub {
       }
       // Documents outside a full window sort after its last one: the changed one must stay before them.
       if (full && order(entry!, window[window.length - 1]) > 0) return false;
-      window.splice(index, 1);
+      this.grow(sub, entry!.bytes - window.splice(index, 1)[0].bytes);
       sub.window = insertSorted(window, entry!, order);
     } else {
       if (!matches) return true;
@@ -552,10 +584,12 @@ export class LiveQueryHub {
         const last = window[window.length - 1];
         if (order(entry!, last) >= 0) return true;
         window.pop();
+        this.grow(sub, -last.bytes);
         sub.known.delete(last.id);
         replace(update.removed, last.doc);
         drop(update.docs, last.doc.path);
       }
+      this.grow(sub, entry!.bytes);
       sub.window = insertSorted(window, entry!, order);
     }
     sub.known.set(id, doc.version);
@@ -668,7 +702,7 @@ export class LiveQueryHub {
       sub.group = group;
       if (sub.ranAt > group.lead.ranAt) group.lead.ranAt = sub.ranAt;
       sub.known = new Map();
-      sub.window = [];
+      this.keep(sub, [], 0);
     }
   }
 
@@ -688,16 +722,19 @@ export class LiveQueryHub {
       if (group.others!.size === 0) group.others = null;
       group.lead = next;
       next.known = sub.known;
-      next.window = sub.window;
+      this.keep(next, sub.window, sub.windowBytes);
       next.ranAt = sub.ranAt;
-      if (!keep) return;
+      if (!keep) {
+        this.keep(sub, [], 0);
+        return;
+      }
     } else {
       group.others?.delete(sub);
       if (group.others?.size === 0) group.others = null;
       if (!keep) return;
     }
     sub.known = new Map(lead.known);
-    sub.window = [...lead.window];
+    this.keep(sub, [...lead.window], lead.windowBytes);
     sub.ranAt = lead.ranAt;
   }
 
@@ -729,22 +766,35 @@ export class LiveQueryHub {
     const current = new Map<string, number>();
     const changed: WireDocument[] = [];
     const window: Entry[] = [];
+    let bytes = 0;
     for (const doc of docs) {
       const id = doc.path.slice(collection.length + 1);
       current.set(id, doc.version);
-      window.push({ id, data: doc.data ?? {}, doc });
+      const entry = entryOf(id, doc);
+      window.push(entry);
+      bytes += entry.bytes;
       if (sub.known.get(id) !== doc.version) changed.push(doc);
     }
+    this.mayKeep(sub, bytes);
     const gone = [...sub.known.keys()].filter((id) => !current.has(id));
     const removed = await this.store.fetchMany(gone.map((id) => `${collection}/${id}`));
     if (sub.closed) return;
-    sub.window = window;
+    this.mayKeep(sub, bytes);
+    this.keep(sub, window, bytes);
     if (sub.started && changed.length === 0 && removed.length === 0) return;
     sub.known = current;
     sub.started = true;
     const message: ServerMessage = { t: "snapshot", sid: sub.sid, docs: changed, removed };
     if (at !== undefined) message.at = at;
     sub.subscriber.send(message);
+  }
+
+  /** Refuses the target when a window of `bytes` would take its user, or the process, past the most. */
+  private mayKeep(sub: Subscription, bytes: number): void {
+    const more = bytes - sub.windowBytes;
+    if (more > 0 && !this.bytes.admits(sub.user, more)) {
+      throw new DocumentError("resource-exhausted", this.bytes.refusal(sub.user, more));
+    }
   }
 
   /**
@@ -762,16 +812,20 @@ export class LiveQueryHub {
     const window: Entry[] = [];
     const docs: WireDocument[] = [];
     let unchanged = 0;
+    let bytes = 0;
     for (const { path, version } of read.results) {
       const id = path.slice(collection.length + 1);
       current.set(id, version);
       const doc = version > since ? changedByPath.get(path) : undefined;
       if (doc === undefined) unchanged++;
       else docs.push(doc);
-      window.push({ id, data: doc?.data ?? {}, doc: doc ?? { path, exists: true, version } });
+      const entry = entryOf(id, doc ?? { path, exists: true, version });
+      window.push(entry);
+      bytes += entry.bytes;
     }
     const removed = read.changed.filter((doc) => !current.has(doc.path.slice(collection.length + 1)));
-    sub.window = window;
+    this.mayKeep(sub, bytes);
+    this.keep(sub, window, bytes);
     sub.known = current;
     sub.started = true;
     sub.since = null;
@@ -794,6 +848,8 @@ interface Update {
   docs: WireDocument[];
   removed: WireDocument[];
   members: Subscription[];
+  /** What the lead's window held before. */
+  bytesBefore: number;
 }
 
 /** One changed document as the query targets of its collection see it, worked out once for all of them. */
