@@ -69,8 +69,8 @@ const history = [
 ];
 const chestAndLegs = (id: string) =>
   ({
-    bench: { primaryFeatureMuscles: [MuscleGroup.chest] },
-    squat: { primaryFeatureMuscles: [MuscleGroup.quads] },
+    bench: { primaryFeatureMuscles: [MuscleGroup.chest], secondaryFeatureMuscles: [MuscleGroup.triceps] },
+    squat: { primaryFeatureMuscles: [MuscleGroup.quads], secondaryFeatureMuscles: [] },
   })[id] as never;
 
 describe("the Weekly Workouts card", () => {
@@ -154,6 +154,18 @@ describe("the section figures", () => {
     ]);
   });
 
+  it.each<[MuscleGroup, MuscleGroupViewMode, number, string]>([
+    [MuscleGroup.triceps, MuscleGroupViewMode.sets, 4, "2"],
+    [MuscleGroup.triceps, MuscleGroupViewMode.sets, 3, "1.5"],
+    [MuscleGroup.triceps, MuscleGroupViewMode.volume, 3, `${(3 * 60 * 10) / 2} kg`],
+    [MuscleGroup.chest, MuscleGroupViewMode.sets, 3, "3"],
+  ])("count a secondary group's sets by half: %s %s after %i bench sets", (group, mode, count, expected) => {
+    const tile = MuscleGroupsDashboardDataTile.muscleGroup(group, mode);
+    const layout = new DashboardConfiguration({ sections: [new MuscleGroupsDashboardSection([tile])] });
+    const workouts = [workout("w", 1, { bench: Array.from({ length: count }, () => set(60, 10)) })];
+    expect(sectionFigures(layout, workouts, chestAndLegs, kilograms, now).get(tile)).toBe(expected);
+  });
+
   it.each<[string, number[], string]>([
     ["an empty current week keeps the streak", [8, 15], "2"],
     ["a week without workouts ends it", [1, 15], "1"],
@@ -168,10 +180,13 @@ describe("the section figures", () => {
 
 describe("on a seeded history", () => {
   const lifts = ["bench", "squat", "curl", "row"];
-  const muscleTable: Record<string, { primaryFeatureMuscles: MuscleGroup[] }> = {
-    bench: { primaryFeatureMuscles: [MuscleGroup.chest] },
-    squat: { primaryFeatureMuscles: [MuscleGroup.quads, MuscleGroup.glutes] },
-    row: { primaryFeatureMuscles: [] },
+  const muscleTable: Record<
+    string,
+    { primaryFeatureMuscles: MuscleGroup[]; secondaryFeatureMuscles: MuscleGroup[] }
+  > = {
+    bench: { primaryFeatureMuscles: [MuscleGroup.chest], secondaryFeatureMuscles: [MuscleGroup.triceps] },
+    squat: { primaryFeatureMuscles: [MuscleGroup.quads, MuscleGroup.glutes], secondaryFeatureMuscles: [] },
+    row: { primaryFeatureMuscles: [], secondaryFeatureMuscles: [MuscleGroup.chest] },
   };
   const muscles = (id: string) => muscleTable[id] as never;
 
@@ -257,13 +272,19 @@ describe("on a seeded history", () => {
     for (const w of history) {
       if (w.startTime.isBefore(startOfWeek(now))) continue;
       for (const exercise of w.blocks.flatMap((block) => block.exercises)) {
-        const groups = muscleTable[exercise.exerciseId]?.primaryFeatureMuscles ?? [];
-        if (!groups.includes(group)) continue;
+        const muscles = muscleTable[exercise.exerciseId];
+        const share = muscles?.primaryFeatureMuscles.includes(group)
+          ? 1
+          : muscles?.secondaryFeatureMuscles.includes(group)
+            ? 0.5
+            : 0;
         const logged = exercise.sets.filter((s) => !s.isWarmUp && s.hasLoggedSide);
-        sets += logged.length;
-        volume += logged
-          .flatMap((s) => s.log.values)
-          .reduce((sum, l) => sum + (l.weight?.kilograms ?? 0) * l.reps, 0);
+        sets += share * logged.length;
+        volume +=
+          share *
+          logged
+            .flatMap((s) => s.log.values)
+            .reduce((sum, l) => sum + (l.weight?.kilograms ?? 0) * l.reps, 0);
       }
     }
     return [String(sets), kilograms(volume)];
@@ -308,10 +329,12 @@ describe("on a seeded history", () => {
         workouts: InsightsAnalyticsDashboardDataTile.workouts(),
         streak: HabitsDashboardDataTile.workout(),
         lifts: lifts.map((id) => ExercisesDashboardDataTile.exercise(id, ExerciseViewMode.heaviestWeight)),
-        groups: [MuscleGroup.chest, MuscleGroup.quads, MuscleGroup.glutes].flatMap((group) => [
-          MuscleGroupsDashboardDataTile.muscleGroup(group, MuscleGroupViewMode.sets),
-          MuscleGroupsDashboardDataTile.muscleGroup(group, MuscleGroupViewMode.volume),
-        ]),
+        groups: [MuscleGroup.chest, MuscleGroup.quads, MuscleGroup.glutes, MuscleGroup.triceps].flatMap(
+          (group) => [
+            MuscleGroupsDashboardDataTile.muscleGroup(group, MuscleGroupViewMode.sets),
+            MuscleGroupsDashboardDataTile.muscleGroup(group, MuscleGroupViewMode.volume),
+          ],
+        ),
       };
       const layout = new DashboardConfiguration({
         sections: [
@@ -344,8 +367,8 @@ describe("on a seeded history", () => {
           const heaviest = best.get(id);
           return heaviest === undefined ? "--" : kilograms(heaviest);
         }),
-        groups: [MuscleGroup.chest, MuscleGroup.quads, MuscleGroup.glutes].flatMap((group) =>
-          plainWork(seeded, group),
+        groups: [MuscleGroup.chest, MuscleGroup.quads, MuscleGroup.glutes, MuscleGroup.triceps].flatMap(
+          (group) => plainWork(seeded, group),
         ),
         records: records.slice(-5).reverse(),
         weekly: {

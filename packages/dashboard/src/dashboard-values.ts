@@ -4,12 +4,13 @@ import { ExerciseExercisesDashboardDataTile } from "@ombrelith/ombrelith/models/
 import { WorkoutHabitsDashboardDataTile } from "@ombrelith/ombrelith/models/dashboard/habits-dashboard-data-tile";
 import { WorkoutsInsightsAnalyticsDashboardDataTile } from "@ombrelith/ombrelith/models/dashboard/insights-analytics-dashboard-data-tile";
 import { MuscleGroupMuscleGroupsDashboardDataTile } from "@ombrelith/ombrelith/models/dashboard/muscle-groups-dashboard-data-tile";
+import { muscleGroupShare } from "@ombrelith/ombrelith/models/dashboard/utils/exercise-muscle-share";
 import type { Exercise } from "@ombrelith/ombrelith/models/workout/exercise";
 import type { Workout } from "@ombrelith/ombrelith/models/workout/history/workout";
 import type { MuscleGroup } from "@ombrelith/ombrelith/models/workout/muscle-group";
 import { MuscleGroupViewMode } from "@ombrelith/ombrelith/models/workout/muscle-group-view-mode";
 import { DashboardHistory, type SetRecord } from "@ombrelith/ombrelith/services/dashboard/dashboard-history";
-import { DateTime } from "@ombrelith/utils-core";
+import { DateTime, roundToPrecision } from "@ombrelith/utils-core";
 
 /*
  * What the focus cards and the section tiles show, worked out from the workout history alone: the
@@ -90,7 +91,10 @@ export function recentSetRecords(history: HistoryInput, limit = 3): SetRecord[] 
   return dashboardHistoryOf(history).bests.records.slice(-limit).reverse();
 }
 
-/** Working sets and volume (kilograms × reps) per primary muscle group since `from`. */
+/**
+ * Working sets and volume (kilograms × reps) per muscle group since `from`, each exercise's counting in
+ * full for its primary groups and half for its secondary ones, as the muscle group's data page counts.
+ */
 function muscleGroupWork(history: DashboardHistory, from: DateTime, exerciseById: ExerciseById) {
   const sets = new Map<MuscleGroup, number>();
   const volume = new Map<MuscleGroup, number>();
@@ -99,8 +103,10 @@ function muscleGroupWork(history: DashboardHistory, from: DateTime, exerciseById
   for (const workout of history.recent) {
     if (workout.startTime.microsecondsSinceEpoch < since) continue;
     for (const [exerciseId, entries] of workout.setsByExerciseId) {
-      const groups = exerciseById(exerciseId)?.primaryFeatureMuscles ?? [];
-      if (groups.length === 0) continue;
+      const exercise = exerciseById(exerciseId);
+      if (!exercise) continue;
+      const groups = new Set([...exercise.primaryFeatureMuscles, ...exercise.secondaryFeatureMuscles]);
+      if (groups.size === 0) continue;
       let count = 0;
       let load = 0;
       for (const { set } of entries) {
@@ -108,8 +114,9 @@ function muscleGroupWork(history: DashboardHistory, from: DateTime, exerciseById
         for (const log of set.log.values) load += (log.weight?.kilograms ?? 0) * log.reps;
       }
       for (const group of groups) {
-        sets.set(group, (sets.get(group) ?? 0) + count);
-        volume.set(group, (volume.get(group) ?? 0) + load);
+        const share = muscleGroupShare(exercise, group);
+        sets.set(group, (sets.get(group) ?? 0) + share * count);
+        volume.set(group, (volume.get(group) ?? 0) + share * load);
       }
     }
   }
@@ -182,7 +189,8 @@ export function sectionFigures(
         if (tile.viewMode === MuscleGroupViewMode.volume) {
           figures.set(tile, weightText(work.volume.get(tile.muscleGroup) ?? 0));
         } else {
-          figures.set(tile, String(work.sets.get(tile.muscleGroup) ?? 0));
+          // Halves from secondary groups: one decimal, none when whole ("2", "1.5").
+          figures.set(tile, String(roundToPrecision(work.sets.get(tile.muscleGroup) ?? 0, 1)));
         }
       } else if (tile instanceof ExerciseExercisesDashboardDataTile) {
         const kilograms = history.bests.heaviest.get(tile.exerciseId);
