@@ -251,6 +251,24 @@ export const accountStore = {
     await db.query("DELETE FROM auth_sessions WHERE uid = $1", [uid]);
   },
 
+  /** Remembers that a client instance signed in to the account. */
+  async rememberClient(db: SqlExecutor, uid: string, clientKey: string, now: number): Promise<void> {
+    await db.query(
+      `INSERT INTO auth_known_clients (uid, client_key, seen_at) SELECT uid, $2, $3::bigint FROM auth_users
+       WHERE uid = $1
+       ON CONFLICT (uid, client_key) DO UPDATE SET seen_at = EXCLUDED.seen_at`,
+      [uid, clientKey, now],
+    );
+  },
+
+  async isKnownClient(db: SqlExecutor, uid: string, clientKey: string): Promise<boolean> {
+    const { rows } = await db.query("SELECT 1 FROM auth_known_clients WHERE uid = $1 AND client_key = $2", [
+      uid,
+      clientKey,
+    ]);
+    return rows.length > 0;
+  },
+
   async insertActionCode(db: SqlExecutor, row: ActionCodeRow, now: number): Promise<void> {
     await db.query(
       `INSERT INTO auth_action_codes (id, kind, uid, email, new_email, expires_at, created_at)

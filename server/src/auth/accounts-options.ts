@@ -21,8 +21,10 @@ export interface AccountsOptions {
   attemptsPerAddress: RateRule;
   /** Sign-in and sign-up attempts per client instance. */
   attemptsPerClient: RateRule;
-  /** Failed password checks per e-mail address. */
+  /** Failed password checks per e-mail address and caller (client address, or a client that signed in before). */
   failuresPerEmail: RateRule;
+  /** Failed password checks per e-mail address from callers that never signed in to it, all together. */
+  failuresPerEmailAll: RateRule;
   /** E-mails sent per recipient's mailbox. */
   mailsPerRecipient: RateRule;
   /** E-mails one account asks for. */
@@ -91,6 +93,7 @@ export function accountsOptions(
     attemptsPerAddress: rule(env.AUTH_RATE_LIMIT_ADDRESS, { limit: 300, windowSeconds: 300 }),
     attemptsPerClient: rule(env.AUTH_RATE_LIMIT_CLIENT, { limit: 60, windowSeconds: 300 }),
     failuresPerEmail: rule(env.AUTH_RATE_LIMIT_EMAIL_FAILURES, { limit: 10, windowSeconds: 900 }),
+    failuresPerEmailAll: rule(env.AUTH_RATE_LIMIT_EMAIL_FAILURES_ALL, { limit: 200, windowSeconds: 900 }),
     mailsPerRecipient: rule(env.AUTH_RATE_LIMIT_MAIL, { limit: 10, windowSeconds: 3600 }),
     mailsPerAccount: rule(env.AUTH_RATE_LIMIT_MAIL_ACCOUNT, { limit: 10, windowSeconds: 3600 }),
     mailsPerAddress: rule(env.AUTH_RATE_LIMIT_MAIL_ADDRESS, { limit: 30, windowSeconds: 3600 }),

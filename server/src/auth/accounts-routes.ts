@@ -46,6 +46,7 @@ import {
 } from "@ombrelith/wire/schemas/accounts";
 import { EmptyBody } from "@ombrelith/wire/schemas/common";
 import type { Static } from "typebox";
+import { callerKey } from "../http/caller-address";
 import { requestError, withWireSchemas } from "../http/wire-schemas";
 
 const bodyLimit = 16 * 1024;
@@ -53,7 +54,7 @@ const bodyLimit = 16 * 1024;
 function metaOf(request: FastifyRequest): RequestMeta {
   const header = request.headers["x-client-id"];
   const clientId = typeof header === "string" && /^[A-Za-z0-9_-]{8,64}$/.test(header) ? header : null;
-  return { address: request.ip, clientId };
+  return { address: callerKey(request.ip), clientId };
 }
 
 function credentialOf(credential: Static<typeof PresentedCredential>): PresentedCredentialOf {
@@ -172,7 +173,7 @@ export async function registerAccountsRoutes(app: FastifyInstance, deps: Account
     scope.post(
       api("token"),
       { bodyLimit, schema: { body: RefreshBody, ...answers(TokenResult) } },
-      (request) => service.refresh(request.body.refreshToken),
+      (request) => service.refresh(request.body.refreshToken, metaOf(request)),
     );
     scope.post(
       api("signOut"),

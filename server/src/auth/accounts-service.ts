@@ -159,11 +159,16 @@ export class AccountsService {
     password: string,
     meta: RequestMeta,
     giveBack: () => Promise<void>,
+    known: boolean,
   ): Promise<boolean> {
     if (!passwordHash) return false;
+    // A known client waits in its own name, not in its address's share.
+    const caller = known && meta.clientId ? `client:${digest(meta.clientId)}` : meta.address;
     try {
-      return await this.deps.hashGate.run(meta.address, () =>
-        this.deps.hasher.verify(passwordHash, password),
+      return await this.deps.hashGate.run(
+        caller,
+        () => this.deps.hasher.verify(passwordHash, password),
+        known,
       );
     } catch (error) {
       await giveBack();
@@ -171,16 +176,51 @@ export class AccountsService {
     }
   }
 
-  private failureKey(email: string): string {
-    return `failure:email:${email}`;
+  /** Failures of one e-mail address counted for one caller: a known client apart, others by address. */
+  private failureKey(email: string, meta: RequestMeta, known: boolean): string {
+    return known && meta.clientId
+      ? `failure:email:${email}:client:${digest(meta.clientId)}`
+      : `failure:email:${email}:address:${meta.address}`;
   }
 
   /**
-   * Takes one of the address's password attempts before the password is checked; the answer gives it
-   * back when the attempt did not fail.
+   * Takes one of the caller's password attempts for the e-mail address before the password is checked,
+   * and, unless the caller is a client that signed in to the account before, one of the address's
+   * attempts from everyone, which runs out only far later: a stranger cannot lock the owner out. The
+   * answer gives them back when the attempt did not fail.
    */
-  private takeFailure(email: string): Promise<() => Promise<void>> {
-    return this.deps.limiter.take(this.failureKey(email), this.options.failuresPerEmail);
+  private async takeFailure(email: string, meta: RequestMeta, known: boolean): Promise<() => Promise<void>> {
+    const { limiter, options } = this.deps;
+    const own = await limiter.take(this.failureKey(email, meta, known), options.failuresPerEmail);
+    if (known) return own;
+    let all: () => Promise<void>;
+    try {
+      all = await limiter.take(`failure:email:${email}`, options.failuresPerEmailAll);
+    } catch (error) {
+      await own();
+      throw error;
+    }
+    return async () => {
+      await own();
+      await all();
+    };
+  }
+
+  /** Whether the request comes from a client instance that signed in to the account before. */
+  private async knownClient(uid: string, meta: RequestMeta): Promise<boolean> {
+    return meta.clientId !== null && (await accountStore.isKnownClient(this.db, uid, digest(meta.clientId)));
+  }
+
+  private async rememberClient(uid: string, meta: RequestMeta): Promise<void> {
+    if (meta.clientId) await accountStore.rememberClient(this.db, uid, digest(meta.clientId), this.now());
+  }
+
+  /** A reset proves the mailbox: the failures anyone counted against the address are void. */
+  private async forgetFailures(email: string): Promise<void> {
+    await this.db.query("DELETE FROM auth_rate_limits WHERE key = $1 OR starts_with(key, $2)", [
+      `failure:email:${email}`,
+      `failure:email:${email}:`,
+    ]);
   }
 
   async signUp(emailValue: unknown, passwordValue: unknown, meta: RequestMeta): Promise<SignInResultWire> {
@@ -204,6 +244,7 @@ export class AccountsService {
       if (isUniqueViolation(error)) throw authError("email-already-in-use");
       throw error;
     }
+    await this.rememberClient(account.uid, meta);
     return this.issue(account.uid, 0, "password", "signIn", {
       isNewUser: true,
       providerId: "password",
@@ -219,17 +260,19 @@ export class AccountsService {
     const email = normalizeEmail(emailValue);
     const password = passwordOf(passwordValue);
     await this.limitAttempt(meta);
-    const giveBack = await this.takeFailure(email);
     const account = await accountStore.byEmail(this.db, email);
+    const known = account !== null && (await this.knownClient(account.uid, meta));
+    const giveBack = await this.takeFailure(email, meta, known);
     if (!account) throw authError("user-not-found");
     if (account.disabled) {
       await giveBack();
       throw authError("user-disabled");
     }
-    if (!(await this.verify(account.passwordHash, password, meta, giveBack)))
+    if (!(await this.verify(account.passwordHash, password, meta, giveBack, known)))
       throw authError("wrong-password");
     await giveBack();
     await accountStore.update(this.db, account.uid, { lastSignInAt: this.now() });
+    await this.rememberClient(account.uid, meta);
     return this.issue(account.uid, account.tokenGeneration, "password", "signIn", {
       isNewUser: false,
       providerId: "password",
@@ -246,6 +289,7 @@ export class AccountsService {
       now,
     );
     await accountStore.insert(this.db, account);
+    await this.rememberClient(account.uid, meta);
     return this.issue(account.uid, 0, "anonymous", "signIn", {
       isNewUser: true,
       providerId: null,
@@ -276,6 +320,7 @@ export class AccountsService {
       if (!account) throw authError("user-not-found");
       if (account.disabled) throw authError("user-disabled");
       await accountStore.update(this.db, account.uid, { lastSignInAt: now });
+      await this.rememberClient(account.uid, meta);
       return this.issue(account.uid, account.tokenGeneration, assertion.providerId, "signIn", {
         isNewUser: false,
         providerId: assertion.providerId,
@@ -306,6 +351,7 @@ export class AccountsService {
       if (isUniqueViolation(error)) throw authError("account-exists-with-different-credential");
       throw error;
     }
+    await this.rememberClient(uid, meta);
     return this.issue(uid, 0, assertion.providerId, "signIn", {
       isNewUser: true,
       providerId: assertion.providerId,
@@ -358,6 +404,7 @@ export class AccountsService {
         throw error;
       }
       await this.dropSession(replacing, principal.uid);
+      await this.rememberClient(principal.uid, meta);
       return this.issue(principal.uid, generation, "password", "link", {
         isNewUser: false,
         providerId: "password",
@@ -395,6 +442,7 @@ export class AccountsService {
       throw error;
     }
     await this.dropSession(replacing, principal.uid);
+    await this.rememberClient(principal.uid, meta);
     return this.issue(principal.uid, generation, assertion.providerId, "link", {
       isNewUser: false,
       providerId: assertion.providerId,
@@ -433,12 +481,16 @@ export class AccountsService {
       const email = normalizeEmail(credential.email);
       const password = passwordOf(credential.password);
       await this.limitAttempt(meta);
+      // The caller holds the account's token: its failures are its own, never the owner's lock.
       if (account.email !== email) {
-        await this.deps.limiter.check(this.failureKey(email), this.options.failuresPerEmail);
+        await this.deps.limiter.check(this.failureKey(email, meta, false), this.options.failuresPerEmail);
         throw authError("user-mismatch");
       }
-      const giveBack = await this.takeFailure(email);
-      if (!(await this.verify(account.passwordHash, password, meta, giveBack)))
+      const giveBack = await this.deps.limiter.take(
+        `failure:account:${account.uid}:${meta.address}`,
+        this.options.failuresPerEmail,
+      );
+      if (!(await this.verify(account.passwordHash, password, meta, giveBack, false)))
         throw authError("wrong-password");
       await giveBack();
     } else {
@@ -449,6 +501,7 @@ export class AccountsService {
     }
     await accountStore.update(this.db, account.uid, { lastSignInAt: this.now() });
     await this.dropSession(replacing, account.uid);
+    await this.rememberClient(account.uid, meta);
     return this.issue(account.uid, account.tokenGeneration, credential.providerId, "reauthenticate", {
       isNewUser: false,
       providerId: credential.providerId,
@@ -515,7 +568,7 @@ export class AccountsService {
   }
 
   /** A fresh ID token for a refresh token (with the account's current claims). */
-  async refresh(refreshToken: unknown): Promise<TokenResultWire> {
+  async refresh(refreshToken: unknown, meta?: RequestMeta): Promise<TokenResultWire> {
     if (typeof refreshToken !== "string" || refreshToken.length === 0 || refreshToken.length > 512) {
       throw authError("invalid-refresh-token");
     }
@@ -530,6 +583,8 @@ export class AccountsService {
       now - this.options.refreshIdleSeconds * 1000,
     );
     if (!session) throw await this.refreshRefused(id);
+    // A client holding a live session of the account is one of its own.
+    if (meta) await this.rememberClient(session.uid, meta);
     const { idToken, user } = await this.idTokenFor(
       session.uid,
       session.signInProvider,
@@ -836,6 +891,7 @@ export class AccountsService {
       await accountStore.deleteActionCodes(tx, account.uid, "resetPassword");
       await this.revokeTokens(tx, account.uid);
     });
+    await this.forgetFailures(row.email);
     await this.deps.sessionsEnded(row.uid);
     return { operation: "resetPassword", email: row.email, newEmail: null };
   }

@@ -70,4 +70,17 @@ ALTER TABLE auth_sessions ADD COLUMN generation bigint NOT NULL DEFAULT 0;
 UPDATE auth_sessions s SET generation = u.token_generation FROM auth_users u WHERE u.uid = s.uid;
 `,
   },
+  {
+    // Client instances (by the digest of their id) that have signed in to an account: a right password
+    // from one of them is not held back by failures others made.
+    id: "auth-003",
+    sql: `
+CREATE TABLE auth_known_clients (
+  uid text NOT NULL REFERENCES auth_users (uid) ON DELETE CASCADE,
+  client_key text NOT NULL,
+  seen_at bigint NOT NULL,
+  PRIMARY KEY (uid, client_key)
+);
+`,
+  },
 ];

@@ -2,11 +2,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { testEngines } from "../test-support/test-service";
 import { AuthServiceError } from "./auth-error";
 import { HashGate, type PasswordHashing } from "./password-hasher";
+import { postFrom } from "./test-support/post-from";
 import { startTestService, type TestService } from "./test-support/test-service";
 
 /** A hasher that counts its calls and those running, and holds them while `held` is set. */
 class CountingHasher implements PasswordHashing {
   calls = 0;
+  /** What each call did, in the order they started. */
+  log: ("hash" | "verify")[] = [];
   running = 0;
   mostAtOnce = 0;
   private held: Promise<void> | null = null;
@@ -34,10 +37,12 @@ class CountingHasher implements PasswordHashing {
   }
 
   hash(password: string): Promise<string> {
+    this.log.push("hash");
     return this.counted(`counted$${password}`);
   }
 
   verify(passwordHash: string, password: string): Promise<boolean> {
+    this.log.push("verify");
     return this.counted(passwordHash === `counted$${password}`);
   }
 }
@@ -156,6 +161,35 @@ describe.each(testEngines())("password hashing on %s", (engine) => {
     expect(all.filter((answer) => answer.status === 200)).toHaveLength(3);
     expect(hasher.mostAtOnce).toBe(2);
   });
+
+  it("checks a returning owner's password next while 32 addresses loop sign-ups", async () => {
+    const owner = { from: "127.0.0.1", clientId: "owner-phone-0001" };
+    const address = email();
+    const post = (path: string, body: unknown, caller: { from: string; clientId?: string }) =>
+      postFrom(`${service.baseUrl}${path}`, body, caller, { origin: service.origin });
+    expect((await post("/auth/v1/signUp", { email: address, password: "secret-1" }, owner)).status).toBe(200);
+    hasher.hold();
+    const flood = Array.from({ length: 32 }, (_, i) =>
+      Array.from({ length: 3 }, () =>
+        post("/auth/v1/signUp", { email: email(), password: "secret-1" }, { from: `127.0.1.${i + 1}` }),
+      ),
+    ).flat();
+    await until(() => hasher.running === 2);
+    hasher.log = [];
+    const signIn = post("/auth/v1/signInWithPassword", { email: address, password: "secret-1" }, owner);
+    // Its failure is counted right before its check joins the queue.
+    const counted = async () =>
+      (await service.db.query("SELECT 1 FROM auth_rate_limits WHERE key LIKE 'failure:%:client:%'")).rows
+        .length > 0;
+    for (let i = 0; i < 500 && !(await counted()); i++)
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    hasher.letGo();
+    expect((await signIn).status).toBe(200);
+    // The first turn after the two running hashes is the owner's.
+    expect(hasher.log[0]).toBe("verify");
+    const answers = await Promise.all(flood);
+    expect(answers.filter((answer) => answer.status === 200).length).toBeGreaterThan(0);
+  });
 });
 
 describe("the hash gate", () => {
@@ -193,5 +227,43 @@ describe("the hash gate", () => {
     await first;
     await expect(second).resolves.toBe("b");
     await expect(gate.run("c", async () => "c")).resolves.toBe("c");
+  });
+
+  it("gives waiting callers one turn each, in the order they came", async () => {
+    const gate = new HashGate({ atOnce: 1, waiting: 10, perCaller: 5 });
+    const order: string[] = [];
+    let release = () => {};
+    const running = gate.run("a", () => new Promise<void>((resolve) => (release = resolve)));
+    const waiting = [..."aaabc"].map((caller, i) =>
+      gate.run(caller, async () => order.push(`${caller}${i}`)),
+    );
+    release();
+    await Promise.all([running, ...waiting]);
+    expect(order).toEqual(["a0", "b3", "c4", "a1", "a2"]);
+  });
+
+  it("runs a known client's check before every stranger waiting, and past a full stranger queue", async () => {
+    const gate = new HashGate({ atOnce: 1, waiting: 2, perCaller: 5 });
+    const order: string[] = [];
+    let release = () => {};
+    const running = gate.run("a", () => new Promise<void>((resolve) => (release = resolve)));
+    const strangers = ["b", "c"].map((caller) => gate.run(caller, async () => order.push(caller)));
+    const owner = gate.run("client:owner", async () => order.push("owner"), true);
+    await expect(gate.run("d", async () => "d")).rejects.toSatisfy(busy);
+    release();
+    await Promise.all([running, owner, ...strangers]);
+    expect(order).toEqual(["owner", "b", "c"]);
+  });
+
+  it("gives a caller with nothing waiting the place of the caller holding most of a full queue", async () => {
+    const gate = new HashGate({ atOnce: 1, waiting: 3, perCaller: 5 });
+    let release = () => {};
+    const running = gate.run("x", () => new Promise<void>((resolve) => (release = resolve)));
+    const flood = [0, 1, 2].map((i) => gate.run("a", async () => `a${i}`).catch((error) => error));
+    const user = gate.run("user", async () => "user");
+    expect(busy(await flood[2])).toBe(true);
+    release();
+    await running;
+    expect(await Promise.all([flood[0], flood[1], user])).toEqual(["a0", "a1", "user"]);
   });
 });
