@@ -1,4 +1,5 @@
 import type { PageRoute, RouteConfig } from "@ombrelith/router";
+import { keptExtras } from "./kept-extras";
 import { levelsTabLocation, moreTabLocation, routeLocation, workoutTabLocation } from "./route-names";
 
 const dashboard = routeLocation("dashboard");
@@ -81,7 +82,7 @@ export const routeParents: Readonly<Record<string, string>> = {
   "completed-workout": workoutTabLocation,
   "create-workout-program": workoutTabLocation,
   "create-workout": workoutTabLocation,
-  "exercise-video": workoutTabLocation,
+  // "exercise-video" has none: opened at its address, its Close leads to the Dashboard.
   exercise_info: workoutTabLocation,
   exercise_info_not_found: workoutTabLocation,
   "workout-date-history": workoutTabLocation,
@@ -96,8 +97,9 @@ export const routeParents: Readonly<Record<string, string>> = {
 };
 
 /**
- * Screens drawn only from what their opener hands them (kept in memory): after a reload, or at their
- * address, they would stay blank, so the user lands on the screen they are opened from instead.
+ * Screens drawn only from what their opener hands them (kept in memory): at their address, or after a
+ * reload when they keep nothing of it with the history entry, they would stay blank, so the user lands on
+ * the screen they are opened from instead.
  */
 export const screensNeedingTheirOpener: ReadonlySet<string> = new Set([
   "setup-workout",
@@ -112,7 +114,9 @@ export const screensNeedingTheirOpener: ReadonlySet<string> = new Set([
   "exercise-data",
 ]);
 
-const withParent = (route: PageRoute): PageRoute => {
+const withParent = (withoutKept: PageRoute): PageRoute => {
+  const keepExtra = withoutKept.name === undefined ? undefined : keptExtras[withoutKept.name];
+  const route = keepExtra === undefined ? withoutKept : { ...withoutKept, keepExtra };
   const parent = route.name === undefined ? undefined : routeParents[route.name];
   if (parent === undefined) return route;
   if (route.redirect !== undefined || !screensNeedingTheirOpener.has(route.name ?? ""))

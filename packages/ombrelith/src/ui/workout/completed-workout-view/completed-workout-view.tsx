@@ -47,7 +47,7 @@ import { workoutProfileProvider } from "../../../models/workout/profile/workout-
 import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
 import { workoutMuscleGroups } from "../../../models/workout/set-records/workout-exercise-sets";
 import { toPlan } from "../../../models/workout/session/session-set-edits";
-import type { WorkoutSession } from "../../../models/workout/session/workout-session";
+import { WorkoutSession } from "../../../models/workout/session/workout-session";
 import { inAppReviewsServiceProvider } from "../../../services/in-app-reviews-service";
 import { reportFailure } from "../../../services/report-failure";
 import { scaleEntryStreamProvider } from "../../../services/firebase/scale-entry-stream-provider";
@@ -124,9 +124,25 @@ function useCompletedWorkoutData(): CompletedWorkoutData | null {
   };
 }
 
+/**
+ * The route's context, also from what a reloaded page kept of it: the session then comes as its stored
+ * form. A stored form that no longer reads leaves the workout's detail screen.
+ */
+export function reopenedCompletedWorkoutContext(extra: unknown): CompletedWorkoutViewContext | null {
+  const context = completedWorkoutViewContextOf(extra);
+  if (context === null || context.session !== null) return context;
+  const stored = (extra as { session?: unknown }).session;
+  if (typeof stored !== "object" || stored === null) return context;
+  try {
+    return { ...context, session: WorkoutSession.fromJson(stored as Record<string, unknown>) };
+  } catch {
+    return context;
+  }
+}
+
 /** The route's screen: the route extra is checked, and anything but a context shows nothing. */
 export function CompletedWorkoutView({ extra }: { readonly extra: unknown }): ReactNode {
-  const context = completedWorkoutViewContextOf(extra);
+  const context = useMemo(() => reopenedCompletedWorkoutContext(extra), [extra]);
   const data = useCompletedWorkoutData();
   if (context === null || data === null) return empty;
   const workout = data.history.find((entry) => entry.id === context.workoutId);

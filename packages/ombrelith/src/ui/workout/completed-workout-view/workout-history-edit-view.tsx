@@ -18,19 +18,20 @@ import { useEffect, useRef, useState } from "react";
 import type { ScaleEntry } from "../../../models/scale/scale-entry";
 import { hydrateSession } from "../../../models/workout/session/context/hydration";
 import type { WorkoutSessionContextBase } from "../../../models/workout/session/context/workout-session-context";
-import type { Workout } from "../../../models/workout/history/workout";
+import { Workout } from "../../../models/workout/history/workout";
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";
 import { scaleEntryStreamProvider } from "../../../services/firebase/scale-entry-stream-provider";
 import { reportFailure } from "../../../services/report-failure";
 import { historicalWorkoutSessionProvider } from "../../../services/workout/historical-workout-session-provider";
 import { workoutSessionContextBaseProvider } from "../../../services/workout/workout-session-context-providers";
+import { workoutHistoryProvider } from "../../../services/workout/workout-data-providers";
 import { workoutServiceProvider } from "../../../services/workout/workout-service";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
 import { showToast } from "../../widgets/show-toast";
 import { localizationsFor } from "../localizations-for";
 import "../../../localizations/texts/completed-workout-texts";
 import "../../../localizations/texts/workout-module-texts";
-import { workoutHistoryEditViewContextOf } from "../session/completed-workout-view-context";
+import { type HistoryEditDraft, readHistoryEditDraft, writeHistoryEditDraft } from "./history-edit-draft";
 import { WorkoutSessionBuilder } from "../session/workout-session-builder";
 
 const logName = "WorkoutHistoryEditView";
@@ -105,6 +106,22 @@ export async function saveHistoryEdit(
   }
 }
 
+/**
+ * The workout the editor is opened on: the one handed to it, or, when a reloaded page kept only its id,
+ * the history's workout of that id, whose unsaved edits wait in the tab's draft.
+ */
+export interface HistoryEditTarget {
+  readonly workoutId: string;
+  readonly workout: Workout | null;
+}
+
+export function historyEditTargetOf(extra: unknown): HistoryEditTarget | null {
+  if (typeof extra !== "object" || extra === null) return null;
+  const { workout, workoutId } = extra as { workout?: unknown; workoutId?: unknown };
+  if (workout instanceof Workout) return { workoutId: workout.id, workout };
+  return typeof workoutId === "string" && workoutId !== "" ? { workoutId, workout: null } : null;
+}
+
 export function WorkoutHistoryEditView({
   extra,
   guard,
@@ -112,19 +129,27 @@ export function WorkoutHistoryEditView({
   readonly extra: unknown;
   readonly guard?: HistoryEditLeaveGuard;
 }): ReactNode {
-  const context = workoutHistoryEditViewContextOf(extra);
-  const copy = useWatch(historicalWorkoutSessionProvider(context?.workout.id ?? ""));
+  const target = historyEditTargetOf(extra);
+  const history = useWatch(workoutHistoryProvider);
+  const copy = useWatch(historicalWorkoutSessionProvider(target?.workoutId ?? ""));
   const scale = useWatch(scaleEntryStreamProvider);
   const base = useWatch(
     workoutSessionContextBaseProvider(copy.hasValue ? (copy.value?.gymId ?? null) : null),
   );
-  if (context === null) return empty;
+  if (target === null) return empty;
+  const workout =
+    target.workout ??
+    (history.hasValue && !history.hasError
+      ? history.requireValue.find((entry) => entry.id === target.workoutId)
+      : undefined);
+  if (workout === undefined) return empty;
   if (!copy.hasValue || copy.hasError || copy.value === null || copy.value === undefined) return empty;
   if (!scale.hasValue || scale.hasError || base === null) return empty;
   return (
     <HistoryEditor
-      workout={context.workout}
+      workout={workout}
       initialSession={copy.value}
+      reopened={target.workout === null}
       base={base}
       scale={[...scale.requireValue]}
       guard={guard}
@@ -135,12 +160,15 @@ export function WorkoutHistoryEditView({
 function HistoryEditor({
   workout,
   initialSession,
+  reopened,
   base,
   scale,
   guard,
 }: {
   workout: Workout;
   initialSession: WorkoutSession;
+  /** Opened again by a reload: the edits not yet saved come back from the draft. */
+  reopened: boolean;
   base: WorkoutSessionContextBase;
   scale: readonly (readonly [unknown, ScaleEntry])[];
   guard?: HistoryEditLeaveGuard;
@@ -148,11 +176,29 @@ function HistoryEditor({
   const ref = useProviderRef();
   const buildContext = useBuildContext();
   const l = localizationsFor(buildContext.environment.isJapanese);
+  const [draft] = useState<HistoryEditDraft | null>(() =>
+    reopened ? readHistoryEditDraft(workout.id) : null,
+  );
   const [initial] = useState(initialSession);
-  const [opened] = useState(() => historyEditOpened(ref, workout.id));
-  const [edited, setEdited] = useState(initialSession);
+  // After a reload the save still merges against the document as the editor first opened on it.
+  const openedAt = useRef<ReadAt | null>(draft?.readAt ?? null);
+  const [opened] = useState(() =>
+    draft?.readAt
+      ? Promise.resolve(draft.readAt)
+      : historyEditOpened(ref, workout.id).then((readAt) => (openedAt.current = readAt)),
+  );
+  const [edited, setEdited] = useState(draft?.session ?? initialSession);
   const latest = useRef(edited);
   latest.current = edited;
+
+  // The edits wait out a reload in the tab's draft; leaving the editor (saved or dropped) clears it.
+  useEffect(() => {
+    writeHistoryEditDraft(
+      workout.id,
+      hasHistoryEdits(initial, edited) ? { session: edited, readAt: openedAt.current } : null,
+    );
+  }, [workout.id, initial, edited]);
+  useEffect(() => () => writeHistoryEditDraft(workout.id, null), [workout.id]);
   const asking = useRef(false);
   const hydrated = hydrateSession(edited, base, false);
   const start = hydrated.startTime;

@@ -13,6 +13,9 @@ import {
   workoutHistoryEditViewContextOf,
 } from "../session/completed-workout-view-context";
 import { workoutServiceProvider } from "../../../services/workout/workout-service";
+import { keptExtras } from "../../routes/kept-extras";
+import { reopenedCompletedWorkoutContext } from "./completed-workout-view";
+import { readHistoryEditDraft, writeHistoryEditDraft } from "./history-edit-draft";
 import {
   editedWorkout,
   hasHistoryEdits,
@@ -123,5 +126,54 @@ describe("saving an edit", () => {
     const atOpen = historyEditOpened(container, workout.id);
     await saveHistoryEdit(container, workout, session(), new AppLocalizationsEn(), () => {}, atOpen);
     expect(saves).toEqual([opened]);
+  });
+});
+
+describe("what waits out a reload", () => {
+  const session = sessionFromHistory(workout, new Map());
+  const changed = session.updateExercise(0, 0, (exercise) =>
+    exercise.copyWith({
+      sets: exercise.sets.map((s) => s.mapLogs((_segment, _side, log) => log.copyWith({ fullReps: 12 }))),
+    }),
+  );
+  const memoryStore = () => {
+    const items = new Map<string, string>();
+    return {
+      items,
+      getItem: (key: string) => items.get(key) ?? null,
+      setItem: (key: string, value: string) => void items.set(key, value),
+      removeItem: (key: string) => void items.delete(key),
+    };
+  };
+
+  it("keeps the editor's draft by workout, with the document it was opened on, until dropped", () => {
+    const store = memoryStore();
+    const readAt = { version: 3, data: { id: workout.id } };
+    writeHistoryEditDraft(workout.id, { session: changed, readAt }, store);
+    const read = readHistoryEditDraft(workout.id, store);
+    expect([read?.session.toJson(), read?.readAt]).toEqual([changed.toJson(), readAt]);
+    expect(hasHistoryEdits(session, read!.session)).toBe(true);
+    expect(readHistoryEditDraft("another", store)).toBeNull();
+    writeHistoryEditDraft(workout.id, null, store);
+    expect(store.items.size).toBe(0);
+  });
+
+  it.each([
+    ["text that is no JSON", "{"],
+    ["no session", JSON.stringify({ readAt: null })],
+    ["a session that no longer reads", JSON.stringify({ session: { blocks: "none" }, readAt: null })],
+  ])("reads no draft from %s", (_, stored) => {
+    const store = memoryStore();
+    store.setItem(`ombrelith.history-edit-draft:${workout.id}`, stored);
+    expect(readHistoryEditDraft(workout.id, store)).toBeNull();
+  });
+
+  it("reopens a workout just finished with its session, from the kept form as from the extra", () => {
+    const keep = keptExtras["completed-workout"];
+    const kept = keep({ workoutId: workout.id, session: changed });
+    const reopened = reopenedCompletedWorkoutContext(structuredClone(kept));
+    expect([reopened?.workoutId, reopened?.session?.toJson()]).toEqual([workout.id, changed.toJson()]);
+    expect(keep(kept)).toEqual(kept);
+    expect(reopenedCompletedWorkoutContext(keep({ workoutId: workout.id }))?.session).toBeNull();
   });
 });
