@@ -6,6 +6,8 @@ export interface TelemetryLimits {
   itemsPerHourPerAddress: number;
   /** Bytes of each kind stored per day (UTC), across every instance. */
   bytesPerDay: number;
+  /** The share of them one client address may send, so that no address can spend everyone's day. */
+  bytesPerDayPerAddress: number;
   /** Reports and events older than this many days are removed. */
   retentionDays: number;
 }
@@ -19,10 +21,16 @@ function whole(env: Record<string, string | undefined>, name: string, fallback: 
 }
 
 export function telemetryLimits(env: Record<string, string | undefined>): TelemetryLimits {
+  const bytesPerDay = whole(env, "TELEMETRY_BYTES_PER_DAY", 256 * 1024 * 1024);
   return {
     itemsPerHourPerInstallation: whole(env, "TELEMETRY_ITEMS_PER_HOUR_PER_INSTALLATION", 200),
     itemsPerHourPerAddress: whole(env, "TELEMETRY_ITEMS_PER_HOUR_PER_ADDRESS", 1000),
-    bytesPerDay: whole(env, "TELEMETRY_BYTES_PER_DAY", 256 * 1024 * 1024),
+    bytesPerDay,
+    bytesPerDayPerAddress: whole(
+      env,
+      "TELEMETRY_BYTES_PER_DAY_PER_ADDRESS",
+      Math.min(4 * 1024 * 1024, Math.ceil(bytesPerDay / 16)),
+    ),
     retentionDays: whole(env, "TELEMETRY_RETENTION_DAYS", 30),
   };
 }

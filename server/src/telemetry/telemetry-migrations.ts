@@ -49,4 +49,17 @@ CREATE TABLE telemetry_daily_bytes (
 CREATE INDEX telemetry_analytics_events_received ON telemetry_analytics_events (received_at);
 `,
   },
+  {
+    // What each client address stored per day, against its share of the daily cap.
+    id: "telemetry-003",
+    sql: `
+CREATE TABLE telemetry_address_bytes (
+  day integer NOT NULL,
+  kind text NOT NULL,
+  address text NOT NULL,
+  bytes bigint NOT NULL,
+  PRIMARY KEY (day, kind, address)
+);
+`,
+  },
 ];

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import type { CloudModule, ModuleContext, ServiceSettings } from "../cloud-module";
 import { clientIdPattern, TelemetryAnswer, TelemetryBatch } from "@ombrelith/wire/schemas/telemetry";
 import type { Static } from "typebox";
+import { callerKey } from "../http/caller-address";
 import { requestError, withWireSchemas } from "../http/wire-schemas";
 import { cleanText } from "./clean-text";
 import { ItemBuckets, telemetryLimits } from "./telemetry-limits";
@@ -151,6 +152,7 @@ export function createTelemetryModule(
       removed += Number(rows[0].n);
     }
     await db.query("DELETE FROM telemetry_daily_bytes WHERE day < $1", [Math.floor(now() / day) - 1]);
+    await db.query("DELETE FROM telemetry_address_bytes WHERE day < $1", [Math.floor(now() / day) - 1]);
     return removed;
   };
 
@@ -179,22 +181,26 @@ export function createTelemetryModule(
       });
 
       /** Takes the batch's items from its installation's and its address's buckets, or refuses it. */
-      const admit = (kind: Kind, request: FastifyRequest, installationId: string, count: number) => {
+      const admit = (kind: Kind, address: string, installationId: string, count: number) => {
         if (count === 0) return;
         const installation = `${kind}:${installationId}`;
-        const address = `${kind}:${request.socket.remoteAddress ?? ""}`;
+        const byAddressKey = `${kind}:${address}`;
         const byInstallation = buckets.installation.wait(installation, count);
         if (byInstallation > 0)
           throw new Exhausted("This installation sent too many items; send them later.", byInstallation);
-        const byAddress = buckets.address.wait(address, count);
+        const byAddress = buckets.address.wait(byAddressKey, count);
         if (byAddress > 0)
           throw new Exhausted("This address sent too many items; send them later.", byAddress);
         buckets.installation.take(installation, count);
-        buckets.address.take(address, count);
+        buckets.address.take(byAddressKey, count);
       };
 
-      /** Counts the bytes against the day's cap of the kind, shared by every instance through the database. */
-      const reserveBytes = async (kind: Kind, bytes: number) => {
+      /**
+       * Counts the bytes against the address's share of the day and then the day's cap of the kind, both
+       * shared by every instance through the database. The installation a batch names is the sender's
+       * word, so only the address bounds what one sender spends.
+       */
+      const reserveBytes = async (kind: Kind, address: string, bytes: number) => {
         const at = now();
         const today = Math.floor(at / day);
         const untilTomorrow = Math.max(1, Math.ceil(((today + 1) * day - at) / 1000));
@@ -203,7 +209,19 @@ export function createTelemetryModule(
           untilTomorrow,
         );
         if (bytes === 0) return;
-        if (bytes > limits.bytesPerDay) throw refusal;
+        if (bytes > limits.bytesPerDayPerAddress) {
+          throw new Exhausted("This address sent too much of these today; send them later.", untilTomorrow);
+        }
+        const share = await db.query(
+          `INSERT INTO telemetry_address_bytes (day, kind, address, bytes) VALUES ($1, $2, $3, $4::bigint)
+           ON CONFLICT (day, kind, address) DO UPDATE SET bytes = telemetry_address_bytes.bytes + EXCLUDED.bytes
+           WHERE telemetry_address_bytes.bytes + EXCLUDED.bytes <= $5::bigint
+           RETURNING bytes`,
+          [today, kind, address, bytes, limits.bytesPerDayPerAddress],
+        );
+        if (share.rows.length === 0) {
+          throw new Exhausted("This address sent too much of these today; send them later.", untilTomorrow);
+        }
         const { rows } = await db.query(
           `INSERT INTO telemetry_daily_bytes (day, kind, bytes) VALUES ($1, $2, $3::bigint)
            ON CONFLICT (day, kind) DO UPDATE SET bytes = telemetry_daily_bytes.bytes + EXCLUDED.bytes
@@ -211,7 +229,14 @@ export function createTelemetryModule(
            RETURNING bytes`,
           [today, kind, bytes, limits.bytesPerDay],
         );
-        if (rows.length === 0) throw refusal;
+        if (rows.length === 0) {
+          // Nothing was stored: the address keeps its share.
+          await db.query(
+            "UPDATE telemetry_address_bytes SET bytes = bytes - $4::bigint WHERE day = $1 AND kind = $2 AND address = $3",
+            [today, kind, address, bytes],
+          );
+          throw refusal;
+        }
       };
 
       const accept = async <Item>(
@@ -221,7 +246,8 @@ export function createTelemetryModule(
         store: (item: Item, batch: ReturnType<typeof batchOf>, uid: string | null) => Promise<void>,
       ): Promise<TelemetryAnswerWire> => {
         const batch = batchOf(request.body);
-        admit(kind, request, batch.installationId, batch.items.length);
+        const address = callerKey(request.socket.remoteAddress);
+        admit(kind, address, batch.installationId, batch.items.length);
         // An expired token still delivers the report, only without the user.
         const uid = (await context.auth.principalOf(request))?.uid ?? null;
         const answer: TelemetryAnswerWire = { accepted: 0, rejected: [] };
@@ -236,6 +262,7 @@ export function createTelemetryModule(
         }
         await reserveBytes(
           kind,
+          address,
           readable.reduce((sum, { item }) => sum + Buffer.byteLength(JSON.stringify(item)), 0),
         );
         for (const { index, item } of readable) {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { postFrom } from "../auth/test-support/post-from";
 import { startTestService, type TestService } from "../auth/test-support/test-service";
 import { testEngines } from "../test-support/test-service";
 import { createTelemetryModule, type TelemetryModule } from "./telemetry-module";
@@ -26,6 +27,7 @@ describe.each(testEngines())("telemetry on %s", (engine) => {
         TELEMETRY_ITEMS_PER_HOUR_PER_INSTALLATION: "4",
         TELEMETRY_ITEMS_PER_HOUR_PER_ADDRESS: "10",
         TELEMETRY_BYTES_PER_DAY: String(64 * 1024),
+        TELEMETRY_BYTES_PER_DAY_PER_ADDRESS: String(32 * 1024),
       },
       modules: (settings) => {
         telemetry = createTelemetryModule(settings, { now: () => clock });
@@ -39,17 +41,19 @@ describe.each(testEngines())("telemetry on %s", (engine) => {
     clock = (Math.floor(clock / day) + 1) * day + day / 2;
   });
 
-  async function post(kind: "crash-reports" | "analytics-events", installationId: string, items: unknown[]) {
-    const response = await fetch(`${service.baseUrl}/telemetry/v1/${kind}`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ installationId, items }),
-    });
-    return {
-      status: response.status,
-      retryAfter: response.headers.get("retry-after"),
-      body: (await response.json()) as any,
-    };
+  /** Sends a batch from a loopback address standing for a client's (127.0.0.1 unless named). */
+  async function post(
+    kind: "crash-reports" | "analytics-events",
+    installationId: string,
+    items: unknown[],
+    from = "127.0.0.1",
+  ) {
+    const answer = await postFrom(
+      `${service.baseUrl}/telemetry/v1/${kind}`,
+      { installationId, items },
+      { from },
+    );
+    return { status: answer.status, retryAfter: answer.headers["retry-after"] ?? null, body: answer.body };
   }
 
   async function stored(itemId: string) {
@@ -125,7 +129,8 @@ describe.each(testEngines())("telemetry on %s", (engine) => {
     const statuses: number[] = [];
     let refused: Awaited<ReturnType<typeof post>> | null = null;
     for (let sent = 0; sent < 8; sent++) {
-      const answer = await post("crash-reports", `install-big-${++installation}`, [big()]);
+      const from = `127.0.2.${sent + 1}`;
+      const answer = await post("crash-reports", `install-big-${++installation}`, [big()], from);
       statuses.push(answer.status);
       if (answer.status === 429) refused ??= answer;
     }
@@ -138,6 +143,24 @@ describe.each(testEngines())("telemetry on %s", (engine) => {
     expect(rows[0].bytes).toBeLessThanOrEqual(64 * 1024);
     clock += day;
     expect((await post("crash-reports", `install-big-${++installation}`, [big()])).status).toBe(200);
+  });
+
+  it("gives one address only its share of the day's bytes, whatever installations it names", async () => {
+    const big = () => report({ stackTrace: "s".repeat(15 * 1024) });
+    const statuses: number[] = [];
+    let refused: Awaited<ReturnType<typeof post>> | null = null;
+    for (let sent = 0; sent < 4; sent++) {
+      const answer = await post("crash-reports", `install-many-${sent}`, [big()], "127.0.3.1");
+      statuses.push(answer.status);
+      if (answer.status === 429) refused ??= answer;
+    }
+    expect(statuses).toEqual([200, 200, 429, 429]);
+    expect(refused?.body.error.code).toBe("resource-exhausted");
+    expect(refused?.retryAfter).toBe(String(12 * 3600));
+    // Another address still has the rest of the day, and the address's events are counted apart.
+    expect((await post("crash-reports", "install-other", [big()], "127.0.3.2")).status).toBe(200);
+    const events = [{ id: id(), occurredAt: 1, name: "opened" }];
+    expect((await post("analytics-events", "install-many-0", events, "127.0.3.1")).status).toBe(200);
   });
 
   it("removes reports and events past the retention", async () => {

@@ -12,7 +12,7 @@ export function postFrom(
   body: unknown,
   caller: Caller,
   headers: Record<string, string> = {},
-): Promise<{ status: number; body: any }> {
+): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: any }> {
   const sent: Record<string, string> = { "content-type": "application/json", ...headers };
   if (caller.clientId) sent["x-client-id"] = caller.clientId;
   return new Promise((resolve, reject) => {
@@ -23,7 +23,11 @@ export function postFrom(
         const chunks: Buffer[] = [];
         response.on("data", (chunk: Buffer) => chunks.push(chunk));
         response.on("end", () =>
-          resolve({ status: response.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString()) }),
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: JSON.parse(Buffer.concat(chunks).toString()),
+          }),
         );
       },
     );
