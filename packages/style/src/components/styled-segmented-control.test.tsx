@@ -18,9 +18,11 @@ describe("segmentWidths", () => {
   it.each([
     // natural, available, filled, widths
     [[40, 60], 300, false, [72, 92]],
-    [[40, 60], 120, false, [50, 70]],
-    [[40, 60], 80, false, [40, 60]],
-    [[40, 60], 90, true, [60, 60]],
+    [[40, 60], 140, false, [60, 80]],
+    // A tight track still leaves 8 on each side of every label.
+    [[40, 60], 120, false, [56, 76]],
+    [[40, 60], 80, false, [56, 76]],
+    [[40, 60], 90, true, [76, 76]],
     [[40, 60], 300, true, [150, 150]],
     [[], 300, false, []],
   ])("%j in %i (filled %s) gives %j", (natural, available, filled, widths) => {
@@ -40,7 +42,7 @@ describe("StyledSegmentedControl", () => {
     const week = screen.getByRole("radio", { name: "Week" });
     expect(week).toHaveAttribute("aria-checked", "true");
     const indicator = screen.getByTestId("segmented-indicator");
-    expect(indicator.style.left).toBe("30px");
+    expect(indicator.style.left).toBe("46px");
     expect(indicator.style.height).toBe("40px");
     expect(indicator.style.backgroundColor).toBe("rgb(0, 0, 0)");
     fireEvent.click(week);
@@ -48,7 +50,7 @@ describe("StyledSegmentedControl", () => {
     expect(onSelected.mock.calls).toEqual([["Week"], ["Day"]]);
   });
 
-  it("keeps its track at least as wide as its labels, so a squeezed row cannot cut them", () => {
+  it("keeps its track at least as wide as its padded labels, so a squeezed row cannot cut or join them", () => {
     renderStyled(
       StyledSegmentedControl.sm.control(
         () => {},
@@ -57,7 +59,7 @@ describe("StyledSegmentedControl", () => {
         "kg",
       ),
     );
-    expect(screen.getByTestId("styled-segmented-control").style.minWidth).toBe("48px");
+    expect(screen.getByTestId("styled-segmented-control").style.minWidth).toBe("80px");
     renderStyled(
       StyledSegmentedControl.sm.control(
         () => {},
@@ -69,7 +71,7 @@ describe("StyledSegmentedControl", () => {
         },
       ),
     );
-    expect(screen.getAllByTestId("styled-segmented-control")[1].style.minWidth).toBe("168px");
+    expect(screen.getAllByTestId("styled-segmented-control")[1].style.minWidth).toBe("200px");
   });
 
   it("measures its labels again once the web fonts have loaded", async () => {
@@ -88,12 +90,12 @@ describe("StyledSegmentedControl", () => {
         ),
       );
       const indicator = screen.getByTestId("segmented-indicator");
-      expect(indicator.style.left).toBe("30px");
+      expect(indicator.style.left).toBe("46px");
       perLetter = 12;
       act(() => {
         fonts.dispatchEvent(new Event("loadingdone"));
       });
-      expect(indicator.style.left).toBe("36px");
+      expect(indicator.style.left).toBe("52px");
     } finally {
       Reflect.deleteProperty(document, "fonts");
       resetFontsWatchForTests();

@@ -104,11 +104,14 @@ const LAYOUT = {
   sm: { height: 28, trackRadius: 8, indicatorRadius: 6 },
 };
 
+/** The least room beside an option's label, 8 on each side, so that neighbouring labels never touch. */
+export const segmentLabelPadding = 16;
+
 /**
  * Widths of the options in a track of content width `available`: each option's natural width plus an
- * equal share of the spare width, at most 32; equal when `filled`. No option is ever narrower than its
- * natural width: a tight track gives no extra width, and the track itself is kept wide enough
- * (`segmentsMinWidth`).
+ * equal share of the spare width, at least `segmentLabelPadding` and at most 32; equal when `filled`.
+ * No option is ever narrower than its padded label: a tight track gives only the padding, and the track
+ * itself is kept wide enough (`segmentsMinWidth`).
  */
 export function segmentWidths(
   naturalWidths: readonly number[],
@@ -118,19 +121,20 @@ export function segmentWidths(
   const count = naturalWidths.length;
   if (count === 0) return [];
   if (filled) {
-    const share = Math.max(available / count, ...naturalWidths);
+    const share = Math.max(available / count, ...naturalWidths.map((width) => width + segmentLabelPadding));
     return naturalWidths.map(() => share);
   }
   const total = naturalWidths.reduce((sum, width) => sum + width, 0);
-  const spare = Math.min(32, Math.max(0, (available - total) / count));
+  const spare = Math.min(32, Math.max(segmentLabelPadding, (available - total) / count));
   return naturalWidths.map((width) => width + spare);
 }
 
-/** The least content width of a track that shows every option whole. */
+/** The least content width of a track that shows every option whole, with its padding. */
 export function segmentsMinWidth(naturalWidths: readonly number[], filled: boolean): number {
   if (naturalWidths.length === 0) return 0;
-  if (filled) return naturalWidths.length * Math.max(...naturalWidths);
-  return naturalWidths.reduce((sum, width) => sum + width, 0);
+  const padded = naturalWidths.map((width) => width + segmentLabelPadding);
+  if (filled) return padded.length * Math.max(...padded);
+  return padded.reduce((sum, width) => sum + width, 0);
 }
 
 function labelColor(library: ColorLibrary, selected: boolean, enabled: boolean): Color {
