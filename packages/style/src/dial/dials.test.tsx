@@ -111,6 +111,20 @@ describe("dial labels", () => {
 });
 
 describe("date dial", () => {
+  it.each([
+    ["en", ["Month Jun", "Day 15", "Year 1997"]],
+    ["ja", ["Year 1997年", "Month 6月", "Day 15日"]],
+  ])("in %s shows the wheels in the language's order, with its units", (localeName, wheels) => {
+    renderStyled(<StyledDateSelectionDial initialDate={DateTime.local(1997, 6, 15)} onChanged={() => {}} />, {
+      localeName,
+    });
+    expect(
+      screen
+        .getAllByRole("spinbutton")
+        .map((dial) => `${dial.getAttribute("aria-label")} ${dial.getAttribute("aria-valuetext")}`),
+    ).toEqual(wheels);
+  });
+
   it("gives no date for February 30 and says so, in Japanese too", () => {
     for (const localeName of ["en", "ja"]) {
       const onChanged = vi.fn();

@@ -23,7 +23,7 @@ export interface StyledDateSelectionDialProps {
   readonly onChanged: (date: DateTime | null) => void;
 }
 
-/** Month, day and year wheels of a birth date, with the date and age checks under them. */
+/** Month, day and year wheels of a birth date (year, month, day in Japanese), with the date and age checks under them. */
 export function StyledDateSelectionDial({ initialDate, onChanged }: StyledDateSelectionDialProps) {
   const { localeName, isJapanese } = useStyleEnvironment();
   const [parts, setParts] = useState({
@@ -54,31 +54,42 @@ export function StyledDateSelectionDial({ initialDate, onChanged }: StyledDateSe
         )}
       </div>
     );
+  // Japanese writes a date year first, each number with its unit: 1997年 6月 15日.
+  const month = (
+    <StyledSelectionDial
+      key="month"
+      label="Month"
+      values={range(1, 12)}
+      initialValue={parts.month}
+      labelBuilder={(value) => monthFormat.format(new Date(2000, value - 1, 1))}
+      onChanged={change("month")}
+    />
+  );
+  const day = (
+    <StyledSelectionDial
+      key="day"
+      label="Day"
+      values={range(1, 31)}
+      initialValue={parts.day}
+      labelBuilder={isJapanese ? (value) => `${value}日` : undefined}
+      onChanged={change("day")}
+    />
+  );
+  const year = (
+    <StyledSelectionDial
+      key="year"
+      label="Year"
+      values={years}
+      initialValue={parts.year}
+      labelBuilder={isJapanese ? (value) => `${value}年` : undefined}
+      onChanged={change("year")}
+    />
+  );
   return (
     // The full width offered, even inside a centring row: three equal wheels squeezed to their content
     // cut the widest labels.
     <div style={{ width: "100%" }}>
-      <div style={{ display: "flex" }}>
-        <StyledSelectionDial
-          label="Month"
-          values={range(1, 12)}
-          initialValue={parts.month}
-          labelBuilder={(month) => monthFormat.format(new Date(2000, month - 1, 1))}
-          onChanged={change("month")}
-        />
-        <StyledSelectionDial
-          label="Day"
-          values={range(1, 31)}
-          initialValue={parts.day}
-          onChanged={change("day")}
-        />
-        <StyledSelectionDial
-          label="Year"
-          values={years}
-          initialValue={parts.year}
-          onChanged={change("year")}
-        />
-      </div>
+      <div style={{ display: "flex" }}>{isJapanese ? [year, month, day] : [month, day, year]}</div>
       <div style={{ height: "16px" }} />
       <AnimatedGrow visible>{notice}</AnimatedGrow>
     </div>
