@@ -186,7 +186,13 @@ export function catalogueOverrides(catalogue: Catalogue): Override[] {
 
 /** This build's configuration: the workouts app. */
 export function buildWorkoutAppConfig(baseUrl: string = cloudBaseUrl()): AppConfig {
-  const cloud = { baseUrl, projectId: "ombrelith", storageBucket: "default" };
+  const cloud = {
+    baseUrl,
+    projectId: "ombrelith",
+    storageBucket: "default",
+    // Set where the service holds "ipadic.zip"; without it the app never asks for the archive.
+    japaneseAssetsBucket: import.meta.env.VITE_JAPANESE_ASSETS_BUCKET || undefined,
+  };
   return new AppConfig({
     app: OmApp.workout,
     coreConfig: {

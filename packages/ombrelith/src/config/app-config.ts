@@ -49,6 +49,8 @@ export interface CloudOptions {
   readonly baseUrl: string;
   readonly projectId: string;
   readonly storageBucket: string;
+  /** The bucket holding the Japanese dictionary archive; absent where the deployment serves none. */
+  readonly japaneseAssetsBucket?: string;
 }
 
 export interface FirebaseConfig {

@@ -7,6 +7,7 @@ import { CloudAuth, CloudStorage } from "@ombrelith/cloud";
 import { inMemoryPersistence } from "@ombrelith/cloud/auth/auth-persistence";
 import { type Zippable, zipSync } from "fflate";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { type AppConfig, appConfigProvider } from "../../config/app-config";
 import { deviceServicesProvider } from "../core/device-services-provider";
 import { FixedSystemLocales, Locale, type SystemLocales } from "../core/locale";
 import { systemLocalesProvider } from "../core/user-locale";
@@ -204,22 +205,43 @@ describe("MecabDictionaryNotifier with the cloud service", () => {
     expect(await files.readText(dictionaryFolder.join("part8.dic"))).toBe("part 8");
   });
 
-  it("reads the archive through the default bucket's client when nothing replaces its source", async () => {
+  /** The app's own providers over the service, with the deployment's Japanese-assets bucket, if any. */
+  async function appContainer(japaneseAssetsBucket: string | undefined) {
     const endpoint = { baseUrl: service.baseUrl, origin: service.origin };
     const auth = new CloudAuth({ endpoint, persistence: inMemoryPersistence() });
     await auth.signInAnonymously();
     const device = createMemoryDeviceServices();
+    const storage = new CloudStorage({ endpoint, tokens: auth });
+    const requests = vi.spyOn(CloudStorage.prototype, "request");
+    const config = { firebaseConfig: { webOptions: { japaneseAssetsBucket } } } as unknown as AppConfig;
     const container = new ProviderContainer({
       overrides: [
         deviceServicesProvider.overrideWithValue(device),
-        firebaseStorageProvider.overrideWithValue(new CloudStorage({ endpoint, tokens: auth })),
+        appConfigProvider.overrideWithValue(config),
+        firebaseStorageProvider.overrideWithValue(storage),
         systemLocalesProvider.overrideWithValue(new FixedSystemLocales([new Locale("ja", "JP")])),
       ],
     });
     container.read(mecabDictionaryNotifierProvider);
     await container.read(mecabDictionaryNotifierProvider.notifier).preparation;
+    const asked = requests.mock.calls.map(([path]) => path);
+    requests.mockRestore();
+    return { container, device, requests: asked };
+  }
+
+  it("reads the archive from the bucket the deployment names", async () => {
+    const { container, device, requests } = await appContainer("default");
     expect(String(container.read(mecabDictionaryNotifierProvider).value)).toBe(String(dictionaryFolder));
     expect(await device.files.readText(dictionaryFolder.join("part0.dic"))).toBe("part 0");
+    expect(requests).toHaveLength(1);
+    container.dispose();
+  });
+
+  it("asks the service nothing where the deployment names no bucket for the archive", async () => {
+    const { container, device, requests } = await appContainer(undefined);
+    expect(container.read(mecabDictionaryNotifierProvider).value ?? null).toBeNull();
+    expect(await device.files.exists(dictionaryFolder)).toBe(false);
+    expect(requests).toEqual([]);
     container.dispose();
   });
 });

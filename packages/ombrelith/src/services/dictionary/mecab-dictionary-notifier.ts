@@ -8,7 +8,9 @@ import {
   provider,
   type Ref,
 } from "@ombrelith/providers";
+import { CloudStorage } from "@ombrelith/cloud";
 import { log } from "@ombrelith/utils-core";
+import { appConfigProvider } from "../../config/app-config";
 import { deviceServicesProvider } from "../core/device-services-provider";
 import { firebaseStorageProvider } from "../firebase/firebase-image-service";
 import { appLocalizationIsJapaneseAndCountryIsJapanProvider } from "../core/user-locale";
@@ -24,9 +26,19 @@ export interface DictionaryArchiveSource {
   getData(maxSize?: number): Promise<Uint8Array>;
 }
 
-/** The dictionary archive: "ipadic.zip" shared at the root of the default bucket. */
-export const dictionaryArchiveSourceProvider = provider<DictionaryArchiveSource>(
-  (ref) => ref.watch(firebaseStorageProvider).ref(archiveName),
+/**
+ * The dictionary archive: "ipadic.zip" at the root of the deployment's bucket of Japanese assets; none
+ * where the deployment names no such bucket, so that a service without the archive is never asked.
+ */
+export const dictionaryArchiveSourceProvider = provider<DictionaryArchiveSource | null>(
+  (ref) => {
+    const bucket = ref.watch(
+      appConfigProvider.select((config) => config.firebaseConfig.webOptions.japaneseAssetsBucket),
+    );
+    if (!bucket) return null;
+    const storage = ref.watch(firebaseStorageProvider);
+    return new CloudStorage({ endpoint: storage.endpoint, tokens: storage.tokens, bucket }).ref(archiveName);
+  },
   { name: "dictionaryArchiveSourceProvider", keepAlive: true },
 );
 
@@ -79,10 +91,16 @@ export class MecabDictionaryNotifier extends AsyncNotifier<LocalPath | null> {
       this.state = new AsyncError<LocalPath | null>(error, (error as Error)?.stack);
       return;
     }
+    const source = ref.read(dictionaryArchiveSourceProvider);
+    if (source === null) {
+      log("Mecab dictionary is not offered by this deployment");
+      this.state = new AsyncData<LocalPath | null>(null);
+      return;
+    }
     let bytes: Uint8Array;
     try {
       log("Mecab dictionary download running");
-      bytes = await ref.read(dictionaryArchiveSourceProvider).getData(maxArchiveBytes);
+      bytes = await source.getData(maxArchiveBytes);
       await files.writeBytes(dictionaryArchive, bytes, { createParents: true });
     } catch (error) {
       log("Mecab dictionary download error", { error, stackTrace: (error as Error)?.stack });
