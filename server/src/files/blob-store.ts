@@ -1,5 +1,6 @@
-import { mkdir, open, readFile, rename, rm } from "node:fs/promises";
+import { mkdir, open, readdir, rename, rm, stat } from "node:fs/promises";
 import { join } from "node:path";
+import { Readable } from "node:stream";
 import type { SqlExecutor } from "../cloud-module";
 
 /** Contents as they arrive: written piece by piece, so that no upload is held whole in memory. */
@@ -9,9 +10,21 @@ export type BlobSource = AsyncIterable<Uint8Array>;
 export interface BlobStore {
   /** Writes every piece of the source; on a failure (of the source too) nothing of the id is left. */
   put(id: string, source: BlobSource): Promise<void>;
-  get(id: string): Promise<Uint8Array | null>;
+  /**
+   * The contents as a stream that reads ahead little (a part of the database store, a buffer of the
+   * file's), so that a download read slowly, or not at all, holds little of it in memory.
+   */
+  open(id: string): Promise<Readable | null>;
   delete(id: string): Promise<void>;
+  /**
+   * Removes what uploads that never finished left behind (a process killed mid-upload), untouched
+   * since `before`; answers how many it removed.
+   */
+  sweep(before: number): Promise<number>;
 }
+
+/** How far a download's stream reads ahead of what the connection takes. */
+const readAheadBytes = 64 * 1024;
 
 /** Contents as files under a folder (the embedded default: `<data folder>/files`). */
 export class FolderBlobStore implements BlobStore {
@@ -36,9 +49,11 @@ export class FolderBlobStore implements BlobStore {
     await rename(`${file}.tmp`, file);
   }
 
-  async get(id: string): Promise<Uint8Array | null> {
+  async open(id: string): Promise<Readable | null> {
     try {
-      return await readFile(this.file(id));
+      const handle = await open(this.file(id), "r");
+      // The open handle keeps the contents readable even if the file is replaced meanwhile.
+      return handle.createReadStream({ highWaterMark: readAheadBytes });
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code === "ENOENT") return null;
       throw error;
@@ -47,6 +62,22 @@ export class FolderBlobStore implements BlobStore {
 
   async delete(id: string): Promise<void> {
     await rm(this.file(id), { force: true });
+  }
+
+  async sweep(before: number): Promise<number> {
+    let removed = 0;
+    for (const folder of await readdir(this.root).catch(() => [] as string[])) {
+      const names = await readdir(join(this.root, folder)).catch(() => [] as string[]);
+      for (const name of names) {
+        if (!name.endsWith(".tmp")) continue;
+        const file = join(this.root, folder, name);
+        const stats = await stat(file).catch(() => null);
+        if (!stats || stats.mtimeMs >= before) continue;
+        await rm(file, { force: true });
+        removed++;
+      }
+    }
+    return removed;
   }
 }
 
@@ -65,11 +96,10 @@ export class DatabaseBlobStore implements BlobStore {
     let pending: Uint8Array[] = [];
     let pendingBytes = 0;
     const write = async () => {
-      await this.db().query("INSERT INTO files_blobs (id, part, data) VALUES ($1, $2, $3)", [
-        id,
-        part++,
-        Buffer.concat(pending),
-      ]);
+      await this.db().query(
+        "INSERT INTO files_blobs (id, part, data, written_at) VALUES ($1, $2, $3, $4::bigint)",
+        [id, part++, Buffer.concat(pending), Date.now()],
+      );
       pending = [];
       pendingBytes = 0;
     };
@@ -91,16 +121,43 @@ export class DatabaseBlobStore implements BlobStore {
     }
   }
 
-  async get(id: string): Promise<Uint8Array | null> {
-    const { rows } = await this.db().query<{ data: Uint8Array }>(
-      "SELECT data FROM files_blobs WHERE id = $1 ORDER BY part",
+  async open(id: string): Promise<Readable | null> {
+    const { rows } = await this.db().query<{ part: number }>(
+      "SELECT part FROM files_blobs WHERE id = $1 ORDER BY part",
       [id],
     );
     if (rows.length === 0) return null;
-    return rows.length === 1 ? new Uint8Array(rows[0].data) : Buffer.concat(rows.map((row) => row.data));
+    const db = this.db;
+    const parts = rows.map((row) => Number(row.part));
+    // One part is read only once the connection has taken the one before.
+    async function* read() {
+      for (const part of parts) {
+        const found = await db().query<{ data: Uint8Array }>(
+          "SELECT data FROM files_blobs WHERE id = $1 AND part = $2",
+          [id, part],
+        );
+        if (found.rows.length === 0) throw new Error(`Part ${part} of blob ${id} is gone.`);
+        yield Buffer.from(found.rows[0].data);
+      }
+    }
+    return Readable.from(read(), { objectMode: false, highWaterMark: readAheadBytes });
   }
 
   async delete(id: string): Promise<void> {
     await this.db().query("DELETE FROM files_blobs WHERE id = $1", [id]);
+  }
+
+  /** Blobs no object names, of which no part was written since `before` (another instance may be writing one). */
+  async sweep(before: number): Promise<number> {
+    const { rows } = await this.db().query<{ n: number }>(
+      `WITH orphans AS (
+         SELECT b.id FROM files_blobs b
+         WHERE NOT EXISTS (SELECT 1 FROM files_objects o WHERE o.blob_id = b.id)
+         GROUP BY b.id HAVING max(b.written_at) < $1::bigint
+       ), gone AS (DELETE FROM files_blobs WHERE id IN (SELECT id FROM orphans) RETURNING id)
+       SELECT count(DISTINCT id)::int AS n FROM gone`,
+      [before],
+    );
+    return Number(rows[0].n);
   }
 }

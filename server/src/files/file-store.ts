@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from "node:crypto";
+import type { Readable } from "node:stream";
 import type { Database, SqlExecutor } from "../cloud-module";
 import type { FileListWire, FileMetadataWire } from "@ombrelith/wire";
 import type { BlobSource, BlobStore } from "./blob-store";
@@ -51,7 +52,7 @@ export class FileStore {
     bucket: string,
     path: string,
     maxSize?: number,
-  ): Promise<{ metadata: FileMetadataWire; data: Uint8Array }> {
+  ): Promise<{ metadata: FileMetadataWire; data: Readable }> {
     const row = await this.row(this.db, bucket, path);
     if (!row) throw new FilesError("object-not-found", 404, `No object exists at "${path}".`);
     const metadata = metadataOf(row);
@@ -62,7 +63,7 @@ export class FileStore {
         `The object is ${metadata.size} bytes long, more than the allowed ${maxSize} bytes.`,
       );
     }
-    const data = await this.blobs.get(row.blob_id as string);
+    const data = await this.blobs.open(row.blob_id as string);
     if (!data) throw new FilesError("object-not-found", 404, `The contents of "${path}" are missing.`);
     return { metadata, data };
   }

@@ -38,4 +38,12 @@ ALTER TABLE files_blobs DROP CONSTRAINT files_blobs_pkey;
 ALTER TABLE files_blobs ADD PRIMARY KEY (id, part);
 `,
   },
+  {
+    // When each part was written: a blob no object names and untouched for long is what an upload cut
+    // off by a crash left; one written to now is another instance's upload in progress.
+    id: "files-003",
+    sql: `
+ALTER TABLE files_blobs ADD COLUMN written_at bigint NOT NULL DEFAULT 0;
+`,
+  },
 ];

@@ -8,6 +8,8 @@ import { checkFileAccess } from "./file-rules";
 import { FileStore } from "./file-store";
 import { filesMigrations } from "./files-migrations";
 import { BytesInFlight, UploadAdmission, type UploadLimits } from "./upload-bytes";
+import { callerKey } from "../http/caller-address";
+import { PerKeyCount } from "../http/connection-limits";
 import { requestError, withWireSchemas } from "../http/wire-schemas";
 import {
   BucketParams,
@@ -24,6 +26,9 @@ export interface FilesModuleOptions {
   /** Bytes of uploads one user, and one address, sends at once (MAX_UPLOAD_BYTES_PER_USER, ..._PER_ADDRESS). */
   uploadBytesPerUser?: number;
   uploadBytesPerAddress?: number;
+  /** Downloads one user, and one address, has under way at once (MAX_DOWNLOADS_PER_USER, ..._PER_ADDRESS). */
+  downloadsPerUser?: number;
+  downloadsPerAddress?: number;
   now?: () => number;
 }
 
@@ -121,7 +126,40 @@ export function createFilesModule(settings: ServiceSettings, options: FilesModul
       options.uploadBytesPerAddress ?? wholeSetting(env, "MAX_UPLOAD_BYTES_PER_ADDRESS", 128 * 1024 * 1024),
     ),
   };
+  const downloads = {
+    perUser: new PerKeyCount(options.downloadsPerUser ?? wholeSetting(env, "MAX_DOWNLOADS_PER_USER", 16)),
+    perAddress: new PerKeyCount(
+      options.downloadsPerAddress ?? wholeSetting(env, "MAX_DOWNLOADS_PER_ADDRESS", 32),
+    ),
+  };
   const now = options.now ?? Date.now;
+
+  /**
+   * Counts a download against its user's and its address's downloads under way until its connection
+   * is done with it, or refuses it: each holds a little memory and a stream for as long as the client
+   * takes to read it.
+   */
+  const admitDownload = (uid: string | null, address: string, reply: FastifyReply) => {
+    if (!downloads.perAddress.take(address)) {
+      throw new FilesError(
+        "resource-exhausted",
+        429,
+        `An address has at most ${downloads.perAddress.max} downloads under way at once.`,
+      );
+    }
+    if (uid !== null && !downloads.perUser.take(uid)) {
+      downloads.perAddress.give(address);
+      throw new FilesError(
+        "resource-exhausted",
+        429,
+        `A user has at most ${downloads.perUser.max} downloads under way at once.`,
+      );
+    }
+    reply.raw.once("close", () => {
+      downloads.perAddress.give(address);
+      if (uid !== null) downloads.perUser.give(uid);
+    });
+  };
 
   const module: CloudModule = {
     name: "files",
@@ -203,7 +241,7 @@ export function createFilesModule(settings: ServiceSettings, options: FilesModul
             }
             contentTypeOf(request.headers["content-type"]);
             customMetadataOf(request.headers["x-file-metadata"]);
-            const admission = new UploadAdmission(limits, uid, request.socket.remoteAddress ?? "");
+            const admission = new UploadAdmission(limits, uid, callerKey(request.socket.remoteAddress));
             reply.raw.once("close", () => admission.release());
             admission.admit(request.headers["content-length"]);
             uploads.set(request, { bucket, path, admission });
@@ -235,12 +273,14 @@ export function createFilesModule(settings: ServiceSettings, options: FilesModul
           reply.header("x-content-type-options", "nosniff");
           if (!shownInline(file.metadata.contentType))
             reply.header("content-disposition", attachment(file.metadata.name));
+          // Streamed: the contents are read only as fast as the client takes them.
           return reply
             .header("content-type", file.metadata.contentType)
+            .header("content-length", String(file.metadata.size))
             .header("cache-control", "private, no-store")
             .header("etag", `"${file.metadata.md5Hash}"`)
             .header("last-modified", new Date(file.metadata.updated).toUTCString())
-            .send(Buffer.from(file.data.buffer, file.data.byteOffset, file.data.byteLength));
+            .send(file.data);
         };
 
         const objectRoute = { params: BucketParams, querystring: ObjectQuery };
@@ -251,7 +291,9 @@ export function createFilesModule(settings: ServiceSettings, options: FilesModul
           async (request, reply) => {
             const bucket = knownBucket(request.params.bucket);
             const path = checkObjectPath(request.query.path);
-            await allowed(request, path, "read");
+            const principal = await context.auth.principalOf(request);
+            checkFileAccess(principal, path, "read");
+            admitDownload(principal?.uid ?? null, callerKey(request.socket.remoteAddress), reply);
             return send(reply, await store.get(bucket, path, request.query.maxSize));
           },
         );
