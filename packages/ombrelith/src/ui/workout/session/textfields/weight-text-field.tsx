@@ -135,14 +135,11 @@ export function WeightTextField(props: WeightTextFieldProps) {
         props.disabledBumperPlates,
         props.disabledPlates,
       );
-    const parsed = tryParseDouble(debouncedTyped);
-    if (parsed === null) {
-      // Nothing typed yet: the preview starts from the bar alone, as the plate calculator does.
-      const bare = arrangementFor(Weight.zero);
-      return bare === null ? null : arrangementFor(bare.baseWeight.weight);
-    }
+    // An empty field counts as 0: the preview never names a total the log does not hold (the bar alone
+    // then reads as more than the target).
+    const typedNumber = Math.abs(tryParseDouble(debouncedTyped) ?? 0);
     const base = (baseWeight ?? Weight.zero).negatedIf(isAssistance);
-    const load = Weight.fromValueIn(Math.abs(parsed), unit).plus(base).times(exerciseContext.weightSideCount);
+    const load = Weight.fromValueIn(typedNumber, unit).plus(base).times(exerciseContext.weightSideCount);
     return arrangementFor(load);
   }, [
     previewOn,
