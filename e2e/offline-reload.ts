@@ -63,3 +63,19 @@ export function filesNotKept(page: Page): Promise<string[]> {
 export async function workerKeepsWhatThePageLoaded(page: Page): Promise<void> {
   await expect.poll(() => filesNotKept(page), { timeout: 20_000 }).toEqual([]);
 }
+
+/**
+ * The files of the page's version that its worker's caches lack (Japanese font slices aside on a page in
+ * English), as the worker answers; `["no worker"]` while none controls the page.
+ */
+export function missingAssets(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const worker = navigator.serviceWorker.controller;
+    if (worker === null) return ["no worker"];
+    return new Promise<string[]>((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = (event) => resolve(event.data);
+      worker.postMessage({ type: "MISSING_ASSETS", japanese: false }, [channel.port2]);
+    });
+  });
+}
