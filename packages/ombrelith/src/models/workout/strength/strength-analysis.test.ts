@@ -214,30 +214,68 @@ function randomHistory(seed: number, length: number): HistoryPoint[][] {
   return entries;
 }
 
-/** A short hash of the value's text, instants as microseconds so that it holds in every time zone. */
-function fingerprint(value: unknown): string {
+/**
+ * A fingerprint of a value (instants as microseconds, so that it holds in every time zone): a short hash of its text with every number
+ * but small whole ones left out (so its shape, texts, counts and days exactly), and the sums of those
+ * numbers, each squeezed by its logarithm so that none outweighs the rest, plain and weighted by their
+ * order. The sums are compared to a millionth: Node versions differ in the last bit of `Math.exp` and its
+ * kin, which a long fit carries as far as the ninth digit.
+ */
+function fingerprint(value: unknown): Fingerprint {
+  let sum = 0;
+  let weighted = 0;
+  let count = 0;
   const text = JSON.stringify(value, function (this: Record<string, unknown>, key, shown) {
     const raw = this[key];
-    return raw instanceof DateTime ? raw.microsecondsSinceEpoch : shown;
+    if (raw instanceof DateTime) return raw.microsecondsSinceEpoch;
+    if (typeof shown !== "number" || exactly(shown) || !Number.isFinite(shown)) return shown;
+    count += 1;
+    const squeezed = Math.sign(shown) * Math.log1p(Math.abs(shown));
+    sum += squeezed;
+    weighted += squeezed * (1 + (count % 97) / 97);
+    return 0;
   });
-  return createHash("sha256").update(text).digest("hex").slice(0, 16);
+  return { shape: createHash("sha256").update(text).digest("hex").slice(0, 16), sum, weighted };
+}
+
+/** Whole numbers that the text keeps as they are (counts, reps, days); the rest go to the sums. */
+const exactly = (value: number) => Number.isSafeInteger(value) && Math.abs(value) < 2 ** 31;
+
+interface Fingerprint {
+  readonly shape: string;
+  readonly sum: number;
+  readonly weighted: number;
+}
+
+function expectFingerprint(found: Fingerprint, expected: Fingerprint) {
+  expect(found.shape).toBe(expected.shape);
+  for (const sum of ["sum", "weighted"] as const)
+    expect(Math.abs(found[sum] - expected[sum]), sum).toBeLessThan(1e-6);
 }
 
 describe("seeded histories", () => {
-  // Fingerprints of the whole analysis (every record's log, progress, tables and models, to the last digit)
+  // Fingerprints of the whole analysis (every record's log, progress, tables and models)
   // as first worked out: a faster pass must give the same numbers.
   it.each([
-    [1, upper, "c0d38b7001bc79bf"],
-    [2, RegionTrained.lowerBody, "665620a8ec40b890"],
-    [3, null, "e96712ae8910e4a2"],
-    [4, upper, "e74959e68da68634"],
+    [1, upper, { shape: "c860c781dc6b6ed6", sum: 353508.78330224444, weighted: 529208.2763521146 }],
+    [
+      2,
+      RegionTrained.lowerBody,
+      { shape: "bf68c79bf0cc31e3", sum: 492422.33392221516, weighted: 736276.6546925709 },
+    ],
+    [3, null, { shape: "18694f38ec4f926d", sum: 365437.9326717095, weighted: 546281.3235181709 }],
+    [4, upper, { shape: "e05fa1843f046934", sum: 482710.49244733737, weighted: 721509.484974339 }],
   ])("seed %i gives the analysis it always gave", (seed, region, expected) => {
-    expect(fingerprint(analyzeHistoryList(randomHistory(seed, 150), region))).toBe(expected);
+    expectFingerprint(fingerprint(analyzeHistoryList(randomHistory(seed, 150), region)), expected);
   });
 
   it("gives a long history the analysis it always gave", () => {
     // Long enough that the records' base points fill more than one of the blocks they are kept in.
-    expect(fingerprint(analyzeHistoryList(randomHistory(8, 700), upper))).toBe("59b1826fd11c5e1c");
+    expectFingerprint(fingerprint(analyzeHistoryList(randomHistory(8, 700), upper)), {
+      shape: "ca34f3deea7f94c7",
+      sum: 1292165.5252739994,
+      weighted: 1931645.3005357792,
+    });
   });
 
   it("reads the same models whichever record is asked first", () => {
@@ -258,7 +296,11 @@ describe("seeded histories", () => {
     expect(JSON.stringify(withSession)).toBe(
       JSON.stringify(analyzeHistoryList([...history, session], upper)),
     );
-    expect(fingerprint(withSession)).toBe("d0abf254bc871c7c");
+    expectFingerprint(fingerprint(withSession), {
+      shape: "34eda372688376d5",
+      sum: 326563.79976474424,
+      weighted: 488112.4680624123,
+    });
   });
 });
 
