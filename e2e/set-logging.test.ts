@@ -1,9 +1,16 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { signInOnboarded, startFixtureWorkout } from "./onboarded-account";
 
 const account = (name: string) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
 const pad = (page: Page) => page.locator("[data-custom-keyboard]");
 const key = (page: Page, name: string) => pad(page).getByRole("button", { name, exact: true });
+
+/** A finger's tap at the middle of what the locator shows, whether or not it is drawn enabled. */
+async function tapAt(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error("nothing to tap");
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
 
 test("a set is logged on the app's pad: 60, next, 8, then the check starts the rest", async ({
   page,
@@ -107,4 +114,35 @@ test("the set column offers the set types with their explanations and changes th
   await expect(page.getByText("A normal set of a fixed weight and target repetitions")).toBeVisible();
   await page.getByRole("radio", { name: "Drop Set" }).click();
   await expect(row.getByRole("button", { name: "Set type" })).toHaveText("D");
+});
+
+test("a tap on the check of a set without its weight is refused and the row shows its error state", async ({
+  page,
+}) => {
+  await signInOnboarded(page, account("refused"));
+  await startFixtureWorkout(page);
+  const row = page.getByTestId("log-row").first();
+  const weight = row.getByRole("textbox", { name: "Weight" });
+  const reps = row.getByRole("textbox", { name: "Reps" });
+  await reps.tap();
+  await key(page, "8").tap();
+  await key(page, "Hide keyboard").tap();
+  await expect(reps).toHaveValue("8");
+  await expect(weight).toHaveValue("");
+  await expect(weight).not.toHaveAttribute("aria-invalid");
+
+  // The check is drawn disabled, yet a tap on it says why the set is not done.
+  await tapAt(page, row.getByRole("checkbox", { name: "Complete set" }));
+  await expect(weight).toHaveAttribute("aria-invalid", "true");
+  await expect(reps).toHaveAttribute("aria-invalid", "true");
+  await expect(row).toHaveAttribute("data-log-complete", "false");
+
+  // The error state lasts until the log changes; then the check completes the set.
+  await weight.tap();
+  await key(page, "5").tap();
+  await key(page, "0").tap();
+  await key(page, "Hide keyboard").tap();
+  await expect(weight).not.toHaveAttribute("aria-invalid");
+  await row.getByRole("checkbox", { name: "Complete set" }).tap();
+  await expect(row).toHaveAttribute("data-log-complete", "true");
 });

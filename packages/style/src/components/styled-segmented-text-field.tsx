@@ -173,6 +173,7 @@ export function StyledSegmentedTextField({
         node={enabled ? node : undefined}
         label={label}
         disabled={!enabled}
+        invalid={errorText !== undefined}
         onChange={onChange}
         style={{
           ...style,
@@ -235,6 +236,7 @@ function SegmentInput({
   node,
   label,
   disabled,
+  invalid,
   onChange,
   style,
 }: {
@@ -242,6 +244,7 @@ function SegmentInput({
   node: FocusNode | undefined;
   label?: string;
   disabled: boolean;
+  invalid: boolean;
   onChange: (event: ChangeEvent<HTMLInputElement>) => void;
   style: React.CSSProperties;
 }) {
@@ -261,6 +264,7 @@ function SegmentInput({
       autoCapitalize="none"
       autoComplete="off"
       disabled={disabled}
+      aria-invalid={invalid || undefined}
       tabIndex={node ? 0 : -1}
       onChange={onChange}
       style={style}

@@ -362,7 +362,11 @@ function LogRow(props: LogRowProps): ReactNode {
         aria-label={l.sessionCompleteSet}
         data-testid="log-check"
         onClick={() => {
-          if (!allMetrics) return;
+          // A log still missing a value is refused, and the row says so with its error state.
+          if (!allMetrics) {
+            onComplete(true);
+            return;
+          }
           const active = document.activeElement;
           if (active instanceof HTMLElement) active.blur();
           onComplete(!log.isComplete);
