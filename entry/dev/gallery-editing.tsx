@@ -206,7 +206,7 @@ function PickersAndLabels() {
           descriptionText={t("Choose one", "一つ選んでください")}
           options={["kg", "lb"]}
           selectedOption={unit}
-          labelOf={(u) => u}
+          labelOf={(u) => u ?? "--"}
           required
           hasError={unit === undefined}
           onChanged={setUnit}
@@ -215,7 +215,7 @@ function PickersAndLabels() {
           labelText={t("Gym", "ジム")}
           options={["Home"]}
           selectedOption={undefined}
-          labelOf={(g) => g}
+          labelOf={(g) => g ?? "--"}
           hasError
           onChanged={() => {}}
         />

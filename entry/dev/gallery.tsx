@@ -414,7 +414,7 @@ function Selection() {
           options={["kg", "lb"]}
           selectedOption={unit}
           onChanged={setUnit}
-          labelOf={(u: string) => (u === "kg" ? t("Kilograms", "キログラム") : t("Pounds", "ポンド"))}
+          labelOf={(u) => (u === "kg" ? t("Kilograms", "キログラム") : t("Pounds", "ポンド"))}
         />
       </div>
       <StyledList>

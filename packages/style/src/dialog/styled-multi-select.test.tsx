@@ -53,8 +53,12 @@ describe("multi-select and filter", () => {
         </>
       ),
     });
-    const texts = [...document.querySelectorAll("[data-multi-select-text]")].map((e) => e.textContent);
-    expect(texts).toEqual(["", "Squat, Row"]);
+    const shown = [...document.querySelectorAll<HTMLElement>("[data-multi-select-text]")];
+    expect(shown.map((e) => e.textContent)).toEqual(["", "Squat, Row"]);
+    // Paragraph 16/24.
+    const { fontSize, lineHeight } = shown[1].style;
+    expect(fontSize).toBe("16px");
+    expect(Number.parseFloat(fontSize) * Number(lineHeight)).toBeCloseTo(24);
   });
 
   it("shows its label until a value is chosen, then the value; choosing it again changes nothing", async () => {

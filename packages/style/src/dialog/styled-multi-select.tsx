@@ -37,7 +37,7 @@ export function StyledMultiSelect<T>({
   const context = useBuildContext();
   const palettes = useColorPaletteLibrary();
   const library = useColorLibrary();
-  const text = useTextStyleBuilder().paragraph.md.copyWith({ color: library.content });
+  const text = useTextStyleBuilder().paragraph.lg.copyWith({ color: library.content });
   const shown = values.map(labelMapper).join(", ");
   const open = async () => {
     const chosen = await showStyledBottomSheet<T[]>(

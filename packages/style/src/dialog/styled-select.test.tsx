@@ -24,7 +24,7 @@ describe("StyledSelect", () => {
           labelText="Unit"
           options={units}
           selectedOption="kg"
-          labelOf={(u) => u}
+          labelOf={(u) => u ?? "--"}
           onChanged={() => {}}
           required={required}
           hasError={hasError}
@@ -46,7 +46,7 @@ describe("StyledSelect", () => {
             labelText="Unit"
             options={units}
             selectedOption="kg"
-            labelOf={(u) => u}
+            labelOf={(u) => u ?? "--"}
             required
             hasError={hasError}
             onChanged={() => {}}
@@ -68,7 +68,7 @@ describe("StyledSelect", () => {
           labelText="Unit"
           options={units}
           selectedOption="kg"
-          labelOf={(u) => u.toUpperCase()}
+          labelOf={(u) => u?.toUpperCase() ?? "--"}
           onChanged={onChanged}
         />
       ),
@@ -106,7 +106,7 @@ describe("StyledSelect", () => {
           labelText="Unit"
           options={units}
           selectedOption="kg"
-          labelOf={(u) => u}
+          labelOf={(u) => u ?? "--"}
           onChanged={onChanged}
         />
       ),
@@ -120,13 +120,36 @@ describe("StyledSelect", () => {
 
   it("without a change callback is disabled and outlined", async () => {
     await renderWithRouter({
-      home: <StyledSelect labelText="Unit" options={units} selectedOption={null} labelOf={(u) => u} />,
+      home: <StyledSelect labelText="Unit" options={units} selectedOption="kg" labelOf={(u) => u ?? "--"} />,
     });
     const field = screen.getByTestId("styled-select");
     expect(field).toBeDisabled();
     expect(field).toHaveAttribute("data-enabled", "false");
-    expect(field).toHaveTextContent("--");
+    expect(field).toHaveTextContent("kg");
   });
+
+  it.each([null, undefined])(
+    "with no value (%s) shows what the label mapper gives for nothing",
+    async (value) => {
+      const asked: (string | null)[] = [];
+      await renderWithRouter({
+        home: (
+          <StyledSelect
+            labelText="Unit"
+            options={units}
+            selectedOption={value}
+            labelOf={(u) => {
+              asked.push(u);
+              return u ?? "Choose a unit";
+            }}
+            onChanged={() => {}}
+          />
+        ),
+      });
+      expect(screen.getByTestId("styled-select")).toHaveTextContent("Choose a unit");
+      expect(asked).toContain(null);
+    },
+  );
 
   it("describes options only with the mappers given", () => {
     expect(describeOption("kg", { labelOf: (u) => u })).toEqual({

@@ -7,7 +7,6 @@ import { StyledIcon } from "../components/styled-icon";
 import { StyledInputLabel } from "../components/styled-input-label";
 import { StyledMaterial } from "../components/styled-material";
 import { useBuildContext } from "../layout/build-context";
-import { describeOption } from "./styled-selection-sheet-option";
 import { showStyledSelectionSheet } from "./styled-selection-sheet";
 
 export interface StyledSelectProps<T> {
@@ -15,7 +14,8 @@ export interface StyledSelectProps<T> {
   readonly onChanged?: ((option: T) => void) | null;
   readonly options: readonly T[];
   readonly selectedOption: T | null | undefined;
-  readonly labelOf: (option: T) => string;
+  /** Also asked while nothing is chosen (with null), for the text the field shows then. */
+  readonly labelOf: (option: T | null) => string;
   readonly labelText?: string;
   readonly descriptionText?: string;
   /** The sheet's title in place of the label. */
@@ -54,7 +54,7 @@ export function StyledSelect<T>({
   const isEnabled = enabled ?? hasCallback;
   const selected = selectedOption !== null && selectedOption !== undefined;
   const mappers = { labelOf, iconMapper, subtitleTextMapper };
-  const shownText = selected ? describeOption(selectedOption, mappers).labelText : "--";
+  const shownText = labelOf(selected ? selectedOption : null);
   const labelStyle = text.label.md
     .copyWith({ color: library.content })
     .subtle(library, { subtle: !selected })

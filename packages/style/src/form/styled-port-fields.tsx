@@ -314,7 +314,7 @@ export function StyledPortSelectField<T>({
         <StyledSelect<T>
           options={getOptions<T>(field) ?? []}
           selectedOption={value}
-          labelOf={labelMapper}
+          labelOf={(option) => (option === null ? "--" : labelMapper(option))}
           labelText={labelText}
           subtitleTextMapper={subtitleTextMapper}
           iconMapper={iconMapper}

@@ -280,14 +280,14 @@ function NamePage({ state, update, environment }: PageProps) {
         labelText={l.workoutExerciseType}
         options={ExerciseCategory.values}
         selectedOption={state.category}
-        labelOf={(category) => category.localizedName(l)}
+        labelOf={(category) => category?.localizedName(l) ?? "--"}
         onChanged={(category) => update({ category })}
       />
       <StyledSelect
         labelText={l.workoutExerciseLaterality}
         options={LateralityGroupType.values}
         selectedOption={state.lateralityGroup}
-        labelOf={(group) => group.localizedName(l)}
+        labelOf={(group) => group?.localizedName(l) ?? "--"}
         subtitleTextMapper={(group) => {
           const text = lateralityDescriptions.get(group);
           return text ? l[text] : undefined;

@@ -251,7 +251,7 @@ function PlateCalculatorSheet(input: PlateCalculatorInput): ReactNode {
           <StyledSelect
             options={barOptions}
             selectedOption={barOptions.find((option) => option.equals(bar)) ?? null}
-            labelOf={(option) => option.format(localizations)}
+            labelOf={(option) => option?.format(localizations) ?? "--"}
             onChanged={barOptions.length > 1 ? setBar : null}
           />
         )}
@@ -270,7 +270,7 @@ function PlateCalculatorSheet(input: PlateCalculatorInput): ReactNode {
               <StyledSelect
                 options={[WeightUnit.pounds, WeightUnit.kilogram]}
                 selectedOption={offsetUnit}
-                labelOf={(option) => option.shortLabel(localizations)}
+                labelOf={(option) => option?.shortLabel(localizations) ?? "--"}
                 onChanged={setOffsetUnit}
               />
             </div>
