@@ -105,6 +105,25 @@ describe("tabs and the loading checklist", () => {
     expect(checklistFill(index, count)).toBe(fill);
   });
 
+  it("moves a step's text to its new style over 300 ms on the ease-in-out cubic curve", () => {
+    const items = ["Goals", "Schedule"].map((text) => ({ text, activeText: `${text}…` }));
+    const view = renderStyled(<StyledLoadingChecklist items={items} onFinished={() => {}} />);
+    const textOf = (step: string) =>
+      document.querySelector<HTMLElement>(`[data-step="${step}"] [data-step-text]`)!.style;
+    const current = textOf("current");
+    const pending = textOf("pending");
+    const changed = ["color", "font-size", "font-weight", "line-height", "letter-spacing"].filter(
+      (property) => current.getPropertyValue(property) !== pending.getPropertyValue(property),
+    );
+    expect(changed).toContain("color");
+    for (const style of [current, pending]) {
+      for (const property of changed) {
+        expect(style.transition).toContain(`${property} 300ms cubic-bezier(0.645, 0.045, 0.355, 1)`);
+      }
+    }
+    view.unmount();
+  });
+
   it("finishes once after every step and one more wait, and never after leaving", () => {
     vi.useFakeTimers();
     const onFinished = vi.fn();

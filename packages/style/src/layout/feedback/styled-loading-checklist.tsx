@@ -99,7 +99,10 @@ export function StyledLoadingChecklist({
                 }}
               />
             </span>
-            <span style={{ ...style.toCss(), flex: "1 1 auto" }}>
+            <span
+              data-step-text=""
+              style={{ ...style.toCss(), flex: "1 1 auto", transition: transition(["color"]) }}
+            >
               {state === "current" ? item.activeText : item.text}
             </span>
             <span style={{ width: "64px", display: "flex", justifyContent: "center" }}>
