@@ -9,7 +9,7 @@ import { FileStore } from "./file-store";
 import { filesMigrations } from "./files-migrations";
 import { BytesInFlight, UploadAdmission, type UploadLimits } from "./upload-bytes";
 import { callerKey } from "../http/caller-address";
-import { PerKeyCount } from "../http/connection-limits";
+import { connectionLimits, PerKeyCount } from "../http/connection-limits";
 import { requestError, withWireSchemas } from "../http/wire-schemas";
 import {
   BucketParams,
@@ -171,6 +171,22 @@ export function createFilesModule(settings: ServiceSettings, options: FilesModul
           ? new DatabaseBlobStore(() => db)
           : new FolderBlobStore(join(settings.dataDir, "files"));
       const store = new FileStore(db, blobs, now);
+      // What uploads cut off by a crash left behind is removed at start and every few minutes. A
+      // request lasts at most requestMillis, so contents untouched for longer belong to no upload in
+      // progress; at start, the embedded database's lock makes the data folder this process's alone.
+      const requestMillis = connectionLimits(env).requestMillis;
+      const sweep = async (before: number) => {
+        const removed = await blobs.sweep(before);
+        if (removed > 0) app.log.info(`Removed ${removed} leftovers of unfinished uploads.`);
+      };
+      await sweep(storeKind === "folder" && !settings.databaseUrl ? Date.now() : Date.now() - requestMillis);
+      const sweeping = setInterval(() => {
+        sweep(Date.now() - requestMillis).catch((error) =>
+          app.log.error({ err: error }, "removing leftovers of uploads failed"),
+        );
+      }, 600_000);
+      sweeping.unref();
+      app.addHook("onClose", async () => clearInterval(sweeping));
       context.onUserDeleted(async (uid) => {
         await store.deleteOwned(uid);
       });
