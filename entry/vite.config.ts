@@ -8,6 +8,7 @@ import { licenceList } from "../scripts/licences/licence-list-plugin";
 import { precompress } from "../scripts/precompress-plugin";
 import { yamlAsJson } from "../scripts/yaml-as-json-plugin";
 import { importsThroughBarrels, isBarrel } from "../scripts/barrel-imports";
+import { checkoutVersion } from "../scripts/app-version";
 import { appServiceWorker } from "./service-worker.mjs";
 import { getStartedPreloads } from "./src/get-started-preloads";
 import { fontsTemplateAttribute } from "./src/page-fonts";
@@ -20,6 +21,8 @@ const root = resolve(here, "..");
 // end-to-end tests, never for the shipped app.
 export default defineConfig(({ mode }) => {
   const withDevPages = mode !== "production";
+  // Each build's own version, shown in About and named by the remote configuration's version gates.
+  const version = checkoutVersion(root);
   return {
     root: here,
     plugins: [
@@ -34,7 +37,8 @@ export default defineConfig(({ mode }) => {
     ],
     envPrefix: "VITE_",
     define: {
-      "import.meta.env.VITE_APP_VERSION": JSON.stringify(process.env.npm_package_version ?? "0.1.0"),
+      "import.meta.env.VITE_APP_VERSION": JSON.stringify(version.version),
+      "import.meta.env.VITE_APP_BUILD": JSON.stringify(version.buildNumber),
     },
     server: { host: process.env.APP_HOST ?? "127.0.0.1", port: Number(process.env.APP_PORT ?? 5173) },
     preview: { host: process.env.APP_HOST ?? "127.0.0.1", port: Number(process.env.APP_PORT ?? 5173) },
