@@ -1,10 +1,10 @@
 import { execFile } from "node:child_process";
-import { existsSync, readFileSync, rmSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize } from "node:path";
 import { promisify } from "node:util";
-import { expect, type Page, test } from "@playwright/test";
+import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { serverUrl } from "./playwright.config";
 
 // Two builds of the shipped app, deployed one after the other on one address while one browser profile
@@ -110,6 +110,46 @@ function keptAtRunTime(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * The paths of a build's files under /assets/ (not their compressed copies), the Japanese font's slices
+ * aside: a device that has drawn no Japanese text is not sent them.
+ */
+function assetsOf(folder: string): string[] {
+  return readdirSync(join(folder, "assets"))
+    .filter((name) => !/\.(br|gz)$/.test(name) && !/^noto-sans-jp-/.test(name))
+    .map((name) => `/assets/${name}`);
+}
+
+/** Of `paths`, those no cache of the page's worker holds. */
+function notCached(page: Page, paths: readonly string[]): Promise<string[]> {
+  return page.evaluate(async (all) => {
+    const missing: string[] = [];
+    for (const path of all)
+      if ((await caches.match(path, { ignoreVary: true })) === undefined) missing.push(path);
+    return missing;
+  }, paths);
+}
+
+/** Of `paths`, those the page cannot fetch while the browser is offline. */
+async function notFetchedOffline(page: Page, context: BrowserContext, paths: readonly string[]) {
+  await context.setOffline(true);
+  try {
+    return await page.evaluate(async (all) => {
+      const failed: string[] = [];
+      for (const path of all) {
+        const ok = await fetch(path).then(
+          (response) => response.ok,
+          () => false,
+        );
+        if (!ok) failed.push(path);
+      }
+      return failed;
+    }, paths);
+  } finally {
+    await context.setOffline(false);
+  }
+}
+
 /** What an app brought back to the foreground does: it asks for a newer version. */
 async function backToForeground(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
@@ -186,6 +226,36 @@ test.describe("a new version of the app", () => {
 
       // What B's pages kept at run time went as A took over again: the worker keeps A's files only.
       await expect.poll(async () => notInA(await keptAtRunTime(page))).toEqual([]);
+    } finally {
+      await deployment.stop();
+    }
+  });
+
+  test("holds every file of its own before it takes over, so that every screen opens offline after the update", async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(2 * 60_000);
+    const deployment = new Deployment();
+    const origin = await deployment.start();
+    try {
+      await page.goto(`${origin}/`);
+      await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible({ timeout: 30_000 });
+      await expect.poll(() => controlled(page), { timeout: 30_000 }).toBe(true);
+
+      // B is found and waits: by then it holds all its files.
+      deployment.folder = buildB;
+      await backToForeground(page);
+      const notice = page.getByRole("dialog").filter({ hasText: "New Version Available" });
+      await expect(notice).toBeVisible({ timeout: 60_000 });
+      const filesOfB = assetsOf(buildB);
+      expect(await notCached(page, filesOfB)).toEqual([]);
+
+      await notice.getByRole("button", { name: "Update Now" }).click();
+      await expect.poll(() => shownScripts(page), { timeout: 30_000 }).toBe(scriptsOf(buildB));
+      await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible({ timeout: 30_000 });
+      // Offline, the page of B reaches every file of B: the code of every screen it has not opened.
+      expect(await notFetchedOffline(page, context, filesOfB)).toEqual([]);
     } finally {
       await deployment.stop();
     }
