@@ -32,3 +32,17 @@ function parsePort(value: string | undefined): number {
   }
   return port;
 }
+
+/** A setting that is a whole number above 0, or `fallback` when it is not set. */
+export function wholeSetting(
+  env: Record<string, string | undefined>,
+  name: string,
+  fallback: number,
+): number {
+  const text = env[name]?.trim();
+  if (!text) return fallback;
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || value <= 0)
+    throw new Error(`${name} must be a whole number above 0, not "${text}".`);
+  return value;
+}

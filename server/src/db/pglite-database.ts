@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { MemoryFS, PGlite, protocol, type Transaction } from "@electric-sql/pglite";
-import type { SqlResult } from "../cloud-module";
+import type { SqlExecutor, SqlResult } from "../cloud-module";
 import { bindAndRun, namedRows } from "./extended-query";
 import { acquireFolderLock, type FolderLock } from "./folder-lock";
 import {
@@ -134,6 +134,24 @@ class PgliteDatabase implements SqlDatabase {
 
   transaction<T>(run: (tx: SqlTransaction) => Promise<T>): Promise<T> {
     return this.pglite.transaction((tx) => run(wrapTransaction(tx)));
+  }
+
+  /** The heavy read under way, which the next one waits for. */
+  private heavy: Promise<unknown> = Promise.resolve();
+
+  heavyRead<T>(run: (exec: SqlExecutor) => Promise<T>, options: { snapshot?: boolean } = {}): Promise<T> {
+    // The engine answers one statement at a time and cannot cancel one: heavy reads take turns, so a
+    // commit or a sign-in queued behind them waits for one at most.
+    const turn = this.heavy.then(() =>
+      options.snapshot
+        ? this.transaction(async (tx) => {
+            await tx.query("SET TRANSACTION ISOLATION LEVEL REPEATABLE READ, READ ONLY");
+            return run(tx);
+          })
+        : run(this),
+    );
+    this.heavy = turn.catch(() => {});
+    return turn;
   }
 
   private readonly listeners = new Map<string, Set<(payload: string) => void>>();

@@ -1,8 +1,10 @@
 import pg from "pg";
-import type { SqlResult } from "../cloud-module";
+import type { SqlExecutor, SqlResult } from "../cloud-module";
 import { bindAndRun, namedRows } from "./extended-query";
 import {
   checkChannelName,
+  defaultHeavyReadLimits,
+  type HeavyReadLimits,
   type PreparedParam,
   paramText,
   type PreparedStatement,
@@ -24,17 +26,34 @@ const types = {
   },
 };
 
-/** Opens a pool on a PostgreSQL server (15 or later). */
+/**
+ * Opens a pool on a PostgreSQL server (15 or later), and a smaller one of its own for heavy reads, whose
+ * statements time out.
+ */
 export async function openPostgresDatabase(
   url: string,
-  options: { maxConnections?: number } = {},
+  options: { maxConnections?: number; heavyReads?: HeavyReadLimits } = {},
 ): Promise<SqlDatabase> {
   const pool = new pg.Pool({ connectionString: url, max: options.maxConnections ?? 10, types });
+  const limits = options.heavyReads ?? defaultHeavyReadLimits;
+  const heavyPool = new pg.Pool({
+    connectionString: url,
+    max: limits.connections,
+    types,
+    statement_timeout: limits.timeoutMs,
+  });
   // An idle client that loses its connection must not bring the process down; the pool replaces it.
   pool.on("error", () => {});
-  const probe = await pool.connect();
-  probe.release();
-  return new PostgresDatabase(pool, url);
+  heavyPool.on("error", () => {});
+  try {
+    const probe = await pool.connect();
+    probe.release();
+  } catch (error) {
+    await heavyPool.end().catch(() => {});
+    await pool.end().catch(() => {});
+    throw error;
+  }
+  return new PostgresDatabase(pool, url, heavyPool);
 }
 
 class PostgresDatabase implements SqlDatabase {
@@ -49,7 +68,40 @@ class PostgresDatabase implements SqlDatabase {
   constructor(
     private readonly pool: pg.Pool,
     private readonly url: string,
+    private readonly heavyPool: pg.Pool,
   ) {}
+
+  async heavyRead<T>(
+    run: (exec: SqlExecutor) => Promise<T>,
+    options: { snapshot?: boolean } = {},
+  ): Promise<T> {
+    const client = await this.heavyPool.connect();
+    let broken: Error | undefined;
+    const exec: SqlExecutor = {
+      async query<Row = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<SqlResult<Row>> {
+        const result = await client.query(sql, params as unknown[]);
+        return { rows: result.rows as Row[] };
+      },
+    };
+    try {
+      if (!options.snapshot) return await run(exec);
+      await client.query("BEGIN ISOLATION LEVEL REPEATABLE READ, READ ONLY");
+      try {
+        const value = await run(exec);
+        await client.query("COMMIT");
+        return value;
+      } catch (error) {
+        try {
+          await client.query("ROLLBACK");
+        } catch (rollbackError) {
+          broken = rollbackError as Error;
+        }
+        throw error;
+      }
+    } finally {
+      client.release(broken);
+    }
+  }
 
   async query<Row = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<SqlResult<Row>> {
     const result = await this.pool.query(sql, params as unknown[]);
@@ -147,6 +199,7 @@ class PostgresDatabase implements SqlDatabase {
     const client = this.listenClient;
     this.listenClient = null;
     await client?.end().catch(() => {});
+    await this.heavyPool.end().catch(() => {});
     await this.pool.end();
   }
 

@@ -1,5 +1,18 @@
 import type { Database, SqlExecutor, SqlResult } from "../cloud-module";
 
+/** How heavy reads are bounded (see `SqlDatabase.heavyRead`). */
+export interface HeavyReadLimits {
+  /** PostgreSQL: connections kept for them, apart from the pool everything else uses. */
+  connections: number;
+  /** PostgreSQL: the statement timeout on those connections. */
+  timeoutMs: number;
+}
+
+export const defaultHeavyReadLimits: HeavyReadLimits = { connections: 4, timeoutMs: 5_000 };
+
+/** The code PostgreSQL cancels a statement past its timeout with. */
+export const QUERY_CANCELED = "57014";
+
 /** A transaction's executor; `exec` runs a script of several statements without parameters. */
 export interface SqlTransaction extends SqlExecutor {
   exec(script: string): Promise<void>;
@@ -24,6 +37,14 @@ export interface SqlDatabase extends Database {
     statement: PreparedStatement,
     params: readonly PreparedParam[],
   ): Promise<SqlResult<Row>>;
+  /**
+   * Runs reads that one user's request can make heavy (a query over a whole collection) apart from the
+   * rest: on PostgreSQL on connections of their own, each statement within the query timeout, so that
+   * sign-ins and commits always find a connection free; on the embedded engine, which cannot cancel a
+   * statement, one at a time, so that other work waits behind one of them at most. `snapshot`: all of
+   * `run` in one read-only snapshot.
+   */
+  heavyRead<T>(run: (exec: SqlExecutor) => Promise<T>, options?: { snapshot?: boolean }): Promise<T>;
   /**
    * Called after notifications may have been missed (the listening connection was lost and is back),
    * so listeners can catch up by reading again.

@@ -43,7 +43,7 @@ export class AccessRules {
     const field = this.rules.supportConsentField;
     if (field === null) return false;
     const { rows } = await exec.query<{ consent: boolean | null }>(
-      "SELECT (data::jsonb -> $2::text) = 'true'::jsonb AS consent FROM documents WHERE path = $1",
+      "SELECT (j -> $2::text) = 'true'::jsonb AS consent FROM documents WHERE path = $1",
       [`users/${owner}`, field],
     );
     return rows[0]?.consent === true;

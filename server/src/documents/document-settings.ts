@@ -1,23 +1,22 @@
-/** What the documents module reads from the environment (the MAX_LIVE_* and QUERY_* settings). */
+import { wholeSetting } from "../settings";
+
+/** What the documents module reads from the environment. */
 export interface DocumentSettings {
   /** Bytes one user's live targets keep on this instance: query windows and unacknowledged pages. */
   liveBytesPerUser: number;
   /** The same for all users together. */
   liveBytes: number;
+  /** Queries (one-time, and live targets' runs) one user runs at once on this instance. */
+  queriesPerUser: number;
+  /** Queries of one user waiting for a turn; past it the next is refused. */
+  queriesWaitingPerUser: number;
 }
 
 export function documentSettings(env: Record<string, string | undefined>): DocumentSettings {
   return {
-    liveBytesPerUser: whole(env, "MAX_LIVE_BYTES_PER_USER", 64 * 1_048_576),
-    liveBytes: whole(env, "MAX_LIVE_BYTES", 384 * 1_048_576),
+    liveBytesPerUser: wholeSetting(env, "MAX_LIVE_BYTES_PER_USER", 64 * 1_048_576),
+    liveBytes: wholeSetting(env, "MAX_LIVE_BYTES", 384 * 1_048_576),
+    queriesPerUser: wholeSetting(env, "MAX_QUERIES_PER_USER", 2),
+    queriesWaitingPerUser: wholeSetting(env, "MAX_QUERIES_WAITING_PER_USER", 64),
   };
-}
-
-function whole(env: Record<string, string | undefined>, name: string, fallback: number): number {
-  const text = env[name]?.trim();
-  if (!text) return fallback;
-  const value = Number(text);
-  if (!/^\d+$/.test(text) || value <= 0)
-    throw new Error(`${name} must be a whole number above 0, not "${text}".`);
-  return value;
 }

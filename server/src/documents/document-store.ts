@@ -1,11 +1,13 @@
 import { randomUUID } from "node:crypto";
 import type { Database, Principal, SqlExecutor } from "../cloud-module";
 import { type AccessRules, audit } from "./access-rules";
+import { QUERY_CANCELED, type SqlDatabase } from "../db/sql-database";
 import { CommitGroups, type CommitResult } from "./commit-group";
 import { DocumentError, invalidArgument } from "./document-error";
 import { type ParsedPath, parseDocumentPath } from "./paths";
 import { compileQuery, type NormalizedQuery } from "./query";
 import { DOCUMENT_CHANGES_CHANNEL } from "./schema";
+import { unlimitedTurns, type UserTurns } from "./user-turns";
 import { checkDocumentData, checkFieldPaths } from "./values";
 import { documentLimits, isPlainMap, type WireDocument, type WireMap, type WireWrite } from "@ombrelith/wire";
 
@@ -32,6 +34,8 @@ export class DocumentStore {
   constructor(
     private readonly db: Database,
     readonly access: AccessRules,
+    /** How many queries one user runs at once. */
+    private readonly turns: UserTurns = unlimitedTurns(),
   ) {
     this.groups = new CommitGroups(db, access, (paths) => this.fetchMany(paths), this.instance);
   }
@@ -52,10 +56,32 @@ export class DocumentStore {
     return paths.map((path) => found.get(path) ?? { path, exists: false, version: 0 });
   }
 
-  async fetchQuery(query: NormalizedQuery, exec: SqlExecutor = this.db): Promise<WireDocument[]> {
+  /** The query's results, read in the user's turn and apart from other work (see `heavy`). */
+  fetchQuery(query: NormalizedQuery, user = ""): Promise<WireDocument[]> {
     const { sql, params } = compileQuery(query);
-    const { rows } = await exec.query<DocumentRow>(sql, params);
-    return rows.map(toWire);
+    return this.heavy(user, async (exec) => (await exec.query<DocumentRow>(sql, params)).rows.map(toWire));
+  }
+
+  /**
+   * Runs a read that one user can make heavy: in that user's turn, on the database's share for such reads
+   * (on PostgreSQL within its statement timeout, answered "deadline-exceeded" past it).
+   */
+  private heavy<T>(user: string, run: (exec: SqlExecutor) => Promise<T>, snapshot = false): Promise<T> {
+    const db = this.db as Partial<SqlDatabase>;
+    return this.turns.run(user, async (): Promise<T> => {
+      try {
+        if (db.heavyRead) return (await db.heavyRead.call(this.db, run, { snapshot })) as T;
+        return await (snapshot ? this.db.transaction(run) : run(this.db));
+      } catch (error) {
+        if ((error as { code?: unknown }).code === QUERY_CANCELED) {
+          throw new DocumentError(
+            "deadline-exceeded",
+            "The query took longer than the service allows; narrow it with filters or a limit.",
+          );
+        }
+        throw error;
+      }
+    });
   }
 
   /** The newest version of any document of the collection, a deleted one too (0 when none). */
@@ -72,22 +98,25 @@ export class DocumentStore {
    * snapshot of the database: the newest version in the collection, the versions of every result, and
    * the documents of the collection changed since (deleted ones and ones that left the results too).
    */
-  readSince(query: NormalizedQuery, since: number): Promise<ResumedRead> {
-    return this.db.transaction(async (tx) => {
-      await tx.query("SET TRANSACTION ISOLATION LEVEL REPEATABLE READ, READ ONLY");
-      const at = await this.latestVersion(query.collection.path, tx);
-      const { sql, params } = compileQuery(query, true);
-      const { rows } = await tx.query<{ path: string; version: number | string }>(sql, params);
-      const changed = await tx.query<DocumentRow>(
-        "SELECT path, deleted, data, version, create_time, update_time FROM documents WHERE parent = $1 AND version > $2",
-        [query.collection.path, since],
-      );
-      return {
-        at,
-        results: rows.map((row) => ({ path: row.path, version: Number(row.version) })),
-        changed: changed.rows.map(toWire),
-      };
-    });
+  readSince(query: NormalizedQuery, since: number, user = ""): Promise<ResumedRead> {
+    return this.heavy(
+      user,
+      async (tx) => {
+        const at = await this.latestVersion(query.collection.path, tx);
+        const { sql, params } = compileQuery(query, true);
+        const { rows } = await tx.query<{ path: string; version: number | string }>(sql, params);
+        const changed = await tx.query<DocumentRow>(
+          "SELECT path, deleted, data, version, create_time, update_time FROM documents WHERE parent = $1 AND version > $2",
+          [query.collection.path, since],
+        );
+        return {
+          at,
+          results: rows.map((row) => ({ path: row.path, version: Number(row.version) })),
+          changed: changed.rows.map(toWire),
+        };
+      },
+      true,
+    );
   }
 
   /** A one-time read of a document, checked and audited. */
@@ -101,7 +130,7 @@ export class DocumentStore {
   /** A one-time query, checked and audited. */
   async query(principal: Principal | null, query: NormalizedQuery): Promise<WireDocument[]> {
     const grant = await this.access.authorize(this.db, principal, query.collection.owner);
-    const docs = await this.fetchQuery(query);
+    const docs = await this.fetchQuery(query, principal?.uid ?? "");
     await audit(this.db, grant, "query", [query.collection.path]);
     return docs;
   }

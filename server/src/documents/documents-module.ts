@@ -8,6 +8,7 @@ import { InFlightBytes } from "./in-flight-bytes";
 import { LiveBytes } from "./live-bytes";
 import { LiveQueryHub } from "./live-queries";
 import { documentMigrations } from "./schema";
+import { UserTurns } from "./user-turns";
 import { connectionLimits, PerKeyCount } from "../http/connection-limits";
 import { DOCUMENTS_SOCKET_PATH } from "@ombrelith/wire";
 
@@ -30,7 +31,11 @@ export function createDocumentsModule(rules: DocumentRules): DocumentsModule {
     async register(app, context) {
       const log = (message: string, error: unknown) => app.log.error({ err: error }, message);
       const settings = documentSettings(context.settings.env);
-      const store = new DocumentStore(context.db, access);
+      const store = new DocumentStore(
+        context.db,
+        access,
+        new UserTurns(settings.queriesPerUser, settings.queriesWaitingPerUser),
+      );
       const live = new LiveQueryHub(
         context.db,
         store,

@@ -14,9 +14,17 @@ describe.each(testEngines())("live targets on %s", (engine) => {
 
   it("answers a live query that fails in the database as unavailable for now, and drops it", async () => {
     const socket = await signedIn("alice");
-    const query = sockets.service.db.query.bind(sockets.service.db);
-    vi.spyOn(sockets.service.db, "query").mockImplementation((sql, params) =>
-      sql.includes("ORDER BY") ? Promise.reject(new Error("disk on fire")) : query(sql, params),
+    const db = sockets.service.db;
+    const heavyRead = db.heavyRead.bind(db);
+    vi.spyOn(db, "heavyRead").mockImplementation((run, options) =>
+      heavyRead(
+        (exec) =>
+          run({
+            query: (sql, params) =>
+              sql.includes("ORDER BY") ? Promise.reject(new Error("disk on fire")) : exec.query(sql, params),
+          }),
+        options,
+      ),
     );
     socket.send({ t: "listen", sid: 1, target: { query: { collection: "users/alice/things" } } });
     expect(await socket.next((m) => "sid" in m && m.sid === 1)).toMatchObject({

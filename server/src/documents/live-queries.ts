@@ -762,7 +762,7 @@ export class LiveQueryHub {
     const collection = query.collection.path;
     // Read before the results, the newest version is one they hold everything up to (see `resumable`).
     const at = resumable(query) ? await this.store.latestVersion(collection) : undefined;
-    const docs = await this.store.fetchQuery(query);
+    const docs = await this.store.fetchQuery(query, sub.user);
     const current = new Map<string, number>();
     const changed: WireDocument[] = [];
     const window: Entry[] = [];
@@ -805,7 +805,7 @@ export class LiveQueryHub {
    */
   private async resume(sub: Subscription, query: NormalizedQuery, since: number): Promise<void> {
     const collection = query.collection.path;
-    const read = await this.store.readSince(query, since);
+    const read = await this.store.readSince(query, since, sub.user);
     if (sub.closed) return;
     const changedByPath = new Map(read.changed.map((doc) => [doc.path, doc]));
     const current = new Map<string, number>();

@@ -146,7 +146,6 @@ export function compileQuery(
     params.push(value);
     return `$${params.length}::${type}`;
   };
-  const usesData = query.filters.some((f) => f.field !== null) || query.orders.some((o) => o.field !== null);
   const value = (field: string[]) => `(d.j #> ${param(field, "text[]")})`;
   const conditions: string[] = [];
 
@@ -187,15 +186,12 @@ export function compileQuery(
       `(CASE WHEN jsonb_typeof(${v}) = 'string' THEN (${v} #>> '{}') END) COLLATE "C" ${dir}`,
     ];
   });
-  // The jsonb form is made once per row, in a subquery the planner keeps apart.
-  const source = usesData
-    ? "(SELECT path, id, data, version, create_time, update_time, data::jsonb AS j FROM documents WHERE parent = $1 AND NOT deleted OFFSET 0) d"
-    : "(SELECT path, id, data, version, create_time, update_time FROM documents WHERE parent = $1 AND NOT deleted) d";
+  // Filters and orderings read the stored jsonb form (`j`); the answer is the data's text as written.
   const columns = versionsOnly
     ? "d.path, d.version"
     : "d.path, d.data, d.version, d.create_time, d.update_time";
-  let sql = `SELECT ${columns} FROM ${source}`;
-  if (conditions.length) sql += ` WHERE ${conditions.join(" AND ")}`;
+  let sql = `SELECT ${columns} FROM documents d WHERE d.parent = $1 AND NOT d.deleted`;
+  if (conditions.length) sql += ` AND ${conditions.join(" AND ")}`;
   sql += ` ORDER BY ${orderSql.join(", ")}`;
   if (query.limit !== null) sql += ` LIMIT ${param(query.limit, "int")}`;
   return { sql, params };

@@ -91,6 +91,39 @@ export const documentMigrations: Migration[] = [
     id: "documents-005",
     sql: "CREATE INDEX documents_by_parent_version ON documents (parent, version)",
   },
+  {
+    // Filters and orderings read a jsonb form kept beside the data, which stays the text as written (its
+    // fields' order is the app's); they cast every document of the collection before. A stored text
+    // that jsonb refuses (a NUL or a lone surrogate, written before such texts were refused) is made
+    // readable with U+FFFD in their place, and failing that has no jsonb form: no field filter matches it.
+    id: "documents-006",
+    sql: `
+      ALTER TABLE documents ADD COLUMN j jsonb;
+      DO $$
+      DECLARE
+        r record;
+      BEGIN
+        BEGIN
+          UPDATE documents SET j = data::jsonb WHERE data IS NOT NULL;
+        EXCEPTION WHEN others THEN
+          FOR r IN SELECT path FROM documents WHERE data IS NOT NULL LOOP
+            BEGIN
+              UPDATE documents SET j = data::jsonb WHERE path = r.path;
+            EXCEPTION WHEN others THEN
+              BEGIN
+                UPDATE documents
+                SET j = regexp_replace(data::text, '\\\\u(0000|[dD][89a-fA-F][0-9a-fA-F]{2})', '\ufffd', 'g')::jsonb
+                WHERE path = r.path;
+              EXCEPTION WHEN others THEN
+                NULL;
+              END;
+            END;
+          END LOOP;
+        END;
+      END
+      $$;
+    `,
+  },
 ];
 
 /** The notification channel that carries committed document changes between instances. */
