@@ -204,6 +204,7 @@ function TargetEditorBody({
             initialValue={log.minFullReps === null ? "" : String(log.minFullReps)}
             shouldUpdate={(current, next) => current !== next}
             hintText={hint}
+            maxLines={1}
             dense
             textAlign="center"
             shape={shape}
@@ -223,6 +224,7 @@ function TargetEditorBody({
             shouldUpdate={(current, next) => current !== next}
             hintText={enabled ? hint : "+"}
             enabled={enabled}
+            maxLines={1}
             dense
             textAlign="center"
             shape={shape}
@@ -349,6 +351,7 @@ function TargetEditorBody({
                   initialValue={toClockString(shownRest)}
                   shouldUpdate={(current, next) => current !== next}
                   readOnly
+                  maxLines={1}
                   dense
                   textAlign="center"
                   ariaLabel={localizations.restDay}

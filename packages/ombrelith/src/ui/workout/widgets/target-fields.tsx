@@ -55,11 +55,15 @@ interface FieldProps {
   readonly ariaLabel: string;
 }
 
-/** What both target fields share: a dense centred box, "done" on the keyboard for the row's last field. */
+/**
+ * What both target fields share: one dense centred line (selected whole on focus, as the session's log
+ * fields are), "done" on the keyboard for the row's last field.
+ */
 function targetFieldLook(field: FieldProps) {
   return {
     hintText: field.hintText,
     enabled: field.enabled ?? true,
+    maxLines: 1,
     dense: true,
     textAlign: "center",
     shape: field.shape,
