@@ -2,14 +2,17 @@ import { type BrowserContext, expect, type Locator, test } from "@playwright/tes
 import { signInOnboarded, startFixtureWorkout } from "./onboarded-account";
 import { turnPage } from "./page-turns";
 
-// No control is narrower than its label: the segmented controls at the end of a section's header (a
-// gym's "Selected | All", an equipment's "kg | lb", the warm-ups' "Smart | Scheme") and the birth-date
-// wheels, in English and Japanese, on 375 and 390 wide phones, also when the web fonts arrive after the
-// control is drawn.
+// No control is narrower than its label with room beside it: the segmented controls at the end of a
+// section's header (a gym's "Selected | All", an equipment's "kg | lb", the warm-ups' "Smart | Scheme")
+// and the birth-date wheels, in English and Japanese, on 375 and 390 wide phones, also when the web
+// fonts arrive after the control is drawn.
 
 const account = (name: string) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
 
-/** The labels of segmented-control options in `scope` drawn narrower than their text, or cut by the track. */
+/**
+ * The labels of segmented-control options in `scope` drawn without 8 px beside their text on each side,
+ * or cut by the track.
+ */
 function clippedOptions(scope: Locator): Promise<string[]> {
   return scope.evaluate((root) => {
     const clipped: string[] = [];
@@ -24,7 +27,10 @@ function clippedOptions(scope: Locator): Promise<string[]> {
       for (const option of track.querySelectorAll<HTMLElement>('[role="radio"]')) {
         const label = option.firstElementChild as HTMLElement | null;
         const needed = label?.getBoundingClientRect().width ?? 0;
-        if (needed > option.getBoundingClientRect().width + 0.5 || option.scrollWidth > option.clientWidth)
+        if (
+          needed + 16 > option.getBoundingClientRect().width + 0.5 ||
+          option.scrollWidth > option.clientWidth
+        )
           clipped.push(option.textContent ?? "");
       }
     }

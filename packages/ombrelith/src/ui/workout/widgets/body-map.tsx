@@ -375,7 +375,8 @@ export function MuscleGroupTilesSection({
         <h3 style={{ flex: 1, margin: 0, ...text.heading.sm.copyWith({ color: library.content }).toCss() }}>
           {localizationsFor(ja).widgetTargetMuscles}
         </h3>
-        {trailing}
+        {/* The control keeps its own width: stretched, it would squeeze the title to one character a line. */}
+        {trailing ? <div style={{ flex: "none", marginLeft: 8 }}>{trailing}</div> : null}
       </div>
       {muscleGroups.length === 0 ? (
         <div style={{ padding: "0 16px" }}>
@@ -385,7 +386,12 @@ export function MuscleGroupTilesSection({
           />
         </div>
       ) : (
+        // Tiles that cannot be pressed take no focus: the row itself does, so the keyboard can scroll it.
+        // biome-ignore lint/a11y/useSemanticElements: a scrolling row of tiles, not a form's fieldset
         <div
+          role="group"
+          aria-label={localizationsFor(ja).widgetTargetMuscles}
+          tabIndex={onSelected ? undefined : 0}
           style={{ display: "flex", gap: 12, overflowX: "auto", alignItems: "flex-start", padding: "0 16px" }}
         >
           {muscleGroups.map((group) => {
