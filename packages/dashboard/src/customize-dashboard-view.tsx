@@ -12,7 +12,7 @@ import {
   showConfirmationDialog,
   StyledCircleButton,
   StyledPage,
-  StyledRectButton,
+  StyledPillButton,
   StyledReorderableList,
   StyledSection,
   StyledSwitchListItem,
@@ -131,21 +131,20 @@ export function CustomizeDashboardView() {
       showAppBar
       onPop={(ctx) => leave(ctx, viewModel)}
       actions={[
-        StyledRectButton.withEmphasis(Emphasis.high)({
-          key: "save",
-          labelText: t("Save", "保存"),
-          onPressed:
-            viewModel.isLoaded && !saving
-              ? async () => {
-                  setSaving(true);
-                  try {
-                    await save(context, viewModel);
-                  } finally {
-                    setSaving(false);
-                  }
+        // A pill sized to its label: the kit's rect button fills the whole corner of the bar.
+        StyledPillButton.inverse.sm(
+          viewModel.isLoaded && !saving
+            ? async () => {
+                setSaving(true);
+                try {
+                  await save(context, viewModel);
+                } finally {
+                  setSaving(false);
                 }
-              : null,
-        }),
+              }
+            : null,
+          { key: "save", labelText: t("Save", "保存") },
+        ),
       ]}
       bodyPadding={EdgeInsets.symmetric({ horizontal: 16, vertical: 8 })}
       body={body}
