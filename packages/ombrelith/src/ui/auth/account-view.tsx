@@ -30,7 +30,14 @@ import { appLocalizationIsJapaneseProvider } from "../../services/core/user-loca
 import { authRepositoryProvider } from "../../services/firebase/auth-providers";
 import { authControllerProvider } from "../../services-controller/auth-controller";
 import { writeUserFields } from "../../services/firebase/write-user-fields";
-import { AccountEditListItems, AccountRow } from "./account-edit-list-items";
+import {
+  AccountRow,
+  BirthdayRow,
+  CardioExperienceRow,
+  HeightRow,
+  LiftingExperienceRow,
+  SexRow,
+} from "./account-edit-list-items";
 import { accountViewDataProvider } from "./account-providers";
 import { hasPassword, maxNameLength } from "./account-values";
 import "../../localizations/texts/auth-texts";
@@ -328,7 +335,12 @@ export function AccountView() {
             actionText={edit}
             onAction={() => editName(context, ref, name, l10n)}
           />
-          <AccountEditListItems user={user} />
+          {/* Each row a child of the card's list of its own, so that every one but the last has its divider. */}
+          <BirthdayRow user={user} />
+          <SexRow user={user} />
+          <HeightRow user={user} />
+          <CardioExperienceRow user={user} />
+          <LiftingExperienceRow user={user} />
         </Section>
         <Section titleText={l10n.authSecurity}>
           <AccountRow
