@@ -273,6 +273,8 @@ export function StyledModule({
       showAppBar={!showHeader}
       popType={onClose ? StyledPagePopType.close : undefined}
       onPop={onClose}
+      // Without the app bar the close control floats over the picture.
+      floatingPopButton={showHeader && onClose !== undefined}
       body={body}
     />
   );

@@ -56,6 +56,7 @@ import {
   withCreationType,
   withTypedName,
 } from "./program-builder-state";
+import { workoutTabLocation } from "../../../routes/route-names";
 import { closeBuilder, programImportPage } from "./program-import-page";
 import { generationChecklist, smartQuestionPages } from "./smart-questions";
 import "../../../../localizations/texts/workout-module-texts";
@@ -434,6 +435,10 @@ function CreateWorkoutProgram(): ReactNode {
       subtitleText={l.workoutModuleWeWillCreateAPersonalized}
       header={<CreateProgramIllustration />}
       sections={[section]}
+      onClose={(context) => {
+        if (context.router?.canPop()) context.page?.close();
+        else void context.router?.go(workoutTabLocation);
+      }}
     />
   );
 }
