@@ -234,6 +234,10 @@ export const workoutOnboardingTexts = defineTexts({
     ja: (dietName: string) => `${dietName}のユーザーさまは基本設定を簡略化できます。`,
   },
   workoutOnboardingPoundsUnit: { en: "lbs", ja: "lb" },
+  workoutOnboardingNoHealthAppHere: {
+    en: "Health Connect and Apple Health sync from the app on your phone; there is nothing to connect in this browser. You can go on with Next.",
+    ja: "ヘルスコネクトとヘルスケアとの同期はスマートフォンのアプリで行えます。このブラウザで接続できるものはありません。「次へ」で進んでください。",
+  },
 });
 
 registerTextDomain(workoutOnboardingTexts);

@@ -2,6 +2,7 @@ import { localizationsFor } from "../localizations-for";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,
+  iconData,
   StyledModulePage,
   type StyledModulePageButtons,
   StyledTile,
@@ -21,6 +22,7 @@ import { offeredIntegrations, syncTileBody } from "./onboarding-values";
 import "../../../localizations/texts/workout-onboarding-texts";
 
 const logName = "ForgeOnboardingView";
+const infoIcon = iconData(0xe88e);
 
 /**
  * Switches one source through the integrations controller, then, when it came out enabled and the page
@@ -51,6 +53,17 @@ function SyncTiles({ integrations }: { readonly integrations: IntegrationsBySour
   const platform = useWatch(runningPlatformProvider);
   const localizations = useWatch(appLocalizationsProvider);
   const shown = offeredIntegrations(integrations, platform);
+  if (shown.length === 0) {
+    // A browser has no health store to sync with: the page says so rather than stand empty.
+    return (
+      <div data-testid="onboarding-sync" data-sync-offered="none">
+        <StyledTile
+          leadingIcon={infoIcon}
+          bodyText={localizationsFor(japanese).workoutOnboardingNoHealthAppHere}
+        />
+      </div>
+    );
+  }
   return (
     <div data-testid="onboarding-sync" style={{ display: "flex", flexDirection: "column", gap: 12 }}>
       {shown.map((integration) => {
