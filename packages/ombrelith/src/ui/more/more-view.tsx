@@ -37,6 +37,7 @@ import { appThemeProvider } from "../../themes/app-theme";
 import { openExternalUrl } from "../auth/open-external-url";
 import { routeLocation } from "../routes/route-names";
 import { usePartsDrawn } from "../scaffold-with-nav-bar/use-parts-drawn";
+import { Logo } from "../widgets/logo";
 import { OpenSourceLicensesPage } from "../widgets/open-source-licenses/open-source-licenses-page";
 import { communityPages } from "./more-links";
 import {
@@ -234,7 +235,20 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
             labelText: l10n.moreViewLicenses,
             onPressed: () =>
               void dialogContext.router?.pushPage({
-                child: <OpenSourceLicensesPage applicationName={name} applicationVersion={version} />,
+                child: (
+                  <OpenSourceLicensesPage
+                    applicationName={name}
+                    applicationVersion={version}
+                    applicationIcon={
+                      <span
+                        data-testid="licences-app-logo"
+                        style={{ display: "flex", paddingTop: 12, paddingBottom: 10 }}
+                      >
+                        <Logo width={40} height={40} />
+                      </span>
+                    }
+                  />
+                ),
               }),
           }),
           StyledRectButton.withEmphasis(Emphasis.high)({
