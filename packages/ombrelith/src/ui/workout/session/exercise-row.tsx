@@ -224,12 +224,15 @@ function ExerciseTile({
           position: "absolute",
           inset: 0,
           display: "grid",
-          placeItems: "center",
+          // At the foot of the tile: centred, the mark would cover the initials drawn without a picture.
+          placeItems: "end center",
+          paddingBottom: 4,
           transition: `background-color 300ms ${ease}`,
           background: finished && !selected ? "rgba(0,0,0,0.5)" : "transparent",
         }}
       >
         <span
+          data-testid="exercise-tile-check"
           style={{
             width: 16,
             height: 16,
