@@ -96,9 +96,8 @@ export function TransparentToolbar({
       }}
     >
       <div style={{ height: 12 }} />
-      <div
-        style={{ height: 48, padding: "0 16px", overflow: "hidden", display: "flex", alignItems: "center" }}
-      >
+      {/* Not clipped: a 56-high field in the 48-high row keeps its whole focus ring. */}
+      <div style={{ height: 48, padding: "0 16px", display: "flex", alignItems: "center" }}>
         {children}
       </div>
     </div>
