@@ -7,6 +7,7 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import { dayKeys, openEditor } from "./editor-sheets";
 import { startFixtureWorkout } from "./onboarded-account";
 import { writeUserDocuments } from "./signed-in-user";
+import { openWideProgram } from "./wide-program-seed";
 import { lifts, seedWorkoutUser } from "./workout-seed";
 
 // axe-core over the intro, every onboarding page, every section of the kit's gallery and the signed-in
@@ -353,6 +354,42 @@ for (const { lang, locale, t } of languages) {
     });
   });
 }
+
+/** Where `rules` fail on the page, by rule and node, whatever their impact. */
+async function ruleViolations(page: Page, rules: string[]) {
+  const results = await new AxeBuilder({ page }).withRules(rules).analyze();
+  return results.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((node) => node.target.join(" ")) }));
+}
+
+test("the program editor's scrolling muscle tiles can be reached with the keyboard", async ({ page }) => {
+  test.setTimeout(60_000);
+  await openWideProgram(page, `axe-tiles-${Date.now()}@example.test`);
+  const section = page.getByTestId("muscle-group-tiles-section");
+  await expect(section.locator("[data-muscle-tile]").nth(2)).toBeAttached();
+  const scrolls = await section.evaluate((root) =>
+    [...root.querySelectorAll<HTMLElement>("*")].some(
+      (element) =>
+        getComputedStyle(element).overflowX === "auto" && element.scrollWidth > element.clientWidth,
+    ),
+  );
+  expect(scrolls).toBe(true);
+  expect(await ruleViolations(page, ["scrollable-region-focusable"])).toEqual([]);
+});
+
+test("the running workout's clock on the Dashboard and the Workout tab is named by what it shows", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await seedWorkoutUser(page, `axe-clock-${Date.now()}@example.test`);
+  await startFixtureWorkout(page);
+  for (const tab of ["dashboard", "workout"]) {
+    await page.goto(`/${tab}`);
+    const open = page.getByTestId("active-workout-open");
+    await expect(open).toBeVisible({ timeout: 20_000 });
+    await expect(open).toHaveAccessibleName(/^Open workout \d+:\d\d:\d\d/i);
+    expect(await ruleViolations(page, ["label-content-name-mismatch"])).toEqual([]);
+  }
+});
 
 test("the intro and the onboarding reach the account screen with the keyboard alone", async ({ page }) => {
   test.setTimeout(240_000);

@@ -179,6 +179,15 @@ function ActiveTime({ session }: { readonly session: WorkoutSession }) {
 
 const digitsAsZeros = (text: string) => text.replace(/\d/g, "0");
 
+const unseen = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  overflow: "hidden",
+  clip: "rect(0 0 0 0)",
+  whiteSpace: "nowrap",
+} as const;
+
 function ExercisesStrip({
   session,
   background,
@@ -317,7 +326,6 @@ function LoadedActiveWorkoutPreview(): ReactNode {
       <button
         type="button"
         data-testid="active-workout-open"
-        aria-label={l.widgetOpenWorkout}
         onClick={open}
         style={{
           flex: 1,
@@ -333,6 +341,9 @@ function LoadedActiveWorkoutPreview(): ReactNode {
           font: "inherit",
         }}
       >
+        {/* Named by what it shows after an unseen "Open Workout": a name of its own would hide the running
+            time it draws, which is what a voice command names the button by. */}
+        <span style={unseen}>{l.widgetOpenWorkout}</span>
         <ActiveTime session={session} />
         <ExercisesStrip session={session} background={background} />
       </button>
