@@ -8,3 +8,5 @@ export function appServiceWorker(options: {
 }): PluginOption;
 /** The font files of a style sheet's faces that cover Latin capitals (or every character). */
 export function latinFonts(css: string): string[];
+/** The build's files under /assets/ that the precache does not hold, in the order the worker fetches them. */
+export function laterFiles(paths: readonly string[], precached: ReadonlySet<string>): string[];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { latinFonts } from "./service-worker.mjs";
+import { laterFiles, latinFonts } from "./service-worker.mjs";
 
 const face = (file: string, range?: string) =>
   `@font-face{font-family:X;src:url(/assets/${file})format("woff2-variations")${range ? `;unicode-range:${range}` : ""}}`;
@@ -37,5 +37,29 @@ describe("the fonts precached for the first screen", () => {
     },
   ])("$name", ({ css, fonts }) => {
     expect(latinFonts(css)).toEqual(fonts);
+  });
+});
+
+describe("the files a worker fetches after its precache", () => {
+  it("leaves out the precached ones and puts the screens' code and style sheets first, fonts last", () => {
+    const paths = [
+      "assets/app_file-A.json",
+      "assets/entry-B.js",
+      "assets/inter-latin-C.woff2",
+      "assets/noto-sans-jp-0-D.woff2",
+      "assets/player-E.wasm",
+      "assets/workout-view-F.js",
+      "assets/workout-view-G.css",
+      "assets/logo-H.svg",
+    ];
+    const precached = new Set(["assets/entry-B.js", "assets/inter-latin-C.woff2"]);
+    expect(laterFiles(paths, precached)).toEqual([
+      "assets/workout-view-F.js",
+      "assets/workout-view-G.css",
+      "assets/app_file-A.json",
+      "assets/player-E.wasm",
+      "assets/logo-H.svg",
+      "assets/noto-sans-jp-0-D.woff2",
+    ]);
   });
 });

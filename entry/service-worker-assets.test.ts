@@ -1,0 +1,126 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+
+// The worker's script for this version's files, run against a stand-in of a worker's globals.
+const source = readFileSync(new URL("./service-worker-assets.js", import.meta.url), "utf8");
+const origin = "https://app.example";
+
+type Listener = (event: {
+  data?: unknown;
+  ports?: { postMessage(value: unknown): void }[];
+  waitUntil(promise: Promise<unknown>): void;
+}) => void;
+
+function worker({
+  later,
+  cached = {},
+  active = true,
+  saveData = false,
+  failing = [] as string[],
+}: {
+  later: string[];
+  cached?: Record<string, string[]>;
+  active?: boolean;
+  saveData?: boolean;
+  failing?: string[];
+}) {
+  const stores = new Map(Object.entries(cached).map(([name, paths]) => [name, new Set(paths)]));
+  const caches = {
+    has: async (name: string) => stores.has(name),
+    open: async (name: string) => {
+      if (!stores.has(name)) stores.set(name, new Set());
+      const store = stores.get(name) as Set<string>;
+      return {
+        put: async (path: string) => void store.add(path),
+        keys: async () => [...store].map((path) => ({ url: `${origin}${path}` })),
+        delete: async (request: { url: string }) => store.delete(new URL(request.url).pathname),
+      };
+    },
+    match: async (path: string) => ([...stores.values()].some((store) => store.has(path)) ? {} : undefined),
+  };
+  const fetched: string[] = [];
+  const fetch = async (path: string) => {
+    fetched.push(path);
+    return { ok: !failing.includes(path), status: failing.includes(path) ? 404 : 200 };
+  };
+  const listeners = new Map<string, Listener>();
+  const self = {
+    registration: { active: active ? {} : null },
+    navigator: { connection: { saveData } },
+    addEventListener: (type: string, listener: Listener) => listeners.set(type, listener),
+  };
+  new Function("self", "caches", "fetch", "buildAssets", "laterAssets", source)(
+    self,
+    caches,
+    fetch,
+    new Set(later),
+    later,
+  );
+  const dispatch = async (type: string, data?: unknown) => {
+    let waited: Promise<unknown> = Promise.resolve();
+    let answer: unknown;
+    listeners.get(type)?.({
+      data,
+      ports: [{ postMessage: (value) => void (answer = value) }],
+      waitUntil: (promise) => void (waited = promise),
+    });
+    await waited;
+    return answer;
+  };
+  return { dispatch, fetched, stores };
+}
+
+const script = "/assets/workout-view-A.js";
+const sheet = "/assets/workout-view-B.css";
+const slice = "/assets/noto-sans-jp-0-C.woff2";
+
+describe("a new version's install", () => {
+  it("fetches every file the caches lack, one by one, into the cache of its kind", async () => {
+    const { dispatch, fetched, stores } = worker({
+      later: [script, sheet, slice],
+      cached: { assets: [sheet], "japanese-font": ["/assets/noto-sans-jp-9-Z.woff2"] },
+    });
+    await dispatch("install");
+    expect(fetched).toEqual([script, slice]);
+    expect([...(stores.get("assets") ?? [])]).toContain(script);
+    expect([...(stores.get("japanese-font") ?? [])]).toContain(slice);
+  });
+
+  it("leaves the Japanese font's slices out where none was drawn", async () => {
+    const { dispatch, fetched } = worker({ later: [script, slice] });
+    await dispatch("install");
+    expect(fetched).toEqual([script]);
+  });
+
+  it("fails when a file cannot be had after a second try, so that the version does not take over", async () => {
+    const { dispatch, fetched } = worker({ later: [script, sheet], failing: [script] });
+    await expect(dispatch("install")).rejects.toThrow(/404/);
+    expect(fetched).toEqual([script, script]);
+  });
+
+  it("fetches nothing on the first install, which leaves the rest to the page", async () => {
+    const { dispatch, fetched } = worker({ later: [script], active: false });
+    await dispatch("install");
+    expect(fetched).toEqual([]);
+  });
+});
+
+describe("the page's question which files the caches lack", () => {
+  it.each([
+    { name: "an English page", japanese: false, saveData: false, missing: [script] },
+    { name: "a Japanese page", japanese: true, saveData: false, missing: [script, slice] },
+    { name: "a Japanese page saving data", japanese: true, saveData: true, missing: [script] },
+  ])("$name", async ({ japanese, saveData, missing }) => {
+    const { dispatch } = worker({ later: [script, sheet, slice], cached: { assets: [sheet] }, saveData });
+    expect(await dispatch("message", { type: "MISSING_ASSETS", japanese })).toEqual(missing);
+  });
+
+  it("lets go of what this version does not have as it takes over", async () => {
+    const { dispatch, stores } = worker({
+      later: [script],
+      cached: { assets: [script, "/assets/old-Q.js"] },
+    });
+    await dispatch("activate");
+    expect([...(stores.get("assets") ?? [])]).toEqual([script]);
+  });
+});
