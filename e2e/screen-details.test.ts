@@ -1,4 +1,4 @@
-import { expect, type Locator, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { startFixtureWorkout } from "./onboarded-account";
 import { signInOnboarded } from "./signed-in-user";
 import { openWideProgram, push, routerReady } from "./wide-program-seed";
@@ -9,29 +9,56 @@ import { openWideProgram, push, routerReady } from "./wide-program-seed";
 
 const account = (name: string) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
 
-/** The number of lines `element`'s text is laid out on, and how many characters the last one holds. */
-const textLines = (element: Locator) =>
-  element.evaluate((root) => {
-    const tops: number[] = [];
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      const text = node.textContent ?? "";
-      for (let i = 0; i < text.length; i++) {
-        if (text[i].trim() === "") continue;
-        const range = document.createRange();
-        range.setStart(node, i);
-        range.setEnd(node, i + 1);
-        const rect = range.getBoundingClientRect();
-        if (rect.width > 0) tops.push(Math.round(rect.top));
-      }
+/** The number of lines `root`'s text is laid out on, and how many characters the last one holds. */
+function textLines(root: Element): { lines: number; lastLine: number } {
+  const tops: number[] = [];
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const text = node.textContent ?? "";
+    for (let i = 0; i < text.length; i++) {
+      if (text[i].trim() === "") continue;
+      const range = document.createRange();
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      const rect = range.getBoundingClientRect();
+      if (rect.width > 0) tops.push(Math.round(rect.top));
     }
-    const lines = [...new Set(tops)].sort((a, b) => a - b);
-    const last = lines.at(-1);
-    return { lines: lines.length, lastLine: tops.filter((top) => top === last).length };
-  });
+  }
+  const lines = [...new Set(tops)].sort((a, b) => a - b);
+  const last = lines.at(-1);
+  return { lines: lines.length, lastLine: tops.filter((top) => top === last).length };
+}
+
+/** Onboarding titles that, broken wherever a line is full, left one character on their last line. */
+const orphanProneTitles = [
+  "あらゆる要素がカスタマイズ可能",
+  "トレーニング時間・サイクル期間",
+  "現在は有酸素運動を行っていない",
+];
 
 test.describe("in Japanese", () => {
   test.use({ locale: "ja-JP" });
+
+  test("a start asks nothing for the dictionary archive this service does not hold", async ({ page }) => {
+    test.setTimeout(60_000);
+    const asked: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("ipadic")) asked.push(request.url());
+    });
+    await signInOnboarded(page, account("dictionary"));
+    // The Dashboard starts the dictionary's preparation, which logs how it ended.
+    const ended = page.waitForEvent("console", {
+      predicate: (message) =>
+        /Mecab dictionary (download error|download success|is not offered|directory already exists)/.test(
+          message.text(),
+        ),
+      timeout: 30_000,
+    });
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 20_000 });
+    await ended;
+    expect(asked).toEqual([]);
+  });
 
   test("the program editor's 対象部位 stands on one line beside its 日 | 週 control", async ({ page }) => {
     test.setTimeout(60_000);
@@ -41,14 +68,14 @@ test.describe("in Japanese", () => {
     const control = section.getByTestId("styled-segmented-control");
     await expect(control).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
-    expect(await textLines(title)).toEqual({ lines: 1, lastLine: 4 });
+    expect(await title.evaluate(textLines)).toEqual({ lines: 1, lastLine: 4 });
     const [titleBox, controlBox] = [(await title.boundingBox())!, (await control.boundingBox())!];
     expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(controlBox.x);
     // The control is as wide as its two padded options, not the rest of the row.
     expect(controlBox.width).toBeLessThan(150);
   });
 
-  test("the first Basics page says why it has nothing to sync, and its title leaves no character alone", async ({
+  test("the first Basics page says why it has nothing to sync, and a title there leaves no character alone", async ({
     page,
   }) => {
     test.setTimeout(60_000);
@@ -60,8 +87,19 @@ test.describe("in Japanese", () => {
     await expect(title).toBeVisible();
     await expect(page.getByText(/スマートフォンのアプリで行えます/)).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
-    const { lines, lastLine } = await textLines(title);
-    expect(lines === 1 || lastLine > 1).toBe(true);
+    // The page's title element, given the titles of later onboarding pages in turn.
+    const alone = await title.evaluate(
+      (heading, [titles, measure]) => {
+        const lines = new Function(`return ${measure}`)() as typeof textLines;
+        return titles.filter((text) => {
+          heading.textContent = text;
+          const { lines: count, lastLine } = lines(heading);
+          return count > 1 && lastLine === 1;
+        });
+      },
+      [orphanProneTitles, textLines.toString()] as const,
+    );
+    expect(alone).toEqual([]);
   });
 });
 
@@ -161,9 +199,13 @@ test("a finished exercise's tab shows its check mark clear of the initials", asy
   await strip.getByRole("button", { name: "Barbell Bench Press", exact: true }).tap();
   await expect(plank).not.toHaveAttribute("aria-current", "true");
   const overlap = await plank.evaluate((tile) => {
-    const mark = tile
-      .querySelector<HTMLElement>('[data-testid="exercise-tile-check"]')!
-      .getBoundingClientRect();
+    // The mark: the 16 × 16 round box over the thumbnail.
+    const box = [...tile.querySelectorAll("span")].find((span) => {
+      const rect = span.getBoundingClientRect();
+      return Math.round(rect.width) === 16 && Math.round(rect.height) === 16;
+    });
+    if (box === undefined) return "no mark";
+    const mark = box.getBoundingClientRect();
     const initials = tile.querySelector('[data-testid="exercise-thumbnail-initials"]');
     if (initials === null) return "no initials";
     const range = document.createRange();
