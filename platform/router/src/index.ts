@@ -37,6 +37,8 @@
  * unless a page it would close refuses (`canPopFromHistory: false`, as a dialog that must be answered).
  * A route (or the shell) may give `lazy` instead of its builders: the first navigation that shows it
  * loads them, the page below staying in view meanwhile; `loadRoute` loads them ahead of time.
+ * Extras live in memory; a route's `keepExtra` names a plain part of its page's extra that the browser
+ * keeps with the history entry, and a reload (or a move back past one) hands that to the page as its extra.
  */
 
 export { loadRoute } from "./lazy-route";

@@ -37,7 +37,7 @@ import {
 } from "./stack-transitions";
 
 export interface NavigateOptions {
-  /** Handed to the page as `match.extra`; kept in memory only. */
+  /** Handed to the page as `match.extra`; kept in memory only, but for what its route's `keepExtra` keeps. */
   readonly extra?: unknown;
 }
 
