@@ -97,9 +97,7 @@ export function TransparentToolbar({
     >
       <div style={{ height: 12 }} />
       {/* Not clipped: a 56-high field in the 48-high row keeps its whole focus ring. */}
-      <div style={{ height: 48, padding: "0 16px", display: "flex", alignItems: "center" }}>
-        {children}
-      </div>
+      <div style={{ height: 48, padding: "0 16px", display: "flex", alignItems: "center" }}>{children}</div>
     </div>
   );
 }
