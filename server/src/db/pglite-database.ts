@@ -142,7 +142,9 @@ class PgliteDatabase implements SqlDatabase {
   heavyRead<T>(run: (exec: SqlExecutor) => Promise<T>, options: { snapshot?: boolean } = {}): Promise<T> {
     // The engine answers one statement at a time and cannot cancel one: heavy reads take turns, so a
     // commit or a sign-in queued behind them waits for one at most.
-    const turn = this.heavy.then(() =>
+    // Each starts in a turn of its own: the engine answers within the turn it is called in, and requests
+    // that arrived meanwhile (a commit) must reach its queue before the next heavy read does.
+    const turn = this.heavy.then(afterEvents).then(() =>
       options.snapshot
         ? this.transaction(async (tx) => {
             await tx.query("SET TRANSACTION ISOLATION LEVEL REPEATABLE READ, READ ONLY");
@@ -211,6 +213,10 @@ function wrapTransaction(tx: Transaction): SqlTransaction {
       await tx.exec(script);
     },
   };
+}
+
+function afterEvents(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
 }
 
 function concat(parts: Uint8Array[]): Uint8Array {

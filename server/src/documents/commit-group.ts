@@ -106,8 +106,8 @@ const writeGroup: PreparedStatement = {
       WHERE k.wid IS NULL OR EXISTS (SELECT 1 FROM c WHERE c.uid = k.uid AND c.wid = k.wid)
     ),
     d AS (
-      INSERT INTO documents AS d (path, parent, id, owner, deleted, data, j, version, create_time, update_time)
-      SELECT u.path, u.parent, u.id, u.owner, u.data IS NULL, u.data, u.data::jsonb, v.v, $6::timestamptz, $6::timestamptz
+      INSERT INTO documents AS d (path, parent, id, owner, deleted, data, j, bytes, version, create_time, update_time)
+      SELECT u.path, u.parent, u.id, u.owner, u.data IS NULL, u.data, u.data::jsonb, octet_length(u.data::text), v.v, $6::timestamptz, $6::timestamptz
       FROM unnest($1::text[], $2::text[], $3::text[], $4::text[], $5::json[], $7::int[])
         AS u(path, parent, id, owner, data, k), v
       WHERE u.k IN (SELECT f.k FROM f)
@@ -115,6 +115,7 @@ const writeGroup: PreparedStatement = {
         deleted = EXCLUDED.deleted,
         data = EXCLUDED.data,
         j = EXCLUDED.j,
+        bytes = EXCLUDED.bytes,
         version = EXCLUDED.version,
         update_time = EXCLUDED.update_time,
         create_time = CASE WHEN d.deleted THEN EXCLUDED.create_time ELSE d.create_time END
@@ -142,6 +143,7 @@ const ownCommitTail = `
     deleted = EXCLUDED.deleted,
     data = EXCLUDED.data,
     j = EXCLUDED.j,
+    bytes = EXCLUDED.bytes,
     version = EXCLUDED.version,
     update_time = EXCLUDED.update_time,
     create_time = CASE WHEN d.deleted THEN EXCLUDED.create_time ELSE d.create_time END
@@ -157,12 +159,12 @@ const ownCommitHead = `WITH l AS (
   ),
   v AS (SELECT nextval('document_commit_seq') AS v FROM l WHERE $7::text IS NULL OR EXISTS (SELECT 1 FROM c)),
   d AS (
-    INSERT INTO documents AS d (path, parent, id, owner, deleted, data, j, version, create_time, update_time)`;
+    INSERT INTO documents AS d (path, parent, id, owner, deleted, data, j, bytes, version, create_time, update_time)`;
 
 const writeOwnDocument: PreparedStatement = {
   name: "document_write_own",
   text: `${ownCommitHead}
-    SELECT $1::text, $2::text, $3::text, $4::text, $5::json IS NULL, $5::json, $5::jsonb, v.v, $6::timestamptz, $6::timestamptz
+    SELECT $1::text, $2::text, $3::text, $4::text, $5::json IS NULL, $5::json, $5::jsonb, octet_length($5::text), v.v, $6::timestamptz, $6::timestamptz
     FROM v${ownCommitTail}
   SELECT v.v::text AS version,
     (SELECT count(*) FROM (SELECT pg_notify($8::text, n.n) FROM unnest($9::text[]) AS n(n)) AS s)::text AS notified
@@ -172,7 +174,7 @@ const writeOwnDocument: PreparedStatement = {
 const writeOwnDocuments: PreparedStatement = {
   name: "document_write_own_many",
   text: `${ownCommitHead}
-    SELECT u.path, u.parent, u.id, $4::text, u.data IS NULL, u.data, u.data::jsonb, v.v, $6::timestamptz, $6::timestamptz
+    SELECT u.path, u.parent, u.id, $4::text, u.data IS NULL, u.data, u.data::jsonb, octet_length(u.data::text), v.v, $6::timestamptz, $6::timestamptz
     FROM unnest($1::text[], $2::text[], $3::text[], $5::json[]) AS u(path, parent, id, data), v${ownCommitTail}
   SELECT v.v::text AS version,
     (SELECT count(*) FROM (SELECT pg_notify($8::text, n.n) FROM unnest($9::text[]) AS n(n)) AS s)::text AS notified

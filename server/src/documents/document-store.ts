@@ -3,9 +3,10 @@ import type { Database, Principal, SqlExecutor } from "../cloud-module";
 import { type AccessRules, audit } from "./access-rules";
 import { QUERY_CANCELED, type SqlDatabase } from "../db/sql-database";
 import { CommitGroups, type CommitResult } from "./commit-group";
+import { storageGuardOf } from "../files/storage-guard";
 import { DocumentError, invalidArgument } from "./document-error";
 import { type ParsedPath, parseDocumentPath } from "./paths";
-import { compileQuery, type NormalizedQuery } from "./query";
+import { compileQuery, type NormalizedQuery, readsData } from "./query";
 import { DOCUMENT_CHANGES_CHANNEL } from "./schema";
 import { unlimitedTurns, type UserTurns } from "./user-turns";
 import { checkDocumentData, checkFieldPaths } from "./values";
@@ -25,6 +26,9 @@ interface DocumentRow {
   create_time: Date | string;
   update_time: Date | string;
 }
+
+/** About how much of a large collection's stored documents one statement of a sliced query reads. */
+const sliceBytes = 2 * 1_048_576;
 
 export class DocumentStore {
   private readonly groups: CommitGroups;
@@ -58,8 +62,56 @@ export class DocumentStore {
 
   /** The query's results, read in the user's turn and apart from other work (see `heavy`). */
   fetchQuery(query: NormalizedQuery, user = ""): Promise<WireDocument[]> {
-    const { sql, params } = compileQuery(query);
-    return this.heavy(user, async (exec) => (await exec.query<DocumentRow>(sql, params)).rows.map(toWire));
+    const sliced = (this.db as Partial<SqlDatabase>).engine === "pglite" && readsData(query);
+    return this.heavy(user, async (exec) => {
+      const rows = sliced ? await this.querySliced(exec, query) : null;
+      if (rows) return rows.map(toWire);
+      const { sql, params } = compileQuery(query);
+      return (await exec.query<DocumentRow>(sql, params)).rows.map(toWire);
+    });
+  }
+
+  /**
+   * The embedded engine cannot cancel a statement, and everything else waits while one runs: a query that
+   * reads the data of a large collection is run a slice of the collection at a time (about
+   * `sliceBytes` of documents each), the other work going between the slices, and only the documents
+   * those found are read for the answer. Each slice answers at most the query's limit, in its order, so
+   * the slices hold the whole answer. Null when the collection is small enough for one statement, or
+   * when it kept changing while the slices were read (the answer must be of one moment): then it is run
+   * in one.
+   */
+  private async querySliced(exec: SqlExecutor, query: NormalizedQuery): Promise<DocumentRow[] | null> {
+    const collection = query.collection.path;
+    for (let attempt = 0; attempt < 3; attempt++) {
+      const at = await this.latestVersion(collection, exec);
+      const { rows: sizes } = await exec.query<{ id: string; size: number | string }>(
+        "SELECT id, coalesce(bytes, 0) AS size FROM documents WHERE parent = $1 AND NOT deleted ORDER BY id",
+        [collection],
+      );
+      const slices: [string, string][] = [];
+      let bytes = 0;
+      for (const { id, size } of sizes) {
+        const last = slices.at(-1);
+        if (last && bytes + Number(size) <= sliceBytes) last[1] = id;
+        else {
+          slices.push([id, id]);
+          bytes = 0;
+        }
+        bytes += Number(size);
+      }
+      if (slices.length <= 1) return null;
+      const found: string[] = [];
+      for (const ids of slices) {
+        // The engine answers within this turn: what else arrived meanwhile is let in first.
+        await new Promise((resolve) => setImmediate(resolve));
+        const { sql, params } = compileQuery(query, { versionsOnly: true, ids });
+        for (const row of (await exec.query<{ path: string }>(sql, params)).rows) found.push(row.path);
+      }
+      const { sql, params } = compileQuery(query, { paths: found });
+      const { rows } = found.length === 0 ? { rows: [] } : await exec.query<DocumentRow>(sql, params);
+      if ((await this.latestVersion(collection, exec)) === at) return rows;
+    }
+    return null;
   }
 
   /**
@@ -103,7 +155,7 @@ export class DocumentStore {
       user,
       async (tx) => {
         const at = await this.latestVersion(query.collection.path, tx);
-        const { sql, params } = compileQuery(query, true);
+        const { sql, params } = compileQuery(query, { versionsOnly: true });
         const { rows } = await tx.query<{ path: string; version: number | string }>(sql, params);
         const changed = await tx.query<DocumentRow>(
           "SELECT path, deleted, data, version, create_time, update_time FROM documents WHERE parent = $1 AND version > $2",
@@ -158,6 +210,9 @@ export class DocumentStore {
       if (!principal) throw DocumentError.permissionDenied();
       return Promise.resolve({ version: 0, docs: [] });
     }
+    // Refused before it is queued: the disk short of space, or the committer's quota passed.
+    const refused = storageGuardOf(this.db)?.commitRefusal(principal, writes, bytes);
+    if (refused) throw new DocumentError("resource-exhausted", refused.message);
     return this.groups.submit({ principal, writes, writeId, origin, bytes });
   }
 

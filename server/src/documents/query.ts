@@ -135,12 +135,27 @@ function idOf(value: string, collection: string): string {
   return id;
 }
 
+/** Whether the query reads the documents' data (a filter or an ordering by a field). */
+export function readsData(query: NormalizedQuery): boolean {
+  return query.filters.some((f) => f.field !== null) || query.orders.some((o) => o.field !== null);
+}
+
+/** What of the query to run: part of the collection, and which columns. */
+export interface QueryPart {
+  /** The results' paths and versions, without their data. */
+  versionsOnly?: boolean;
+  /** Only the documents whose ids are in this range, both ends included. */
+  ids?: [string, string];
+  /** Only these documents. */
+  paths?: string[];
+}
+
 /** SQL for the query over `documents d`; values travel as parameters, never in the text. */
-/** `versionsOnly`: the results' paths and versions, without their data. */
 export function compileQuery(
   query: NormalizedQuery,
-  versionsOnly = false,
+  part: QueryPart = {},
 ): { sql: string; params: unknown[] } {
+  const versionsOnly = part.versionsOnly === true;
   const params: unknown[] = [query.collection.path];
   const param = (value: unknown, type: string) => {
     params.push(value);
@@ -191,6 +206,8 @@ export function compileQuery(
     ? "d.path, d.version"
     : "d.path, d.data, d.version, d.create_time, d.update_time";
   let sql = `SELECT ${columns} FROM documents d WHERE d.parent = $1 AND NOT d.deleted`;
+  if (part.ids) sql += ` AND d.id >= ${param(part.ids[0], "text")} AND d.id <= ${param(part.ids[1], "text")}`;
+  if (part.paths) sql += ` AND d.path = ANY(${param(part.paths, "text[]")})`;
   if (conditions.length) sql += ` AND ${conditions.join(" AND ")}`;
   sql += ` ORDER BY ${orderSql.join(", ")}`;
   if (query.limit !== null) sql += ` LIMIT ${param(query.limit, "int")}`;

@@ -93,12 +93,14 @@ export const documentMigrations: Migration[] = [
   },
   {
     // Filters and orderings read a jsonb form kept beside the data, which stays the text as written (its
-    // fields' order is the app's); they cast every document of the collection before. A stored text
+    // fields' order is the app's); they cast every document of the collection before. `bytes`: the
+    // text's length, which the stored size of a compressed value does not tell. A stored text
     // that jsonb refuses (a NUL or a lone surrogate, written before such texts were refused) is made
     // readable with U+FFFD in their place, and failing that has no jsonb form: no field filter matches it.
     id: "documents-006",
     sql: `
-      ALTER TABLE documents ADD COLUMN j jsonb;
+      ALTER TABLE documents ADD COLUMN j jsonb, ADD COLUMN bytes integer;
+      UPDATE documents SET bytes = octet_length(data::text) WHERE data IS NOT NULL;
       DO $$
       DECLARE
         r record;
