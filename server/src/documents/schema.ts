@@ -93,14 +93,12 @@ export const documentMigrations: Migration[] = [
   },
   {
     // Filters and orderings read a jsonb form kept beside the data, which stays the text as written (its
-    // fields' order is the app's); they cast every document of the collection before. `bytes`: the
-    // text's length, which the stored size of a compressed value does not tell. A stored text
+    // fields' order is the app's); they cast every document of the collection before. A stored text
     // that jsonb refuses (a NUL or a lone surrogate, written before such texts were refused) is made
     // readable with U+FFFD in their place, and failing that has no jsonb form: no field filter matches it.
     id: "documents-006",
     sql: `
-      ALTER TABLE documents ADD COLUMN j jsonb, ADD COLUMN bytes integer;
-      UPDATE documents SET bytes = octet_length(data::text) WHERE data IS NOT NULL;
+      ALTER TABLE documents ADD COLUMN j jsonb;
       DO $$
       DECLARE
         r record;
@@ -124,6 +122,15 @@ export const documentMigrations: Migration[] = [
         END;
       END
       $$;
+    `,
+  },
+  {
+    // The text's length, which the stored size of a compressed value does not tell: a query of a large
+    // collection on the embedded engine is run in slices of about the same length.
+    id: "documents-007",
+    sql: `
+      ALTER TABLE documents ADD COLUMN bytes integer;
+      UPDATE documents SET bytes = octet_length(data::text) WHERE data IS NOT NULL;
     `,
   },
 ];

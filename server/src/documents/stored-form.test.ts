@@ -61,6 +61,10 @@ describe.each(testEngines())("documents' stored form on %s", (engine) => {
   it("answers what was stored before the change field for field, in the order it was written", async () => {
     const [doc] = await store().fetchMany(["users/alice/c/ordered"]);
     expect(JSON.stringify(doc.data)).toBe(before[0][1]);
+    const { rows } = await db.query<{ bytes: number }>("SELECT bytes FROM documents WHERE path = $1", [
+      "users/alice/c/ordered",
+    ]);
+    expect(rows).toEqual([{ bytes: Buffer.byteLength(before[0][1]) }]);
     await store().commit(alice, [
       { op: "set", path: "users/alice/c/new", data: { b: 1, a: { d: 1e21, c: -0.125 }, "": null } },
     ]);
