@@ -1,6 +1,6 @@
 import { AsyncValue, ProviderContainer } from "@ombrelith/providers";
 import { DateTime, ValueMap } from "@ombrelith/utils-core";
-import { BehaviorSubject, Observable, of } from "rxjs";
+import { BehaviorSubject, Observable, of, Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   BodyMetricBodyMetricsDashboardDataTile,
@@ -171,36 +171,72 @@ describe("the habits section", () => {
   });
 });
 
-describe("the sections' sources on a new phone", () => {
+describe("the sections' sources", () => {
+  const values: Record<string, unknown> = {
+    scale: scale([]),
+    body: byDay<BodyEntry>([]),
+    trend: null,
+    steps: byDay<StepsEntry>([]),
+    day: byDay<DayEntry>([]),
+    history: DashboardHistory.of([]),
+  };
+
+  /** Each source a subject that records when it is asked for; the user is there at once. */
+  function sources() {
+    const asked: string[] = [];
+    const subjects = new Map<string, Subject<unknown>>();
+    const source = (name: string) => () => {
+      const subject = new Subject<unknown>();
+      subjects.set(name, subject);
+      return new Observable<unknown>((subscriber) => {
+        asked.push(name);
+        return subject.subscribe(subscriber);
+      });
+    };
+    const container = new ProviderContainer({
+      overrides: [
+        userProvider.overrideWithValue(AsyncValue.data(OmbrelithUser.fromJson({ id: "u" }) as never)),
+        scaleEntryStreamProvider.overrideWith(source("scale") as never),
+        bodyEntryStreamProvider.overrideWith(source("body") as never),
+        trendWeightStreamProvider.overrideWith(source("trend") as never),
+        stepsEntryStreamProvider.overrideWith(source("steps") as never),
+        dayEntryStreamProvider.overrideWith(source("day") as never),
+        dashboardHistoryProvider.overrideWith(source("history") as never),
+      ],
+    });
+    return { asked, subjects, container };
+  }
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
   it.each([
     ["body-metrics", bodyMetricsDashboardSectionViewModelProvider, ["scale", "body", "trend"]],
     ["general", generalDashboardSectionViewModelProvider, ["steps", "day"]],
     ["habits", forgeHabitsDashboardSectionViewModelProvider, ["scale", "day", "history"]],
-  ] as const)(
-    "the %s section asks for all of them at once, none waiting for another's answer",
-    async (_, source, expected) => {
-      const asked: string[] = [];
-      // A first sync answers nothing yet.
-      const unanswered = (name: string) => () =>
-        new Observable<never>(() => {
-          asked.push(name);
-        });
-      const container = new ProviderContainer({
-        overrides: [
-          userProvider.overrideWithValue(AsyncValue.data(OmbrelithUser.fromJson({ id: "u" }) as never)),
-          scaleEntryStreamProvider.overrideWith(unanswered("scale")),
-          bodyEntryStreamProvider.overrideWith(unanswered("body")),
-          trendWeightStreamProvider.overrideWith(unanswered("trend")),
-          stepsEntryStreamProvider.overrideWith(unanswered("steps")),
-          dayEntryStreamProvider.overrideWith(unanswered("day")),
-          dashboardHistoryProvider.overrideWith(unanswered("history")),
-        ],
-      });
-      const model = shown<{ initialization: Promise<void> }>(container, source);
-      await vi.waitFor(() => expect([...asked].sort()).toEqual([...expected].sort()));
-      // Its sources are let go unanswered.
-      model.initialization.catch(() => {});
-      container.dispose();
-    },
-  );
+  ] as const)("the %s section reads them one after the other, in its order", async (_, provider, order) => {
+    const { asked, subjects, container } = sources();
+    const model = shown<{ initialization: Promise<void>; ready: boolean }>(container, provider);
+    for (const [index, name] of order.entries()) {
+      await vi.waitFor(() => expect(asked).toEqual(order.slice(0, index + 1)));
+      await settled();
+      // The next one waits for this one's answer.
+      expect([asked.length, model.ready]).toEqual([index + 1, false]);
+      subjects.get(name)?.next(values[name]);
+    }
+    await model.initialization;
+    expect(model.ready).toBe(true);
+    container.dispose();
+  });
+
+  it("stop at a source whose first value fails: the later ones are not read and the section is not ready", async () => {
+    const { asked, subjects, container } = sources();
+    const model = shown<BodyMetricsDashboardSectionViewModel>(
+      container,
+      bodyMetricsDashboardSectionViewModelProvider,
+    );
+    await vi.waitFor(() => expect(asked).toEqual(["scale"]));
+    subjects.get("scale")?.error(new Error("offline"));
+    await expect(model.initialization).rejects.toThrow("offline");
+    expect([asked, model.ready]).toEqual([["scale"], false]);
+    container.dispose();
+  });
 });

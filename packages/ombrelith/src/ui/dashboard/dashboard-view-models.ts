@@ -95,30 +95,23 @@ export class BodyMetricsDashboardSectionViewModel extends DashboardSectionDataVi
   bodyEntries: ValueMap<DateTime, BodyEntry> | null = null;
 
   override async init(): Promise<void> {
-    // Asked for at once, each kept as it comes: one after the other, a new phone's first sync asked for
-    // each only once the one before had come, behind years of workouts on the same connection.
-    await Promise.all([
-      watchFutureValue(this.ref, userProvider, (user) => {
-        this.user = user;
-        this.refresh();
-      }).then((user) => {
-        this.user = user;
-      }),
-      watchStreamFuture(this.ref, scaleEntryStreamProvider, (entries) => {
-        this.scaleEntries = entries;
-        this.refresh();
-      }).then((entries) => {
-        this.scaleEntries = entries;
-      }),
-      watchStreamFuture(this.ref, bodyEntryStreamProvider, (entries) => {
-        this.bodyEntries = entries;
-        this.refresh();
-      }).then((entries) => {
-        this.bodyEntries = entries;
-      }),
-      // The trend is read where it is shown; a new one only redraws.
-      watchStreamFuture(this.ref, trendWeightStreamProvider, () => this.refresh()),
-    ]);
+    // Read one after the other in a fixed order, each followed from its first value on: a later value
+    // is stored even while the next read still waits. The tiles wait for the workout history anyway, so
+    // a new phone's first sync shows them no later for it.
+    this.user = await watchFutureValue(this.ref, userProvider, (user) => {
+      this.user = user;
+      this.refresh();
+    });
+    this.scaleEntries = await watchStreamFuture(this.ref, scaleEntryStreamProvider, (entries) => {
+      this.scaleEntries = entries;
+      this.refresh();
+    });
+    this.bodyEntries = await watchStreamFuture(this.ref, bodyEntryStreamProvider, (entries) => {
+      this.bodyEntries = entries;
+      this.refresh();
+    });
+    // The trend is read where it is shown; a new one only redraws.
+    await watchStreamFuture(this.ref, trendWeightStreamProvider, () => this.refresh());
     this.ready = true;
     this.refresh();
   }
@@ -202,27 +195,19 @@ export class GeneralDashboardSectionViewModel extends DashboardSectionDataViewMo
   stepsFigure: string = noFigure;
 
   override async init(): Promise<void> {
-    // Asked for at once (see the body-metrics section).
-    await Promise.all([
-      watchFutureValue(this.ref, userProvider, (user) => {
-        this.user = user;
-        this.recompute();
-      }).then((user) => {
-        this.user = user;
-      }),
-      watchAsyncFuture(this.ref, stepsEntryStreamProvider, (entries) => {
-        this.stepsEntries = entries;
-        this.recompute();
-      }).then((entries) => {
-        this.stepsEntries = entries;
-      }),
-      watchAsyncFuture(this.ref, dayEntryStreamProvider, (days) => {
-        this.dayEntries = days;
-        this.recompute();
-      }).then((days) => {
-        this.dayEntries = days;
-      }),
-    ]);
+    // One after the other (see the body-metrics section).
+    this.user = await watchFutureValue(this.ref, userProvider, (user) => {
+      this.user = user;
+      this.recompute();
+    });
+    this.stepsEntries = await watchAsyncFuture(this.ref, stepsEntryStreamProvider, (entries) => {
+      this.stepsEntries = entries;
+      this.recompute();
+    });
+    this.dayEntries = await watchAsyncFuture(this.ref, dayEntryStreamProvider, (days) => {
+      this.dayEntries = days;
+      this.recompute();
+    });
     this.recompute();
   }
 
@@ -254,33 +239,23 @@ export class ForgeHabitsDashboardSectionViewModel extends DashboardSectionDataVi
   } | null = null;
 
   override async init(): Promise<void> {
-    // Asked for at once (see the body-metrics section).
-    await Promise.all([
-      watchFutureValue(this.ref, userProvider, (user) => {
-        this.user = user;
-        this.refresh();
-      }).then((user) => {
-        this.user = user;
-      }),
-      watchStreamFuture(this.ref, scaleEntryStreamProvider, (entries) => {
-        this.scaleEntries = entries;
-        this.refresh();
-      }).then((entries) => {
-        this.scaleEntries = entries;
-      }),
-      watchAsyncFuture(this.ref, dayEntryStreamProvider, (days) => {
-        this.dayEntries = days;
-        this.refresh();
-      }).then((days) => {
-        this.dayEntries = days;
-      }),
-      watchAsyncFuture(this.ref, dashboardHistoryProvider, (workouts) => {
-        this.workouts = workouts;
-        this.refresh();
-      }).then((workouts) => {
-        this.workouts = workouts;
-      }),
-    ]);
+    // One after the other (see the body-metrics section).
+    this.user = await watchFutureValue(this.ref, userProvider, (user) => {
+      this.user = user;
+      this.refresh();
+    });
+    this.scaleEntries = await watchStreamFuture(this.ref, scaleEntryStreamProvider, (entries) => {
+      this.scaleEntries = entries;
+      this.refresh();
+    });
+    this.dayEntries = await watchAsyncFuture(this.ref, dayEntryStreamProvider, (days) => {
+      this.dayEntries = days;
+      this.refresh();
+    });
+    this.workouts = await watchAsyncFuture(this.ref, dashboardHistoryProvider, (workouts) => {
+      this.workouts = workouts;
+      this.refresh();
+    });
     this.ready = true;
     this.refresh();
   }
