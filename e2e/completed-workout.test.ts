@@ -168,7 +168,9 @@ test("edit: the editor asks before dropping a change, saving keeps id, start and
   });
 });
 
-test("a reload on the completed screen shows nothing and does not fail", async ({ page }) => {
+test("a reload on the completed screen shows the workout just finished again; its address alone shows nothing; nothing fails", async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
@@ -177,6 +179,11 @@ test("a reload on the completed screen shows nothing and does not fail", async (
   await finishWithAllSets(page);
   await page.reload();
   await expect(page).toHaveURL(/\/completed-workout$/);
+  await expect(page.getByText("Workout Complete")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("button", { name: "Done" })).toBeVisible();
+  // Typed into a fresh entry: the same address typed over it would count as a reload.
+  await page.goto("/dashboard");
+  await page.goto("/completed-workout");
   await appIdle(page);
   await expect(page.getByTestId("completed-workout-view")).toHaveCount(0);
   await page.goto("/workout-history-edit");
