@@ -17,7 +17,8 @@ export type {
 /*
  * What the planning, exercise and gym screens are opened with (the router's extra object) and what they
  * close with (the value their route is popped with). All are immutable; a screen whose input is required
- * shows an empty box when it has none (after a reload the router has no extra).
+ * shows an empty box when it has none (after a reload the router has only what its route keeps of it:
+ * the program editor its program's id, `ui/routes/kept-extras.ts`).
  */
 
 /** The program editor over a library program. */

@@ -10,8 +10,9 @@ import { CustomizeWorkoutLocalView } from "../customize-workout-local-view/custo
 import { CustomizeProgramLocalView, CustomizeProgramView } from "./customize-program-view";
 
 /**
- * The program editors and the local workout editor. Their extras live in memory only: after a reload they
- * show the empty box rather than a copy that has lost its callback.
+ * The program editors and the local workout editor. A library program's editor keeps its program's id
+ * across a reload; the local editors' extras live in memory only, so after a reload they show the empty
+ * box rather than a copy that has lost its callback.
  */
 export const planningScreensA: ScreenRows = {
   [RouteNames.customizeProgram]: {
