@@ -118,12 +118,17 @@ describe("what a page keeps of its extra", () => {
     expect(names(again)).toEqual(["kept"]);
     expect(again.currentMatch?.extra).toEqual({ id: "w1" });
     again.push("/kept", { extra: { id: "w2" } });
+    // A sheet over it, reloaded: the page below is still the one the entry shows.
+    again.pushPage({ kind: PageKind.bottomSheet, child: "sheet" });
     const third = reload(history);
     await third.idle();
-    expect(third.currentMatch?.extra).toEqual({ id: "w2" });
-    history.back();
-    await third.idle();
-    expect(third.currentMatch?.extra).toEqual({ id: "w1" });
+    const shownBack: unknown[] = [third.currentMatch?.extra];
+    for (let step = 0; step < 2; step++) {
+      history.back();
+      await third.idle();
+      shownBack.push(third.currentMatch?.extra);
+    }
+    expect(shownBack).toEqual([{ id: "w2" }, { id: "w2" }, { id: "w1" }]);
   });
 
   it("is nothing for a route that keeps nothing, or whose keeping fails", async () => {

@@ -733,10 +733,12 @@ export class Router {
   // Committing.
 
   private mark(state: RouterState): unknown {
-    return markState({ run: this.run, position: this.position }, this.keptExtra(state.top));
+    return markState({ run: this.run, position: this.position }, this.keptExtra(state));
   }
 
-  private keptExtra(page: PageEntry | undefined): unknown {
+  /** What the page whose location the entry shows keeps: a sheet or dialog without a route keeps the one below's. */
+  private keptExtra(state: RouterState): unknown {
+    const page = state.chain.findLast((entry) => entry.route !== undefined);
     const keep = page?.route?.keepExtra;
     if (keep === undefined) return undefined;
     try {
