@@ -44,3 +44,65 @@ test("a weigh-in saved offline in a second tab reaches the service after that ta
     await reader.close();
   }
 });
+
+/** How many writes another tab has left for the tab holding the offline store. */
+function handedOver(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const name = (await indexedDB.databases()).find((db) => db.name?.endsWith("-handoff"))?.name;
+    if (!name) return 0;
+    return new Promise<number>((resolve, reject) => {
+      const open = indexedDB.open(name);
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const db = open.result;
+        const count = db.transaction("batches").objectStore("batches").count();
+        count.onsuccess = () => {
+          db.close();
+          resolve(count.result);
+        };
+      };
+    });
+  });
+}
+
+test("a weigh-in the holding tab took over goes from the next tab once the holding tab closed, without a reload", async ({
+  page,
+  context,
+  browser,
+}) => {
+  test.setTimeout(60_000);
+  const email = account("third-tab");
+  const uid = await signInOnboarded(page, email, imperial);
+  const { year, field } = dayKeys();
+  await onDashboard(page);
+  const second = await context.newPage();
+  await onDashboard(second);
+  const third = await context.newPage();
+  await onDashboard(third);
+
+  await second.getByRole("button", { name: "Shortcuts" }).click();
+  await second.getByRole("dialog", { name: "Shortcuts" }).getByRole("button", { name: "Weight" }).click();
+  const weight = second.locator('[data-edit-sheet="Scale Weight"]');
+  await weight.getByTestId("weight-field").fill("168");
+  await context.setOffline(true);
+  await weight.getByRole("button", { name: "Save" }).click();
+  await expect(weight).toBeHidden({ timeout: 20_000 });
+  await second.close();
+  // The holding tab has it in its own queue, still offline, and closes.
+  await expect.poll(() => handedOver(third)).toBe(0);
+  await page.close();
+  await context.setOffline(false);
+
+  const reader = await browser.newContext();
+  try {
+    const store = await documents(reader, email);
+    await expectDay(
+      store,
+      `users/${uid}/scale/${year}`,
+      field,
+      expect.objectContaining({ w: 168 / 2.20462 }),
+    );
+  } finally {
+    await reader.close();
+  }
+});
