@@ -63,11 +63,11 @@ test.describe("an onboarded user", () => {
     await page.goto("/");
     await expect(page).toHaveURL(/\/dashboard$/);
     await page.evaluate(() => {
-      void (window as any).__router.push("/customize-program", { extra: { programId: "p1" } });
+      void (window as any).__router.push("/customize-program-local", { extra: { programId: "p1" } });
     });
-    // No program "p1" in the library: the editor draws its empty box. The extra is gone after the reload,
-    // and with nothing to edit the editor leaves for the Workout tab it is opened from.
-    await expect(page).toHaveURL(/\/customize-program$/);
+    // No program handed in: the local editor draws its empty box. It keeps nothing of its extra (a program
+    // and its caller's callback), so after the reload it leaves for the Workout tab it is opened from.
+    await expect(page).toHaveURL(/\/customize-program-local$/);
     await expect(page.locator("[data-empty-box]")).toBeAttached();
     await page.reload();
     await expect(page).toHaveURL(/\/workout$/);
