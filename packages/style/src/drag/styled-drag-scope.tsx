@@ -8,11 +8,13 @@ import {
   MeasuringStrategy,
   PointerSensor,
   pointerWithin,
+  TouchSensor,
   useDndContext,
   useSensor,
   useSensors,
 } from "@dnd-kit/core";
 import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { createPortal } from "react-dom";
 
 /** How long a press must be held before it picks an item up. */
 export const LONG_PRESS_MS = 500;
@@ -73,6 +75,22 @@ export const innermostUnderPointer: CollisionDetection = (args) => {
   return ranked.map((r) => r.hit);
 };
 
+/**
+ * A mouse or pen press. A finger is left to the touch sensor: once a drag runs, only a touch move that is
+ * refused stops the browser's own scrolling, while a pointer move cannot, and the browser takes the
+ * finger for a scroll of the list and cancels the pointer on its first move.
+ */
+class NonTouchPointerSensor extends PointerSensor {
+  static override activators: typeof PointerSensor.activators = PointerSensor.activators.map((activator) => ({
+    ...activator,
+    handler: (event, ...rest) =>
+      (event.nativeEvent as PointerEvent).pointerType !== "touch" && activator.handler(event, ...rest),
+  }));
+}
+
+/** Moving farther than this during the hold is a scroll, not a pick-up. */
+const HOLD_TOLERANCE = 8;
+
 /** How often drop areas are measured while a drag runs. */
 const MEASURE_MS = 100;
 
@@ -90,13 +108,24 @@ function MeasureWhileDragging() {
 }
 
 /**
+ * The carried copy is placed on the page itself: inside a sheet, whose panel moves by a transform, a
+ * fixed box is placed against the panel, and the copy landed a panel's height below the finger.
+ */
+function overlay(copy: ReactNode): ReactNode {
+  return typeof document === "undefined" ? copy : createPortal(copy, document.body);
+}
+
+/**
  * The drag-and-drop scope: a press held for 500 ms picks an item up, the item's feedback follows the
  * finger and a drop goes to the area under it when that area takes the value. The kit's draggables
  * make their own scope when there is none above them, so one is needed only for drags between lists.
  */
 export function StyledDragScope({ children }: { children?: ReactNode }) {
   const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 8 } }),
+    useSensor(NonTouchPointerSensor, {
+      activationConstraint: { delay: LONG_PRESS_MS, tolerance: HOLD_TOLERANCE },
+    }),
+    useSensor(TouchSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: HOLD_TOLERANCE } }),
     useSensor(KeyboardSensor),
   );
   const [active, setActive] = useState<DragPayload | null>(null);
@@ -129,13 +158,15 @@ export function StyledDragScope({ children }: { children?: ReactNode }) {
       >
         <MeasureWhileDragging />
         {children}
-        <DragOverlay dropAnimation={null}>
-          {active ? (
-            <div data-drag-feedback="" style={{ width: active.width, height: active.height }}>
-              {active.feedback}
-            </div>
-          ) : null}
-        </DragOverlay>
+        {overlay(
+          <DragOverlay dropAnimation={null}>
+            {active ? (
+              <div data-drag-feedback="" style={{ width: active.width, height: active.height }}>
+                {active.feedback}
+              </div>
+            ) : null}
+          </DragOverlay>,
+        )}
       </DndContext>
     </InScope>
   );
