@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { type Finger, mouseFinger, type Point } from "./finger";
 
 export interface Box {
   readonly x: number;
@@ -7,10 +8,7 @@ export interface Box {
   readonly height: number;
 }
 
-export interface Point {
-  readonly x: number;
-  readonly y: number;
-}
+export type { Point } from "./finger";
 
 /**
  * The box of an element once the page has stopped moving: no finite animation or transition runs and
@@ -78,36 +76,37 @@ const feedback = (page: Page) => page.locator("[data-drag-feedback]");
  * Long-presses `from` until the item is picked up, carries it to the point `aim` gives on the settled
  * page, and lets it go once `ready` (the highlighted target or the opened gap) shows. When the target
  * moves away from under the finger (a gap passed on the way closes behind it), the finger follows it,
- * as a user would. Without `ready` (a refused drop) it lets go on the settled page.
+ * as a user would. Without `ready` (a refused drop) it lets go on the settled page. It presses with the
+ * mouse unless given a `finger` (see `finger.ts`), whose moves the browser may take for a scroll.
  */
 export async function longPressDrag(
   page: Page,
   from: Locator,
   aim: () => Promise<Point>,
-  { ready, inView }: { ready?: Locator; inView?: Locator } = {},
+  { ready, inView, finger }: { ready?: Locator; inView?: Locator; finger?: Finger } = {},
 ) {
+  const press = finger ?? mouseFinger(page);
   await inView?.scrollIntoViewIfNeeded();
   await from.scrollIntoViewIfNeeded();
   const start = await pressPoint(from);
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
+  await press.down(start);
   await expect(feedback(page)).toBeVisible();
   // The carried item folds away and drop areas open: aim at the page as it is once that is over.
   let end = await aim();
-  await page.mouse.move(end.x, end.y, { steps: 12 });
+  await press.move(end, 12);
   if (ready) {
     await expect(async () => {
       const again = await aim();
       if (again.x !== end.x || again.y !== end.y) {
         end = again;
-        await page.mouse.move(end.x, end.y, { steps: 4 });
+        await press.move(end, 4);
       }
       await expect(ready).toBeVisible({ timeout: 1_000 });
     }).toPass({ timeout: 10_000 });
   } else {
     await aim();
   }
-  await page.mouse.up();
+  await press.up();
   await expect(feedback(page)).toHaveCount(0);
 }
 

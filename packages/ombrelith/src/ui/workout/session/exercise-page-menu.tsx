@@ -455,6 +455,8 @@ export function ExercisePageMenu({ page, exercise }: ExercisePageMenuProps): Rea
   return (
     <div
       data-testid="exercise-page-menu"
+      // Its pills scroll under a finger; the page stays.
+      data-pager-ignore-drag=""
       className={styles.row}
       style={{ display: "flex", gap: 8, overflowX: "auto", padding: "6px 16px", alignItems: "center" }}
     >

@@ -32,6 +32,7 @@ import type { CompletedWorkoutViewContext } from "./completed-workout-view-conte
 import type { ExercisePageProps, PageUpdate } from "./exercise-page-props";
 import { ExerciseRow } from "./exercise-row";
 import { PageSync } from "./page-sync";
+import { pagerTakesDrag } from "./pager-drag";
 import { sessionWorkoutActionsProvider } from "./session-workout-actions";
 import {
   exercisePageParts,
@@ -89,9 +90,6 @@ export function startPartsOf(progress: StartProgress, page: number): number | nu
   if (at === -1 || at > progress.index) return 0;
   return at < progress.index ? null : progress.parts;
 }
-
-/** Set on an element inside a page whose own horizontal drags must not move the pager. */
-export const pagerIgnoreDragAttribute = "data-pager-ignore-drag";
 
 /** The body of the live screen and of the history editor: the strip and one page per exercise. */
 export function WorkoutSessionBuilder(props: WorkoutSessionBuilderProps): ReactNode {
@@ -161,8 +159,7 @@ function SessionPager({
     // The pages are measured again by the effect below, in step with the pointer's moves; a measure of
     // its own, a moment later, would cut a move short.
     watchSlides: false,
-    watchDrag: (_api, event) =>
-      !(event.target instanceof Element && event.target.closest(`[${pagerIgnoreDragAttribute}]`)),
+    watchDrag: (api, event) => pagerTakesDrag(event.target, api.rootNode()),
   });
   const [shownPage, setShownPage] = useState(startIndex);
   // The carousel measures every page when it starts. Started after the first frame, it finds the screen
