@@ -42,6 +42,15 @@ export class FileStore {
     return rows[0] ?? null;
   }
 
+  /** The size of the object at the path; 0 when there is none. */
+  async sizeAt(bucket: string, path: string): Promise<number> {
+    const { rows } = await this.db.query<{ size: string | number }>(
+      "SELECT size FROM files_objects WHERE bucket = $1 AND path = $2",
+      [bucket, path],
+    );
+    return rows[0] ? Number(rows[0].size) : 0;
+  }
+
   async metadata(bucket: string, path: string): Promise<FileMetadataWire> {
     const row = await this.row(this.db, bucket, path);
     if (!row) throw new FilesError("object-not-found", 404, `No object exists at "${path}".`);

@@ -1,12 +1,13 @@
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import type { CloudModule, Database, ServiceSettings } from "../cloud-module";
+import type { CloudModule, Database, Principal, ServiceSettings } from "../cloud-module";
 import { requireOperator } from "../operator/operator-token";
 import { type BlobStore, DatabaseBlobStore, FolderBlobStore } from "./blob-store";
 import { checkFolderPath, checkObjectPath, FilesError } from "./file-path";
-import { checkFileAccess } from "./file-rules";
+import { checkFileAccess, ownerOf } from "./file-rules";
 import { FileStore } from "./file-store";
 import { filesMigrations } from "./files-migrations";
+import { type StorageRefusal, storageGuardFor } from "./storage-guard";
 import { BytesInFlight, UploadAdmission, type UploadLimits } from "./upload-bytes";
 import { callerKey } from "../http/caller-address";
 import { connectionLimits, PerKeyCount } from "../http/connection-limits";
@@ -30,6 +31,8 @@ export interface FilesModuleOptions {
   downloadsPerUser?: number;
   downloadsPerAddress?: number;
   now?: () => number;
+  /** Free bytes of the disk the service writes to (the data folder's, read with statfs, by default). */
+  freeBytes?: () => Promise<number>;
 }
 
 function wholeSetting(env: Record<string, string | undefined>, name: string, fallback: number): number {
@@ -171,6 +174,12 @@ export function createFilesModule(settings: ServiceSettings, options: FilesModul
           ? new DatabaseBlobStore(() => db)
           : new FolderBlobStore(join(settings.dataDir, "files"));
       const store = new FileStore(db, blobs, now);
+      const guard = storageGuardFor(db, settings, options.freeBytes);
+      await guard.readFree();
+      const refusal = (refused: StorageRefusal) =>
+        refused.kind === "quota"
+          ? new FilesError("quota-exceeded", 507, refused.message)
+          : new FilesError("resource-exhausted", 507, refused.message);
       // What uploads cut off by a crash left behind is removed at start and every few minutes. A
       // request lasts at most requestMillis, so contents untouched for longer belong to no upload in
       // progress; at start, the embedded database's lock makes the data folder this process's alone.
@@ -239,7 +248,7 @@ export function createFilesModule(settings: ServiceSettings, options: FilesModul
 
         const uploads = new WeakMap<
           FastifyRequest,
-          { path: string; bucket: string; admission: UploadAdmission }
+          { path: string; bucket: string; admission: UploadAdmission; uid: string | null; replacing: number }
         >();
 
         /** Checks an upload from its headers alone: the caller, the path, its metadata and its length. */
@@ -249,18 +258,29 @@ export function createFilesModule(settings: ServiceSettings, options: FilesModul
             const query = request.query as { path?: unknown };
             const bucket = knownBucket((request.params as { bucket: string }).bucket);
             const path = checkObjectPath(query.path);
-            let uid: string | null = null;
+            let principal: Principal | null = null;
             if (!operatorOnly) {
-              const principal = await context.auth.principalOf(request);
+              principal = await context.auth.principalOf(request);
               checkFileAccess(principal, path, "write");
-              uid = principal?.uid ?? null;
             }
+            const uid = principal?.uid ?? null;
             contentTypeOf(request.headers["content-type"]);
             customMetadataOf(request.headers["x-file-metadata"]);
             const admission = new UploadAdmission(limits, uid, callerKey(request.socket.remoteAddress));
             reply.raw.once("close", () => admission.release());
             admission.admit(request.headers["content-length"]);
-            uploads.set(request, { bucket, path, admission });
+            // Refused before its body while the disk is under its margin, or when it would take its
+            // owner past the quota (a body of no declared length: once it does).
+            const disk = guard.diskRefusal();
+            if (disk) throw refusal(disk);
+            const declared = Number(request.headers["content-length"] ?? 0);
+            const inFlight = uid ? limits.perUser.heldBy(`user:${uid}`) - declared : 0;
+            const replacing = principal ? await store.sizeAt(bucket, path) : 0;
+            const room = await guard.roomFor(principal, replacing, inFlight);
+            const overQuota = refusal(guard.quotaRefusal(principal));
+            if (declared > room) throw overQuota;
+            admission.allow(room, overQuota);
+            uploads.set(request, { bucket, path, admission, uid, replacing });
           };
 
         const upload = async (request: FastifyRequest) => {
@@ -272,13 +292,15 @@ export function createFilesModule(settings: ServiceSettings, options: FilesModul
               ? (body as AsyncIterable<Uint8Array>)
               : (async function* () {})();
           try {
-            return await store.put(
+            const stored = await store.put(
               admitted.bucket,
               admitted.path,
               admitted.admission.read(source),
               contentTypeOf(request.headers["content-type"]),
               customMetadataOf(request.headers["x-file-metadata"]),
             );
+            if (admitted.uid) guard.adjust(admitted.uid, stored.size - admitted.replacing);
+            return stored;
           } finally {
             admitted.admission.release();
           }
@@ -335,7 +357,10 @@ export function createFilesModule(settings: ServiceSettings, options: FilesModul
           const bucket = knownBucket(request.params.bucket);
           const path = checkObjectPath(request.query.path);
           await allowed(request, path, "write");
+          const size = await store.sizeAt(bucket, path);
           await store.delete(bucket, path);
+          const owner = ownerOf(path);
+          if (owner) guard.adjust(owner, -size);
           return reply.code(204).send();
         });
 

@@ -16,6 +16,11 @@ export class BytesInFlight {
     return true;
   }
 
+  /** What the key holds now. */
+  heldBy(key: string): number {
+    return this.held.get(key) ?? 0;
+  }
+
   give(keys: readonly string[], bytes: number): void {
     for (const key of keys) {
       const left = (this.held.get(key) ?? 0) - bytes;
@@ -35,6 +40,8 @@ export interface UploadLimits {
 export class UploadAdmission {
   private taken: { user: string[]; address: string[]; bytes: number } | null = null;
   private received = 0;
+  /** The bytes the owner's quota leaves this upload, with the refusal past them. */
+  private allowance: { bytes: number; refusal: FilesError } | null = null;
 
   constructor(
     private readonly limits: UploadLimits,
@@ -52,11 +59,17 @@ export class UploadAdmission {
     this.reserve(declared);
   }
 
+  /** Bounds the body by what the owner's quota leaves (for a body of no declared length). */
+  allow(bytes: number, refusal: FilesError): void {
+    this.allowance = { bytes, refusal };
+  }
+
   /** The body, counted and checked against the caps as it arrives. */
   async *read(body: AsyncIterable<Uint8Array>): AsyncGenerator<Uint8Array> {
     for await (const piece of body) {
       this.received += piece.byteLength;
       this.tooLarge(this.received);
+      if (this.allowance && this.received > this.allowance.bytes) throw this.allowance.refusal;
       if (this.taken && this.received > this.taken.bytes) this.reserve(this.received - this.taken.bytes);
       yield piece;
     }

@@ -3,6 +3,7 @@ import type { CloudModule, ModuleContext, ServiceSettings } from "../cloud-modul
 import { clientIdPattern, TelemetryAnswer, TelemetryBatch } from "@ombrelith/wire/schemas/telemetry";
 import type { Static } from "typebox";
 import { callerKey } from "../http/caller-address";
+import { storageGuardFor } from "../files/storage-guard";
 import { requestError, withWireSchemas } from "../http/wire-schemas";
 import { cleanText } from "./clean-text";
 import { ItemBuckets, telemetryLimits } from "./telemetry-limits";
@@ -22,6 +23,8 @@ export interface TelemetryModule {
 
 export interface TelemetryModuleOptions {
   now?: () => number;
+  /** Free bytes of the disk the service writes to (the data folder's, read with statfs, by default). */
+  freeBytes?: () => Promise<number>;
 }
 
 const idPattern = new RegExp(clientIdPattern);
@@ -113,6 +116,9 @@ class Exhausted extends Error {
   }
 }
 
+/** Refused while the disk is under its margin. */
+class ShortOfSpace extends Error {}
+
 const day = 86_400_000;
 type Kind = "crash" | "events";
 
@@ -162,6 +168,8 @@ export function createTelemetryModule(
     async register(app, context) {
       const db = context.db;
       database = db;
+      const guard = storageGuardFor(db, settings, options.freeBytes);
+      await guard.readFree();
       context.onUserDeleted(async (uid) => {
         await db.query("DELETE FROM telemetry_crash_reports WHERE uid = $1", [uid]);
         await db.query("DELETE FROM telemetry_analytics_events WHERE uid = $1", [uid]);
@@ -246,6 +254,8 @@ export function createTelemetryModule(
         store: (item: Item, batch: ReturnType<typeof batchOf>, uid: string | null) => Promise<void>,
       ): Promise<TelemetryAnswerWire> => {
         const batch = batchOf(request.body);
+        const disk = guard.diskRefusal();
+        if (disk) throw new ShortOfSpace(disk.message);
         const address = callerKey(request.socket.remoteAddress);
         admit(kind, address, batch.installationId, batch.items.length);
         // An expired token still delivers the report, only without the user.
@@ -291,6 +301,12 @@ export function createTelemetryModule(
             return reply
               .code(429)
               .header("retry-after", String(error.retryAfterSeconds))
+              .send({ error: { code: "resource-exhausted", message: error.message } });
+          }
+          if (error instanceof ShortOfSpace) {
+            return reply
+              .code(507)
+              .header("retry-after", "60")
               .send({ error: { code: "resource-exhausted", message: error.message } });
           }
           const refused = requestError(error);
