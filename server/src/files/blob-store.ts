@@ -83,6 +83,8 @@ export class FolderBlobStore implements BlobStore {
 
 /** Bytes of one row of a blob in the database: a statement never carries a whole large upload. */
 export const databasePartBytes = 1024 * 1024;
+/** Bytes of a row a download reads at a time. */
+const databaseSliceBytes = 256 * 1024;
 
 /**
  * Contents in the database, so that instances sharing a PostgreSQL share the files too. A blob is
@@ -122,22 +124,24 @@ export class DatabaseBlobStore implements BlobStore {
   }
 
   async open(id: string): Promise<Readable | null> {
-    const { rows } = await this.db().query<{ part: number }>(
-      "SELECT part FROM files_blobs WHERE id = $1 ORDER BY part",
+    const { rows } = await this.db().query<{ part: number; size: number }>(
+      "SELECT part, octet_length(data) AS size FROM files_blobs WHERE id = $1 ORDER BY part",
       [id],
     );
     if (rows.length === 0) return null;
     const db = this.db;
-    const parts = rows.map((row) => Number(row.part));
-    // One part is read only once the connection has taken the one before.
+    const parts = rows.map((row) => ({ part: Number(row.part), size: Number(row.size) }));
+    // A slice of a part is read only once the connection has taken the one before.
     async function* read() {
-      for (const part of parts) {
-        const found = await db().query<{ data: Uint8Array }>(
-          "SELECT data FROM files_blobs WHERE id = $1 AND part = $2",
-          [id, part],
-        );
-        if (found.rows.length === 0) throw new Error(`Part ${part} of blob ${id} is gone.`);
-        yield Buffer.from(found.rows[0].data);
+      for (const { part, size } of parts) {
+        for (let at = 0; at < size || (size === 0 && at === 0); at += databaseSliceBytes) {
+          const found = await db().query<{ data: Uint8Array }>(
+            "SELECT substring(data FROM $3::int FOR $4::int) AS data FROM files_blobs WHERE id = $1 AND part = $2",
+            [id, part, at + 1, databaseSliceBytes],
+          );
+          if (found.rows.length === 0) throw new Error(`Part ${part} of blob ${id} is gone.`);
+          yield Buffer.from(found.rows[0].data);
+        }
       }
     }
     return Readable.from(read(), { objectMode: false, highWaterMark: readAheadBytes });

@@ -176,6 +176,7 @@ export function createFilesModule(settings: ServiceSettings, options: FilesModul
       const store = new FileStore(db, blobs, now);
       const guard = storageGuardFor(db, settings, options.freeBytes);
       await guard.readFree();
+      app.addHook("onClose", async () => guard.stop());
       const refusal = (refused: StorageRefusal) =>
         refused.kind === "quota"
           ? new FilesError("quota-exceeded", 507, refused.message)

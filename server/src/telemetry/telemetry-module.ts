@@ -170,6 +170,7 @@ export function createTelemetryModule(
       database = db;
       const guard = storageGuardFor(db, settings, options.freeBytes);
       await guard.readFree();
+      app.addHook("onClose", async () => guard.stop());
       context.onUserDeleted(async (uid) => {
         await db.query("DELETE FROM telemetry_crash_reports WHERE uid = $1", [uid]);
         await db.query("DELETE FROM telemetry_analytics_events WHERE uid = $1", [uid]);
