@@ -18,11 +18,46 @@ const runTime = { dependencyTypesNot: ["type-only", "pre-compilation-only"] };
 module.exports = {
   forbidden: [
     {
+      name: "wire-imports-no-workspace",
+      comment: "platform/wire imports npm packages only: the service and the client both take it whole.",
+      severity: "error",
+      from: { path: "^platform/wire/", pathNot: notTests },
+      to: { path: "^(platform|packages|entry|server)/", pathNot: "^platform/wire/" },
+    },
+    {
       name: "platform-is-below-the-app",
       comment: "platform/ never imports packages/, entry/ or server/.",
       severity: "error",
       from: { path: "^platform/", pathNot: notTests },
       to: { path: "^(packages|entry|server)/" },
+    },
+    {
+      name: "core-packages-are-below-the-sheet",
+      comment: "utils-core, port-core and port import only platform/ and each other.",
+      severity: "error",
+      from: { path: "^packages/(utils-core|port-core|port)/", pathNot: notTests },
+      to: { path: "^packages/(snapping-sheet|health|style|ombrelith|dashboard)/" },
+    },
+    {
+      name: "sheet-and-health-are-below-the-kit",
+      comment: "The snapping sheet and the health plugin import only platform/ and the core packages.",
+      severity: "error",
+      from: { path: "^packages/(snapping-sheet|health)/", pathNot: notTests },
+      to: { path: "^packages/(snapping-sheet|health|style|ombrelith|dashboard)/", pathNot: "^packages/$1/" },
+    },
+    {
+      name: "kit-is-below-the-app",
+      comment: "The UI kit imports only platform/, the core packages and the snapping sheet.",
+      severity: "error",
+      from: { path: "^packages/style/", pathNot: notTests },
+      to: { path: "^packages/(health|ombrelith|dashboard)/" },
+    },
+    {
+      name: "app-is-below-the-dashboard-kit",
+      comment: "The app package never imports the dashboard kit; the entry brings the two together.",
+      severity: "error",
+      from: { path: "^packages/ombrelith/", pathNot: notTests },
+      to: { path: "^packages/dashboard/" },
     },
     {
       name: "packages-are-below-the-entry",
@@ -32,25 +67,11 @@ module.exports = {
       to: { path: "^(entry|server)/" },
     },
     {
-      name: "core-packages-are-below-the-kit",
-      comment: "The core packages never import the kit, the app or the dashboard kit.",
+      name: "entry-is-beside-the-server",
+      comment: "entry/ reaches the service over the network, never by import.",
       severity: "error",
-      from: { path: "^packages/(utils-core|port-core|port|snapping-sheet|health)/", pathNot: notTests },
-      to: { path: "^packages/(style|ombrelith|dashboard)/" },
-    },
-    {
-      name: "kit-is-below-the-app",
-      comment: "The UI kit never imports the app or the dashboard kit.",
-      severity: "error",
-      from: { path: "^packages/style/", pathNot: notTests },
-      to: { path: "^packages/(ombrelith|dashboard)/" },
-    },
-    {
-      name: "app-is-below-the-dashboard-kit",
-      comment: "The app package never imports the dashboard kit; the entry brings the two together.",
-      severity: "error",
-      from: { path: "^packages/ombrelith/", pathNot: notTests },
-      to: { path: "^packages/dashboard/" },
+      from: { path: "^entry/", pathNot: notTests },
+      to: { path: "^server/" },
     },
     {
       name: "server-shares-only-the-wire",
