@@ -19,10 +19,10 @@ import type { FromClients, Listen, ListenPlan, ToClients } from "./cloud-service
 
 const once = { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 };
 
-const rawInsert = `INSERT INTO documents (path, parent, id, owner, data, version, create_time, update_time)
-  SELECT u.path, u.parent, u.id, 'bench', u.data, nextval('document_commit_seq'), now(), now()
+const rawInsert = `INSERT INTO documents (path, parent, id, owner, data, j, bytes, version, create_time, update_time)
+  SELECT u.path, u.parent, u.id, 'bench', u.data, u.data::jsonb, octet_length(u.data::text), nextval('document_commit_seq'), now(), now()
   FROM unnest($1::text[], $2::text[], $3::text[], $4::json[]) AS u(path, parent, id, data)
-  ON CONFLICT (path) DO UPDATE SET data = EXCLUDED.data, version = EXCLUDED.version, update_time = now()`;
+  ON CONFLICT (path) DO UPDATE SET data = EXCLUDED.data, j = EXCLUDED.j, bytes = EXCLUDED.bytes, version = EXCLUDED.version, update_time = now()`;
 
 function row(i: number) {
   return {
