@@ -1,5 +1,5 @@
 import type { AuthUser } from "@ombrelith/cloud";
-import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { withContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { appConfigProvider } from "@ombrelith/ombrelith/config/app-config";
 import { DashboardConfiguration } from "@ombrelith/ombrelith/models/dashboard/dashboard-configuration";
 import { DashboardFocus, DashboardFocusType } from "@ombrelith/ombrelith/models/dashboard/dashboard-focus";
@@ -36,8 +36,7 @@ import { buildWorkoutAppConfig, catalogueOverrides, loadCatalogueProviders } fro
 // The workouts build's dashboard layout through the real service: defaults, saves and the stored
 // layout read back, on the cloud service in-process.
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
-const cloud = useContractService("pglite");
+const cloud = withContractService("pglite");
 const containers: ProviderContainer[] = [];
 afterEach(() => {
   for (const container of containers.splice(0)) container.dispose();

@@ -5,7 +5,7 @@ import {
   inMemoryPersistence,
   scriptedIdentityPages,
 } from "@ombrelith/cloud";
-import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { withContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import {
   createMemoryDeviceServices,
   type MethodCallHandler,
@@ -46,8 +46,7 @@ import { type MigrationRepository, migrationRepositoryProvider } from "./migrati
 import { signInErrorDialogFor } from "./sign-in-errors";
 
 // The accounts run on their own service; the documents service accepts whichever user they sign in.
-// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
-const documents = useContractService("pglite");
+const documents = withContractService("pglite");
 let service: TestService;
 beforeAll(async () => {
   service = await startTestService({});

@@ -1,5 +1,5 @@
 import type { AuthUser, DocumentDatabase } from "@ombrelith/cloud";
-import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { withContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { ProviderContainer } from "@ombrelith/providers";
 import { BehaviorSubject } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
@@ -16,8 +16,7 @@ import {
 import { firestoreDatabaseProvider } from "../services/firebase/firestore-database-provider";
 import { deleteMetricData } from "./data-deletion";
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
-const cloud = useContractService("pglite");
+const cloud = withContractService("pglite");
 
 const containers: ProviderContainer[] = [];
 afterEach(() => {

@@ -1,5 +1,5 @@
 import type { DocumentDatabase } from "@ombrelith/cloud";
-import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { withContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { setLogSink } from "@ombrelith/utils-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { setCloudFailureReporter } from "../models/storage/cloud-failures";
@@ -9,8 +9,7 @@ import { NativeHostService } from "../services/native-host-service";
 import { SemanticVersion } from "../shared/semantic-version";
 import { migrateWorkouts } from "./migration-repository";
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
-const cloud = useContractService("pglite");
+const cloud = withContractService("pglite");
 
 afterEach(() => {
   setLogSink(null);

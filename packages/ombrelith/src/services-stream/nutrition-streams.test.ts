@@ -1,5 +1,5 @@
 import type { AuthUser } from "@ombrelith/cloud";
-import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { withContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { ProviderContainer, stateProvider } from "@ombrelith/providers";
 import { DateTime } from "@ombrelith/utils-core";
 import { BehaviorSubject, of } from "rxjs";
@@ -36,8 +36,7 @@ import {
 } from "./nutrition-streams";
 import { userProvider } from "./user-controller";
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
-const cloud = useContractService("pglite");
+const cloud = withContractService("pglite");
 
 const containers: ProviderContainer[] = [];
 afterEach(() => {

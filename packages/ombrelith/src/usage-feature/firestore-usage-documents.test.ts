@@ -1,12 +1,11 @@
-import { useContractService, waitFor } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { withContractService, waitFor } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { describe, expect, it } from "vitest";
 import { today } from "../helpers/date-utils";
 import { ExportFeature } from "./export-feature";
 import { FirestoreUsageDocuments } from "./firestore-usage-documents";
 import { exportUsageDecoder, UsageRepository } from "./usage-repository";
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
-const cloud = useContractService("pglite");
+const cloud = withContractService("pglite");
 const path = "users/ann/usage";
 
 function usage(uid = "ann") {

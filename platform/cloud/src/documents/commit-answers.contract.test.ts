@@ -5,7 +5,7 @@ import WebSocket from "ws";
 import { DocumentDatabase } from "./document-database";
 import { type CachedDocument, MemoryLocalStore } from "./local-store";
 import type { DocumentSnapshot, QuerySnapshot } from "./snapshots";
-import { eventually, useContractService, waitFor } from "./testing/contract-fixture";
+import { eventually, withContractService, waitFor } from "./testing/contract-fixture";
 import type { TestTokens } from "./testing/test-clients";
 
 type Answer = Extract<ServerMessage, { t: "result" }>;
@@ -54,7 +54,7 @@ function socketFor(kind: "short" | "full", wire: Wire): typeof globalThis.WebSoc
 }
 
 describe.each(testEngines())("commit answers on %s", (engine) => {
-  const fixture = useContractService(engine);
+  const fixture = withContractService(engine);
 
   function open(kind: "short" | "full", tokens: TestTokens) {
     const wire: Wire = { answers: [], loseNextAnswer: false };

@@ -1,9 +1,9 @@
 import { testEngines } from "@ombrelith/server/test-support/test-service";
 import { beforeEach, describe, expect, it } from "vitest";
-import { eventually, useContractService } from "./testing/contract-fixture";
+import { eventually, withContractService } from "./testing/contract-fixture";
 
 describe.each(testEngines())("access rules on %s", (engine) => {
-  const fixture = useContractService(engine);
+  const fixture = withContractService(engine);
   const staffClaims = { admin: true };
 
   beforeEach(async () => {

@@ -1,9 +1,9 @@
 import { testEngines } from "@ombrelith/server/test-support/test-service";
 import { describe, expect, it } from "vitest";
-import { eventually, useContractService, waitFor } from "./testing/contract-fixture";
+import { eventually, withContractService, waitFor } from "./testing/contract-fixture";
 
 describe.each(testEngines())("live snapshots on %s", (engine) => {
-  const fixture = useContractService(engine);
+  const fixture = withContractService(engine);
 
   it("of a missing document, then of local and remote changes, without metadata-only events", async () => {
     const db = fixture.client("alice");

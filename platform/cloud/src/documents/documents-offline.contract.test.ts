@@ -2,10 +2,10 @@ import { testEngines } from "@ombrelith/server/test-support/test-service";
 import { describe, expect, it, vi } from "vitest";
 import { deleteField } from "./field-value";
 import { type LocalStore, MemoryLocalStore } from "./local-store";
-import { eventually, useContractService, waitFor } from "./testing/contract-fixture";
+import { eventually, withContractService, waitFor } from "./testing/contract-fixture";
 
 describe.each(testEngines())("offline work on %s", (engine) => {
-  const fixture = useContractService(engine);
+  const fixture = withContractService(engine);
 
   async function onServer(path: string) {
     return (await fixture.client("alice").doc(path).get({ source: "server" })).data();

@@ -5,7 +5,7 @@ import WebSocket from "ws";
 import type { DocumentDatabase } from "./document-database";
 import { openTestDatabase } from "./testing/test-clients";
 import { MemoryLocalStore } from "./local-store";
-import { eventually, useContractService, waitFor } from "./testing/contract-fixture";
+import { eventually, withContractService, waitFor } from "./testing/contract-fixture";
 
 type Snapshot = Extract<ServerMessage, { t: "snapshot" }>;
 
@@ -68,7 +68,7 @@ const notes = "n".repeat(1_000);
 const idOf = (i: number) => `w${String(i).padStart(4, "0")}`;
 
 describe.each(testEngines())("a large first sync in pages on %s", (engine) => {
-  const fixture = useContractService(engine);
+  const fixture = withContractService(engine);
   const databases: DocumentDatabase[] = [];
   afterEach(async () => {
     await Promise.all(databases.splice(0).map((db) => db.terminate()));

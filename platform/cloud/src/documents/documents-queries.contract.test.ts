@@ -6,7 +6,7 @@ import type { DocumentDatabase } from "./document-database";
 import { documentId } from "./field-path";
 import { toWireQuery } from "./query-spec";
 import type { Query } from "./references";
-import { useContractService, waitFor } from "./testing/contract-fixture";
+import { withContractService, waitFor } from "./testing/contract-fixture";
 
 const collection = "users/alice/c";
 const seed: Record<string, Record<string, unknown>> = {
@@ -72,7 +72,7 @@ const cases: Case[] = [
 ];
 
 describe.each(testEngines())("queries on %s", (engine) => {
-  const fixture = useContractService(engine);
+  const fixture = withContractService(engine);
   let writer: DocumentDatabase;
 
   beforeEach(async () => {

@@ -2,7 +2,7 @@ import { testEngines } from "@ombrelith/server/test-support/test-service";
 import { describe, expect, it } from "vitest";
 import type { ReplacedEdits } from "./documents-client";
 import { MemoryLocalStore } from "./local-store";
-import { eventually, useContractService, waitFor } from "./testing/contract-fixture";
+import { eventually, withContractService, waitFor } from "./testing/contract-fixture";
 
 const rules = { idKeys: ["id"] };
 const path = "users/alice/workoutHistory/w1";
@@ -23,7 +23,7 @@ const withSet = (w: Workout, block: number, set: { r: number }): Workout => {
 };
 
 describe.each(testEngines())("writes of a document another device changed meanwhile, on %s", (engine) => {
-  const fixture = useContractService(engine);
+  const fixture = withContractService(engine);
 
   async function devices() {
     const a = fixture.client("alice");

@@ -5,12 +5,12 @@ import type { ServerMessage } from "@ombrelith/wire";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { DocumentDatabase } from "./document-database";
 import { relistenBackoff } from "./documents-client";
-import { eventually, useContractService } from "./testing/contract-fixture";
+import { eventually, withContractService } from "./testing/contract-fixture";
 
 // The service's database goes away under open live targets for longer than the service waits for it:
 // the service drops them, and the app's client listens again by itself.
 describe.each(testEngines())("live targets dropped while the database is away, on %s", (engine) => {
-  const fixture = useContractService(engine);
+  const fixture = withContractService(engine);
   const defaults = { service: { ...liveRetry }, client: { ...relistenBackoff } };
   afterEach(() => {
     vi.restoreAllMocks();

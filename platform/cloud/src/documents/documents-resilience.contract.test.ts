@@ -2,7 +2,7 @@ import { testEngines } from "@ombrelith/server/test-support/test-service";
 import { describe, expect, it } from "vitest";
 import WebSocket from "ws";
 import { DocumentDatabase } from "./document-database";
-import { eventually, useContractService, waitFor } from "./testing/contract-fixture";
+import { eventually, withContractService, waitFor } from "./testing/contract-fixture";
 import type { TestTokens } from "./testing/test-clients";
 
 /** A WebSocket that hides from the client the first message `drop` picks out. */
@@ -31,7 +31,7 @@ function droppingSocket(drop: (text: string) => boolean): typeof globalThis.WebS
 }
 
 describe.each(testEngines())("a documents client under faults on %s", (engine) => {
-  const fixture = useContractService(engine);
+  const fixture = withContractService(engine);
 
   async function onServer(path: string) {
     return (await fixture.client("alice").doc(path).get({ source: "server" })).data();

@@ -6,7 +6,7 @@ import { DocumentDatabase } from "./document-database";
 import { openTestDatabase } from "./testing/test-clients";
 import { type CachedDocument, type LocalStore, MemoryLocalStore } from "./local-store";
 import type { Query } from "./references";
-import { useContractService, waitFor } from "./testing/contract-fixture";
+import { withContractService, waitFor } from "./testing/contract-fixture";
 
 /** What one client's socket sent and received, parsed. */
 class Wire {
@@ -40,7 +40,7 @@ class Wire {
 const history = "users/alice/workoutHistory";
 
 describe.each(testEngines())("a warm start resumes its listens on %s", (engine) => {
-  const fixture = useContractService(engine);
+  const fixture = withContractService(engine);
   const databases: DocumentDatabase[] = [];
   afterEach(async () => {
     await Promise.all(databases.splice(0).map((db) => db.terminate()));
@@ -178,7 +178,7 @@ class Unanswered {
 }
 
 describe.each(testEngines())("a warm start before the service answers, on %s", (engine) => {
-  const fixture = useContractService(engine);
+  const fixture = withContractService(engine);
 
   it("shows each query the cache holds whole, empty or not, and waits for the service on the others", async () => {
     const seeded = fixture.client("alice");

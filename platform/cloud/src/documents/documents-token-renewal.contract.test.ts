@@ -3,7 +3,7 @@ import { testEngines } from "@ombrelith/server/test-support/test-service";
 import { BehaviorSubject } from "rxjs";
 import { describe, expect, it } from "vitest";
 import type { TokenSource } from "../token-source";
-import { eventually, useContractService } from "./testing/contract-fixture";
+import { eventually, withContractService } from "./testing/contract-fixture";
 import { openTestDatabase } from "./testing/test-clients";
 
 /** Tokens of two seconds, refreshed (like the accounts client) when little of their life is left. */
@@ -26,7 +26,7 @@ class ShortTokens implements TokenSource {
 }
 
 describe.each(testEngines())("a signed-in client's live targets on %s", (engine) => {
-  const fixture = useContractService(engine);
+  const fixture = withContractService(engine);
 
   it("outlast its ID tokens without going offline", async () => {
     const tokens = new ShortTokens(fixture.service.auth);

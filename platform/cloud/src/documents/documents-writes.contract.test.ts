@@ -3,10 +3,10 @@ import { describe, expect, it } from "vitest";
 import { CloudError } from "../cloud-error";
 import { deleteField } from "./field-value";
 import type { DocumentDatabase } from "./document-database";
-import { useContractService, waitFor } from "./testing/contract-fixture";
+import { withContractService, waitFor } from "./testing/contract-fixture";
 
 describe.each(testEngines())("document writes on %s", (engine) => {
-  const fixture = useContractService(engine);
+  const fixture = withContractService(engine);
 
   /** The document as a second client reads it from the service. */
   async function onServer(path: string) {

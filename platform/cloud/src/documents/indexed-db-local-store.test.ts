@@ -12,7 +12,7 @@ import {
   type RefusedWrite,
 } from "./local-store";
 import { GuestLocalStore, HoldingLocalStore } from "./tab-handoff";
-import { eventually, useContractService, waitFor } from "./testing/contract-fixture";
+import { eventually, withContractService, waitFor } from "./testing/contract-fixture";
 
 let names = 0;
 const freshName = () => `test-${++names}-${Math.random().toString(36).slice(2)}`;
@@ -379,7 +379,7 @@ describe("createLocalStore", () => {
 });
 
 describe.each(testEngines().slice(0, 1))("a client on IndexedDB (%s)", (engine) => {
-  const fixture = useContractService(engine);
+  const fixture = withContractService(engine);
 
   it("replays writes queued offline after a reload", async () => {
     const name = freshName();

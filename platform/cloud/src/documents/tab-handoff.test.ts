@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { IndexedDbLocalStore } from "./indexed-db-local-store";
 import type { QueuedBatch } from "./local-store";
 import { GuestLocalStore, HandoffOutbox, HoldingLocalStore } from "./tab-handoff";
-import { useContractService, waitFor } from "./testing/contract-fixture";
+import { withContractService, waitFor } from "./testing/contract-fixture";
 
 let names = 0;
 const freshName = () => `handoff-${++names}-${Math.random().toString(36).slice(2)}`;
@@ -15,7 +15,7 @@ const guest = (name: string) => new GuestLocalStore(new HandoffOutbox(name));
 const weighIn = (id: string) => ({ path: `users/alice/scaleEntries/${id}`, data: { id, kg: 80.5 } });
 
 describe.each(testEngines())("a second tab's writes (%s)", (engine) => {
-  const fixture = useContractService(engine);
+  const fixture = withContractService(engine);
 
   async function onServer(path: string) {
     return (await fixture.client("alice").doc(path).get({ source: "server" })).data();
@@ -81,7 +81,7 @@ describe.each(testEngines())("a second tab's writes (%s)", (engine) => {
 });
 
 describe.each(testEngines())("the queue of a holding tab that closed offline (%s)", (engine) => {
-  const fixture = useContractService(engine);
+  const fixture = withContractService(engine);
 
   it("is sent at once by the tab that takes the lock, its own writes and those it took over", async () => {
     const name = freshName();

@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import WebSocket from "ws";
 import { DocumentDatabase } from "./document-database";
 import { deleteField } from "./field-value";
-import { type ContractFixture, useContractService } from "./testing/contract-fixture";
+import { type ContractFixture, withContractService } from "./testing/contract-fixture";
 import type { TestTokens } from "./testing/test-clients";
 
 // Random write sequences run through the client's latency-compensated cache and through the service: the
@@ -135,7 +135,7 @@ function clientOver(socket: typeof WebSocket, tokens: TestTokens, url: string): 
 }
 
 describe.each(testEngines())("write semantics on %s", (engine) => {
-  const fixture = useContractService(engine);
+  const fixture = withContractService(engine);
 
   it("the cache shows every random write sequence as the service stores it", async () => {
     expect(await disagreements(fixture, fixture.client("alice"))).toEqual([]);

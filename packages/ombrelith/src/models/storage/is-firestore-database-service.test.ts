@@ -1,5 +1,5 @@
 import type { DocumentDatabase } from "@ombrelith/cloud";
-import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { withContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { type LogRecord, setLogSink } from "@ombrelith/utils-core";
 import { firstValueFrom, NEVER, Subject, toArray } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -12,8 +12,7 @@ import {
   splitIntoBatches,
 } from "./is-firestore-database";
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
-const cloud = useContractService("pglite");
+const cloud = withContractService("pglite");
 
 class Repository extends IsFirestoreDatabase {
   constructor(database: DocumentDatabase) {

@@ -1,4 +1,4 @@
-import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { withContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { DateTime } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
 import { AppLocalizationsEn } from "../../localizations/app-localizations";
@@ -14,8 +14,7 @@ import { WorkoutSession } from "./session/workout-session";
 // The stored forms through the real documents client and service: the database returns an object's
 // keys in its own order, so integer-like keys and maps keyed by ids must read back as written.
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
-const cloud = useContractService("pglite");
+const cloud = withContractService("pglite");
 
 describe("stored forms through the documents service", () => {
   it("reads a program with deload cycles and id-keyed maps back as written", async () => {

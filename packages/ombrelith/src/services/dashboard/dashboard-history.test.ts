@@ -1,4 +1,4 @@
-import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { withContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { DateTime, Duration } from "@ombrelith/utils-core";
 import { firstValueFrom, type Observable, tap, timeout } from "rxjs";
 import { describe, expect, it } from "vitest";
@@ -19,8 +19,7 @@ import {
   type HistoryDigest,
 } from "./dashboard-history";
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
-const cloud = useContractService("pglite");
+const cloud = withContractService("pglite");
 
 /** Digests kept as the device keeps them: as text. */
 class Digests implements DigestStore {

@@ -1,4 +1,4 @@
-import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { withContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { DateTime, type LogRecord, setLogSink } from "@ombrelith/utils-core";
 import { firstValueFrom, toArray } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
@@ -11,8 +11,7 @@ import { NativeHostService } from "../native-host-service";
 import { DatabaseRepository, groupByYear } from "./database-repository";
 import { foodsOfFoodLogDay } from "./food-log-pages";
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
-const cloud = useContractService("pglite");
+const cloud = withContractService("pglite");
 
 afterEach(() => {
   setLogSink(null);

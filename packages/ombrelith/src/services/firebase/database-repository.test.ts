@@ -1,5 +1,5 @@
 import type { AuthUser, DocumentDatabase } from "@ombrelith/cloud";
-import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { withContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import type { TestTokens } from "@ombrelith/cloud/documents/testing/test-clients";
 import { AsyncData, type AsyncValue, ProviderContainer, type ProviderListenable } from "@ombrelith/providers";
 import { DateTime } from "@ombrelith/utils-core";
@@ -22,8 +22,7 @@ import {
 } from "./database-repository";
 import { firestoreDatabaseProvider } from "./firestore-database-provider";
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
-const cloud = useContractService("pglite");
+const cloud = withContractService("pglite");
 const containers: ProviderContainer[] = [];
 
 afterEach(() => {

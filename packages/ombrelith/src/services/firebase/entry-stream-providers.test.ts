@@ -1,5 +1,5 @@
 import type { AuthUser } from "@ombrelith/cloud";
-import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { withContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { AsyncData, ProviderContainer } from "@ombrelith/providers";
 import { BehaviorSubject } from "rxjs";
 import { createMemoryDeviceServices } from "@ombrelith/device";
@@ -21,8 +21,7 @@ import {
 } from "./entry-stream-providers";
 import { firestoreDatabaseProvider } from "./firestore-database-provider";
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
-const cloud = useContractService("pglite");
+const cloud = withContractService("pglite");
 
 const containers: ProviderContainer[] = [];
 afterEach(() => {

@@ -1,5 +1,5 @@
 import type { AuthUser } from "@ombrelith/cloud";
-import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { withContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { ProviderContainer } from "@ombrelith/providers";
 import { DateTime } from "@ombrelith/utils-core";
 import { BehaviorSubject, filter, firstValueFrom } from "rxjs";
@@ -12,8 +12,7 @@ import { firestoreDatabaseProvider } from "../firebase/firestore-database-provid
 import { NativeHostService } from "../native-host-service";
 import { HistoryRepository, historyServiceProvider } from "./history-repository";
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
-const cloud = useContractService("pglite");
+const cloud = withContractService("pglite");
 
 const containers: ProviderContainer[] = [];
 afterEach(() => {

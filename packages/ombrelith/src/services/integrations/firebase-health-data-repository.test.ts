@@ -1,4 +1,4 @@
-import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { withContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { DateTime, type LogRecord, setLogSink } from "@ombrelith/utils-core";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { IntegrationDataType } from "../../enums/integration-data-type";
@@ -14,8 +14,7 @@ import type { IntegrationWrite } from "./integration-manager";
 import { IntegrationSyncService, integrationSyncServiceProvider } from "./integration-sync-service";
 import { ProviderContainer } from "@ombrelith/providers";
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
-const cloud = useContractService("pglite");
+const cloud = withContractService("pglite");
 afterEach(() => setLogSink(null));
 
 class CountingHost extends NativeHostService {

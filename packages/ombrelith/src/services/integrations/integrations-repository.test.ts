@@ -1,5 +1,5 @@
 import type { AuthUser } from "@ombrelith/cloud";
-import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { withContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { ProviderContainer } from "@ombrelith/providers";
 import { BehaviorSubject } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
@@ -13,8 +13,7 @@ import { Integration, integrationMapFromList } from "../../models/integrations/i
 import { workoutDataOverrides } from "../workout/workout-data-providers";
 import { integrationsRepositoryProvider } from "./integrations-repository";
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
-const cloud = useContractService("pglite");
+const cloud = withContractService("pglite");
 const containers: ProviderContainer[] = [];
 afterEach(() => {
   for (const container of containers.splice(0)) container.dispose();

@@ -1,4 +1,4 @@
-import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { withContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { ProviderContainer } from "@ombrelith/providers";
 import { setLogSink } from "@ombrelith/utils-core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -13,8 +13,7 @@ import { deleteCustomExercise } from "./custom-exercise-deletion";
 import { workoutDatabaseProvider } from "./workout-database";
 import { cloudSession } from "../firebase/testing/cloud-session";
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
-const cloud = useContractService("pglite");
+const cloud = withContractService("pglite");
 const containers: ProviderContainer[] = [];
 beforeEach(() => setLogSink(() => {}));
 afterEach(() => {

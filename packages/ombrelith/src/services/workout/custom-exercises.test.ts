@@ -1,4 +1,4 @@
-import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { withContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { type ProviderBase, ProviderContainer } from "@ombrelith/providers";
 import { afterEach, describe, expect, it } from "vitest";
 import {
@@ -13,8 +13,7 @@ import type { ExerciseDatabase } from "./exercise-database";
 import { shippedCatalogue } from "./testing/catalogue-bundle";
 import { cloudSession } from "../firebase/testing/cloud-session";
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
-const cloud = useContractService("pglite");
+const cloud = withContractService("pglite");
 const containers: ProviderContainer[] = [];
 afterEach(() => {
   for (const container of containers.splice(0)) container.dispose();

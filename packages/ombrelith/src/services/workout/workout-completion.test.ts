@@ -1,5 +1,5 @@
 import type { AuthUser } from "@ombrelith/cloud";
-import { eventually, useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { eventually, withContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { createMemoryDeviceServices, DeviceDirectory, LocalPath } from "@ombrelith/device";
 import { ProviderContainer } from "@ombrelith/providers";
 import { setLogSink } from "@ombrelith/utils-core";
@@ -37,8 +37,7 @@ import { registerUi } from "../overlay/ui-registry";
 const toasts: string[] = [];
 registerUi(toastKey, (message) => toasts.push(message));
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
-const cloud = useContractService("pglite");
+const cloud = withContractService("pglite");
 const containers: ProviderContainer[] = [];
 afterEach(() => {
   setLogSink(null);

@@ -1,4 +1,4 @@
-import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { withContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { AsyncData, type AsyncValue, ProviderContainer, type ProviderListenable } from "@ombrelith/providers";
 import { DateTime, Duration } from "@ombrelith/utils-core";
 import { filter, firstValueFrom } from "rxjs";
@@ -31,8 +31,7 @@ import { workoutProfileOrNullProvider } from "./workout-profile-or-null";
 import { cloudSession } from "../firebase/testing/cloud-session";
 import { shippedCatalogue } from "./testing/catalogue-bundle";
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
-const cloud = useContractService("pglite");
+const cloud = withContractService("pglite");
 const containers: ProviderContainer[] = [];
 afterEach(() => {
   for (const container of containers.splice(0)) container.dispose();

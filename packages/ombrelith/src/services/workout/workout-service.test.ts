@@ -1,4 +1,4 @@
-import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { withContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { ProviderContainer } from "@ombrelith/providers";
 import type { BuildContext } from "@ombrelith/style";
 import { DateTime, Duration, setLogSink } from "@ombrelith/utils-core";
@@ -44,8 +44,7 @@ vi.mock("./save-to-library-sheet", () => ({
   },
 }));
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
-const cloud = useContractService("pglite");
+const cloud = withContractService("pglite");
 const containers: ProviderContainer[] = [];
 beforeEach(() => {
   setLogSink(() => {});

@@ -1,5 +1,5 @@
 import type { AuthUser } from "@ombrelith/cloud";
-import type { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import type { withContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { type Override, ProviderContainer } from "@ombrelith/providers";
 import type { DateTime } from "@ombrelith/utils-core";
 import { BehaviorSubject } from "rxjs";
@@ -24,7 +24,7 @@ import {
   dialogServiceProvider,
 } from "../../shared/app-services";
 
-type Cloud = ReturnType<typeof useContractService>;
+type Cloud = ReturnType<typeof withContractService>;
 
 /** The integrations' side of the saves: what was handed to them, as "kind action days overwrite". */
 export class RecordingSync extends IntegrationSyncService {

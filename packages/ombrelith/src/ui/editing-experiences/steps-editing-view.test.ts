@@ -1,4 +1,4 @@
-import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { withContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import type { ProviderContainer } from "@ombrelith/providers";
 import { DateTime } from "@ombrelith/utils-core";
 import { afterEach, describe, expect, it } from "vitest";
@@ -7,8 +7,7 @@ import { StepsEditingArgumentsModel, stepsEditingArgumentsProvider } from "./edi
 import { editorSession } from "./editor-test-session";
 import { stepsEditingViewModelProvider, validateStepsTexts } from "./steps-editing-view";
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
-const cloud = useContractService("pglite");
+const cloud = withContractService("pglite");
 const containers: ProviderContainer[] = [];
 afterEach(() => {
   for (const container of containers.splice(0)) container.dispose();

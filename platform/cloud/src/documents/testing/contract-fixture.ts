@@ -27,7 +27,7 @@ export interface ContractFixture {
 }
 
 /** Starts the service on the engine for the test file and hands out clients, cleaned up between tests. */
-export function useContractService(engine: TestEngine): ContractFixture {
+export function withContractService(engine: TestEngine): ContractFixture {
   let service: TestService;
   let documents: DocumentsModule;
   const clients: DocumentDatabase[] = [];

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import type { AuthUser, DocumentDatabase } from "@ombrelith/cloud";
-import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { withContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { AsyncValue, type Override } from "@ombrelith/providers";
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { map } from "rxjs";
@@ -49,8 +49,7 @@ async function press(name: string) {
   await act(async () => fireEvent.click(buttons[buttons.length - 1]!));
 }
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
-const cloud = useContractService("pglite");
+const cloud = withContractService("pglite");
 afterEach(cleanup);
 const uid = "lifter";
 

@@ -1,5 +1,5 @@
 import type { AuthUser } from "@ombrelith/cloud";
-import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { withContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { MemoryPreferences } from "@ombrelith/device";
 import { ProviderContainer } from "@ombrelith/providers";
 import type { BuildContext } from "@ombrelith/style";
@@ -33,8 +33,7 @@ import { finishOnboarding, saveSmartProgression } from "./program-pages";
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock("../../widgets/show-toast", () => ({ showToast: (message: string) => toasts.push(message) }));
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
-const cloud = useContractService("pglite");
+const cloud = withContractService("pglite");
 const containers: ProviderContainer[] = [];
 beforeEach(() => {
   setLogSink(() => {});

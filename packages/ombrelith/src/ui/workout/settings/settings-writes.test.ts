@@ -1,5 +1,5 @@
 import type { AuthUser } from "@ombrelith/cloud";
-import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { withContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { createMemoryDeviceServices } from "@ombrelith/device";
 import { ProviderContainer } from "@ombrelith/providers";
 import { Duration, setLogSink } from "@ombrelith/utils-core";
@@ -35,8 +35,7 @@ import {
 } from "./settings-writes";
 import { chooseInitialLogFill } from "./smart-progression-settings-view";
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
-const cloud = useContractService("pglite");
+const cloud = withContractService("pglite");
 const containers: ProviderContainer[] = [];
 beforeEach(() => setLogSink(() => {}));
 afterEach(() => {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import type { AuthUser } from "@ombrelith/cloud";
-import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { withContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { AsyncValue, type Override } from "@ombrelith/providers";
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { map } from "rxjs";
@@ -27,8 +27,7 @@ import { equipmentSheetModel, showEquipmentGroupSheet } from "./equipment-group-
 import { saveGymEquipmentProvider, workoutToastProvider } from "./profile-writes";
 import { en } from "../../../services/workout/testing/session-context-fixtures";
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
-const cloud = useContractService("pglite");
+const cloud = withContractService("pglite");
 afterEach(cleanup);
 
 const lift = plateLoadedLift();

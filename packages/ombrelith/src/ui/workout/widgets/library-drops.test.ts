@@ -1,5 +1,5 @@
 import type { AuthUser } from "@ombrelith/cloud";
-import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { withContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { ProviderContainer } from "@ombrelith/providers";
 import { setLogSink } from "@ombrelith/utils-core";
 import { map } from "rxjs";
@@ -36,8 +36,7 @@ import {
   type LibraryState,
 } from "./library-drops";
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
-const cloud = useContractService("pglite");
+const cloud = withContractService("pglite");
 const containers: ProviderContainer[] = [];
 beforeEach(() => setLogSink(() => {}));
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { withContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import type { ProviderContainer } from "@ombrelith/providers";
 import { DateTime } from "@ombrelith/utils-core";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -21,8 +21,7 @@ import {
 } from "./compare-all-metrics/compare-all-metrics-view-model";
 import { type FullBodyViewModel as FullBody, fullBodyViewModelProvider } from "./full-body-view-model";
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
-const cloud = useContractService("pglite");
+const cloud = withContractService("pglite");
 const containers: ProviderContainer[] = [];
 afterEach(() => {
   for (const container of containers.splice(0)) container.dispose();

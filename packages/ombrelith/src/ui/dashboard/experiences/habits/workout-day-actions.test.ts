@@ -1,5 +1,5 @@
 import type { AuthUser } from "@ombrelith/cloud";
-import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { withContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { ProviderContainer } from "@ombrelith/providers";
 import { DateTime, Duration, setLogSink } from "@ombrelith/utils-core";
 import { map } from "rxjs";
@@ -19,8 +19,7 @@ import { workoutDataOverrides } from "../../../../services/workout/workout-data-
 import { workoutServiceProvider } from "../../../../services/workout/workout-service";
 import { deleteWorkoutDay, saveWorkoutDay, WorkoutDayWriteError } from "./workout-day-actions";
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
-const cloud = useContractService("pglite");
+const cloud = withContractService("pglite");
 const containers: ProviderContainer[] = [];
 beforeEach(() => setLogSink(() => {}));
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { useContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
+import { withContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import type { ProviderContainer } from "@ombrelith/providers";
 import { DateTime, type LogRecord, setLogSink } from "@ombrelith/utils-core";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -10,8 +10,7 @@ import { editorSession } from "../../../../editing-experiences/editor-test-sessi
 import { progressPhotosViewModelProvider } from "../../progress-photos/progress-photos-view-model";
 import { bodyGalleryViewModelProvider, clampPosition } from "./body-gallery-view-model";
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the service fixture of a test file, not a React hook
-const cloud = useContractService("pglite");
+const cloud = withContractService("pglite");
 const containers: ProviderContainer[] = [];
 afterEach(() => {
   for (const container of containers.splice(0)) container.dispose();
