@@ -4,6 +4,8 @@ import { DateTime, Duration } from "@ombrelith/utils-core";
 import { of, Subject } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { Workout } from "../../../models/workout/history/workout";
+import { GymIcon } from "../../../models/workout/gym/gym-icon";
+import { Gym } from "../../../models/workout/gym/gym";
 import { CustomWorkout } from "../../../models/workout/plan/custom-workout";
 import { WorkoutPlan } from "../../../models/workout/plan/workout-plan";
 import { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
@@ -16,6 +18,7 @@ import {
   workoutProgramLibraryProvider,
 } from "../../../services/workout/workout-data-providers";
 import { workoutServiceProvider } from "../../../services/workout/workout-service";
+import type { SetupWorkoutViewContext } from "../../../shared/screen-records";
 import { CustomizeSectionsView } from "../archive/customize-sections-view";
 import { WorkoutDateHistoryView, WorkoutHistoryView } from "../history/workout-history-view";
 import { catalogueOverrides } from "../testing/catalogue-overrides";
@@ -115,6 +118,39 @@ describe("the Workout tab", () => {
     expect(router.currentMatch?.name).toBe("home");
     await act(async () => history.next([logged]));
     await waitFor(() => expect(router.currentMatch?.name).toBe("completed-workout"));
+  });
+
+  it("draws before the custom workouts and the gyms have arrived, and follows them once they have", async () => {
+    const customWorkouts = new Subject<readonly CustomWorkout[]>();
+    const gyms = new Subject<readonly Gym[]>();
+    const profile = new WorkoutProfile().copyWith({
+      showActiveProgram: true,
+      activeProgramId: "week",
+      archiveWorkoutLibraryIds: ["c"],
+      gymIds: ["second", "first"],
+    });
+    const { router } = await renderComponent(<WorkoutView />, {
+      overrides: [
+        ...overrides(profile),
+        customWorkoutsProvider.overrideWith(() => customWorkouts),
+        gymsProvider.overrideWith(() => gyms),
+      ],
+      routes: [{ name: "setup-workout", path: "/setup-workout", builder: () => "set-up" }],
+    });
+    expect(await screen.findByTestId("cycle-link")).toHaveTextContent("Week 1");
+    expect(await screen.findByTestId("more-archive")).toHaveTextContent("--");
+    // An empty workout tapped meanwhile starts at the first gym once the gyms are in.
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId("more-empty-workout")).getByRole("button")),
+    );
+    expect(router.currentMatch?.name).toBe("home");
+    const gym = (id: string) => new Gym({ id, name: id, icon: GymIcon.garageDoor });
+    await act(async () => gyms.next([gym("first"), gym("second")]));
+    await waitFor(() => expect(router.currentMatch?.name).toBe("setup-workout"));
+    const extra = router.currentMatch?.extra as SetupWorkoutViewContext;
+    expect(extra.plan.gymId).toBe("second");
+    await act(async () => customWorkouts.next([custom]));
+    expect(screen.getByTestId("more-archive")).toHaveTextContent("0 programs, 1 workout");
   });
 
   it("speaks Japanese", async () => {

@@ -79,16 +79,20 @@ const laterParts = ["strip", "active", "sections", "library", "more"] as const;
 
 interface TabData {
   readonly profile: WorkoutProfile;
-  readonly customWorkouts: readonly CustomWorkout[];
+  /** Null until they have arrived: the archive's summary waits for them. */
+  readonly customWorkouts: readonly CustomWorkout[] | null;
   readonly programs: readonly WorkoutProgram[];
   /** Null until the history has been read: the calendars mark no days until then. */
   readonly history: readonly Workout[] | null;
-  readonly gyms: readonly Gym[];
+  /** Null until they have arrived: an empty workout started meanwhile waits for them. */
+  readonly gyms: readonly Gym[] | null;
 }
 
 /**
- * The Workout tab: the week strip, the active program, the library's lists and further entries. It does
- * not wait for the history, which years of workouts take long to read: only the calendars' marks do.
+ * The Workout tab: the week strip, the active program, the library's lists and further entries. It waits
+ * only for the profile and the programs, which lay it out (the start watches both): on a new phone the
+ * other lists arrive behind pages of the history, and years of workouts take long to read. Until then the
+ * calendars mark no days, the archive's summary shows "--" and the library's lists draw once theirs are in.
  */
 export function WorkoutView() {
   const profile = useWatch(workoutProfileProvider);
@@ -96,15 +100,15 @@ export function WorkoutView() {
   const programs = useWatch(workoutProgramLibraryProvider);
   const history = useWatch(workoutHistoryProvider);
   const gyms = useWatch(gymsProvider);
-  const all = [profile, customWorkouts, programs, gyms];
-  if (all.some((value) => value.hasError || !value.hasValue)) return <div style={{ width: 0, height: 0 }} />;
+  if ([profile, programs].some((value) => value.hasError || !value.hasValue))
+    return <div style={{ width: 0, height: 0 }} />;
   return (
     <WorkoutTab
       profile={profile.requireValue}
-      customWorkouts={customWorkouts.requireValue}
+      customWorkouts={customWorkouts.hasValue ? customWorkouts.requireValue : null}
       programs={programs.requireValue}
       history={history.hasValue ? history.requireValue : null}
-      gyms={gyms.requireValue}
+      gyms={gyms.hasValue ? gyms.requireValue : null}
     />
   );
 }
@@ -175,6 +179,7 @@ export function watchWorkoutTabSources(
 }
 
 const noWorkouts: readonly Workout[] = [];
+const missingValue = "--";
 
 /** Rebuilds once a minute, so that "today" in the calendars moves on at midnight. */
 function useMinuteTick(): void {
@@ -367,10 +372,13 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
       />
     </div>
   );
-  const emptyWorkout = () => {
-    const extra: SetupWorkoutViewContext = { plan: emptyWorkoutPlan(profile, gyms), source: null };
-    go(RouteNames.setupWorkout, extra);
-  };
+  const emptyWorkout = () =>
+    void (gyms === null ? ref.read(gymsProvider.future) : Promise.resolve(gyms))
+      .then((known) => {
+        const extra: SetupWorkoutViewContext = { plan: emptyWorkoutPlan(profile, known), source: null };
+        go(RouteNames.setupWorkout, extra);
+      })
+      .catch(failed);
 
   return (
     <StyledCardPage
@@ -481,7 +489,9 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
                   iconData(0xe149),
                   l.workoutTabArchive,
                   () => go("workout-archive"),
-                  archiveSummaryText(profile.archiveWorkoutLibraryIds, customWorkouts, programs, ja),
+                  customWorkouts === null
+                    ? missingValue
+                    : archiveSummaryText(profile.archiveWorkoutLibraryIds, customWorkouts, programs, ja),
                 )}
                 {moreRow("more-customize-sections", iconData(0xe429), l.workoutTabCustomizeSections, () =>
                   go("customize-sections"),
