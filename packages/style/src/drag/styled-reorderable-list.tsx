@@ -20,6 +20,7 @@ import {
   reorderDrop,
   reorderMayHover,
 } from "./reorder";
+import { FirstFrameBuilder } from "./first-frame-builder";
 import { type DragPayload, type DropArea, dragType, EnsureDragScope } from "./styled-drag-scope";
 import { StyledDraggable } from "./styled-draggable";
 
@@ -45,6 +46,18 @@ export function useReorderItemDropHovered(): boolean {
 interface Size {
   readonly width: number;
   readonly height: number;
+}
+
+let nextItemKey = 0;
+
+/**
+ * One key per item, made anew whenever the number of items changes: an item keeps its state only while
+ * the count stays, so a row added or removed never hands one item's state to the item now in its place.
+ */
+function useItemKeys(count: number): readonly string[] {
+  const keys = useRef<readonly string[]>([]);
+  if (keys.current.length !== count) keys.current = Array.from({ length: count }, () => `i${nextItemKey++}`);
+  return keys.current;
 }
 
 /** The measured size of the item most recently picked up in any list; the opened gap takes it. */
@@ -112,6 +125,7 @@ function ReorderableInScope<T>({
   const placeholder = library.grey.pick(2, 8);
   const items = itemsBuilder(draggingIndex !== undefined);
   const count = items.length;
+  const itemKeys = useItemKeys(count);
   const effectiveCount = draggingIndex === count - 1 ? count - 1 : count;
   const vertical = axis === "vertical";
   const rules = { canAcceptForeign, onAcceptForeign };
@@ -250,7 +264,7 @@ function ReorderableInScope<T>({
           const payload: ReorderPayload<T> = { data: dataBuilder?.(i), index: i, listKey };
           const spaced = !isLast && draggingIndex !== i;
           return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a drop rebuilds the line (generation), so places are the keys
+            // biome-ignore lint/suspicious/noArrayIndexKey: a drop rebuilds the line (generation), so places key the entries; the item inside is keyed by its item key
             <Fragment key={i}>
               <StyledListItemContext isLast={isLast}>
                 {gap(i, spacing)}
@@ -261,16 +275,22 @@ function ReorderableInScope<T>({
                   edgeDropZonesOnly={edgeDropZonesOnly}
                   zones={onReorder ? { item: itemZone(i), before: zone(i), after: zone(i + 1) } : undefined}
                   onDragChanged={dragChanged}
+                  itemKey={itemKeys[i]}
+                  // In its resting look on its first frame, in the dragging look from the next.
                   feedback={
-                    <div
-                      style={{
-                        background: opaqueFeedback ? surface.toCss() : "transparent",
-                        borderRadius: `${borderRadius}px`,
-                        boxShadow: new StyledShadow(library, 1, 1).toCss(),
-                      }}
-                    >
-                      {itemsBuilder(true)[i]}
-                    </div>
+                    <FirstFrameBuilder
+                      builder={(isFirstFrame) => (
+                        <div
+                          style={{
+                            background: opaqueFeedback ? surface.toCss() : "transparent",
+                            borderRadius: `${borderRadius}px`,
+                            boxShadow: new StyledShadow(library, 1, 1).toCss(),
+                          }}
+                        >
+                          {itemsBuilder(!isFirstFrame)[i]}
+                        </div>
+                      )}
+                    />
                   }
                 >
                   <ItemDropHovered value={dropHoverIndex === i}>{item}</ItemDropHovered>
@@ -305,6 +325,7 @@ function Zone({ data, style }: { data: ZoneData; style: React.CSSProperties }) {
 
 function ReorderItem<T>({
   payload,
+  itemKey,
   axis,
   enabled,
   edgeDropZonesOnly,
@@ -314,6 +335,7 @@ function ReorderItem<T>({
   children,
 }: {
   payload: ReorderPayload<T>;
+  itemKey: string | undefined;
   axis: "vertical" | "horizontal";
   enabled: boolean;
   edgeDropZonesOnly: boolean;
@@ -359,7 +381,8 @@ function ReorderItem<T>({
       onDragChanged={(_, dragging) => onDragChanged(payload, dragging, sizeRef.current)}
     >
       <div ref={setElement} style={{ position: "relative" }}>
-        {children}
+        {/* Keyed inside the draggable's grow box, which would cross-fade a child of a new key. */}
+        <Fragment key={itemKey}>{children}</Fragment>
         {zones && edgeDropZonesOnly ? <Zone data={zones.item} style={{ inset: 0 }} /> : null}
         {zones ? (
           <Zone

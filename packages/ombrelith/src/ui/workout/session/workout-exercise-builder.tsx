@@ -214,16 +214,20 @@ export function WorkoutExerciseBuilder(
           onReorder={(from, to) =>
             update(session.updateExercise(blockIndex, exerciseIndex, (e) => moveSet(e, from, to)))
           }
+          // Every set has its item from the start, the sets not drawn yet an empty one: the list makes its
+          // items anew whenever their number changes, which would draw the sets already drawn once more.
           itemsBuilder={() =>
-            exercise.sets.slice(0, drawnSets).map((set, setIndex) => (
+            exercise.sets.map((set, setIndex) => (
               <div key={set.id} data-set-index={setIndex}>
-                <SetGroup
-                  page={props}
-                  exercise={catalogue}
-                  setIndex={setIndex}
-                  session={session}
-                  hideCompletedWarmUps={profile.hideCompletedWarmUpSets}
-                />
+                {setIndex < drawnSets ? (
+                  <SetGroup
+                    page={props}
+                    exercise={catalogue}
+                    setIndex={setIndex}
+                    session={session}
+                    hideCompletedWarmUps={profile.hideCompletedWarmUpSets}
+                  />
+                ) : null}
               </div>
             ))
           }
