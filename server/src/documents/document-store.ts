@@ -3,6 +3,7 @@ import type { Database, Principal, SqlExecutor } from "../cloud-module";
 import { type AccessRules, audit } from "./access-rules";
 import { QUERY_CANCELED, type SqlDatabase } from "../db/sql-database";
 import { CommitGroups, type CommitResult } from "./commit-group";
+import { storageGuardOf } from "../files/storage-guard";
 import { DocumentError, invalidArgument } from "./document-error";
 import { type ParsedPath, parseDocumentPath } from "./paths";
 import { compileQuery, type NormalizedQuery, readsData } from "./query";
@@ -209,6 +210,9 @@ export class DocumentStore {
       if (!principal) throw DocumentError.permissionDenied();
       return Promise.resolve({ version: 0, docs: [] });
     }
+    // Refused before it is queued: the disk short of space, or the committer's quota passed.
+    const refused = storageGuardOf(this.db)?.commitRefusal(principal, writes, bytes);
+    if (refused) throw new DocumentError("resource-exhausted", refused.message);
     return this.groups.submit({ principal, writes, writeId, origin, bytes });
   }
 
