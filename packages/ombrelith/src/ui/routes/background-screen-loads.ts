@@ -19,7 +19,7 @@ export const backgroundScreenLoads: readonly (() => Promise<unknown>)[] = [
   () => import("../more/more-view"),
   () => import("../workout/session/workout-session-view"),
   () => import("../workout/session/rest-timer-controls-sheet"),
-  () => import("../workout/workout-screens-a"),
+  () => import("../workout/workout-history-screens"),
 ];
 
 /**

@@ -27,7 +27,7 @@ export const screenModules: readonly ScreenModule[] = [
     withoutCatalogue: true,
   },
   {
-    load: () => import("../auth/auth-screens-a").then((m) => builderRows(m.accountScreensA)),
+    load: () => import("../auth/sign-in-screens").then((m) => builderRows(m.signInScreens)),
     names: [
       "login",
       "email-login",
@@ -44,16 +44,16 @@ export const screenModules: readonly ScreenModule[] = [
     withoutCatalogue: true,
   },
   {
-    load: () => import("../auth/auth-screens-b").then((m) => builderRows(m.accountScreensB)),
+    load: () => import("../auth/account-screens").then((m) => builderRows(m.accountScreens)),
     names: ["account", "account-and-data-deletion", "off-information"],
     withoutCatalogue: true,
   },
   {
-    load: () => import("../workout/program/planning-screens-a").then((m) => m.planningScreensA),
+    load: () => import("../workout/program/customize-program-screens").then((m) => m.customizeProgramScreens),
     names: ["customize-program", "customize-program-local", "customize-workout-local"],
   },
   {
-    load: () => import("../workout/planning-screens-b").then((m) => m.planningScreensB),
+    load: () => import("../workout/program-builder-screens").then((m) => m.programBuilderScreens),
     names: [
       "create-workout-program",
       "create-workout",
@@ -63,11 +63,12 @@ export const screenModules: readonly ScreenModule[] = [
     ],
   },
   {
-    load: () => import("../workout/exercises/exercise-screens-a").then((m) => m.exerciseScreensA),
+    load: () => import("../workout/exercises/exercise-list-screens").then((m) => m.exerciseListScreens),
     names: ["add-exercises", "exercises", "select-exercise", "swap-exercise", "edit-exercise"],
   },
   {
-    load: () => import("../workout/gym/exercise-screens-b").then((m) => m.exerciseScreensB),
+    load: () =>
+      import("../workout/gym/exercise-and-gym-settings-screens").then((m) => m.exerciseAndGymSettingsScreens),
     names: [
       "exercise-settings",
       "exercise-weights-settings",
@@ -99,11 +100,11 @@ export const screenModules: readonly ScreenModule[] = [
     ],
   },
   {
-    load: () => import("../workout/workout-screens-a").then((m) => m.workoutScreensA),
+    load: () => import("../workout/workout-history-screens").then((m) => m.workoutHistoryScreens),
     names: ["workout-history", "workout-date-history", "workout-archive", "customize-sections"],
   },
   {
-    load: () => import("../workout/workout-screens-b").then((m) => m.workoutScreensB),
+    load: () => import("../workout/workout-settings-screens").then((m) => m.workoutSettingsScreens),
     names: [
       "muscle-levels",
       "workout-settings",

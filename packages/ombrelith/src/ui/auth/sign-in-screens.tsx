@@ -7,7 +7,7 @@ import { LoginView } from "./login-view";
 import { VerifyEmailView } from "./verify-email-view";
 
 /** The sign-in and account-creation screens by route name. */
-export const accountScreensA: Readonly<Record<string, (match: RouteMatch) => ReactNode>> = {
+export const signInScreens: Readonly<Record<string, (match: RouteMatch) => ReactNode>> = {
   login: () => <LoginView />,
   "email-login": emailLoginRoute,
   "email-create-account": () => <EmailCreateAccountView />,

@@ -10,7 +10,7 @@ import { CustomizeGymView } from "./customize-gym-view";
 import { GymProfilesView } from "./gym-profiles-view";
 
 /** The exercise information and settings screens and the gym screens. */
-export const exerciseScreensB: ScreenRows = {
+export const exerciseAndGymSettingsScreens: ScreenRows = {
   "exercise-settings": { builder: () => <ExerciseSettingsView /> },
   "exercise-weights-settings": { builder: () => <ExerciseWeightsSettingsView /> },
   "exercise-warmup-scheme-settings": { builder: () => <ExerciseWarmUpSchemeSettingsView /> },

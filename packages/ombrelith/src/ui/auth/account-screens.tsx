@@ -5,7 +5,7 @@ import { AccountView } from "./account-view";
 import { FoodContributionView } from "./food-contribution-view";
 
 /** The account, data-deletion and food-contribution screens by route name. */
-export const accountScreensB: Readonly<Record<string, (match: RouteMatch) => ReactNode>> = {
+export const accountScreens: Readonly<Record<string, (match: RouteMatch) => ReactNode>> = {
   account: () => <AccountView />,
   "account-and-data-deletion": () => <AccountAndDataDeletionView />,
   "off-information": () => <FoodContributionView />,

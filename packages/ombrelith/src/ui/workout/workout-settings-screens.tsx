@@ -11,7 +11,7 @@ import { WarmUpSchemeSettingsView, WarmUpSettingsView } from "./settings/warm-up
 import { WorkoutSettingsView } from "./settings/workout-settings-view";
 
 /** The muscle-level screen and the workout settings screens. */
-export const workoutScreensB: ScreenRows = {
+export const workoutSettingsScreens: ScreenRows = {
   "muscle-levels": { builder: () => <MuscleLevelsView /> },
   "workout-settings": { builder: () => <WorkoutSettingsView /> },
   "notification-settings": { builder: () => <NotificationSettingsView /> },

@@ -14,7 +14,7 @@ import { CustomizeProgramLocalView, CustomizeProgramView } from "./customize-pro
  * across a reload; the local editors' extras live in memory only, so after a reload they show the empty
  * box rather than a copy that has lost its callback.
  */
-export const planningScreensA: ScreenRows = {
+export const customizeProgramScreens: ScreenRows = {
   [RouteNames.customizeProgram]: {
     builder: (match) => <CustomizeProgramView extra={extraAs<CustomizeProgramViewContext>(match.extra)} />,
   },

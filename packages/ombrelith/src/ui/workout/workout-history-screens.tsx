@@ -4,7 +4,7 @@ import { WorkoutArchiveView } from "./archive/workout-archive-view";
 import { WorkoutDateHistoryView, WorkoutHistoryView } from "./history/workout-history-view";
 
 /** The workout history, the date's history, the archive and the section editor. */
-export const workoutScreensA: ScreenRows = {
+export const workoutHistoryScreens: ScreenRows = {
   "workout-history": { builder: () => <WorkoutHistoryView /> },
   "workout-date-history": { builder: (match) => <WorkoutDateHistoryView extra={match.extra} /> },
   "workout-archive": { builder: () => <WorkoutArchiveView /> },

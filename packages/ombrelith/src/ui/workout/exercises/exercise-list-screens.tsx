@@ -6,7 +6,7 @@ import { SelectExerciseView } from "./select-exercise-view";
 import { SwapExerciseView } from "./swap-exercise-screen";
 
 /** The add-exercises, exercise list, choose and swap screens and the custom exercise editor. */
-export const exerciseScreensA: ScreenRows = {
+export const exerciseListScreens: ScreenRows = {
   "add-exercises": { builder: () => <AddExercisesView /> },
   exercises: { builder: () => <ExercisesView /> },
   "select-exercise": { builder: () => <SelectExerciseView /> },

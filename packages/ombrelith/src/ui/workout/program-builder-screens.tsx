@@ -6,7 +6,7 @@ import { setupWorkoutScreen } from "./setup-workout-view/setup-workout-view";
 import { WorkoutProgramCompletedView } from "./workout-program-completed-view/workout-program-completed-view";
 
 /** The program builder, set-up, create-workout, program-completed and notice screens. */
-export const planningScreensB: ScreenRows = {
+export const programBuilderScreens: ScreenRows = {
   "create-workout-program": { builder: () => <CreateWorkoutProgramView /> },
   "create-workout": { builder: () => <CreateWorkoutView /> },
   "setup-workout": { builder: setupWorkoutScreen },
