@@ -38,7 +38,7 @@ import {
   WorkoutSectionBuilder,
 } from "@ombrelith/ombrelith/ui/workout/widgets/index";
 import type { LibraryDragData } from "@ombrelith/ombrelith/ui/workout/widgets/library-drops";
-import { AppToaster } from "@ombrelith/ombrelith/ui/shared-components-a";
+import { AppToaster } from "@ombrelith/ombrelith/ui/widgets/show-toast";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import { useRouteMatch } from "@ombrelith/router";
 import {

@@ -35,30 +35,32 @@ import {
 } from "@ombrelith/ombrelith/services/core/support-service";
 import { shortcutServiceProvider } from "@ombrelith/ombrelith/shared/app-services";
 import { upNextProgramStoreProvider } from "@ombrelith/ombrelith/ui/sheets/up-next-program";
+import { AppToaster, showToast } from "@ombrelith/ombrelith/ui/widgets/show-toast";
 import {
-  AppToaster,
   BaseButtonDock,
   BaseButtonDockBackgroundShadow,
   BaseButtonDockScrollSpacer,
-  BaseDialogDataDelete,
-  BaseDialogInfo,
-  BaseLargeChoiceCard,
+} from "@ombrelith/ombrelith/ui/base-widgets/base-button-dock";
+import { BaseDialogDataDelete, BaseDialogInfo } from "@ombrelith/ombrelith/ui/dialogs/base-dialogs";
+import { BaseLargeChoiceCard } from "@ombrelith/ombrelith/ui/base-widgets/large-choice-card";
+import {
   DashboardLayoutEditor,
   DashboardConfiguration,
-  DoubleStackedLoginButton,
-  FoodContributionSections,
-  LocalizationsScope,
-  Logo,
-  OnboardingMenuDialog,
+} from "@ombrelith/ombrelith/ui/dashboard/customize/customize-dashboard-view-model";
+import { DoubleStackedLoginButton } from "@ombrelith/ombrelith/ui/base-widgets/double-stacked-login-button";
+import { FoodContributionSections } from "@ombrelith/ombrelith/ui/widgets/food-contribution-sections";
+import { LocalizationsScope } from "@ombrelith/ombrelith/localizations/localizations-scope";
+import { Logo } from "@ombrelith/ombrelith/ui/widgets/logo";
+import { OnboardingMenuDialog } from "@ombrelith/ombrelith/ui/sheets/onboarding-menu-dialog";
+import {
   onEditSectionTiles,
   onExerciseTileTap,
-  ShortcutsDialog,
-  ShortcutToolbarBuilder,
-  showLiftingExperienceSheet,
-  showToast,
-  upgradeDialogTexts,
-  WorkoutDateSelector,
-} from "@ombrelith/ombrelith/ui/shared-components-a";
+} from "@ombrelith/ombrelith/ui/dashboard/customize/customize-section-taps";
+import { ShortcutsDialog } from "@ombrelith/ombrelith/ui/sheets/shortcuts-dialog";
+import { ShortcutToolbarBuilder } from "@ombrelith/ombrelith/ui/widgets/shortcut-toolbar-builder";
+import { showLiftingExperienceSheet } from "@ombrelith/ombrelith/ui/sheets/select-lifting-experience-sheet";
+import { upgradeDialogTexts } from "@ombrelith/ombrelith/ui/widgets/upgrade-dialog-texts";
+import { WorkoutDateSelector } from "@ombrelith/ombrelith/ui/widgets/workout-date-selector";
 import { changeNotifierProvider, ProviderContainer, ProviderScope } from "@ombrelith/providers";
 import { MemoryHistory, Router, RouterProvider, useClosePage } from "@ombrelith/router";
 import {

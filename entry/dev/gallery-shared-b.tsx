@@ -26,55 +26,68 @@ import licences from "virtual:licence-list";
 import {
   AnimatedBorder,
   AnimatedCheck,
-  AnimatedSelectionToggle,
-  AnimationPlayer,
-  ArrowButtons,
+  SegmentedPillBorder,
+} from "@ombrelith/ombrelith/ui/widgets/animated-stroke-painters";
+import { AnimatedSelectionToggle } from "@ombrelith/ombrelith/ui/widgets/animated-selection-toggle";
+import { AnimationPlayer, SourceStackedSymbol } from "@ombrelith/ombrelith/ui/widgets/animation-player";
+import { ArrowButtons } from "@ombrelith/ombrelith/ui/widgets/arrow-buttons";
+import {
   BaseBanner,
+  ContentSection,
+  ContentTile,
+  ContentTileGrid,
+  MiniHabitCalendar,
+} from "@ombrelith/ombrelith/ui/widgets/content-tiles";
+import {
   BaseCircularButton,
-  BaseNumberField,
   BasePillButtonLarge,
   BasePillButtonSecondary,
   BasePillButtonSm,
   BaseRectangularButton,
-  BaseSwitch,
   BaseTextFieldButton,
-  BaseWheelSelector,
-  ContentSection,
-  ContentTile,
-  ContentTileGrid,
+  RectangularButtonLg,
+} from "@ombrelith/ombrelith/ui/base-widgets/base-buttons";
+import { BaseNumberField } from "@ombrelith/ombrelith/ui/base-widgets/base-number-field";
+import { BaseSwitch } from "@ombrelith/ombrelith/ui/widgets/base-switch";
+import { BaseWheelSelector } from "@ombrelith/ombrelith/ui/base-widgets/base-wheel-selector";
+import {
   CustomCacheNetworkImage,
+  FoodAssetImage,
+  RecipeImageCollage,
+} from "@ombrelith/ombrelith/ui/widgets/food-pictures";
+import {
   DeviceFrame,
   ErrorScreenCamera,
   ErrorScreenShake,
   FilledIcon,
   FilledLogo,
+  IosScreenshotResizer,
+  LogoClassic,
+  useCopyOffUuid,
+} from "@ombrelith/ombrelith/ui/widgets/frames-and-marks";
+import {
   FirebaseImageBuilder,
-  FoodAssetImage,
-  HabitCalendarDay,
-  HorizontalScrollFog,
-  HourMinutePicker,
   ImageContentTile,
   ImageUploadContainer,
   type ImageUploadState,
-  IosScreenshotResizer,
   KeepImageUploadState,
+} from "@ombrelith/ombrelith/ui/widgets/cloud-images";
+import { HabitCalendarDay } from "@ombrelith/ombrelith/ui/base-widgets/habit-calendar-day";
+import {
+  HorizontalScrollFog,
+  TransitionAnimationBuilder,
+} from "@ombrelith/ombrelith/ui/widgets/scroll-fog-and-wrappers";
+import { HourMinutePicker } from "@ombrelith/ombrelith/ui/base-widgets/hour-minute-picker";
+import {
   LicenseEntryWithLineBreaks,
   LicenseRegistry,
-  Loading,
-  LogoClassic,
-  MiniHabitCalendar,
-  OpenSourceLicensesPage,
-  OvalTrack,
-  RadioButton,
-  RecipeImageCollage,
-  RectangularButtonLg,
-  SegmentedPillBorder,
-  SourceStackedSymbol,
-  TabLabel,
-  TransitionAnimationBuilder,
-  TransparentToolbar,
-  useCopyOffUuid,
-} from "@ombrelith/ombrelith/ui/shared-components-b";
+} from "@ombrelith/ombrelith/ui/widgets/open-source-licenses/license-registry";
+import { Loading } from "@ombrelith/ombrelith/ui/widgets/loading";
+import { OpenSourceLicensesPage } from "@ombrelith/ombrelith/ui/widgets/open-source-licenses/open-source-licenses-page";
+import { OvalTrack } from "@ombrelith/ombrelith/ui/widgets/oval-track";
+import { RadioButton } from "@ombrelith/ombrelith/ui/base-widgets/radio-button";
+import { TabLabel } from "@ombrelith/ombrelith/ui/base-widgets/tab-label";
+import { TransparentToolbar } from "@ombrelith/ombrelith/ui/base-widgets/transparent-toolbar";
 import { Out, Section, useT } from "./gallery-parts";
 
 const rows30 = Array.from({ length: 30 }, (_, i) => i);
