@@ -1064,13 +1064,13 @@ function GalleryHome() {
           <FlowSections openIntro={() => router.push("/module")} />
           <EditingSections />
           <div style={{ padding: "0 16px 16px" }}>
-            {StyledPillButton.inverse.md(() => router.push("/shared-b"), {
-              labelText: t("Shared components B", "共通部品B"),
+            {StyledPillButton.inverse.md(() => router.push("/app-widgets"), {
+              labelText: t("App widgets", "アプリの部品"),
             })}
           </div>
           <div style={{ padding: "16px" }}>
-            {StyledPillButton.inverse.md(() => router.push("/shared-a"), {
-              labelText: t("Shared components A", "共通部品A"),
+            {StyledPillButton.inverse.md(() => router.push("/app-sheets"), {
+              labelText: t("App sheets and dialogs", "アプリのシートとダイアログ"),
             })}
           </div>
         </StyledDock>
@@ -1081,12 +1081,8 @@ function GalleryHome() {
 
 // Loaded when opened, so the kit's first page stays light.
 const appPages = () => import("./gallery-app-pages");
-const SharedComponentsAPage = lazy(() =>
-  appPages().then((module) => ({ default: module.SharedComponentsAPage })),
-);
-const SharedComponentsBPage = lazy(() =>
-  appPages().then((module) => ({ default: module.SharedComponentsBPage })),
-);
+const AppSheetsPage = lazy(() => appPages().then((module) => ({ default: module.AppSheetsPage })));
+const AppWidgetsPage = lazy(() => appPages().then((module) => ({ default: module.AppWidgetsPage })));
 
 const routes: RouteConfig[] = [
   { name: "home", path: "/", builder: () => <GalleryHome /> },
@@ -1114,20 +1110,20 @@ const routes: RouteConfig[] = [
     ),
   },
   {
-    name: "shared-a",
-    path: "/shared-a",
+    name: "app-sheets",
+    path: "/app-sheets",
     builder: () => (
       <Suspense fallback={null}>
-        <SharedComponentsAPage />
+        <AppSheetsPage />
       </Suspense>
     ),
   },
   {
-    name: "shared-b",
-    path: "/shared-b",
+    name: "app-widgets",
+    path: "/app-widgets",
     builder: () => (
       <Suspense fallback={null}>
-        <SharedComponentsBPage />
+        <AppWidgetsPage />
       </Suspense>
     ),
   },
@@ -1136,7 +1132,7 @@ const routes: RouteConfig[] = [
 const WorkoutGalleryPage = lazy(() => appPages().then((module) => ({ default: module.WorkoutGalleryPage })));
 const LibraryGalleryPage = lazy(() => appPages().then((module) => ({ default: module.LibraryGalleryPage })));
 
-/** "?view=workout" opens the workout components (on the cloud service); "?page=/shared-a" that page. */
+/** "?view=workout" opens the workout components (on the cloud service); "?page=/app-sheets" that page. */
 function initialLocation(): string {
   const query = new URLSearchParams(window.location.search);
   const view = query.get("view");

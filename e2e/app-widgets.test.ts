@@ -9,9 +9,9 @@ const combos = [
 ] as const;
 
 async function openGallery(page: Page, theme = "light", lang = "en") {
-  await page.goto(`/dev/gallery.html?theme=${theme}&lang=${lang}&page=/shared-b`);
+  await page.goto(`/dev/gallery.html?theme=${theme}&lang=${lang}&page=/app-widgets`);
   await expect(page.locator(`[data-gallery-theme="${theme}"][data-gallery-lang="${lang}"]`)).toBeVisible();
-  await expect(page.locator('[data-gallery-page="shared-b"]')).toBeVisible();
+  await expect(page.locator('[data-gallery-page="app-widgets"]')).toBeVisible();
 }
 
 async function box(locator: Locator) {
@@ -163,7 +163,7 @@ test("the shared components page has no serious or critical accessibility violat
   await openGallery(page);
   // The faint greys of disabled buttons, unselected tabs and other months' days are the design's.
   const results = await new AxeBuilder({ page })
-    .include('[data-gallery-page="shared-b"]')
+    .include('[data-gallery-page="app-widgets"]')
     .disableRules(["color-contrast"])
     .analyze();
   const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");

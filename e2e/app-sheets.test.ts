@@ -66,8 +66,8 @@ test("the shell's round button opens the shortcuts sheet, whose shortcut closes 
 
 test.describe("shared components in the gallery", () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto("/dev/gallery.html?theme=light&lang=en&page=/shared-a");
-    await expect(page.locator('[data-gallery-page="shared-a"]')).toBeVisible();
+    await page.goto("/dev/gallery.html?theme=light&lang=en&page=/app-sheets");
+    await expect(page.locator('[data-gallery-page="app-sheets"]')).toBeVisible();
   });
 
   test("the snapping sheet follows a drag and snaps by the one-sixth rule", async ({ page }) => {
@@ -164,7 +164,7 @@ for (const theme of ["light", "dark"]) {
     }, testInfo) => {
       const errors: string[] = [];
       page.on("pageerror", (error) => errors.push(String(error)));
-      await page.goto(`/dev/gallery.html?theme=${theme}&lang=${lang}&page=/shared-a`);
+      await page.goto(`/dev/gallery.html?theme=${theme}&lang=${lang}&page=/app-sheets`);
       await expect(
         page.locator(`[data-gallery-theme="${theme}"][data-gallery-lang="${lang}"]`),
       ).toBeVisible();

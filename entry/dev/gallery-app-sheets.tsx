@@ -1,4 +1,4 @@
-// The shared app components (first share): toasts, the snapping sheet, upgrade dialogs, the shortcuts and
+// The app's sheets and dialogs: toasts, the snapping sheet, upgrade dialogs, the shortcuts and
 // account sheets, the toolbar, logo and date cells, the lifting sheet, the food-contribution texts, the
 // base dialogs and dock, and the customize-dashboard taps. Each sits in the app's provider and text scopes,
 // with stand-in services, so sheets opened from here work as they do in the app.
@@ -543,7 +543,7 @@ function CustomizeTaps() {
 }
 
 /** The shared components of the first share, in the app's scopes. */
-export function SharedComponentsA() {
+export function AppSheetsSections() {
   const t = useT();
   return (
     <AppScope>
@@ -565,7 +565,7 @@ export function SharedComponentsA() {
  * The gallery page of these components (its own route, loaded when opened). Its sheets and dialogs open
  * on a router of its own, inside the app's scopes, as they would in the app.
  */
-export default function SharedComponentsAPage() {
+export default function AppSheetsPage() {
   const closeOuter = useClosePage();
   const [router] = useState(
     () =>
@@ -578,7 +578,7 @@ export default function SharedComponentsAPage() {
   );
   return (
     <AppScope>
-      <div data-gallery-page="shared-a" style={{ position: "relative", height: "100%" }}>
+      <div data-gallery-page="app-sheets" style={{ position: "relative", height: "100%" }}>
         <RouterProvider router={router} />
       </div>
     </AppScope>
@@ -589,12 +589,12 @@ function SectionsPage({ onClose }: { readonly onClose: () => void }) {
   const t = useT();
   return (
     <StyledPage
-      titleText={t("Shared components A", "共通部品A")}
+      titleText={t("App sheets and dialogs", "アプリのシートとダイアログ")}
       backgroundType={StyledPageBackgroundType.background}
       onPop={onClose}
       body={
         <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-          <SharedComponentsA />
+          <AppSheetsSections />
         </div>
       }
     />

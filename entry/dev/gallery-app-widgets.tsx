@@ -1,4 +1,4 @@
-// The shared app components (second share): base buttons and cells, the wheel and hour pickers, the number
+// The app's widgets: base buttons and cells, the wheel and hour pickers, the number
 // field and toolbar, stroke painters and the oval track, selection controls, content tiles, fog and pulse,
 // frames, marks and error screens, food pictures, the animation player and source symbols, cloud photos
 // against the cloud service, and the licences page.
@@ -741,23 +741,23 @@ function Licences() {
 }
 
 /** The gallery page of these components (its own route, loaded when opened). */
-export default function SharedComponentsBPage() {
+export default function AppWidgetsPage() {
   const t = useT();
   return (
     <StyledPage
-      titleText={t("Shared components B", "共通部品B")}
+      titleText={t("App widgets", "アプリの部品")}
       backgroundType={StyledPageBackgroundType.background}
       onPop={(context) => context.page?.close()}
       body={
-        <div data-gallery-page="shared-b" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-          <SharedComponentSectionsB />
+        <div data-gallery-page="app-widgets" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+          <AppWidgetSections />
         </div>
       }
     />
   );
 }
 
-export function SharedComponentSectionsB(): ReactNode {
+export function AppWidgetSections(): ReactNode {
   return (
     <>
       <Buttons />
