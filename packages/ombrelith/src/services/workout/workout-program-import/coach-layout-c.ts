@@ -1,3 +1,5 @@
+// The reader of the coach's sheet layout C. His layouts go by the letters A to H, so each file is named by its
+// layout's letter (D to H, the smaller ones, share coach-layouts.ts).
 import { ExerciseSetType } from "../../../models/workout/exercise-set-type";
 import { CycleTarget } from "../../../models/workout/program/cycle-target";
 import { ExerciseTarget } from "../../../models/workout/target/exercise-target";
