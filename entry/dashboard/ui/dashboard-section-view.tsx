@@ -1,7 +1,8 @@
 import { openAllDataTiles, openDashboardTile, useSectionFigures } from "@ombrelith/dashboard";
 import type { DashboardSectionViewProps } from "@ombrelith/ombrelith/config/dashboard-definitions";
 import { dashboardTileTitle } from "@ombrelith/ombrelith/models/dashboard/dashboard-tile-title";
-import { SmallTileShimmer, useLocalizations } from "@ombrelith/ombrelith/ui/dashboard/kit-components";
+import { SmallTileShimmer } from "@ombrelith/ombrelith/ui/dashboard/small-tile-shimmer";
+import { useLocalizations } from "@ombrelith/ombrelith/localizations/localizations-scope";
 import { visibleTiles } from "@ombrelith/ombrelith/services/dashboard/visible-tiles";
 import { loadedExerciseDatabaseProvider } from "@ombrelith/ombrelith/ui/routes/loaded-exercise-database";
 import { useProviderRef, useWatch } from "@ombrelith/providers";

@@ -1,6 +1,7 @@
 import { focusTitle, useRecentSetRecords, useWeightText, weeklyWorkoutsValue } from "@ombrelith/dashboard";
 import { DashboardFocusType } from "@ombrelith/ombrelith/models/dashboard/dashboard-focus";
-import { FocusRingColumn, useLocalizations } from "@ombrelith/ombrelith/ui/dashboard/kit-components";
+import { FocusRingColumn } from "@ombrelith/ombrelith/ui/dashboard/focus-ring-column";
+import { useLocalizations } from "@ombrelith/ombrelith/localizations/localizations-scope";
 import { exerciseTileTitle } from "@ombrelith/ombrelith/models/workout/exercise";
 import { loadedExerciseDatabaseProvider } from "@ombrelith/ombrelith/ui/routes/loaded-exercise-database";
 import { dashboardHistoryProvider } from "@ombrelith/ombrelith/services/dashboard/dashboard-history";

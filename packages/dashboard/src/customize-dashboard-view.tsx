@@ -1,6 +1,7 @@
 import { confirmExitWithoutSaving } from "@ombrelith/ombrelith/ui/dashboard/confirm-exit-without-saving";
 import { dashboardTileTitle } from "@ombrelith/ombrelith/models/dashboard/dashboard-tile-title";
-import { onEditSectionTiles, useLocalizations } from "@ombrelith/ombrelith/ui/dashboard/kit-components";
+import { onEditSectionTiles } from "@ombrelith/ombrelith/ui/dashboard/customize/customize-section-taps";
+import { useLocalizations } from "@ombrelith/ombrelith/localizations/localizations-scope";
 import { exerciseDatabaseProvider } from "@ombrelith/ombrelith/services/workout/catalogue-providers";
 import { useWatch } from "@ombrelith/providers";
 import {

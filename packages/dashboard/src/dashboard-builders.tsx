@@ -1,4 +1,4 @@
 export {
   DashboardFocusBuilder,
   DashboardSectionBuilder,
-} from "@ombrelith/ombrelith/ui/dashboard/kit-components";
+} from "@ombrelith/ombrelith/ui/dashboard/dashboard-builders";

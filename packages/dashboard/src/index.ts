@@ -1,6 +1,6 @@
 // The dashboard kit: the layout service, the focus and section builders, tile navigation and the
 // customize and all-tiles screens. The layout records live with the app's models.
-export { AddOrRemoveTileDialog } from "@ombrelith/ombrelith/ui/dashboard/kit-components";
+export { AddOrRemoveTileDialog } from "@ombrelith/ombrelith/ui/dashboard/customize/customize-section-taps";
 export { confirmExitWithoutSaving } from "@ombrelith/ombrelith/ui/dashboard/confirm-exit-without-saving";
 export { AllDataTilesView } from "./all-data-tiles-view";
 export { CustomizeDashboardView } from "./customize-dashboard-view";

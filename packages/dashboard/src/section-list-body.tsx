@@ -1,5 +1,5 @@
 import type { DashboardLayoutEditor } from "@ombrelith/ombrelith/ui/dashboard/customize/customize-dashboard-view-model";
-import { onExerciseTileTap } from "@ombrelith/ombrelith/ui/dashboard/kit-components";
+import { onExerciseTileTap } from "@ombrelith/ombrelith/ui/dashboard/customize/customize-section-taps";
 import type { DashboardDataTile } from "@ombrelith/ombrelith/models/dashboard/dashboard-data-tile";
 import type { DashboardSection } from "@ombrelith/ombrelith/models/dashboard/dashboard-section";
 import { dashboardTileTitle } from "@ombrelith/ombrelith/models/dashboard/dashboard-tile-title";
@@ -8,11 +8,11 @@ import { MuscleGroupMuscleGroupsDashboardDataTile } from "@ombrelith/ombrelith/m
 import { NutrientViewMode } from "@ombrelith/ombrelith/models/dashboard/nutrient-view-mode";
 import { NutrientNutritionDashboardDataTile } from "@ombrelith/ombrelith/models/dashboard/nutrition-dashboard-data-tile";
 import { nutrientDisplayName } from "@ombrelith/ombrelith/localizations/display-names";
-import { useLocalizations } from "@ombrelith/ombrelith/ui/dashboard/kit-components";
+import { useLocalizations } from "@ombrelith/ombrelith/localizations/localizations-scope";
 import { MuscleGroupViewMode } from "@ombrelith/ombrelith/models/workout/muscle-group-view-mode";
 import { exerciseViewModeLabel } from "@ombrelith/ombrelith/models/workout/view-mode/exercise-view-mode-rules";
 import { exerciseDatabaseProvider } from "@ombrelith/ombrelith/services/workout/catalogue-providers";
-import { showExerciseViewModeDialog } from "@ombrelith/ombrelith/ui/dashboard/kit-components";
+import { showExerciseViewModeDialog } from "@ombrelith/ombrelith/ui/workout/dialogs/exercise-view-mode-dialog";
 import { useWatch } from "@ombrelith/providers";
 import {
   type BuildContext,

@@ -3,7 +3,7 @@ import { Measurement } from "@ombrelith/ombrelith/helpers/measurement";
 import type { AppLocalizations } from "@ombrelith/ombrelith/localizations/app-localizations";
 import { Weight } from "@ombrelith/ombrelith/models/units/weight";
 import { userProvider } from "@ombrelith/ombrelith/services-stream/user-controller";
-import { useLocalizations } from "@ombrelith/ombrelith/ui/dashboard/kit-components";
+import { useLocalizations } from "@ombrelith/ombrelith/localizations/localizations-scope";
 import { useWatch } from "@ombrelith/providers";
 import { useMemo } from "react";
 import type { WeightText } from "./dashboard-values";
