@@ -1,7 +1,7 @@
 import { openingAllDataTilesProvider } from "@ombrelith/ombrelith/config/configuration-providers";
 import { useWatch } from "@ombrelith/providers";
 import { EdgeInsets, StyledPage, useBilingual, useIsJapanese, useTextStyleBuilder } from "@ombrelith/style";
-import { DashboardSectionBuilder } from "./dashboard-builders";
+import { DashboardSectionBuilder } from "@ombrelith/ombrelith/ui/dashboard/dashboard-builders";
 
 /** Every tile of the section the all-tiles entry chose, drawn by its section definition. */
 export function AllDataTilesView() {

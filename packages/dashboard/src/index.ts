@@ -8,7 +8,10 @@ export {
   CustomizeDashboardViewModel,
   customizeDashboardViewModelProvider,
 } from "./customize-dashboard-view-model";
-export { DashboardFocusBuilder, DashboardSectionBuilder } from "./dashboard-builders";
+export {
+  DashboardFocusBuilder,
+  DashboardSectionBuilder,
+} from "@ombrelith/ombrelith/ui/dashboard/dashboard-builders";
 export { dashboardKitOverrides } from "./dashboard-kit-overrides";
 export { DashboardConfigurationService } from "./dashboard-service";
 export { focusTitle } from "./focus-titles";

@@ -1,4 +1,0 @@
-export {
-  DashboardFocusBuilder,
-  DashboardSectionBuilder,
-} from "@ombrelith/ombrelith/ui/dashboard/dashboard-builders";
