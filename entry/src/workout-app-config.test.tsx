@@ -1,7 +1,7 @@
 import { appConfigProvider, currentApp } from "@ombrelith/ombrelith/config/app-config";
 import { OmApp } from "@ombrelith/ombrelith/enums/om-app";
 import { lookupLocalizations } from "@ombrelith/ombrelith/localizations/lookup";
-import { ShortcutConfiguration } from "@ombrelith/ombrelith/models/shortcut-configuration";
+import { ShortcutConfiguration } from "@ombrelith/ombrelith/models/shortcuts/shortcut-configuration";
 import { WorkoutProfile } from "@ombrelith/ombrelith/models/workout/profile/workout-profile";
 import { workoutProfileProvider } from "@ombrelith/ombrelith/models/workout/profile/workout-profile-provider";
 import { ProviderContainer } from "@ombrelith/providers";

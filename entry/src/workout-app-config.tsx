@@ -7,7 +7,7 @@ import { IntegrationDataType } from "@ombrelith/ombrelith/enums/integration-data
 import { IntegrationSource } from "@ombrelith/ombrelith/enums/integration-source";
 import { Shortcut } from "@ombrelith/ombrelith/enums/shortcut";
 import { isJapaneseLocale } from "@ombrelith/ombrelith/localizations/lookup";
-import { ShortcutConfiguration } from "@ombrelith/ombrelith/models/shortcut-configuration";
+import { ShortcutConfiguration } from "@ombrelith/ombrelith/models/shortcuts/shortcut-configuration";
 import { workoutProfileProvider } from "@ombrelith/ombrelith/models/workout/profile/workout-profile-provider";
 import type { Catalogue } from "@ombrelith/ombrelith/models/workout/import/catalogue-loader";
 import {

@@ -6,7 +6,7 @@ import type { ReactNode } from "react";
 import type { IntegrationDataType } from "../enums/integration-data-type";
 import type { IntegrationSource } from "../enums/integration-source";
 import type { AppLocalizations } from "../localizations/app-localizations";
-import type { ShortcutConfiguration } from "../models/shortcut-configuration";
+import type { ShortcutConfiguration } from "../models/shortcuts/shortcut-configuration";
 import { overriddenAtStartUp } from "../shared/unimplemented-error";
 import type { DashboardConfig } from "./dashboard-config";
 import type { OmApp } from "../enums/om-app";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Shortcut } from "../../enums/shortcut";
-import { ShortcutConfiguration } from "../../models/shortcut-configuration";
+import { ShortcutConfiguration } from "../../models/shortcuts/shortcut-configuration";
 import { hidesShortcutButton, NavBarLayout } from "./nav-bar-layout";
 
 describe("hidesShortcutButton", () => {

@@ -1,4 +1,4 @@
-import type { ShortcutConfiguration } from "../../models/shortcut-configuration";
+import type { ShortcutConfiguration } from "../../models/shortcuts/shortcut-configuration";
 
 /** Whether the round shortcut button is left out: nothing listed and no up-next banner to offer. */
 export function hidesShortcutButton(

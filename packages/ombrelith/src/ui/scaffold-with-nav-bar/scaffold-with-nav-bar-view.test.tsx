@@ -8,7 +8,7 @@ import { Observable } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
 import { type AppConfig, appConfigProvider } from "../../config/app-config";
 import { Shortcut } from "../../enums/shortcut";
-import { ShortcutConfiguration } from "../../models/shortcut-configuration";
+import { ShortcutConfiguration } from "../../models/shortcuts/shortcut-configuration";
 import { WorkoutProgram } from "../../models/workout/program/workout-program";
 import { deepLinkServiceProvider } from "../../services/core/deep-link-service";
 import { quickActionsServiceProvider } from "../../services/quick-actions-service";

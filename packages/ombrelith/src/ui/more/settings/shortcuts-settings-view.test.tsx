@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { appConfigProvider } from "../../../config/app-config";
 import { OmApp } from "../../../enums/om-app";
 import { Shortcut } from "../../../enums/shortcut";
-import { ShortcutConfiguration } from "../../../models/shortcut-configuration";
+import { ShortcutConfiguration } from "../../../models/shortcuts/shortcut-configuration";
 import { allowedShortcutsProvider } from "../../../services/shortcut-service";
 import { activeProgramProvider } from "../../../services/workout/workout-data-providers";
 import { catalogueOverrides } from "../../workout/testing/catalogue-overrides";

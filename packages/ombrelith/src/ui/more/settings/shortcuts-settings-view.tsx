@@ -35,7 +35,7 @@ import { WorkoutPlan } from "../../../models/workout/plan/workout-plan";
 import { WorkoutPlanBlock } from "../../../models/workout/plan/workout-plan-block";
 import { WorkoutPlanExercise } from "../../../models/workout/plan/workout-plan-exercise";
 import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
-import type { ShortcutConfiguration } from "../../../models/shortcut-configuration";
+import type { ShortcutConfiguration } from "../../../models/shortcuts/shortcut-configuration";
 import { confirmExitWithoutSaving } from "../../dashboard/confirm-exit-without-saving";
 import { logWarning } from "../../../extensions/logging-levels";
 import { allowedShortcutsProvider } from "../../../services/shortcut-service";
