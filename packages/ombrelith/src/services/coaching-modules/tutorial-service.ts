@@ -1,4 +1,4 @@
-import { Tutorial, type TutorialFlag, type TutorialMap } from "../../models/tutorial";
+import { Tutorial, type TutorialFlag, type TutorialMap } from "../../models/user/tutorial";
 
 /** What the service needs of the user document. */
 export interface TutorialHolder {

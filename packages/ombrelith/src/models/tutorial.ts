@@ -1,2 +1,0 @@
-// Kept so that older imports keep working; the type lives in ./user.
-export * from "./user/tutorial";
