@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { ExerciseMetric } from "../models/workout/exercise-metric";
 import { LateralityIndex } from "../models/workout/laterality/laterality-index";
-import { ExercisePointer } from "../models/workout/session/exercise-pointer";
+import { ExercisePointer } from "../models/workout/session/navigation-pointer";
 import { FieldPointer } from "../models/workout/session/field-pointer";
 import { LeftRightLaterality, SingleLaterality } from "../models/workout/laterality/laterality";
 import { NoPointer } from "../models/workout/session/navigation-pointer";

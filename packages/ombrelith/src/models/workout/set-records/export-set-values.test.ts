@@ -3,7 +3,7 @@ import { ExerciseMetric } from "../exercise-metric";
 import { ExerciseSetType } from "../exercise-set-type";
 import { WorkoutLog } from "../history/workout-log";
 import { LateralityIndex } from "../laterality/laterality-index";
-import { ExercisePointer } from "../session/exercise-pointer";
+import { ExercisePointer } from "../session/navigation-pointer";
 import {
   effectiveReps,
   exportSegmentTypeLabel,

@@ -1,1 +1,0 @@
-export { ExercisePointer } from "./navigation-pointer";
