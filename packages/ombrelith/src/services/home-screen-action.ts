@@ -1,7 +1,7 @@
 import { Enum, enumValues } from "@ombrelith/utils-core";
 import { ExerciseMetric } from "../models/workout/exercise-metric";
 import { LateralityIndex } from "../models/workout/laterality/laterality-index";
-import { FieldPointer } from "../models/workout/session/field-pointer";
+import { FieldPointer } from "../models/workout/session/navigation-pointer";
 import type { HydratedWorkoutSession, LiveSessionSegment } from "./workout/live-session/live-session-store";
 
 /** What a home-screen widget or live-activity tap asks for. */

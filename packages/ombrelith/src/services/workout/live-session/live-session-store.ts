@@ -11,7 +11,7 @@ import { Enum, enumValues } from "@ombrelith/utils-core";
 import { ExerciseSetType } from "../../../models/workout/exercise-set-type";
 import { LateralityIndex } from "../../../models/workout/laterality/laterality-index";
 import type { ExercisePointer } from "../../../models/workout/session/navigation-pointer";
-import type { FieldPointer } from "../../../models/workout/session/field-pointer";
+import type { FieldPointer } from "../../../models/workout/session/navigation-pointer";
 import { NoPointer } from "../../../models/workout/session/navigation-pointer";
 import { warmUpsDone } from "../../../models/workout/session/session-progress";
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";

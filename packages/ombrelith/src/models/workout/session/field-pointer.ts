@@ -1,1 +1,0 @@
-export { FieldPointer } from "./navigation-pointer";
