@@ -3,7 +3,7 @@ import { FitbitScopes } from "../../enums/fitbit-scopes";
 import { WorkoutProgramColor } from "../workout/program/workout-program-color";
 import { Program } from "./companion-program";
 import { FitbitToken } from "./fitbit-token";
-import { parseData } from "./health-read-result";
+import { parseData } from "@ombrelith/health";
 
 const read = (type: string, record: Record<string, unknown>) => ({
   type,

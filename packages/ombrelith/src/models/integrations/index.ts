@@ -21,4 +21,4 @@ export {
   HealthDataList,
   type IdentifiedHealthData,
   parseData,
-} from "./health-read-result";
+} from "@ombrelith/health";

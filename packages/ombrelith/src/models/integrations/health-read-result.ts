@@ -1,8 +1,0 @@
-export {
-  type GetDataResponse,
-  GetDataResponseError,
-  GetDataResponseSuccess,
-  HealthDataList,
-  type IdentifiedHealthData,
-  parseData,
-} from "@ombrelith/health";
