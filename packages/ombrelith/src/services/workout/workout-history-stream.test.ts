@@ -1,6 +1,6 @@
 import type { DocumentDatabase } from "@ombrelith/cloud";
 import { DateTime, Duration } from "@ombrelith/utils-core";
-import { Subject } from "rxjs";
+import { Subject, take } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { WeightUnit } from "../../enums/weight-unit";
 import { Weight } from "../../models/units/weight";
@@ -153,8 +153,21 @@ describe("the workout history read in slices", () => {
     const reading = history(database, snapshots);
     const documents = new Map(collection(start));
     reading.deliver(documents);
+    let earlier: HistoryIndex | undefined;
+    database
+      .workoutHistoryIndexStream()
+      .pipe(take(1))
+      .subscribe((index) => {
+        earlier = index;
+      });
     for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
     expect(reading.given).toEqual([]);
+    /** Settles once the earlier snapshot's read is over, stopped or done: anything it gives is given by then. */
+    const earlierReadOver = () =>
+      earlier!.whole().then(
+        () => undefined,
+        () => undefined,
+      );
     // The same documents again, as a snapshot that tells only their writes applied.
     const applied = () =>
       snapshots.next({
@@ -162,16 +175,16 @@ describe("the workout history read in slices", () => {
         metadata: { hasPendingWrites: false },
         docChanges: () => [],
       });
-    return { ...reading, documents, applied };
+    return { ...reading, documents, applied, earlierReadOver };
   }
 
   it.each(changes)("loses nothing when %s while an earlier snapshot is being read", async (_name, change) => {
     // The newer snapshot arrives mid-read: the earlier one is never given.
-    const { given, deliver, stop, documents } = await readingStarted();
+    const { given, deliver, stop, documents, earlierReadOver } = await readingStarted();
     change(documents);
     deliver(documents);
     await until(() => given.length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await earlierReadOver();
     expect(given).toHaveLength(1);
     expect(given[0].map((entry) => entry.toJson())).toEqual(whole(documents));
     stop();
