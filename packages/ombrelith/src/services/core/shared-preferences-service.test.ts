@@ -19,7 +19,7 @@ import {
 } from "./preference-notifiers";
 import { AnalyticsEvent } from "./preference-values/analytics-event";
 import { FocusMetric } from "./preference-values/focus-metric";
-import { HealthDataType } from "./preference-values/health-data-type";
+import { HealthDataType } from "@ombrelith/health/health-data-type";
 import { SiriEnergyPrompt } from "./preference-values/siri-energy-prompt";
 import { WeeklyWorkoutsFocusTab } from "./preference-values/weekly-workouts-focus-tab";
 import { WorkoutRecordType } from "../../models/workout/set-records/workout-record-type";

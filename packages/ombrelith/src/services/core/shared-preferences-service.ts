@@ -13,7 +13,7 @@ import type { SemanticVersion } from "../../shared/semantic-version";
 import { DevicePreferences as Keys } from "./device-preferences";
 import { AnalyticsEvent } from "./preference-values/analytics-event";
 import { FocusMetric } from "./preference-values/focus-metric";
-import type { HealthDataType } from "./preference-values/health-data-type";
+import type { HealthDataType } from "@ombrelith/health/health-data-type";
 import { SiriEnergyPrompt } from "./preference-values/siri-energy-prompt";
 import { WeeklyWorkoutsFocusTab } from "./preference-values/weekly-workouts-focus-tab";
 import { WorkoutRecordType } from "../../models/workout/set-records/workout-record-type";
@@ -214,7 +214,7 @@ export class SharedPreferencesService {
     const stored = await Keys.healthPermissions.read(this.store);
     if (stored === null) return [];
     // Read only by the health screens: the record types stay out of the launch's script.
-    const { HealthDataType } = await import("./preference-values/health-data-type");
+    const { HealthDataType } = await import("@ombrelith/health/health-data-type");
     return stored
       .split(",")
       .map((name) => HealthDataType.fromName(name))

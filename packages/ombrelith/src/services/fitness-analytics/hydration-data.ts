@@ -1,5 +1,5 @@
 import type { DateTime } from "@ombrelith/utils-core";
-import { HealthDataType } from "../core/preference-values/health-data-type";
+import { HealthDataType } from "@ombrelith/health/health-data-type";
 
 export interface HydrationDataFields {
   readonly uuid?: string | null;

@@ -1,1 +1,0 @@
-export { HealthDataType } from "@ombrelith/health/health-data-type";
