@@ -1,4 +1,4 @@
-import { DecimalTextInputFormatter } from "./decimal-text-input-formatter";
+import { DecimalTextInputFormatter } from "@ombrelith/style/components/number-input-formatters";
 import { TextEditingValue, type TextInputFormatter, TextSelection } from "./text-editing-value";
 
 const minusSignRegex = /^-/;

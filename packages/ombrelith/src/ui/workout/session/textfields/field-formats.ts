@@ -5,7 +5,7 @@ import { toClockString } from "../../../../extensions/duration-extensions";
 import { toTrimmedString } from "../../../../helpers/number-texts";
 import { Distance } from "../../../../models/units/distance";
 import { Weight } from "../../../../models/units/weight";
-import { DecimalTextInputFormatter } from "../../../../shared/decimal-text-input-formatter";
+import { DecimalTextInputFormatter } from "@ombrelith/style/components/number-input-formatters";
 import { NegativeNumberTextInputFormatter } from "../../../../shared/negative-number-text-input-formatter";
 import { TimerTextInputFormatter } from "../../../../shared/timer-text-input-formatter";
 import {

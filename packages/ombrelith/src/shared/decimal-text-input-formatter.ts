@@ -1,1 +1,0 @@
-export { DecimalTextInputFormatter } from "@ombrelith/style/components/number-input-formatters";
