@@ -1,1 +1,0 @@
-export { MaxValueTextInputFormatter } from "@ombrelith/style/components/number-input-formatters";
