@@ -10,7 +10,10 @@ import {
   bodyMetricText,
   typedBodyValue,
 } from "./body-metrics-editing-view";
-import { BodyMetricsEditingArgumentsModel, bodyMetricsEditingArgumentsProvider } from "./editing-arguments";
+import {
+  BodyMetricsEditingArgumentsModel,
+  bodyMetricsEditingArgumentsProvider,
+} from "../../shared/editing-arguments";
 import { editorSession } from "./editor-test-session";
 
 const cloud = withContractService("pglite");

@@ -25,7 +25,7 @@ import { BaseNumberField } from "../base-widgets/base-number-field";
 import { ContentSection } from "../widgets/content-tiles";
 import { EditSheet, EditSheetLoading, showsFutureMessage } from "./edit-sheet";
 import { readStoredDay } from "./stored-day-entry";
-import { bodyMetricsEditingArgumentsProvider } from "./editing-arguments";
+import { bodyMetricsEditingArgumentsProvider } from "../../shared/editing-arguments";
 import { confirmDataDeletion } from "./model-editor";
 
 /** The editor's sections and their metrics, in the order they are shown. */

@@ -15,7 +15,7 @@ import {
 import {
   BodyMetricsValueEditingArgumentsModel,
   bodyMetricsValueEditingArgumentsProvider,
-} from "./editing-arguments";
+} from "../../shared/editing-arguments";
 import { editorSession } from "./editor-test-session";
 
 const cloud = withContractService("pglite");

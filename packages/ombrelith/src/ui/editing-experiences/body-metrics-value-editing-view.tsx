@@ -20,7 +20,7 @@ import { BaseTextFieldButton } from "../base-widgets/base-buttons";
 import { BaseNumberField } from "../base-widgets/base-number-field";
 import { EditSheetLoading } from "./edit-sheet";
 import { EntryEditingViewModel } from "./entry-editing-view-model";
-import { bodyMetricsValueEditingArgumentsProvider } from "./editing-arguments";
+import { bodyMetricsValueEditingArgumentsProvider } from "../../shared/editing-arguments";
 import { parseDecimalText } from "./field-numbers";
 import { readStoredDay } from "./stored-day-entry";
 import { ModelEditSheet } from "./model-edit-sheet";

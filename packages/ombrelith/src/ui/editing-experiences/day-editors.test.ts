@@ -19,7 +19,7 @@ import {
   nutritionEditingArgumentsProvider,
   PeriodEditingArgumentsModel,
   periodEditingArgumentsProvider,
-} from "./editing-arguments";
+} from "../../shared/editing-arguments";
 import { editorSession } from "./editor-test-session";
 import {
   hasNothingToDelete,

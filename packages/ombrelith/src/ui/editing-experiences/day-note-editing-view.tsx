@@ -20,7 +20,7 @@ import { ViewModel } from "../../shared/view-model";
 import { elevatedSurfaceColor, themeColorPaletteColor, themeColorSwatchFor } from "../../themes/theme-colors";
 import { useAppTheme } from "../../themes/use-app-theme";
 import { BaseCircularButton } from "../base-widgets/base-buttons";
-import { DayNoteEditingBridgeModel } from "./editing-arguments";
+import { DayNoteEditingBridgeModel } from "../../shared/editing-arguments";
 import { confirmDataDeletion } from "./model-editor";
 import "../../localizations/texts/editing-experiences-texts";
 

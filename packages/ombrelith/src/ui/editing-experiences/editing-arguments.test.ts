@@ -8,7 +8,7 @@ import {
   bodyMetricsValueEditingArgumentsProvider,
   StepsEditingArgumentsModel,
   WeightEditingArgumentsModel,
-} from "./editing-arguments";
+} from "../../shared/editing-arguments";
 
 describe("editing arguments", () => {
   const user = OmbrelithUser.fromJson({ id: "ann" });

@@ -20,7 +20,7 @@ import {
   stepsEditingArgumentsProvider,
   WeightEditingArgumentsModel,
   weightEditingArgumentsProvider,
-} from "./editing-arguments";
+} from "../../shared/editing-arguments";
 
 export interface EditingSheetOptions {
   readonly user?: OmbrelithUser | null;

@@ -29,7 +29,7 @@ import { showToast } from "../widgets/show-toast";
 import { dataSourceDisplayName } from "./data-source-display-name";
 import { dayRecordFields } from "./day-record-fields";
 import { EditSheet, EditSheetLoading } from "./edit-sheet";
-import { nutritionEditingArgumentsProvider } from "./editing-arguments";
+import { nutritionEditingArgumentsProvider } from "../../shared/editing-arguments";
 import { confirmDataDeletion } from "./model-editor";
 
 const name = "NutritionEditingViewModel";

@@ -8,7 +8,10 @@ import { dayEntryStreamProvider } from "../../services/firebase/entry-stream-pro
 import { nutritionEntryStreamProvider } from "../../services-stream/nutrition-streams";
 import { userProvider } from "../../services-stream/user-controller";
 import { bottomSheetServiceProvider } from "../../shared/app-services";
-import { NutritionEditingArgumentsModel, nutritionEditingArgumentsProvider } from "./editing-arguments";
+import {
+  NutritionEditingArgumentsModel,
+  nutritionEditingArgumentsProvider,
+} from "../../shared/editing-arguments";
 import { readStoredDay } from "./stored-day-entry";
 
 /**

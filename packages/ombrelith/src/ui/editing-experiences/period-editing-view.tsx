@@ -13,7 +13,7 @@ import { BaseSwitch } from "../widgets/base-switch";
 import { dayRecordFields } from "./day-record-fields";
 import { EditSheetLoading } from "./edit-sheet";
 import { EntryEditingViewModel } from "./entry-editing-view-model";
-import { periodEditingArgumentsProvider } from "./editing-arguments";
+import { periodEditingArgumentsProvider } from "../../shared/editing-arguments";
 import { ModelEditSheet } from "./model-edit-sheet";
 import { defaultValueId, type FieldValues, ModelEditor } from "./model-editor";
 import { readStoredDay } from "./stored-day-entry";

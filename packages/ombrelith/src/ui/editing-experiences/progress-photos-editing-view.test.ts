@@ -9,7 +9,7 @@ import { RemovedImageUploadState, UploadedImageUploadState } from "../widgets/cl
 import {
   ProgressPhotosEditingArgumentsModel,
   progressPhotosEditingArgumentsProvider,
-} from "./editing-arguments";
+} from "../../shared/editing-arguments";
 import { editorSession } from "./editor-test-session";
 import { photoTileKinds, progressPhotosEditingViewModelProvider } from "./progress-photos-editing-view";
 

@@ -26,7 +26,7 @@ import {
 } from "../widgets/cloud-images";
 import { EditSheetLoading } from "./edit-sheet";
 import { EntryEditingViewModel } from "./entry-editing-view-model";
-import { progressPhotosEditingArgumentsProvider } from "./editing-arguments";
+import { progressPhotosEditingArgumentsProvider } from "../../shared/editing-arguments";
 import { ModelEditSheet } from "./model-edit-sheet";
 import { ModelEditor } from "./model-editor";
 import { readStoredDay } from "./stored-day-entry";

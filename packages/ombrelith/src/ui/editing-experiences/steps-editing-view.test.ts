@@ -3,7 +3,7 @@ import type { ProviderContainer } from "@ombrelith/providers";
 import { DateTime } from "@ombrelith/utils-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppLocalizationsEn } from "../../localizations/app-localizations";
-import { StepsEditingArgumentsModel, stepsEditingArgumentsProvider } from "./editing-arguments";
+import { StepsEditingArgumentsModel, stepsEditingArgumentsProvider } from "../../shared/editing-arguments";
 import { editorSession } from "./editor-test-session";
 import { stepsEditingViewModelProvider, validateStepsTexts } from "./steps-editing-view";
 

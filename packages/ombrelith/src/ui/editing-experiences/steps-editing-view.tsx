@@ -11,7 +11,7 @@ import { BaseNumberField } from "../base-widgets/base-number-field";
 import { dataSourceDisplayName } from "./data-source-display-name";
 import { EditSheetLoading } from "./edit-sheet";
 import { EntryEditingViewModel } from "./entry-editing-view-model";
-import { stepsEditingArgumentsProvider } from "./editing-arguments";
+import { stepsEditingArgumentsProvider } from "../../shared/editing-arguments";
 import { parseWholeText } from "./field-numbers";
 import { readStoredDay } from "./stored-day-entry";
 import { ModelEditSheet } from "./model-edit-sheet";

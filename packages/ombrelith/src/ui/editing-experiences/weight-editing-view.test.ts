@@ -8,7 +8,7 @@ import { today } from "../../helpers/date-utils";
 import { AppLocalizationsEn, AppLocalizationsJa } from "../../localizations/app-localizations";
 import { ScaleEntry } from "../../models/scale/scale-entry";
 import { formatStoredDay } from "../../models/storage/stored-day";
-import { WeightEditingArgumentsModel, weightEditingArgumentsProvider } from "./editing-arguments";
+import { WeightEditingArgumentsModel, weightEditingArgumentsProvider } from "../../shared/editing-arguments";
 import { editorSession } from "./editor-test-session";
 import {
   bodyFatFieldId,

@@ -14,7 +14,7 @@ import { BaseNumberField } from "../base-widgets/base-number-field";
 import { dataSourceDisplayName } from "./data-source-display-name";
 import { EditSheetLoading } from "./edit-sheet";
 import { EntryEditingViewModel } from "./entry-editing-view-model";
-import { weightEditingArgumentsProvider } from "./editing-arguments";
+import { weightEditingArgumentsProvider } from "../../shared/editing-arguments";
 import { parseDecimalText } from "./field-numbers";
 import { readStoredDay } from "./stored-day-entry";
 import { ModelEditSheet } from "./model-edit-sheet";

@@ -20,7 +20,7 @@ import { deepLinkServiceProvider } from "../../services/core/deep-link-service";
 import { whenIdle } from "../../hooks/frames";
 import { baseGrey } from "../../themes/base-swatches";
 import { catalogueReadyProvider } from "../routes/catalogue-ready";
-import { weightEditingArgumentsProvider } from "../editing-experiences/editing-arguments";
+import { weightEditingArgumentsProvider } from "../../shared/editing-arguments";
 import { activeProgramProvider } from "../../services/workout/workout-data-providers";
 import { moreViewDataProvider } from "../more/more-view-data";
 import { QuickActionsManager } from "../widgets/quick-actions-manager";

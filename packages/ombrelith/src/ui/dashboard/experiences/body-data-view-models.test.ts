@@ -20,8 +20,8 @@ import { scaleEntryStreamProvider } from "../../../services/firebase/scale-entry
 import {
   stepsEditingArgumentsProvider,
   weightEditingArgumentsProvider,
-} from "../../editing-experiences/editing-arguments";
-import { bodyMetricsValueEditingArgumentsProvider } from "../../editing-experiences/editing-arguments";
+} from "../../../shared/editing-arguments";
+import { bodyMetricsValueEditingArgumentsProvider } from "../../../shared/editing-arguments";
 import { bodyDataSession, settle } from "./body-data-test-session";
 import { bodyMetricsViewModelProvider } from "./body-metrics/body-metrics-view-model";
 import { scaleWeightViewModelProvider } from "./scale-weight/scale-weight-view-model";

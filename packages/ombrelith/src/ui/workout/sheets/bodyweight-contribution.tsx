@@ -28,7 +28,7 @@ import { bottomSheetServiceProvider } from "../../../shared/app-services";
 import {
   WeightEditingArgumentsModel,
   weightEditingArgumentsProvider,
-} from "../../editing-experiences/editing-arguments";
+} from "../../../shared/editing-arguments";
 import { useStyleLocalizations } from "../widgets/localizations-for";
 import "../../../localizations/texts/workout-sheet-texts";
 

@@ -8,7 +8,7 @@ import { lengthUnitAbbreviation } from "../../../../enums/height-unit";
 import { bodyMetricDisplayName } from "../../../../localizations/display-names";
 import { useLocalizations } from "../../../../localizations/localizations-scope";
 import type { BodyEntry } from "../../../../models/body/body-entry";
-import { bodyMetricsValueEditingArgumentsProvider } from "../../../editing-experiences/editing-arguments";
+import { bodyMetricsValueEditingArgumentsProvider } from "../../../../shared/editing-arguments";
 import { TutorialCarousel, type TutorialInsight } from "../../dashboard-widgets/tutorial-carousel";
 import { singleTooltipRow } from "../widgets/body-data-series";
 import { AverageDataGraphTile, DifferenceDataGraphTile } from "../widgets/data-graph-tiles";

@@ -8,7 +8,7 @@ import { AppLocalizationsEn, AppLocalizationsJa } from "../../../../localization
 import { BodyEntry } from "../../../../models/body/body-entry";
 import { OmbrelithUser } from "../../../../models/user/ombrelith-user";
 import { IntlUnitSystemService } from "../../../../services/fitness-analytics/intl-unit-system-service";
-import { bodyMetricsEditingArgumentsProvider } from "../../../editing-experiences/editing-arguments";
+import { bodyMetricsEditingArgumentsProvider } from "../../../../shared/editing-arguments";
 import { editorSession } from "../../../editing-experiences/editor-test-session";
 import {
   type AllMetricsViewModel as AllMetrics,

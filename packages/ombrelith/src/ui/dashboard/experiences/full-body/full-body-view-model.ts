@@ -8,7 +8,7 @@ import { reportFailure } from "../../../../services/report-failure";
 import {
   BodyMetricsEditingArgumentsModel,
   bodyMetricsEditingArgumentsProvider,
-} from "../../../editing-experiences/editing-arguments";
+} from "../../../../shared/editing-arguments";
 import { allBodyMeasurementMetrics, configuredMetrics } from "./body-metric-tables";
 import { BodyEntryDaysViewModel } from "./body-entry-days-view-model";
 import "../../../../localizations/texts/dashboard-texts";

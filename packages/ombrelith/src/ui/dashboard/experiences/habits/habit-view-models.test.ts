@@ -16,7 +16,7 @@ import { bottomSheetServiceProvider } from "../../../../shared/app-services";
 import {
   nutritionEditingArgumentsProvider,
   weightEditingArgumentsProvider,
-} from "../../../editing-experiences/editing-arguments";
+} from "../../../../shared/editing-arguments";
 import { HabitState } from "./habit-state";
 import { foodLoggingHabitViewModelProvider, weighInHabitViewModelProvider } from "./habit-view-models";
 

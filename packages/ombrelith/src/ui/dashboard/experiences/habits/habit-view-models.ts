@@ -18,7 +18,7 @@ import {
   nutritionEditingArgumentsProvider,
   WeightEditingArgumentsModel,
   weightEditingArgumentsProvider,
-} from "../../../editing-experiences/editing-arguments";
+} from "../../../../shared/editing-arguments";
 import {
   foodLoggingFirstDate,
   foodLoggingState,

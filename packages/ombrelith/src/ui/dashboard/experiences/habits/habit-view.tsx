@@ -14,7 +14,7 @@ import { accentBlue, accentGreen } from "../../../../themes/theme-colors";
 import {
   nutritionEditingArgumentsProvider,
   weightEditingArgumentsProvider,
-} from "../../../editing-experiences/editing-arguments";
+} from "../../../../shared/editing-arguments";
 import { hasHistoryOn, historyIdsOn, weeklyWorkoutStreak, workoutDays, workoutFirstDate } from "./habit-days";
 import { HabitPage } from "./habit-page";
 import { HabitState } from "./habit-state";

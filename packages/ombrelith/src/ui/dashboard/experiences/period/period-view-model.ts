@@ -9,7 +9,7 @@ import { userProvider } from "../../../../services-stream/user-controller";
 import {
   PeriodEditingArgumentsModel,
   periodEditingArgumentsProvider,
-} from "../../../editing-experiences/editing-arguments";
+} from "../../../../shared/editing-arguments";
 import { openEntryEditor } from "../entry-page-actions";
 import { CalendarPageViewModel } from "../habits/calendar-page-view-model";
 import type { HabitState } from "../habits/habit-state";

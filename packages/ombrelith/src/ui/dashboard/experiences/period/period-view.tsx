@@ -8,7 +8,7 @@ import { dateTimeServiceProvider } from "../../../../helpers/date-time-service";
 import { accentPink, elevatedSurfaceColor, subtleFillColor } from "../../../../themes/theme-colors";
 import { useAppTheme, useBlackOrWhite } from "../../../../themes/use-app-theme";
 import { BaseCircularButton } from "../../../base-widgets/base-buttons";
-import { periodEditingArgumentsProvider } from "../../../editing-experiences/editing-arguments";
+import { periodEditingArgumentsProvider } from "../../../../shared/editing-arguments";
 import { ContentSection } from "../../../widgets/content-tiles";
 import { HabitState } from "../habits/habit-state";
 import {

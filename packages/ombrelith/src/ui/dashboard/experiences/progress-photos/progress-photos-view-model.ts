@@ -8,7 +8,7 @@ import { reportFailure } from "../../../../services/report-failure";
 import {
   ProgressPhotosEditingArgumentsModel,
   progressPhotosEditingArgumentsProvider,
-} from "../../../editing-experiences/editing-arguments";
+} from "../../../../shared/editing-arguments";
 import { BodyEntryDaysViewModel } from "../full-body/body-entry-days-view-model";
 import { photoOf, progressPhotoPath } from "./progress-photo-paths";
 

@@ -12,7 +12,7 @@ import {
 import {
   WeightEditingArgumentsModel,
   weightEditingArgumentsProvider,
-} from "../../../editing-experiences/editing-arguments";
+} from "../../../../shared/editing-arguments";
 import { EntryDataViewModel } from "../entry-data-view-model";
 import { markTutorialSeen, openEntryEditor } from "../entry-page-actions";
 import { periodPoints, type SeriesColors } from "../widgets/body-data-series";

@@ -4,7 +4,7 @@ import { useWatch } from "@ombrelith/providers";
 import { iconData, useColorLibrary } from "@ombrelith/style";
 import { ValueMap } from "@ombrelith/utils-core";
 import { sourceFromCode } from "../../../../models/integrations/data-source";
-import { weightEditingArgumentsProvider } from "../../../editing-experiences/editing-arguments";
+import { weightEditingArgumentsProvider } from "../../../../shared/editing-arguments";
 import { TutorialCarousel, type TutorialInsight } from "../../dashboard-widgets/tutorial-carousel";
 import { singleTooltipRow } from "../widgets/body-data-series";
 import { AverageDataGraphTile, DifferenceDataGraphTile } from "../widgets/data-graph-tiles";

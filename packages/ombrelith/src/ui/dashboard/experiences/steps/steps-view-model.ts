@@ -8,7 +8,7 @@ import { stepsEntryStreamProvider } from "../../../../services/firebase/entry-st
 import {
   StepsEditingArgumentsModel,
   stepsEditingArgumentsProvider,
-} from "../../../editing-experiences/editing-arguments";
+} from "../../../../shared/editing-arguments";
 import { EntryDataViewModel } from "../entry-data-view-model";
 import { markTutorialSeen, openEntryEditor } from "../entry-page-actions";
 import { periodPoints, type SeriesColors } from "../widgets/body-data-series";

@@ -5,7 +5,7 @@ import { iconData, useColorLibrary } from "@ombrelith/style";
 import { ValueMap } from "@ombrelith/utils-core";
 import { sourceFromCode } from "../../../../models/integrations/data-source";
 import type { StepsEntry } from "../../../../models/scale/steps-entry";
-import { stepsEditingArgumentsProvider } from "../../../editing-experiences/editing-arguments";
+import { stepsEditingArgumentsProvider } from "../../../../shared/editing-arguments";
 import { TutorialCarousel, type TutorialInsight } from "../../dashboard-widgets/tutorial-carousel";
 import { singleTooltipRow } from "../widgets/body-data-series";
 import { AverageDataGraphTile } from "../widgets/data-graph-tiles";

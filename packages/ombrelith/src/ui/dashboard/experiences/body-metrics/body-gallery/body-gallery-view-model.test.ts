@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { openingBodyGalleryProvider } from "../../../../../config/configuration-providers";
 import { BodyMetric } from "../../../../../enums/body-metric";
 import { BottomSheetType } from "../../../../../enums/bottom-sheet-type";
-import { progressPhotosEditingArgumentsProvider } from "../../../../editing-experiences/editing-arguments";
+import { progressPhotosEditingArgumentsProvider } from "../../../../../shared/editing-arguments";
 import { editorSession } from "../../../../editing-experiences/editor-test-session";
 import { progressPhotosViewModelProvider } from "../../progress-photos/progress-photos-view-model";
 import { bodyGalleryViewModelProvider, clampPosition } from "./body-gallery-view-model";
