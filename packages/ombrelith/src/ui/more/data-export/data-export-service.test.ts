@@ -1,7 +1,6 @@
 import type { AuthUser } from "@ombrelith/cloud";
 import { type Override, ProviderContainer } from "@ombrelith/providers";
 import { DateTime, setLogSink } from "@ombrelith/utils-core";
-import ExcelJS from "exceljs";
 import {
   BehaviorSubject,
   firstValueFrom,
@@ -44,9 +43,11 @@ import { exportUsageDecoder, UsageRepository } from "../../../usage-feature/usag
 import type { Workout } from "../../../models/workout/history/workout";
 import { OmbrelithUser } from "../../../models/user/ombrelith-user";
 import { userProvider } from "../../../services-stream/user-controller";
+import { readImportSheets } from "../../../services/workout/workout-program-import/xlsx-workbook-reader";
 import { DataExportKind } from "./data-export-kind";
 import { dataExportServiceProvider } from "./data-export-service";
 import { ExportTimeFrame } from "./export-time-frame";
+import { workbookBytes } from "./export-workbook";
 import { emptySet, loggedSet, sidedSet, workoutOf } from "./testing/export-fixtures";
 
 const { exercises, equipment } = shippedDatabases();
@@ -214,15 +215,14 @@ describe("the workout-log CSV", () => {
 });
 
 describe("workbook exports", () => {
-  async function sheetsOf(bytes: Uint8Array) {
-    const workbook = new ExcelJS.Workbook();
-    await workbook.xlsx.load(bytes.buffer as ArrayBuffer);
-    return workbook.worksheets.map((sheet) => ({
+  /** Each sheet's rows as lists of cells, an empty cell undefined. */
+  function sheetsOf(bytes: Uint8Array) {
+    return readImportSheets(bytes).map((sheet) => ({
       name: sheet.name,
-      rows: sheet
-        .getSheetValues()
-        .slice(1)
-        .map((row) => (Array.isArray(row) ? row.slice(1) : row)),
+      rows: Array.from({ length: sheet.rowCount }, (_, r) => {
+        const cells = sheet.rows.get(r + 1) ?? new Map();
+        return Array.from({ length: Math.max(0, ...cells.keys()) }, (_, c) => cells.get(c + 1));
+      }),
     }));
   }
 
@@ -231,7 +231,7 @@ describe("workbook exports", () => {
     expect(await container.read(dataExportServiceProvider).quickExport(ExportTimeFrame.thirtyDays)).toBe(
       true,
     );
-    const sheets = await sheetsOf(saved[0].bytes);
+    const sheets = sheetsOf(saved[0].bytes);
     expect(sheets.map((s) => s.name)).toEqual([
       "Workout Log",
       "Muscle Groups",
@@ -257,13 +257,8 @@ describe("workbook exports", () => {
     const container = containerWith(() => of([]), [userProvider.overrideWith(async () => user)]);
     const service = container.read(dataExportServiceProvider);
     const workbook = await service.buildWorkbook([DataExportKind.profile], ExportTimeFrame.allTime);
-    const sheet = workbook.getWorksheet("Profile");
-    expect(
-      sheet
-        ?.getSheetValues()
-        .slice(1)
-        .map((row) => (Array.isArray(row) ? row.slice(1) : row)),
-    ).toEqual([
+    const sheet = sheetsOf(await workbookBytes(workbook)).find((s) => s.name === "Profile");
+    expect(sheet?.rows).toEqual([
       ["Question", "Answer"],
       ["Sex", "Female"],
       ["Birthday", "1990-04-02"],
@@ -278,7 +273,7 @@ describe("workbook exports", () => {
     const container = containerWith(() => of([...workouts, recent]));
     await container.read(dataExportServiceProvider).detailedExport([DataExportKind.workoutLog]);
     await container.read(dataExportServiceProvider).quickExport(ExportTimeFrame.sevenDays);
-    const [all, week] = await Promise.all(saved.map((s) => sheetsOf(s.bytes)));
+    const [all, week] = saved.map((s) => sheetsOf(s.bytes));
     expect(all[0].rows.length - 1).toBe(5);
     expect(week[0].rows.slice(1).map((row) => (row as unknown[])[1])).toEqual(["Recent"]);
   });

@@ -1,6 +1,5 @@
 import { provider, type Ref } from "@ombrelith/providers";
 import { DateTime, log } from "@ombrelith/utils-core";
-import type ExcelJS from "exceljs";
 import { firstValueFrom } from "rxjs";
 import { heightAndWeightUnitsProvider } from "../../../config/configuration-providers";
 import { exportFeatureUsageRepositoryProvider } from "../../../config/configuration-providers";
@@ -56,6 +55,7 @@ import {
   autoFitAllColumns,
   createExportWorkbook,
   type ExportRow,
+  type ExportWorkbook,
   exportFileName,
   workbookBytes,
 } from "./export-workbook";
@@ -119,7 +119,7 @@ export class DataExportService {
   }
 
   /** Writes a workbook with at least one sheet and hands it on; true when it reached another app or the save dialog. */
-  async saveWorkbook(workbook: ExcelJS.Workbook): Promise<boolean> {
+  async saveWorkbook(workbook: ExportWorkbook): Promise<boolean> {
     if (workbook.worksheets.length === 0)
       throw new RangeError("A workbook needs at least one sheet to be saved.");
     const bytes = await workbookBytes(workbook);
@@ -128,7 +128,7 @@ export class DataExportService {
   }
 
   /** The sheets of the chosen kinds; a time frame cuts the workout kinds and the dated body data, never body metrics. */
-  async buildWorkbook(kinds: readonly DataExportKind[], frame: ExportTimeFrame): Promise<ExcelJS.Workbook> {
+  async buildWorkbook(kinds: readonly DataExportKind[], frame: ExportTimeFrame): Promise<ExportWorkbook> {
     const loc = this.#localizations;
     const texts = dataExportTexts(loc);
     const unit = await this.#weightUnit();
@@ -220,7 +220,7 @@ export class DataExportService {
   }
 
   /** Builds a workbook, styles its header rows and column widths, and hands it on, failures in a dialog. */
-  exportWorkbook(build: () => Promise<ExcelJS.Workbook>): Promise<boolean> {
+  exportWorkbook(build: () => Promise<ExportWorkbook>): Promise<boolean> {
     return this.#run(async () => {
       const workbook = await build();
       applyHeaderStyle(workbook);

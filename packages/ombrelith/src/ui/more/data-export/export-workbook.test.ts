@@ -1,65 +1,110 @@
 import { DateTime } from "@ombrelith/utils-core";
-import ExcelJS from "exceljs";
 import { describe, expect, it } from "vitest";
+import { readImportSheets } from "../../../services/workout/workout-program-import/xlsx-workbook-reader";
 import {
   addExportSheet,
   applyHeaderStyle,
   autoFitAllColumns,
   createExportWorkbook,
+  type ExportRow,
   exportDateText,
   exportFileName,
   workbookBytes,
 } from "./export-workbook";
+import { workbookLayout } from "./testing/workbook-layout";
 
-async function reopened(workbook: ExcelJS.Workbook): Promise<ExcelJS.Workbook> {
-  const read = new ExcelJS.Workbook();
-  await read.xlsx.load((await workbookBytes(workbook)).buffer as ArrayBuffer);
-  return read;
+async function written(sheets: readonly [name: string, rows: readonly ExportRow[]][]) {
+  const workbook = createExportWorkbook();
+  for (const [name, rows] of sheets) addExportSheet(workbook, name, rows);
+  applyHeaderStyle(workbook);
+  autoFitAllColumns(workbook);
+  return workbookBytes(workbook);
 }
 
 describe("export workbooks", () => {
   it("start without sheets and bold the first row of every sheet", async () => {
     const workbook = createExportWorkbook();
     expect(workbook.worksheets).toEqual([]);
-    addExportSheet(workbook, "Log", [
-      ["Date", "Weight (kg)"],
-      ["2024-01-05", 100],
-    ]);
-    addExportSheet(workbook, "Gyms", [["Gym"], ["Garage"]]);
-    applyHeaderStyle(workbook);
-    const read = await reopened(workbook);
-    for (const sheet of read.worksheets) {
-      expect(sheet.getRow(1).getCell(1).font?.bold).toBe(true);
-      expect(sheet.getRow(2).getCell(1).font?.bold).not.toBe(true);
+    const layout = workbookLayout(
+      await written([
+        [
+          "Log",
+          [
+            ["Date", "Weight (kg)"],
+            ["2024-01-05", 100],
+          ],
+        ],
+        ["Gyms", [["Gym"], ["Garage"]]],
+      ]),
+    );
+    expect(layout.map((sheet) => sheet.name)).toEqual(["Log", "Gyms"]);
+    for (const sheet of layout) {
+      expect(sheet.cells.A1.bold).toBe(true);
+      expect(sheet.cells.A2.bold).toBe(false);
     }
   });
 
-  it("write formula-like text as text, never as a formula", async () => {
-    const workbook = createExportWorkbook();
-    addExportSheet(workbook, "Names", [["=1+1"], ["+SUM(A1:A2)"], ["@cmd"]]);
-    const cells = (await reopened(workbook)).worksheets[0].getColumn(1).values.slice(1);
-    expect(cells).toEqual(["=1+1", "+SUM(A1:A2)", "@cmd"]);
+  it.each([
+    ["formula-like text", "=1+1", "=1+1"],
+    ["a sum", "+SUM(A1:A2)", "+SUM(A1:A2)"],
+    ["a command", "@cmd", "@cmd"],
+    ["markup", `<b>&"'</b>`, `<b>&"'</b>`],
+    ["spaces around", "  padded ", "  padded "],
+    ["lines", "one\ntwo", "one\ntwo"],
+    ["a carriage return", "one\r\ntwo", "one\r\ntwo"],
+    ["characters a file cannot hold", "a\u0001b\u001fc", "abc"],
+    ["an empty text", "", ""],
+    ["Japanese", "ベンチプレス", "ベンチプレス"],
+    ["a fraction", 0.1 + 0.2, 0.1 + 0.2],
+    ["a large number", 1e21, 1e21],
+    ["a negative number", -2.5, -2.5],
+    ["no number", Number.NaN, undefined],
+    ["an endless number", Number.POSITIVE_INFINITY, undefined],
+  ])("read back %s as written", async (_, cell, expected) => {
+    const [sheet] = readImportSheets(await written([["S", [["Header"], [cell]]]]));
+    expect(sheet.rows.get(2)?.get(1)).toBe(expected);
   });
 
-  it("fit each column to its longest line", () => {
-    const workbook = createExportWorkbook();
-    addExportSheet(workbook, "S", [
-      ["A", "B"],
-      ["a much longer text than the rest", "x"],
-      [null, "one\ntwo lines here"],
+  it("leave out rows without cells and keep rows of empty cells", async () => {
+    const [sheet] = readImportSheets(await written([["S", [["A", null, "C"], [], [null, 2], [null], []]]]));
+    expect([...sheet.rows].map(([r, cells]) => [r, [...cells]])).toEqual([
+      [
+        1,
+        [
+          [1, "A"],
+          [3, "C"],
+        ],
+      ],
+      [3, [[2, 2]]],
     ]);
-    autoFitAllColumns(workbook);
-    const sheet = workbook.worksheets[0];
-    expect(sheet.getColumn(1).width).toBe("a much longer text than the rest".length + 2);
-    expect(sheet.getColumn(2).width).toBe("two lines here".length + 2);
+    expect(sheet.rowCount).toBe(4);
   });
 
-  it("keep sheet names unique and within the allowed characters", () => {
+  it("fit each column to its longest line", async () => {
+    const [sheet] = workbookLayout(
+      await written([
+        [
+          "S",
+          [
+            ["A", "B", "C"],
+            ["a much longer text than the rest", "x", null],
+            [null, "one\ntwo lines here", 12345678],
+            ["x".repeat(200)],
+          ],
+        ],
+      ]),
+    );
+    expect(sheet.columnWidths).toEqual({ 1: 80, 2: "two lines here".length + 2, 3: 10 });
+  });
+
+  it("keep sheet names unique and within the allowed characters", async () => {
     const workbook = createExportWorkbook();
-    addExportSheet(workbook, "Programs", []);
-    addExportSheet(workbook, "programs", []);
-    addExportSheet(workbook, "A/B: C?", []);
-    expect(workbook.worksheets.map((sheet) => sheet.name)).toEqual(["Programs", "programs (2)", "A B  C"]);
+    for (const name of ["Programs", "programs", "A/B: C?", "<&>", "x".repeat(40), "x".repeat(35)]) {
+      addExportSheet(workbook, name, []);
+    }
+    const names = ["Programs", "programs (2)", "A B  C", "<&>", "x".repeat(31), `${"x".repeat(27)} (2)`];
+    expect(workbook.worksheets.map((sheet) => sheet.name)).toEqual(names);
+    expect(readImportSheets(await workbookBytes(workbook)).map((sheet) => sheet.name)).toEqual(names);
   });
 });
 

@@ -1,32 +1,51 @@
-import type { DateTime } from "@ombrelith/utils-core";
-import ExcelJS from "exceljs";
+import { DateTime } from "@ombrelith/utils-core";
+import { writeXlsxWorkbook } from "../../../services/workout/workout-program-import/xlsx-workbook-writer";
 
 /** One cell of an export sheet: text and numbers only, so nothing is ever written as a formula. */
 export type ExportCell = string | number | null;
 export type ExportRow = readonly ExportCell[];
 
 export const headerStyleName = "HeaderStyle";
-const headerFont: Partial<ExcelJS.Font> = { bold: true };
 
 const minColumnWidth = 8;
 const maxColumnWidth = 80;
 
+/** A sheet being filled: its rows as given, its header style and column widths once applied. */
+export interface ExportSheet {
+  readonly name: string;
+  readonly rows: ExportRow[];
+  boldHeader: boolean;
+  readonly columnWidths: Map<number, number>;
+}
+
+export interface ExportWorkbook {
+  readonly creator: string;
+  readonly worksheets: ExportSheet[];
+}
+
 /** A workbook with no sheet yet; its header style is bold. */
-export function createExportWorkbook(): ExcelJS.Workbook {
-  const workbook = new ExcelJS.Workbook();
-  workbook.creator = "Ombrelith";
-  return workbook;
+export function createExportWorkbook(): ExportWorkbook {
+  return { creator: "Ombrelith", worksheets: [] };
 }
 
 /** Adds a sheet holding the rows as plain values; a text that looks like a formula stays a text. */
-export function addExportSheet(workbook: ExcelJS.Workbook, name: string, rows: readonly ExportRow[]) {
-  const sheet = workbook.addWorksheet(uniqueSheetName(workbook, name));
-  for (const row of rows) sheet.addRow(row.map((cell) => (cell === null ? null : cell)));
+export function addExportSheet(
+  workbook: ExportWorkbook,
+  name: string,
+  rows: readonly ExportRow[],
+): ExportSheet {
+  const sheet: ExportSheet = {
+    name: uniqueSheetName(workbook, name),
+    rows: [...rows],
+    boldHeader: false,
+    columnWidths: new Map(),
+  };
+  workbook.worksheets.push(sheet);
   return sheet;
 }
 
 // Sheet names are at most 31 characters, unique without regard to case, and never hold : \ / ? * [ ].
-function uniqueSheetName(workbook: ExcelJS.Workbook, name: string): string {
+function uniqueSheetName(workbook: ExportWorkbook, name: string): string {
   const base =
     name
       .replaceAll(/[:\\/?*[\]]/g, " ")
@@ -42,40 +61,48 @@ function uniqueSheetName(workbook: ExcelJS.Workbook, name: string): string {
 }
 
 /** Makes the first row of every sheet bold. */
-export function applyHeaderStyle(workbook: ExcelJS.Workbook): void {
-  for (const sheet of workbook.worksheets) {
-    if (sheet.rowCount === 0) continue;
-    sheet.getRow(1).eachCell({ includeEmpty: false }, (cell) => {
-      cell.font = headerFont;
-    });
-  }
+export function applyHeaderStyle(workbook: ExportWorkbook): void {
+  for (const sheet of workbook.worksheets) sheet.boldHeader = true;
 }
 
-function displayLength(value: ExcelJS.CellValue): number {
-  if (value === null || value === undefined) return 0;
-  const text = typeof value === "object" && "richText" in value ? "" : String(value);
-  return Math.max(0, ...text.split("\n").map((line) => line.length));
+function displayLength(value: ExportCell): number {
+  if (value === null) return 0;
+  return Math.max(
+    0,
+    ...String(value)
+      .split("\n")
+      .map((line) => line.length),
+  );
 }
 
 /** Widens every used column to its longest line of text, within sensible bounds. */
-export function autoFitAllColumns(workbook: ExcelJS.Workbook): void {
+export function autoFitAllColumns(workbook: ExportWorkbook): void {
   for (const sheet of workbook.worksheets) {
     const widths = new Map<number, number>();
-    sheet.eachRow({ includeEmpty: false }, (row) => {
-      row.eachCell({ includeEmpty: false }, (cell, column) => {
-        widths.set(column, Math.max(widths.get(column) ?? 0, displayLength(cell.value)));
+    for (const row of sheet.rows) {
+      row.forEach((cell, i) => {
+        if (cell === null) return;
+        widths.set(i + 1, Math.max(widths.get(i + 1) ?? 0, displayLength(cell)));
       });
-    });
+    }
     for (const [column, width] of widths) {
-      sheet.getColumn(column).width = Math.min(maxColumnWidth, Math.max(minColumnWidth, width + 2));
+      sheet.columnWidths.set(column, Math.min(maxColumnWidth, Math.max(minColumnWidth, width + 2)));
     }
   }
 }
 
 /** The bytes of the workbook as an xlsx file. */
-export async function workbookBytes(workbook: ExcelJS.Workbook): Promise<Uint8Array> {
-  const buffer = await workbook.xlsx.writeBuffer();
-  return new Uint8Array(buffer as ArrayBuffer);
+export async function workbookBytes(workbook: ExportWorkbook): Promise<Uint8Array> {
+  return writeXlsxWorkbook({
+    creator: workbook.creator,
+    created: DateTime.now().toDate(),
+    sheets: workbook.worksheets.map((sheet) => ({
+      name: sheet.name,
+      rows: sheet.rows,
+      boldFirstRow: sheet.boldHeader,
+      columnWidths: sheet.columnWidths,
+    })),
+  });
 }
 
 const two = (n: number) => String(n).padStart(2, "0");

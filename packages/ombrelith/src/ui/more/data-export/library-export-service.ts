@@ -1,12 +1,11 @@
 import { provider, type Ref } from "@ombrelith/providers";
-import type ExcelJS from "exceljs";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
 import type { CustomWorkout } from "../../../models/workout/plan/custom-workout";
 import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
 import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
 import { gymsProvider } from "../../../services/workout/gyms-provider";
 import { dataExportTexts } from "./data-export-texts";
-import { addExportSheet } from "./export-workbook";
+import { addExportSheet, type ExportWorkbook } from "./export-workbook";
 import { type LibrarySheetContext, programsSheetRows, workoutsSheetRows } from "./library-sheet-rows";
 
 /** Writes programs and custom workouts into sheets that the import reads back. */
@@ -14,7 +13,7 @@ export class LibraryExportService {
   constructor(readonly context: () => Promise<LibrarySheetContext>) {}
 
   async writeProgramsSheet(
-    workbook: ExcelJS.Workbook,
+    workbook: ExportWorkbook,
     localizations: AppLocalizations,
     { programs }: { readonly programs: readonly WorkoutProgram[] },
   ): Promise<void> {
@@ -23,7 +22,7 @@ export class LibraryExportService {
   }
 
   async writeWorkoutsSheet(
-    workbook: ExcelJS.Workbook,
+    workbook: ExportWorkbook,
     localizations: AppLocalizations,
     workouts: readonly CustomWorkout[],
   ): Promise<void> {
