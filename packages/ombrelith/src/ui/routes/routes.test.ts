@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it, vi } from "vitest";
 import { BottomSheetType } from "../../enums/bottom-sheet-type";
-import { md5Hex } from "./md5";
+import { md5Hex } from "../../shared/md5";
 import { showNoActiveSession } from "./no-active-session-guard";
 import { bottomSheetRouteName, digestKey } from "./route-digest-key";
 import { foodLogRoute, noActiveSessionRouteName, platePageRoute } from "./route-names";
