@@ -52,7 +52,7 @@ import {
   showNotesSheet,
   swapExercise,
 } from "./exercise-page-actions";
-import { showSmartProgressionSheet } from "./exercise-page-menu-links";
+import { showSmartProgressionSheet } from "../sheets/smart-progression-sheet";
 import {
   blockGroupLabel,
   exercisePageMenuItems,
