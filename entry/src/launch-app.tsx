@@ -18,7 +18,7 @@ import {
   startUpScreenLoads,
 } from "@ombrelith/ombrelith/ui/routes/background-screen-loads";
 import { loadNextScreenAfterIntro, whenPastTheIntro } from "@ombrelith/ombrelith/ui/routes/next-screen-loads";
-import { RouteNames } from "@ombrelith/ombrelith/ui/routes/route-names";
+import { RouteNames } from "@ombrelith/ombrelith/shared/route-names";
 import { loadOneByOne, whenFirstScreenIdle } from "./background-loads";
 import {
   dropIntroFirstFrameOffTheIntro,

@@ -17,7 +17,7 @@ import {
 } from "@ombrelith/ombrelith/services/workout/catalogue-values";
 import { buildRouter } from "@ombrelith/ombrelith/ui/routes/app-router";
 import { lazyView, loadActiveWorkoutPreview } from "@ombrelith/ombrelith/ui/routes/lazy-view";
-import { RouteNames } from "@ombrelith/ombrelith/ui/routes/route-names";
+import { RouteNames } from "@ombrelith/ombrelith/shared/route-names";
 import { routePreloadsProvider, tabShellPreload } from "@ombrelith/ombrelith/ui/routes/route-preloads";
 import { DashboardConfigurationService } from "@ombrelith/dashboard/dashboard-service";
 import { appConfigProvider } from "@ombrelith/ombrelith/config/app-config";

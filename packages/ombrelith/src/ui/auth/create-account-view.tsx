@@ -13,7 +13,7 @@ import { useEffect, useRef, useState } from "react";
 import { AuthMethod, signUpLayout } from "../../enums/auth-method";
 import { authControllerProvider } from "../../services-controller/auth-controller";
 import { listenAuthErrors } from "../dialogs/listen-auth-errors";
-import { RouteNames, routeLocation } from "../routes/route-names";
+import { RouteNames, routeLocation } from "../../shared/route-names";
 import { Logo } from "../widgets/logo";
 import { AuthMethodLoginIcon, authMethodLoginLabel } from "./login-method-labels";
 import { TermsOfServiceBanner } from "./terms-of-service-banner";

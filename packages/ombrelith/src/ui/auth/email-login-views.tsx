@@ -18,7 +18,7 @@ import {
 } from "@ombrelith/style";
 import { type FormEvent, type ReactNode, useRef, useState } from "react";
 import { authControllerProvider } from "../../services-controller/auth-controller";
-import { RouteNames, routeLocation } from "../routes/route-names";
+import { RouteNames, routeLocation } from "../../shared/route-names";
 import { type EmailCredentials, emailCreateAccountPort, emailLoginPort } from "./email-credentials-ports";
 import type { EmailLoginViewContext } from "./login-view";
 import { TermsOfServiceBanner } from "./terms-of-service-banner";

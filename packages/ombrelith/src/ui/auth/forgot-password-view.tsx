@@ -16,7 +16,7 @@ import { log, LogLevel } from "@ombrelith/utils-core";
 import { type FormEvent, useRef, useState } from "react";
 import { authRepositoryProvider } from "../../services/firebase/auth-providers";
 import { appLocalizationIsJapaneseProvider } from "../../services/core/user-locale";
-import { RouteNames, routeLocation } from "../routes/route-names";
+import { RouteNames, routeLocation } from "../../shared/route-names";
 import { type ForgotPasswordViewContext, extraEmail } from "./email-login-views";
 import { forgotPasswordPort } from "./email-credentials-ports";
 import { TermsOfServiceBanner } from "./terms-of-service-banner";

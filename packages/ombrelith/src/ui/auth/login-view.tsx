@@ -15,7 +15,7 @@ import { authControllerProvider } from "../../services-controller/auth-controlle
 import { appLocalizationsProvider } from "../../services/core/user-locale";
 import { DoubleStackedLoginButton } from "../base-widgets/double-stacked-login-button";
 import { listenAuthErrors } from "../dialogs/listen-auth-errors";
-import { RouteNames, routeLocation } from "../routes/route-names";
+import { RouteNames, routeLocation } from "../../shared/route-names";
 import { Logo } from "../widgets/logo";
 import { AuthMethodLoginIcon, authMethodLoginLabel } from "./login-method-labels";
 import { lastLoginProvider } from "./login-providers";

@@ -20,7 +20,7 @@ import { useState } from "react";
 import { UrlName } from "../../localizations/url-name";
 import { authStateChangesProvider } from "../../services/firebase/auth-providers";
 import { databaseRepositoryProvider } from "../../services/firebase/database-repository";
-import { routeLocation } from "../routes/route-names";
+import { routeLocation } from "../../shared/route-names";
 import { onboardingBaseLocation } from "./onboarding-location";
 import { openLocalizedPage, TermsOfServiceBanner } from "./terms-of-service-banner";
 import "../../localizations/texts/auth-texts";

@@ -18,7 +18,7 @@ import {
   authStateChangesProvider,
   userEmailProvider,
 } from "../../services/firebase/auth-providers";
-import { RouteNames, routeLocation } from "../routes/route-names";
+import { RouteNames, routeLocation } from "../../shared/route-names";
 import { TermsOfServiceBanner } from "./terms-of-service-banner";
 import "../../localizations/texts/auth-texts";
 

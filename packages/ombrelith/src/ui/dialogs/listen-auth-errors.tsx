@@ -10,7 +10,7 @@ import {
 import { authControllerProvider } from "../../services-controller/auth-controller";
 import { type SignInErrorDialog, signInErrorDialogFor } from "../../services-controller/sign-in-errors";
 import { appLocalizationsProvider } from "../../services/core/user-locale";
-import { RouteNames, routeLocation } from "../routes/route-names";
+import { RouteNames, routeLocation } from "../../shared/route-names";
 
 /**
  * Shows the dialog of each failed sign-in of the controller while the calling view lives (call it

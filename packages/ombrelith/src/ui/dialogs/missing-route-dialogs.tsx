@@ -2,7 +2,7 @@ import { useLocalizations } from "../../localizations/localizations-scope";
 import type { AppLocalizations } from "../../localizations/app-localizations";
 import { useRouter } from "@ombrelith/router";
 import { Emphasis, StyledDialog, StyledRectButton } from "@ombrelith/style";
-import { RouteNames, routeLocation } from "../routes/route-names";
+import { RouteNames, routeLocation } from "../../shared/route-names";
 import "../../localizations/texts/dialogs-texts";
 
 interface MissingRouteTexts {

@@ -11,7 +11,7 @@ import {
   minLayoutWidth,
   responsiveLayout,
 } from "../../themes/responsive-layout";
-import { RouteNames, routeLocation } from "../routes/route-names";
+import { RouteNames, routeLocation } from "../../shared/route-names";
 import { launchedStorageKey } from "./intro-first-frame";
 
 /**

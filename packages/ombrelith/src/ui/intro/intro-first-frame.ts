@@ -1,5 +1,5 @@
 import type { Router } from "@ombrelith/router";
-import { RouteNames } from "../routes/route-names";
+import { RouteNames } from "../../shared/route-names";
 
 /**
  * The intro as the page draws it before the app has launched (on a first launch only): prerendered at

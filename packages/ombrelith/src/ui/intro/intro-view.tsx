@@ -19,7 +19,7 @@ import { appLocalizationIsJapaneseProvider, appLocalizationsProvider } from "../
 import { onboardingBaseLocation } from "../auth/onboarding-location";
 import { loadNextScreenAfterIntro } from "../routes/next-screen-loads";
 import { firstScreenSettling } from "../routes/first-screen-settling";
-import { RouteNames, routeLocation } from "../routes/route-names";
+import { RouteNames, routeLocation } from "../../shared/route-names";
 import { assetUrl } from "../widgets/asset-urls";
 import { DeviceFrame, IosScreenshotResizer } from "../widgets/frames-and-marks";
 import { Logo } from "../widgets/logo";

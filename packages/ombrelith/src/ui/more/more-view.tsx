@@ -35,7 +35,7 @@ import { appIconSupportProvider } from "../../services/app-icon/app-icon-service
 import { AppThemeOption } from "../../themes/app-theme-option";
 import { appThemeProvider } from "../../themes/app-theme";
 import { openExternalUrl } from "../auth/open-external-url";
-import { routeLocation } from "../routes/route-names";
+import { routeLocation } from "../../shared/route-names";
 import { usePartsDrawn } from "../scaffold-with-nav-bar/use-parts-drawn";
 import { Logo } from "../widgets/logo";
 import { OpenSourceLicensesPage } from "../widgets/open-source-licenses/open-source-licenses-page";

@@ -29,7 +29,7 @@ import { hydratedSessionAsyncProvider } from "../../services/workout/live-sessio
 import { type RedirectHooks, redirectForLocation, requireLiveSession } from "./app-redirect";
 import { routerServiceProvider } from "../../shared/router-service-provider";
 import { catalogueReadyProvider } from "./catalogue-ready";
-import { RouteNames } from "./route-names";
+import { RouteNames } from "../../shared/route-names";
 import { routePreloadsProvider } from "./route-preloads";
 
 interface Setup {

@@ -13,7 +13,7 @@ import { loginServiceProvider } from "../../services-controller/auth-controller"
 import { authControllerProvider } from "../../services-controller/auth-controller";
 import { loadNextScreenAfterIntro, whenNavigationDrawn, whenPastTheIntro } from "./next-screen-loads";
 import { catalogueReadyProvider } from "./catalogue-ready";
-import { RouteNames, routeLocation } from "./route-names";
+import { RouteNames, routeLocation } from "../../shared/route-names";
 import { routePreloadsProvider } from "./route-preloads";
 
 /** What the redirect needs of the shell's neighbours that are not providers of their own yet. */

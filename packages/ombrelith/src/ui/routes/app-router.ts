@@ -16,7 +16,7 @@ import { deferredDeepLinkQueueProvider } from "../../services/core/deferred-deep
 import { authStateChangesProvider } from "../../services/firebase/auth-providers";
 import { routerServiceProvider } from "../../shared/router-service-provider";
 import { type RedirectHooks, redirectForLocation } from "./app-redirect";
-import { routeLocation, RouteNames } from "./route-names";
+import { routeLocation, RouteNames } from "../../shared/route-names";
 import { appRoutes } from "./route-table";
 
 /** Tells the router to redirect again each time the signed-in user changes (not on loading or errors). */

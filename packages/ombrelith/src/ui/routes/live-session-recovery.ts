@@ -22,7 +22,7 @@ import { workoutContextMessageProvider } from "../../services/workout/dtos/worko
 import { hydratedSessionAsyncProvider } from "../../services/workout/live-session/hydrated-session-providers";
 import { type WorkoutDatabase, workoutDatabaseProvider } from "../../services/workout/workout-database";
 import type { RedirectHooks } from "./app-redirect";
-import { RouteNames } from "./route-names";
+import { RouteNames } from "../../shared/route-names";
 
 /** On a cold start: close a live session that the history already holds, or offer to reopen it. */
 export async function recoverLiveSession(ref: Pick<Ref, "read">, hooks: RedirectHooks): Promise<void> {

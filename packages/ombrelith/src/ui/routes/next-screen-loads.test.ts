@@ -1,7 +1,7 @@
 import type { Router } from "@ombrelith/router";
 import { describe, expect, it, vi } from "vitest";
 import { whenNavigationDrawn, whenPastTheIntro } from "./next-screen-loads";
-import { RouteNames } from "./route-names";
+import { RouteNames } from "../../shared/route-names";
 
 /** A router whose current route and navigations the test moves by hand. */
 function routerAt(name: string | undefined) {

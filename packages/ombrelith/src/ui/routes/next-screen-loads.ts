@@ -1,6 +1,6 @@
 import type { Router } from "@ombrelith/router";
 import { type FrameScheduler, frameScheduler } from "../../hooks/frames";
-import { RouteNames } from "./route-names";
+import { RouteNames } from "../../shared/route-names";
 
 /**
  * The privacy screen's code, where "Get Started" leads on a first visit: loaded at that press, and right

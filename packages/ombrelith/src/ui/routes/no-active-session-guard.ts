@@ -1,4 +1,4 @@
-import { noActiveSessionRouteName } from "./route-names";
+import { noActiveSessionRouteName } from "../../shared/route-names";
 
 /** What a home-screen tile action may be run: the signed-in user's state read from their document. */
 export interface HomeScreenGate {

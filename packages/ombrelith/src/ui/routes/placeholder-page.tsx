@@ -4,7 +4,7 @@ import { useLocalizations } from "../../localizations/localizations-scope";
 import { entryName } from "../../localizations/text-entry";
 import type { RouteTitle } from "../../localizations/texts/route-texts";
 import "../../localizations/texts/route-texts";
-import { routeLocation } from "./route-names";
+import { routeLocation } from "../../shared/route-names";
 
 /** Back from a page that opened as the only one of its stack goes to the dashboard (the redirect decides). */
 function popOrGoHome(context: BuildContext): void {

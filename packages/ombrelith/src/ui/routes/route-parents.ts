@@ -1,6 +1,11 @@
 import type { PageRoute, RouteConfig } from "@ombrelith/router";
 import { keptExtras } from "./kept-extras";
-import { levelsTabLocation, moreTabLocation, routeLocation, workoutTabLocation } from "./route-names";
+import {
+  levelsTabLocation,
+  moreTabLocation,
+  routeLocation,
+  workoutTabLocation,
+} from "../../shared/route-names";
 
 const dashboard = routeLocation("dashboard");
 const at = (name: string) => routeLocation(name);

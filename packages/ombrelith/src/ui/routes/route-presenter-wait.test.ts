@@ -2,7 +2,7 @@ import { ProviderContainer } from "@ombrelith/providers";
 import { MemoryHistory, Router } from "@ombrelith/router";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { catalogueReadyProvider } from "./catalogue-ready";
-import { RouteNames } from "./route-names";
+import { RouteNames } from "../../shared/route-names";
 import { appRoutes } from "./route-table";
 
 const presenter = vi.hoisted(() => ({

@@ -11,7 +11,7 @@ import { RouterNotifier, routeNamesOf } from "./app-router";
 import type { ReactElement } from "react";
 import { catalogueReadyProvider } from "./catalogue-ready";
 import { dashboardScreensProvider } from "./dashboard-screens";
-import { RouteNames, routeLocation, workoutTabLocation } from "./route-names";
+import { RouteNames, routeLocation, workoutTabLocation } from "../../shared/route-names";
 import { routePreloadsProvider, tabShellPreload } from "./route-preloads";
 import { accountAndSettingsScreens, workoutScreens } from "./route-screens";
 import { screenModules } from "./screen-modules";

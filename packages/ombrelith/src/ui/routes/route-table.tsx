@@ -19,7 +19,7 @@ import {
   moreTabLocation,
   routeLocation,
   workoutTabLocation,
-} from "./route-names";
+} from "../../shared/route-names";
 import { accountAndSettingsScreens, type ScreenRoute, workoutScreens } from "./route-screens";
 import { withRouteParents } from "./route-parents";
 import { routePreloadsProvider, tabShellPreload } from "./route-preloads";

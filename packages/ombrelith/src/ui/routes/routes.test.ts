@@ -4,7 +4,7 @@ import { BottomSheetType } from "../../enums/bottom-sheet-type";
 import { md5Hex } from "../../shared/md5";
 import { showNoActiveSession } from "./no-active-session-guard";
 import { bottomSheetRouteName, digestKey } from "../../shared/route-digest-key";
-import { foodLogRoute, noActiveSessionRouteName, platePageRoute } from "./route-names";
+import { foodLogRoute, noActiveSessionRouteName, platePageRoute } from "../../shared/route-names";
 
 const reference = (text: string) => createHash("md5").update(text, "utf8").digest("hex");
 

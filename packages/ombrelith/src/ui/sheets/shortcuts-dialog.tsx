@@ -32,7 +32,7 @@ import { exerciseDatabaseProvider } from "../../services/workout/catalogue-provi
 import { shortcutServiceProvider } from "../../shared/app-services";
 import type { ShortcutService } from "../../services/shortcut-service";
 import { colorEnumToColor } from "../../themes/color-enum-colors";
-import { routeLocation } from "../routes/route-names";
+import { routeLocation } from "../../shared/route-names";
 import { OmIcon } from "../widgets/om-icon";
 import { upNextProgramStoreProvider } from "./up-next-program";
 import "../../localizations/texts/sheets-texts";

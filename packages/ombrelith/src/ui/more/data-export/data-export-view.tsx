@@ -13,7 +13,7 @@ import { useState } from "react";
 import { OmApp } from "../../../enums/om-app";
 import { omAppDataDescription, omAppDisplayName } from "../../../models/user/app-identity";
 import { appLocalizationsProvider } from "../../../services/core/user-locale";
-import { routeLocation } from "../../routes/route-names";
+import { routeLocation } from "../../../shared/route-names";
 import { DataExportKind } from "./data-export-kind";
 import { dataExportServiceProvider } from "./data-export-service";
 import { dataExportTexts } from "./data-export-texts";

@@ -35,7 +35,7 @@ import { workoutProfileProvider } from "../../../models/workout/profile/workout-
 import { writeUserFields } from "../../../services/firebase/write-user-fields";
 import { activeProgramProvider } from "../../../services/workout/workout-data-providers";
 import { userProvider } from "../../../services-stream/user-controller";
-import { routeLocation } from "../../routes/route-names";
+import { routeLocation } from "../../../shared/route-names";
 import "../../../localizations/texts/more-texts";
 
 const logName = "DataVisibility";

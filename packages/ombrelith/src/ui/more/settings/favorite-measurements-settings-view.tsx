@@ -4,7 +4,7 @@ import { StyledCard, StyledCardPage, StyledCheckboxListItem, StyledSection } fro
 import type { ReactNode } from "react";
 import type { OmbrelithUser } from "../../../models/user/ombrelith-user";
 import { userProvider } from "../../../services-stream/user-controller";
-import { routeLocation } from "../../routes/route-names";
+import { routeLocation } from "../../../shared/route-names";
 import { writeUserFields } from "../../../services/firebase/write-user-fields";
 import "../../../localizations/texts/more-texts";
 

@@ -26,7 +26,7 @@ import {
   siriEnergyPromptPreferencesProvider,
 } from "../../../services/core/preference-notifiers";
 import { SiriEnergyPrompt } from "../../../services/core/preference-values/siri-energy-prompt";
-import { routeLocation } from "../../routes/route-names";
+import { routeLocation } from "../../../shared/route-names";
 import "../../../localizations/texts/more-texts";
 
 const logName = "SiriSettings";

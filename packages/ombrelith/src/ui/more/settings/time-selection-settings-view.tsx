@@ -13,7 +13,7 @@ import { type ReactNode, useState } from "react";
 import { HourUnit } from "../../../enums/hour-unit";
 import type { OmbrelithUser } from "../../../models/user/ombrelith-user";
 import { userProvider } from "../../../services-stream/user-controller";
-import { routeLocation } from "../../routes/route-names";
+import { routeLocation } from "../../../shared/route-names";
 import { writeUserFields } from "../../../services/firebase/write-user-fields";
 import "../../../localizations/texts/more-texts";
 

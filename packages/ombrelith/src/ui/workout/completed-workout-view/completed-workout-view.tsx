@@ -64,7 +64,7 @@ import {
 import { workoutServiceProvider } from "../../../services/workout/workout-service";
 import { userProvider } from "../../../services-stream/user-controller";
 import { playConfetti } from "../../auth/create-account-view";
-import { RouteNames, routeLocation } from "../../routes/route-names";
+import { RouteNames, routeLocation } from "../../../shared/route-names";
 import {
   type CompletedWorkoutViewContext,
   completedWorkoutViewContextOf,

@@ -20,7 +20,7 @@ import { workoutProfileProvider } from "../../../models/workout/profile/workout-
 import { customExercisesProvider } from "../../../services/workout/catalogue-providers";
 import { gymsProvider } from "../../../services/workout/gyms-provider";
 import { workoutHistoryProvider } from "../../../services/workout/workout-data-providers";
-import { RouteNames } from "../../routes/route-names";
+import { RouteNames } from "../../../shared/route-names";
 import type { EditExerciseViewContext, ExerciseSettingsViewContext } from "../../../shared/screen-records";
 import { ExerciseTabbedSearch } from "../widgets/exercise-tabbed-search";
 import {

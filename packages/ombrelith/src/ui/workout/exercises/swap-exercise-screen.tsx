@@ -17,7 +17,7 @@ import { ExerciseSearch } from "../../../models/workout/exercise-search";
 import { showExerciseInfo } from "../../../services/workout/exercise-information";
 import { gymsProvider } from "../../../services/workout/gyms-provider";
 import { workoutHistoryProvider } from "../../../services/workout/workout-data-providers";
-import { RouteNames } from "../../routes/route-names";
+import { RouteNames } from "../../../shared/route-names";
 import { type EditExerciseViewContext, extraAs } from "../../../shared/screen-records";
 import { ExerciseThumbnail } from "../widgets/exercise-thumbnail";
 import { ExerciseTabbedSearch } from "../widgets/exercise-tabbed-search";

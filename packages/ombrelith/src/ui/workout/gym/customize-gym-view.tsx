@@ -37,7 +37,7 @@ import {
   type CustomizeGymViewContext,
   extraAs,
 } from "../../../shared/screen-records";
-import { RouteNames } from "../../routes/route-names";
+import { RouteNames } from "../../../shared/route-names";
 import { GymDeleteDialog, GymIconDialog, gymIconData } from "../dialogs/gym-dialogs";
 import { GymEquipmentList } from "./gym-equipment-list";
 import { showDuplicateGymSheet, showRenameGymSheet } from "./gym-forms";

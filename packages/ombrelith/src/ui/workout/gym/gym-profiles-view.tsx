@@ -29,7 +29,7 @@ import { equipmentDatabaseProvider } from "../../../services/workout/catalogue-p
 import { gymsProvider } from "../../../services/workout/gyms-provider";
 import { workoutServiceProvider } from "../../../services/workout/workout-service";
 import { userProvider } from "../../../services-stream/user-controller";
-import { RouteNames } from "../../routes/route-names";
+import { RouteNames } from "../../../shared/route-names";
 import type { CustomizeGymViewContext } from "../../../shared/screen-records";
 import { GymDeleteDialog, gymEquipmentCountText, gymIconData } from "../dialogs/gym-dialogs";
 import { gymCountText, initialGymIcon, showNewGymSheet } from "./gym-forms";

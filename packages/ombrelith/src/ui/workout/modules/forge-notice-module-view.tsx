@@ -26,7 +26,7 @@ import { disclaimerAcceptanceText } from "../../../models/user/user-document-tex
 import { databaseRepositoryProvider } from "../../../services/firebase/database-repository";
 import { userProvider } from "../../../services-stream/user-controller";
 import { openExternalUrl } from "../../auth/open-external-url";
-import { RouteNames, routeLocation } from "../../routes/route-names";
+import { RouteNames, routeLocation } from "../../../shared/route-names";
 import "../../../localizations/texts/workout-module-texts";
 
 type Bilingual = TextName;

@@ -17,7 +17,7 @@ import { dateTimeServiceProvider } from "../../../helpers/date-time-service";
 import { appLocalizationsProvider } from "../../../services/core/user-locale";
 import { integrationsRepositoryProvider } from "../../../services/integrations/integrations-repository";
 import { integrationsControllerProvider } from "../../integrations/integrations-controller";
-import { routeLocation } from "../../routes/route-names";
+import { routeLocation } from "../../../shared/route-names";
 import { OnboardingMenuDialog } from "../../sheets/onboarding-menu-dialog";
 import { createWorkoutProgramModuleSection } from "../modules/create-program/create-workout-program-view";
 import {

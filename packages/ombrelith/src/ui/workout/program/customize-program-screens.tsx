@@ -1,5 +1,5 @@
 import type { ScreenRows } from "../../routes/screen-rows";
-import { RouteNames } from "../../routes/route-names";
+import { RouteNames } from "../../../shared/route-names";
 import {
   type CustomizeProgramLocalViewContext,
   type CustomizeProgramViewContext,

@@ -16,7 +16,7 @@ import type { ReactNode } from "react";
 import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { reportFailure } from "../../../services/report-failure";
-import { routeLocation } from "../../routes/route-names";
+import { routeLocation } from "../../../shared/route-names";
 import { sessionWorkoutActionsProvider } from "../session/session-workout-actions";
 import { showSliderSheet } from "./show-slider-sheet";
 import "../../../localizations/texts/rest-timer-settings-texts";

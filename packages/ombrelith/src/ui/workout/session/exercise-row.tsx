@@ -16,7 +16,7 @@ import { warmUpsDone } from "../../../models/workout/session/session-progress";
 import type { WorkoutSessionBlock } from "../../../models/workout/session/workout-session-block";
 import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
 import type { AddExercisesViewContext, AddExercisesViewResult } from "../../../shared/screen-records";
-import { RouteNames, routeLocation } from "../../routes/route-names";
+import { RouteNames, routeLocation } from "../../../shared/route-names";
 import { ExerciseThumbnail } from "../widgets/exercise-thumbnail";
 import { exerciseSuffixesProvider } from "../widgets/exercise-thumbnails";
 import { useStyleLocalizations } from "../widgets/localizations-for";

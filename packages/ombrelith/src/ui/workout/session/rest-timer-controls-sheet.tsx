@@ -18,7 +18,7 @@ import type { WorkoutSession } from "../../../models/workout/session/workout-ses
 import { hydratedSessionProvider } from "../../../services/workout/live-session/hydrated-session-providers";
 import { fileWorkoutSessionProvider } from "../../../services/workout/live-session/live-session-store";
 import { reportFailure } from "../../../services/report-failure";
-import { RouteNames, routeLocation } from "../../routes/route-names";
+import { RouteNames, routeLocation } from "../../../shared/route-names";
 import {
   ceilToWholeSecond,
   endedRest,

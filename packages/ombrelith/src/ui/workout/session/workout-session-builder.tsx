@@ -27,7 +27,7 @@ import { logTrace } from "../../../extensions/logging-levels";
 import { FocusMetric } from "../../../services/core/preference-values/focus-metric";
 import { sharedPreferencesServiceProvider } from "../../../services/core/shared-preferences-service";
 import { reportFailure } from "../../../services/report-failure";
-import { RouteNames, routeLocation } from "../../routes/route-names";
+import { RouteNames, routeLocation } from "../../../shared/route-names";
 import type { CompletedWorkoutViewContext } from "./completed-workout-view-context";
 import type { ExercisePageProps, PageUpdate } from "./exercise-page-props";
 import { ExerciseRow } from "./exercise-row";

@@ -44,7 +44,7 @@ import {
 } from "../../../services/workout/live-session/live-session-store";
 import { reportFailure } from "../../../services/report-failure";
 import { restTimerNotificationServiceProvider } from "../../../services/workout/rest-timer-notification-service";
-import { RouteNames, routeLocation } from "../../routes/route-names";
+import { RouteNames, routeLocation } from "../../../shared/route-names";
 import type { CompletedWorkoutViewContext } from "./completed-workout-view-context";
 import { showCompleteWorkoutDialog } from "../dialogs/complete-workout-dialog";
 import { RestTimerView } from "./rest-timer-view";

@@ -24,7 +24,7 @@ import type { Exercise } from "../../../models/workout/exercise";
 import { ExerciseCategory } from "../../../models/workout/exercise-category";
 import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
-import { routeLocation } from "../../routes/route-names";
+import { routeLocation } from "../../../shared/route-names";
 import type { SelectExerciseViewResult } from "../../../shared/screen-records";
 import "../../../localizations/texts/workout-settings-texts";
 

@@ -22,7 +22,7 @@ import {
   workoutSessionContextBaseAsyncProvider,
   workoutSessionContextBaseProvider,
 } from "../../../services/workout/workout-session-context-providers";
-import { RouteNames, routeLocation } from "../../routes/route-names";
+import { RouteNames, routeLocation } from "../../../shared/route-names";
 import "../../../localizations/texts/setup-workout-texts";
 
 /**

@@ -27,7 +27,7 @@ import { reportFailure } from "../../../services/report-failure";
 import { workoutServiceProvider } from "../../../services/workout/workout-service";
 import { exportWorkout } from "../../more/data-export/library-export-actions";
 import { showToast } from "../../widgets/show-toast";
-import { routeLocation } from "../../routes/route-names";
+import { routeLocation } from "../../../shared/route-names";
 import type { SetupWorkoutViewContext } from "../../../shared/screen-records";
 import { GymSelectionDialog, gymIconData } from "../dialogs/gym-dialogs";
 import {

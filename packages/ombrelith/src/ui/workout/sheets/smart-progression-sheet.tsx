@@ -27,7 +27,7 @@ import {
 } from "../../../models/workout/session/context/hydration";
 import { toExerciseTarget } from "../../../models/workout/session/session-set-edits";
 import type { ProviderReader } from "../../../services/workout/exercise-information";
-import { routeLocation } from "../../routes/route-names";
+import { routeLocation } from "../../../shared/route-names";
 import { latestSessionOf, pageExercise } from "../session/exercise-page-actions";
 import type { ExercisePageProps } from "../session/exercise-page-props";
 import { showEquipmentGroupSheet } from "../widgets/equipment-group-sheet";

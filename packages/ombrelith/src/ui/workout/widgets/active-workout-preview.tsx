@@ -42,7 +42,7 @@ import {
   workoutProgramLibraryProvider,
 } from "../../../services/workout/workout-data-providers";
 import { confirmDiscardWorkout } from "../../dialogs/discard-workout-dialog";
-import { RouteNames, routeLocation } from "../../routes/route-names";
+import { RouteNames, routeLocation } from "../../../shared/route-names";
 import { HorizontalScrollFog } from "../../widgets/scroll-fog-and-wrappers";
 import { showCompleteWorkoutDialog } from "../dialogs/complete-workout-dialog";
 import type { CompletedWorkoutViewContext } from "../session/completed-workout-view-context";

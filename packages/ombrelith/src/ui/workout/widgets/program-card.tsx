@@ -54,7 +54,7 @@ import {
 } from "./library-drops";
 import { WorkoutProgramThumbnail } from "./program-thumbnail";
 import { WorkoutTile } from "./workout-tile";
-import { RouteNames, routeLocation } from "../../routes/route-names";
+import { RouteNames, routeLocation } from "../../../shared/route-names";
 import { localizationsFor } from "./localizations-for";
 import "../../../localizations/texts/workout-widget-texts";
 

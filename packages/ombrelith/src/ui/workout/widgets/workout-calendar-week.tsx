@@ -13,7 +13,7 @@ import type { Workout } from "../../../models/workout/history/workout";
 import { ProgramWorkoutSource } from "../../../models/workout/plan/workout-source";
 import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
 import type { WorkoutProgramColor } from "../../../models/workout/program/workout-program-color";
-import { routeLocation } from "../../routes/route-names";
+import { routeLocation } from "../../../shared/route-names";
 import { WorkoutDateSelector } from "../../widgets/workout-date-selector";
 import type { CompletedWorkoutViewContext } from "../session/completed-workout-view-context";
 import type { WorkoutDateHistoryViewContext } from "../history/workout-history-logic";

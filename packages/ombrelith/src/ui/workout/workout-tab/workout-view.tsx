@@ -44,7 +44,7 @@ import {
   workoutProgramLibraryProvider,
 } from "../../../services/workout/workout-data-providers";
 import { workoutServiceProvider } from "../../../services/workout/workout-service";
-import { RouteNames, routeLocation } from "../../routes/route-names";
+import { RouteNames, routeLocation } from "../../../shared/route-names";
 import type { SetupWorkoutViewContext } from "../../../shared/screen-records";
 import { archiveSummaryText } from "../archive/archive-summary";
 import { runAddSectionFlow } from "../archive/section-actions";

@@ -56,7 +56,7 @@ import {
   withCreationType,
   withTypedName,
 } from "./program-builder-state";
-import { workoutTabLocation } from "../../../routes/route-names";
+import { workoutTabLocation } from "../../../../shared/route-names";
 import { closeBuilder, programImportPage } from "./program-import-page";
 import { generationChecklist, smartQuestionPages } from "./smart-questions";
 import "../../../../localizations/texts/workout-module-texts";

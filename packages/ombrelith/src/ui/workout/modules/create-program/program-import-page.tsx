@@ -21,7 +21,7 @@ import type { WorkoutProgram } from "../../../../models/workout/program/workout-
 import { reportFailure } from "../../../../services/report-failure";
 import { workoutProgramImportServiceProvider } from "../../../../services/workout/workout-program-import/workout-program-import-service";
 import { workoutServiceProvider } from "../../../../services/workout/workout-service";
-import { routeLocation, workoutTabLocation } from "../../../routes/route-names";
+import { routeLocation, workoutTabLocation } from "../../../../shared/route-names";
 import type { CustomizeProgramLocalViewContext } from "../../../../shared/screen-records";
 import { WorkoutProgramThumbnail } from "../../widgets/program-thumbnail";
 import { ImportFileField } from "../import-file-field";

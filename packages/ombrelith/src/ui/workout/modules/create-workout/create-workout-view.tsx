@@ -32,7 +32,7 @@ import { userProvider } from "../../../../services-stream/user-controller";
 import { gymsProvider } from "../../../../services/workout/gyms-provider";
 import { workoutImportServiceProvider } from "../../../../services/workout/workout-program-import/workout-program-import-service";
 import { workoutServiceProvider } from "../../../../services/workout/workout-service";
-import { routeLocation } from "../../../routes/route-names";
+import { routeLocation } from "../../../../shared/route-names";
 import type { CustomizeWorkoutLocalViewContext } from "../../../../shared/screen-records";
 import { WorkoutImport } from "../../program/create-workout/workout-import";
 import { gymEquipmentCountText, gymIconData } from "../../dialogs/gym-dialogs";

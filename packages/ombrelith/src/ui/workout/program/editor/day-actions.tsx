@@ -24,7 +24,7 @@ import type { Exercise } from "../../../../models/workout/exercise";
 import { ExerciseTarget } from "../../../../models/workout/target/exercise-target";
 import { WorkoutProgramDay } from "../../../../models/workout/program/workout-program-day";
 import type { WorkoutProgramDayBlock } from "../../../../models/workout/program/workout-program-day-block";
-import { RouteNames } from "../../../routes/route-names";
+import { RouteNames } from "../../../../shared/route-names";
 import { AddExercisesViewResult, type AddExercisesViewContext } from "../../../../shared/screen-records";
 import { BlockThumbnail } from "../../widgets/block-pieces";
 import { ExerciseThumbnail } from "../../widgets/exercise-thumbnail";

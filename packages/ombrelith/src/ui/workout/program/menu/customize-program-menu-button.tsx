@@ -45,7 +45,7 @@ import { exerciseDatabaseProvider } from "../../../../services/workout/catalogue
 import { activeProgramProvider } from "../../../../services/workout/workout-data-providers";
 import { workoutServiceProvider } from "../../../../services/workout/workout-service";
 import { exportProgram } from "../../../more/data-export/library-export-actions";
-import { RouteNames, routeLocation } from "../../../routes/route-names";
+import { RouteNames, routeLocation } from "../../../../shared/route-names";
 import type { CustomizeProgramViewContext } from "../../../../shared/screen-records";
 import { showToast } from "../../../widgets/show-toast";
 import { WorkoutProgramThumbnail, WorkoutProgramThumbnailSelector } from "../../widgets/program-thumbnail";
