@@ -15,12 +15,12 @@ import { WorkoutProgram } from "@ombrelith/ombrelith/models/workout/program/work
 import { WorkoutProgramDay } from "@ombrelith/ombrelith/models/workout/program/workout-program-day";
 import { ExerciseTarget } from "@ombrelith/ombrelith/models/workout/target/exercise-target";
 import { exerciseDatabaseProvider } from "@ombrelith/ombrelith/services/workout/catalogue-providers";
+import { CustomizeProgramTabs } from "@ombrelith/ombrelith/ui/workout/program/editor/customize-program-tabs";
 import {
-  CustomizeProgramTabs,
   CycleSettings,
   ExerciseSettings,
-  saveCycleTarget,
-} from "@ombrelith/ombrelith/ui/workout/program/program-editor";
+} from "@ombrelith/ombrelith/ui/workout/program/editor/program-labels";
+import { saveCycleTarget } from "@ombrelith/ombrelith/ui/workout/program/editor/cycle-cards";
 import { catalogueOverrides } from "@ombrelith/ombrelith/ui/workout/testing/catalogue-overrides";
 import { ProviderContainer, ProviderScope } from "@ombrelith/providers";
 import { MemoryHistory, Router, RouterProvider } from "@ombrelith/router";
