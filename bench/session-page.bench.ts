@@ -24,10 +24,8 @@ import {
   contextBase,
   shippedDatabases,
 } from "@ombrelith/ombrelith/services/workout/testing/session-context-fixtures";
-import {
-  type ExercisePageProps,
-  WorkoutExerciseBuilder,
-} from "@ombrelith/ombrelith/ui/workout/session/session-screens";
+import type { ExercisePageProps } from "@ombrelith/ombrelith/ui/workout/session/exercise-page-props";
+import { WorkoutExerciseBuilder } from "@ombrelith/ombrelith/ui/workout/session/workout-exercise-builder";
 import { ProviderScope } from "@ombrelith/providers";
 import { Brightness, StyleScope } from "@ombrelith/style";
 import { createElement, useState } from "react";
