@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { LibraryMode } from "../../enums/library-mode";
-import { PlateAction } from "../../enums/plate-action";
-import { PlateArgumentsModel } from "../../shared/plate-arguments";
+import { LibraryMode } from "../enums/library-mode";
+import { PlateAction } from "../enums/plate-action";
+import { PlateArgumentsModel } from "./plate-arguments";
 
 describe("PlateArgumentsModel", () => {
   it("starts on search and compares and hashes by its three fields", () => {

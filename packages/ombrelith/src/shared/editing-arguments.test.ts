@@ -1,14 +1,14 @@
 import { ProviderContainer } from "@ombrelith/providers";
 import { DateTime } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
-import { BodyMetric } from "../../enums/body-metric";
-import { OmbrelithUser } from "../../models/user/ombrelith-user";
+import { BodyMetric } from "../enums/body-metric";
+import { OmbrelithUser } from "../models/user/ombrelith-user";
 import {
   BodyMetricsValueEditingArgumentsModel,
   bodyMetricsValueEditingArgumentsProvider,
   StepsEditingArgumentsModel,
   WeightEditingArgumentsModel,
-} from "../../shared/editing-arguments";
+} from "./editing-arguments";
 
 describe("editing arguments", () => {
   const user = OmbrelithUser.fromJson({ id: "ann" });
