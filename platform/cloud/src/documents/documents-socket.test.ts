@@ -1,6 +1,6 @@
 import type { AddressInfo } from "node:net";
 import { BehaviorSubject } from "rxjs";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import WebSocket, { WebSocketServer } from "ws";
 import { DocumentsSocket, documentsSocketUrl } from "./documents-socket";
 
@@ -163,6 +163,9 @@ describe("documents socket in Node", () => {
       return early;
     } as unknown as typeof globalThis.WebSocket;
     const online: (string | null | undefined)[] = [];
+    // The socket's timers run when the test says: once online, every one pending is run at once.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    closing.push(() => vi.useRealTimers());
     const socket: DocumentsSocket = new DocumentsSocket(
       { baseUrl: service.url, WebSocket: handedOver },
       { getIdToken: async () => "token-u1", uidChanges: new BehaviorSubject("u1"), currentUid: "u1" },
@@ -173,7 +176,7 @@ describe("documents socket in Node", () => {
     closing.push(() => socket.stop());
     socket.start();
     await expect.poll(() => online).toEqual(["u1"]);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await vi.runOnlyPendingTimersAsync();
     expect([socket.state, service.seen.sockets, service.seen.tokens]).toEqual(["online", 1, ["token-u1"]]);
   });
 });
