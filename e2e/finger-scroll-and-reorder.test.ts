@@ -25,6 +25,21 @@ async function addFromStrip(page: Page, name: string): Promise<void> {
   await expect(strip.getByRole("button", { name, exact: true })).toBeVisible();
 }
 
+/** Marks every element in `root` that scrolls sideways and has more to show; gives their names. */
+function markSidewaysScrollers(root: Locator): Promise<string[]> {
+  return root.evaluate((element) => {
+    const found: string[] = [];
+    for (const inner of element.querySelectorAll<HTMLElement>("*")) {
+      const overflow = getComputedStyle(inner).overflowX;
+      if ((overflow === "auto" || overflow === "scroll") && inner.scrollWidth > inner.clientWidth) {
+        inner.dataset.sidewaysScroller = String(found.length);
+        found.push(inner.dataset.testid ?? inner.tagName);
+      }
+    }
+    return found;
+  });
+}
+
 /** Swipes from near the right end of `row` to near its left end, along its middle. */
 async function swipeLeftAcross(page: Page, row: Locator): Promise<void> {
   const box = await settledBox(row);
@@ -45,17 +60,7 @@ test("a swipe on any sideways scroller of an exercise page scrolls it and leaves
   await expect(more).not.toBeInViewport({ ratio: 1 });
 
   // Every element of the page that scrolls sideways and has more to show, the pill row among them.
-  const scrollers = await shownPage(page).evaluate((root) => {
-    const found: string[] = [];
-    for (const element of root.querySelectorAll<HTMLElement>("*")) {
-      const overflow = getComputedStyle(element).overflowX;
-      if ((overflow === "auto" || overflow === "scroll") && element.scrollWidth > element.clientWidth) {
-        element.dataset.sidewaysScroller = String(found.length);
-        found.push(element.dataset.testid ?? element.tagName);
-      }
-    }
-    return found;
-  });
+  const scrollers = await markSidewaysScrollers(shownPage(page));
   expect(scrollers).toContain("exercise-page-menu");
 
   for (const [index, name] of scrollers.entries()) {
