@@ -1,1 +1,0 @@
-export { createTelemetryModule, type TelemetryModule, type TelemetryModuleOptions } from "./telemetry-module";
