@@ -1,10 +1,10 @@
 import { readFile } from "node:fs/promises";
+import { workbookLayout } from "@ombrelith/ombrelith/ui/more/data-export/testing/workbook-layout";
 import { type Download, expect, type Page, test } from "@playwright/test";
-import ExcelJS from "exceljs";
 import { signInOnboarded, writeUserDocuments } from "./signed-in-user";
 
 // The export screen of the running app against the real service: a user with a hundred logged workouts,
-// downloads captured from the browser and opened with exceljs.
+// downloads captured from the browser and read back with the app's own workbook reader.
 const benchPress = "31a8a5cd109dec0580bb23bc04c3a0a4";
 
 const pad = (n: number) => String(n).padStart(2, "0");
@@ -57,9 +57,11 @@ async function signInWithData(page: Page, email: string): Promise<string> {
 }
 
 async function sheetsOf(download: Download) {
-  const workbook = new ExcelJS.Workbook();
-  await workbook.xlsx.readFile((await download.path()) as string);
-  return workbook;
+  const sheets = workbookLayout(new Uint8Array(await readFile((await download.path()) as string)));
+  return {
+    names: sheets.map((sheet) => sheet.name),
+    sheet: (name: string) => sheets.find((s) => s.name === name)!,
+  };
 }
 
 async function exportWith(page: Page, button: string): Promise<Download> {
@@ -81,7 +83,7 @@ test("quick, detailed and CSV exports download the user's data; the limit refuse
   const quick = await exportWith(page, "Quick Export: Export");
   expect(quick.suggestedFilename()).toMatch(/^Ombrelith-\d{14}\.xlsx$/);
   const quickBook = await sheetsOf(quick);
-  expect(quickBook.worksheets.map((sheet) => sheet.name)).toEqual([
+  expect(quickBook.names).toEqual([
     "Workout Log",
     "Muscle Groups",
     "Programs",
@@ -90,17 +92,18 @@ test("quick, detailed and CSV exports download the user's data; the limit refuse
     "Body Metrics",
     "Steps",
   ]);
-  const log = quickBook.getWorksheet("Workout Log")!;
-  expect(log.getRow(1).getCell(1).font?.bold).toBe(true);
+  const log = quickBook.sheet("Workout Log");
+  expect(log.cells.A1.bold).toBe(true);
+  expect(log.cells.A2.bold).toBe(false);
   // Workouts 0..14 fall in the last 30 days (every other day), two logged sets each.
-  expect(log.actualRowCount - 1).toBe(30);
-  expect(log.getRow(31).getCell(2).value).toBe('=Push, "heavy"');
+  expect(log.rowCount - 1).toBe(30);
+  expect(log.cells.B31.value).toBe('=Push, "heavy"');
 
   await page.getByRole("checkbox", { name: "Workout Log" }).click();
   await page.getByRole("checkbox", { name: "Programs" }).click();
   const detailed = await sheetsOf(await exportWith(page, "Detailed Export: Export"));
-  expect(detailed.worksheets.map((sheet) => sheet.name)).toEqual(["Workout Log", "Programs"]);
-  expect(detailed.getWorksheet("Workout Log")!.actualRowCount - 1).toBe(200);
+  expect(detailed.names).toEqual(["Workout Log", "Programs"]);
+  expect(detailed.sheet("Workout Log").rowCount - 1).toBe(200);
 
   const csv = await exportWith(page, "Workout Log (CSV): Export");
   expect(csv.suggestedFilename()).toMatch(/^Ombrelith-\d{14}\.csv$/);

@@ -134,7 +134,6 @@ const signedInStartModules = [...screenCompanions].flatMap(([screen, companions]
 /** Libraries of later screens, each a chunk of its own, never drawn into a screen's group. */
 const laterLibraries: readonly { readonly name: string; readonly test: RegExp }[] = [
   { name: "charts", test: /[\\/]node_modules[\\/](echarts|zrender)[\\/]/ },
-  { name: "workbook", test: /[\\/]node_modules[\\/]exceljs[\\/]/ },
 ];
 
 /**

@@ -12,7 +12,6 @@ export const initialJavaScriptBound = 260_000;
 
 /** Libraries that belong to screens other than the first. */
 export const laterLibraries = [
-  { name: "the workbook library", holds: (id) => id.includes("/node_modules/exceljs/") },
   { name: "the charts", holds: (id) => /\/node_modules\/(echarts|zrender)\//.test(id) },
   { name: "the licence texts", holds: (id) => id.includes("virtual:licence-list") },
   { name: "the import", holds: (id) => id.includes("/services/workout/workout-program-import/") },

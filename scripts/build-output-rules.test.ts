@@ -36,7 +36,6 @@ describe("the shipped build's first screen", () => {
   });
 
   it.each([
-    ["the workbook library", "assets/index.js", "/repo/node_modules/exceljs/dist/exceljs.js"],
     ["the charts", "assets/react.js", "/repo/node_modules/zrender/lib/core.js"],
     ["the licence texts", "assets/index.js", "\0virtual:licence-list"],
     [

@@ -64,13 +64,13 @@ describe("licence registry", () => {
 
   it("loads registered loaders when first read, keeps registration order, and loads each once", async () => {
     const registry = new LicenseRegistry();
-    const load = vi.fn(async () => [entry(["exceljs"]), entry(["echarts"])]);
+    const load = vi.fn(async () => [entry(["fflate"]), entry(["echarts"])]);
     registry.add([entry(["react"])]);
     registry.addLoader(load);
     registry.add([entry(["rxjs"])]);
     expect(load).not.toHaveBeenCalled();
-    expect(await packagesOf(registry)).toEqual(["react", "exceljs", "echarts", "rxjs"]);
-    expect(await packagesOf(registry)).toEqual(["react", "exceljs", "echarts", "rxjs"]);
+    expect(await packagesOf(registry)).toEqual(["react", "fflate", "echarts", "rxjs"]);
+    expect(await packagesOf(registry)).toEqual(["react", "fflate", "echarts", "rxjs"]);
     expect(load).toHaveBeenCalledTimes(1);
   });
 
