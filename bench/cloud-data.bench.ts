@@ -1,5 +1,5 @@
 import { HistoryAggregateState } from "@ombrelith/ombrelith/models/storage/history-aggregate-state";
-import type { StoredQuerySnapshot } from "@ombrelith/ombrelith/models/storage/is-firestore-database";
+import type { StoredQuerySnapshot } from "@ombrelith/ombrelith/models/storage/stored-snapshots";
 import { yearlyDocumentEntries } from "@ombrelith/ombrelith/models/storage/yearly-entries";
 import { ScaleEntry } from "@ombrelith/ombrelith/models/scale/scale-entry";
 import { datedCollectionStream } from "@ombrelith/ombrelith/models/user/user-document-access";

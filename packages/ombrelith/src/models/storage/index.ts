@@ -1,6 +1,4 @@
-/** Stored dates and the typed collection streams that the cloud repositories build on. */
-export { BodyDataStreams } from "./body-data-streams";
-export { FirestoreSnapshots } from "./firestore-snapshots";
+/** Stored dates, history records and document paths that the cloud repositories build on. */
 export {
   currentHistoryDocumentId,
   dedupeHistoryItems,
@@ -29,21 +27,12 @@ export {
 } from "./cloud-failures";
 export { checkDocumentId, collectionPath, documentPath } from "./document-ids";
 export { PaginationResult } from "./pagination-result";
-export {
-  type CollectionMapper,
-  type CollectionSnapshots,
-  commitAndObserve,
-  deleteBatchPauseMs,
-  deleteBatchSize,
-  pagedReadLimit,
-  splitIntoBatches,
-  type DailyEntryReader,
-  IsFirestoreDatabase,
-  type SnapshotConverter,
-  type SnapshotFilter,
-  type StoredDocumentSnapshot,
-  type StoredQuerySnapshot,
-} from "./is-firestore-database";
+export type {
+  CollectionSnapshots,
+  DailyEntryReader,
+  StoredDocumentSnapshot,
+  StoredQuerySnapshot,
+} from "./stored-snapshots";
 export {
   dayOfYearlyField,
   formatStoredDay,
@@ -54,4 +43,3 @@ export {
 export { Timestamp } from "./timestamp";
 export { TimestampConverter, timestampConverter } from "./timestamp-converter";
 export { yearlyDocumentEntries } from "./yearly-entries";
-export { NutritionDataStreams } from "./nutrition-data-streams";

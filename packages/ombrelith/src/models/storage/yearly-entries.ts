@@ -1,5 +1,5 @@
 import { type DateTime, LogLevel, log } from "@ombrelith/utils-core";
-import type { DailyEntryReader } from "./is-firestore-database";
+import type { DailyEntryReader } from "./stored-snapshots";
 import { dayOfYearlyField } from "./stored-day";
 
 function isStoredMap(value: unknown): value is Record<string, unknown> {

@@ -6,7 +6,7 @@ import { OmApp } from "../../enums/om-app";
 import { Sex } from "../../enums/sex";
 import type { OmbrelithUser } from "./ombrelith-user";
 import { AppLocalizationsEn, AppLocalizationsJa } from "../../localizations/app-localizations";
-import type { StoredDocumentSnapshot, StoredQuerySnapshot } from "../storage/is-firestore-database";
+import type { StoredDocumentSnapshot, StoredQuerySnapshot } from "../storage/stored-snapshots";
 import { omAppDataDescription, omAppDisplayName } from "./app-identity";
 import {
   datedCollectionStream,

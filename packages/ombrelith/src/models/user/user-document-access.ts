@@ -2,7 +2,7 @@ import { type DateTime, ValueMap } from "@ombrelith/utils-core";
 import { mapOrStreamError, provider, type StreamEvent } from "@ombrelith/providers";
 import { defer, map, type Observable, of } from "rxjs";
 import { OmApp } from "../../enums/om-app";
-import type { CollectionSnapshots, StoredDocumentSnapshot } from "../storage/is-firestore-database";
+import type { CollectionSnapshots, StoredDocumentSnapshot } from "../storage/stored-snapshots";
 import { OmbrelithUser } from "./ombrelith-user";
 import type { StoredMap } from "./stored-fields";
 

@@ -40,14 +40,14 @@ import type { MicroGoalEntry } from "../../models/nutrition/micro-goal-entry";
 import type { MicroNutritionEntry } from "../../models/nutrition/micro-nutrition-entry";
 import type { MinifiedProgram } from "../../models/nutrition/minified-program";
 import type { NutritionEntry } from "../../models/nutrition/nutrition-entry";
-import type { NutritionDataStreams } from "../../models/storage/nutrition-data-streams";
+import type { NutritionDataStreams } from "../storage/nutrition-data-streams";
 import type { ScaleEntry } from "../../models/scale/scale-entry";
 import type { StepsEntry } from "../../models/scale/steps-entry";
-import { BodyDataStreams } from "../../models/storage/body-data-streams";
+import { BodyDataStreams } from "../storage/body-data-streams";
 import { reportCloudFailure, unawaited } from "../../models/storage/cloud-failures";
 import { checkDocumentId, collectionPath } from "../../models/storage/document-ids";
 import { documentMergeRules } from "../../models/storage/document-merge-rules";
-import { FirestoreSnapshots } from "../../models/storage/firestore-snapshots";
+import { FirestoreSnapshots } from "../storage/firestore-snapshots";
 import { PaginationResult } from "../../models/storage/pagination-result";
 import { formatStoredDay } from "../../models/storage/stored-day";
 import type { Food } from "../../models/food/food";
@@ -65,7 +65,7 @@ export function dateDocumentId(date: DateTime): string {
 }
 
 // The food and nutrition models load with the first stream that reads them.
-const nutritionModels = () => import("../../models/storage/nutrition-data-streams");
+const nutritionModels = () => import("../storage/nutrition-data-streams");
 const foodModels = () => import("../../models/food/food");
 const foodLogPages = () => import("./food-log-pages");
 

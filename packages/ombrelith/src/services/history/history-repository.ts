@@ -17,7 +17,8 @@ import {
   HistoryAggregateState,
   MutableHistoryAggregateState,
 } from "../../models/storage/history-aggregate-state";
-import { IsFirestoreDatabase, type StoredQuerySnapshot } from "../../models/storage/is-firestore-database";
+import { IsFirestoreDatabase } from "../storage/is-firestore-database";
+import type { StoredQuerySnapshot } from "../../models/storage/stored-snapshots";
 import { sessionSupportIdProvider } from "../core/session-support-id-service";
 import { userIdProvider } from "../firebase/auth-providers";
 import { firestoreDatabaseProvider } from "../firebase/firestore-database-provider";

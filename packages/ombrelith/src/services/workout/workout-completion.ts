@@ -1,7 +1,7 @@
 import { deleteField, type WriteBatch } from "@ombrelith/cloud";
 import { type Ref, stateProvider } from "@ombrelith/providers";
 import type { StoredMap } from "@ombrelith/utils-core";
-import { commitAndObserve } from "../../models/storage/is-firestore-database";
+import { commitAndObserve } from "../storage/is-firestore-database";
 import type { Workout } from "../../models/workout/history/workout";
 import { ProgramWorkoutSource } from "../../models/workout/plan/workout-source";
 import { workoutProfileProvider } from "../../models/workout/profile/workout-profile-provider";

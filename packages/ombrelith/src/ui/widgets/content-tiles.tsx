@@ -13,7 +13,7 @@ import type { DateTime } from "@ombrelith/utils-core";
 import type { ReactNode } from "react";
 import { PhoneHeight } from "../../enums/phone-height";
 import { today } from "../../helpers/date-utils";
-import { splitIntoBatches } from "../../models/storage/is-firestore-database";
+import { splitIntoBatches } from "../../services/storage/is-firestore-database";
 import { baseGrey } from "../../themes/base-swatches";
 import { useAppTheme, useBlackOrWhite } from "../../themes/use-app-theme";
 import { SmallTileShimmer } from "../dashboard/small-tile-shimmer";

@@ -2,16 +2,17 @@ import type { DocumentDatabase } from "@ombrelith/cloud";
 import type { StreamEvent } from "@ombrelith/providers";
 import type { DateTime, ValueMap } from "@ombrelith/utils-core";
 import type { Observable } from "rxjs";
-import { GoalEntry } from "../expenditure/goal-entry";
-import { Food } from "../food/food";
-import { DietProfile } from "../nutrition/diet-profile";
-import { MicroGoalEntry } from "../nutrition/micro-goal-entry";
-import { MicroNutritionEntry } from "../nutrition/micro-nutrition-entry";
-import { MinifiedProgram } from "../nutrition/minified-program";
-import { NutritionEntry } from "../nutrition/nutrition-entry";
-import { datedCollectionStream } from "../user/user-document-access";
-import { type CollectionSnapshots, IsFirestoreDatabase } from "./is-firestore-database";
-import { yearlyDocumentEntries } from "./yearly-entries";
+import { GoalEntry } from "../../models/expenditure/goal-entry";
+import { Food } from "../../models/food/food";
+import { DietProfile } from "../../models/nutrition/diet-profile";
+import { MicroGoalEntry } from "../../models/nutrition/micro-goal-entry";
+import { MicroNutritionEntry } from "../../models/nutrition/micro-nutrition-entry";
+import { MinifiedProgram } from "../../models/nutrition/minified-program";
+import { NutritionEntry } from "../../models/nutrition/nutrition-entry";
+import { datedCollectionStream } from "../../models/user/user-document-access";
+import { IsFirestoreDatabase } from "./is-firestore-database";
+import type { CollectionSnapshots } from "../../models/storage/stored-snapshots";
+import { yearlyDocumentEntries } from "../../models/storage/yearly-entries";
 
 /** The nutrition collections of one user: year documents ("yyyy") of day fields ("MMdd"), sorted by day. */
 export class NutritionDataStreams extends IsFirestoreDatabase {

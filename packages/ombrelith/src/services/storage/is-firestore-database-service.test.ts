@@ -3,8 +3,8 @@ import { withContractService } from "@ombrelith/cloud/documents/testing/contract
 import { type LogRecord, setLogSink } from "@ombrelith/utils-core";
 import { firstValueFrom, NEVER, Subject, toArray } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setCloudFailureReporter } from "./cloud-failures";
-import { checkDocumentId, collectionPath } from "./document-ids";
+import { setCloudFailureReporter } from "../../models/storage/cloud-failures";
+import { checkDocumentId, collectionPath } from "../../models/storage/document-ids";
 import {
   commitAndObserve,
   deleteBatchPauseMs,

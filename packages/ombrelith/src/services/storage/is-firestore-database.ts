@@ -11,38 +11,18 @@ import {
 import { mapOrStreamError, StreamError, type StreamEvent } from "@ombrelith/providers";
 import { ArgumentError, type DateTime, equals, StateError, type ValueMap } from "@ombrelith/utils-core";
 import { defer, distinctUntilChanged, filter, map, Observable } from "rxjs";
-import { type DatedDocumentMapper, datedCollectionStream } from "../user/user-document-access";
-import type { StoredMap } from "../user/stored-fields";
-import { reportCloudFailure } from "./cloud-failures";
+import { type DatedDocumentMapper, datedCollectionStream } from "../../models/user/user-document-access";
+import type { StoredMap } from "../../models/user/stored-fields";
+import { reportCloudFailure } from "../../models/storage/cloud-failures";
+import type { CollectionSnapshots, StoredQuerySnapshot } from "../../models/storage/stored-snapshots";
 import { FirestoreSnapshots } from "./firestore-snapshots";
-import { PaginationResult } from "./pagination-result";
-
-/** One document of a query snapshot. */
-export interface StoredDocumentSnapshot {
-  readonly id: string;
-  /** The document's fields; undefined for a document without data. */
-  data(): Record<string, unknown> | undefined;
-}
-
-/** One live result of a collection query, documents in the order the database gives them. */
-export interface StoredQuerySnapshot {
-  readonly docs: readonly StoredDocumentSnapshot[];
-}
-
-/** What the repositories need of the user's cloud database: live snapshots of a whole collection. */
-export interface CollectionSnapshots {
-  /** Snapshots of the collection at a slash path; no snapshots for metadata-only changes. */
-  collectionSnapshots(path: string): Observable<StoredQuerySnapshot>;
-}
+import { PaginationResult } from "../../models/storage/pagination-result";
 
 /** Turns a snapshot's documents (id → data) into a stream value; null yields nothing. */
 export type SnapshotConverter<T> = (documents: ReadonlyMap<string, Record<string, unknown>>) => T | null;
 
 /** Decides whether a snapshot is used; `produced` tells whether the stream has converted one before. */
 export type SnapshotFilter = (snapshot: StoredQuerySnapshot, produced: boolean) => boolean;
-
-/** Reads one day's stored map into an entry; the day comes from where the map is stored. */
-export type DailyEntryReader<E> = (stored: Record<string, unknown>, day: DateTime) => E;
 
 /** Maps one document (its data and id) to a value; null or undefined drops the document. */
 export type CollectionMapper<T> = (data: StoredMap, id: string) => T | null | undefined;

@@ -1,11 +1,11 @@
 import type { DocumentDatabase } from "@ombrelith/cloud";
 import type { Observable } from "rxjs";
-import type { DocumentSnapshots } from "../user/user-document-access";
+import type { DocumentSnapshots } from "../../models/user/user-document-access";
 import type {
   CollectionSnapshots,
   StoredDocumentSnapshot,
   StoredQuerySnapshot,
-} from "./is-firestore-database";
+} from "../../models/storage/stored-snapshots";
 
 /**
  * The repositories' live reads over the cloud documents client: snapshots from the cache and the

@@ -2,15 +2,16 @@ import type { DocumentDatabase } from "@ombrelith/cloud";
 import { type DateTime, ValueMap } from "@ombrelith/utils-core";
 import type { StreamEvent } from "@ombrelith/providers";
 import type { Observable } from "rxjs";
-import { BodyEntry } from "../body/body-entry";
-import { DayEntry } from "../day/day-entry";
-import { type DayNote, dayNotesFromDocument } from "../day/day-note";
-import { ScaleEntry } from "../scale/scale-entry";
-import { StepsEntry } from "../scale/steps-entry";
-import { datedCollectionStream } from "../user/user-document-access";
-import { type CollectionSnapshots, IsFirestoreDatabase } from "./is-firestore-database";
-import { parseStoredDay } from "./stored-day";
-import { yearlyDocumentEntries } from "./yearly-entries";
+import { BodyEntry } from "../../models/body/body-entry";
+import { DayEntry } from "../../models/day/day-entry";
+import { type DayNote, dayNotesFromDocument } from "../../models/day/day-note";
+import { ScaleEntry } from "../../models/scale/scale-entry";
+import { StepsEntry } from "../../models/scale/steps-entry";
+import { datedCollectionStream } from "../../models/user/user-document-access";
+import { IsFirestoreDatabase } from "./is-firestore-database";
+import type { CollectionSnapshots } from "../../models/storage/stored-snapshots";
+import { parseStoredDay } from "../../models/storage/stored-day";
+import { yearlyDocumentEntries } from "../../models/storage/yearly-entries";
 
 /** The body data collections of one user, streamed as maps sorted by day, one map per snapshot. */
 export class BodyDataStreams extends IsFirestoreDatabase {

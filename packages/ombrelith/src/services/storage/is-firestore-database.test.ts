@@ -3,13 +3,13 @@ import { DateTime, setLogSink, type LogRecord } from "@ombrelith/utils-core";
 import { type Observable, Subject } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { BodyDataStreams } from "./body-data-streams";
-import { HistoryAggregateState, MutableHistoryAggregateState } from "./history-aggregate-state";
-import type { HistoryItem } from "./history-item";
 import {
-  type CollectionSnapshots,
-  IsFirestoreDatabase,
-  type StoredQuerySnapshot,
-} from "./is-firestore-database";
+  HistoryAggregateState,
+  MutableHistoryAggregateState,
+} from "../../models/storage/history-aggregate-state";
+import type { HistoryItem } from "../../models/storage/history-item";
+import { IsFirestoreDatabase } from "./is-firestore-database";
+import type { CollectionSnapshots, StoredQuerySnapshot } from "../../models/storage/stored-snapshots";
 
 class FakeDatabase implements CollectionSnapshots {
   readonly streams = new Map<string, Subject<StoredQuerySnapshot>>();
