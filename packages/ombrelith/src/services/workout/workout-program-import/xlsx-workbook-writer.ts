@@ -6,9 +6,9 @@ import { strToU8, type Zippable, zipSync } from "fflate";
  * has no cell form, so its cell is left empty rather than making the file one that apps refuse.
  */
 
-export type WorkbookCellValue = string | number | null;
+type WorkbookCellValue = string | number | null;
 
-export interface WorkbookSheetContent {
+interface WorkbookSheetContent {
   /** Unique without regard to case, at most 31 characters, none of : \ / ? * [ ]. */
   readonly name: string;
   /** Rows from the first; a row that is an empty list is left out, a row of empty cells is kept. */
@@ -18,7 +18,7 @@ export interface WorkbookSheetContent {
   readonly columnWidths?: ReadonlyMap<number, number>;
 }
 
-export interface WorkbookContent {
+interface WorkbookContent {
   readonly sheets: readonly WorkbookSheetContent[];
   readonly creator: string;
   readonly created: Date;
