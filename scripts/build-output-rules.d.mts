@@ -7,8 +7,11 @@ export interface BuildChunk {
 }
 
 export const initialJavaScriptBound: number;
-export const laterLibraries: readonly { readonly name: string; readonly holds: (id: string) => boolean }[];
-export function pageFiles(html: string): { scripts: string[]; styles: string[] };
+type CodeRule = { readonly name: string; readonly holds: (id: string) => boolean };
+export const laterLibraries: readonly CodeRule[];
+export const introLaterCode: readonly CodeRule[];
+export const launchOnlyCode: readonly CodeRule[];
+export function pageFiles(html: string): { scripts: string[]; entries: string[]; styles: string[] };
 export function initialChunks(
   entries: readonly string[],
   chunks: ReadonlyMap<string, { readonly imports: readonly string[] }>,
