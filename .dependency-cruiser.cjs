@@ -97,6 +97,15 @@ module.exports = {
       to: { path: [services, screens, launch] },
     },
     {
+      name: "models-do-no-io",
+      comment:
+        "Models read and write nothing themselves: the cloud client and the device services are taken at run " +
+        "time by services only (services/storage holds the database adapter); a model may name their types.",
+      severity: "error",
+      from: { path: models, pathNot: notTests },
+      to: { path: "^platform/(cloud|device)/", dependencyTypesNot: ["type-only"] },
+    },
+    {
       name: "services-know-no-screens",
       comment:
         "Services reach screens by route name or through the registry the start-up fills, never by import.",
