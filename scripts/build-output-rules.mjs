@@ -50,7 +50,7 @@ export const laterLibraries = [
       "models/workout/exercise.ts",
       "models/workout/profile/workout-profile.ts",
       "models/food/food.ts",
-      "models/storage/nutrition-data-streams.ts",
+      "services/storage/nutrition-data-streams.ts",
       "ui/bottom-sheets/picker-sheet-builders.tsx",
       "ui/editing-experiences/editing-sheet-loader.tsx",
       "ui/dialogs/base-dialogs.tsx",
