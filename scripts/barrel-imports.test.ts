@@ -64,8 +64,11 @@ describe("barrel imports", () => {
     ['/* face */\nexport * as ns from "./a"', true],
     ['export * from "./a";\nexport const version = 1;', false],
     ['import { a } from "./a";\nexport { a };', false],
+    ['export * from "./a"; // the rest follows\nexport * from "./b";', true],
+    ['export const note = `export * from "./a"`;', false],
+    [".sheet { color: red; }", false],
   ])("tells a barrel from a module with code of its own: %s", (code, barrel) => {
-    expect(isBarrel({ code })).toBe(barrel);
+    expect(isBarrel({ id: "/kit/src/index.ts", code })).toBe(barrel);
   });
 
   it.each([
@@ -76,8 +79,10 @@ describe("barrel imports", () => {
     ['export { Sheet, Icon as KitIcon } from "@kit";', ["Sheet", "Icon"]],
     ['export * from "@kit";', ["*"]],
     ['// import { Gone } from "@kit";\nimport {\n  Icon,\n  Sheet,\n} from "@kit";', ["Icon", "Sheet"]],
+    ['const hint = \'import { Gone } from "@kit"\'; /* import * as all from "@kit" */', []],
+    ['import { "string name" as named } from "@kit";', ["string name"]],
   ])("reads the names a module takes: %s", (code, names) => {
-    expect([...importedNames(code)].sort()).toEqual([...names].sort());
+    expect([...importedNames({ id: "/app/screen.tsx", code })].sort()).toEqual([...names].sort());
   });
 
   it("follows a barrel's re-exports, through barrels and renames, to the modules serving each name", () => {

@@ -1,4 +1,5 @@
 import { dirname, resolve } from "node:path";
+import { parseAst } from "vite";
 
 /** What the chunk grouping reads of a module (a part of rolldown's `ModuleInfo`). */
 export interface ModuleFacts {
@@ -10,45 +11,63 @@ export interface ModuleFacts {
 
 export type ModuleLookup = (id: string) => ModuleFacts | null;
 
-const withoutComments = (code: string) => code.replace(/\/\*[\s\S]*?\*\//g, "").replace(/^\s*\/\/.*$/gm, "");
+type Program = ReturnType<typeof parseAst>;
+type Statement = Program["body"][number];
 
-const reExport = /\bexport\s*(\*(?:\s*as\s+[\w$]+)?|\{[^}]*\})\s*from\s*(["'])([^"']+)\2\s*;?/g;
+/** The module's statements as the parser reads them; null for code it cannot read (styles, data). */
+function statements(id: string, code: string | null): readonly Statement[] | null {
+  if (code === null) return null;
+  const extension = /\.([cm]?[jt]sx?)(\?|$)/.exec(id)?.[1].replace(/^[cm]/, "") ?? "js";
+  try {
+    return parseAst(code, { lang: extension as "js" | "jsx" | "ts" | "tsx" }).body;
+  } catch {
+    return null;
+  }
+}
+
+/** A name as a specifier writes it: an identifier or a string. */
+const nameOf = (node: { type: string; name?: string; value?: unknown }) =>
+  node.type === "Identifier" ? (node.name as string) : String(node.value);
+
+/** Whether a statement re-exports values from another module (`export *`, `export * as`, `export {…} from`). */
+function isReExport(statement: Statement): boolean {
+  if (statement.type === "ExportAllDeclaration") return statement.exportKind !== "type";
+  return (
+    statement.type === "ExportNamedDeclaration" &&
+    statement.source !== null &&
+    statement.declaration === null &&
+    statement.exportKind !== "type"
+  );
+}
 
 /**
  * Whether a module only re-exports others (a package's barrel, as the kit's and the device layer's): the
  * build keeps of it only the names asked of it, but it lists every module of its package.
  */
-export function isBarrel(facts: Pick<ModuleFacts, "code">): boolean {
-  return facts.code !== null && withoutComments(facts.code).replace(reExport, "").trim() === "";
-}
-
-/** Names in an import's or re-export's braces, as the other module exports them (`a as b` is `a`). */
-function braceNames(list: string): string[] {
-  return list
-    .split(",")
-    .map((item) => item.trim())
-    .filter((item) => item !== "" && !item.startsWith("type "))
-    .map((item) => item.split(/\s+as\s+/)[0].trim());
+export function isBarrel(facts: Pick<ModuleFacts, "id" | "code">): boolean {
+  const body = statements(facts.id, facts.code);
+  return body?.every(isReExport) ?? false;
 }
 
 /**
  * The names a module takes from others by its static imports and re-exports; "*" among them when it
  * takes a whole namespace (`import * as`, `export * from`), which only all of a module's names serve.
  */
-export function importedNames(code: string): ReadonlySet<string> {
+export function importedNames(facts: Pick<ModuleFacts, "id" | "code">): ReadonlySet<string> {
   const names = new Set<string>();
-  const source = withoutComments(code);
-  for (const [, clause] of source.matchAll(/\bimport\s+([\w${},*\s]+?)\s*from\s*["'][^"']+["']/g)) {
-    if (/^type\s/.test(clause)) continue;
-    const braces = /\{([^}]*)\}/.exec(clause);
-    if (braces) for (const name of braceNames(braces[1])) names.add(name);
-    const rest = clause.replace(/\{[^}]*\}/, "");
-    if (/\*\s*as\s+[\w$]+/.test(rest)) names.add("*");
-    if (/^\s*[\w$]+\s*(,|$)/.test(rest)) names.add("default");
-  }
-  for (const [, what] of source.matchAll(reExport)) {
-    if (what.startsWith("*")) names.add("*");
-    else for (const name of braceNames(what.slice(1, -1))) names.add(name);
+  for (const statement of statements(facts.id, facts.code) ?? []) {
+    if (statement.type === "ImportDeclaration" && statement.importKind !== "type") {
+      for (const specifier of statement.specifiers) {
+        if (specifier.type === "ImportNamespaceSpecifier") names.add("*");
+        else if (specifier.type === "ImportDefaultSpecifier") names.add("default");
+        else if (specifier.importKind !== "type") names.add(nameOf(specifier.imported));
+      }
+    } else if (isReExport(statement)) {
+      if (statement.type === "ExportAllDeclaration") names.add("*");
+      else if (statement.type === "ExportNamedDeclaration")
+        for (const specifier of statement.specifiers)
+          if (specifier.exportKind !== "type") names.add(nameOf(specifier.local));
+    }
   }
   return names;
 }
@@ -63,7 +82,8 @@ export function barrelExports(
   lookup: ModuleLookup,
   seen: ReadonlySet<string> = new Set(),
 ): ReadonlyMap<string, readonly string[]> | undefined {
-  if (barrel.code === null || seen.has(barrel.id)) return undefined;
+  const body = statements(barrel.id, barrel.code);
+  if (body === null || seen.has(barrel.id)) return undefined;
   const within = new Set([...seen, barrel.id]);
   const servers = new Map<string, string[]>();
   const serve = (name: string, id: string) => servers.set(name, [...(servers.get(name) ?? []), id]);
@@ -77,11 +97,13 @@ export function barrelExports(
       return bare === path || bare === `${path}/index`;
     });
   };
-  for (const [, what, , specifier] of withoutComments(barrel.code).matchAll(reExport)) {
-    const id = target(specifier);
+  for (const statement of body) {
+    if (!isReExport(statement)) continue;
+    if (statement.type !== "ExportAllDeclaration" && statement.type !== "ExportNamedDeclaration") continue;
+    const id = statement.source === null ? undefined : target(String(statement.source.value));
     const facts = id === undefined ? null : lookup(id);
     if (facts === null) return undefined;
-    if (what === "*") {
+    if (statement.type === "ExportAllDeclaration" && statement.exported === null) {
       if (isBarrel(facts)) {
         const inner = barrelExports(facts, lookup, within);
         if (inner === undefined) return undefined;
@@ -90,13 +112,11 @@ export function barrelExports(
         if (facts.exports.includes("*")) return undefined;
         for (const name of facts.exports) if (name !== "default") serve(name, facts.id);
       }
-    } else if (what.startsWith("*")) {
-      serve(what.replace(/^\*\s*as\s+/, ""), facts.id);
+    } else if (statement.type === "ExportAllDeclaration") {
+      serve(nameOf(statement.exported as never), facts.id);
     } else {
-      for (const item of what.slice(1, -1).split(",")) {
-        const name = item.trim().split(/\s+as\s+/);
-        if (name[0] !== "" && !name[0].startsWith("type ")) serve((name[1] ?? name[0]).trim(), facts.id);
-      }
+      for (const specifier of statement.specifiers)
+        if (specifier.exportKind !== "type") serve(nameOf(specifier.exported), facts.id);
     }
   }
   return servers;
@@ -129,7 +149,7 @@ export function importsThroughBarrels(lookup: ModuleLookup): (facts: ModuleFacts
     const barrels: string[] = [];
     for (const id of facts.importedIds) {
       const byName = servers(id);
-      names ??= byName && importedNames(facts.code ?? "");
+      names ??= byName && importedNames(facts);
       if (byName === undefined || names === undefined || names.has("*")) {
         follow.push(id);
         continue;
