@@ -171,11 +171,18 @@ describe.each(testEngines())("documents socket on %s", (engine) => {
       });
       const second = await socket.next((m) => m.t === "snapshot");
       expect(second).toMatchObject({ docs: [{ exists: true, data: { n: 1 } }] });
+      // A second listen on the same document, whose snapshot of the next write shows that write's
+      // notice has reached this socket's listens.
+      socket.send({ t: "listen", sid: 8, target: { doc: "users/alice/things/a" } });
+      await socket.next((m) => m.t === "snapshot" && m.sid === 8);
       socket.send({ t: "unlisten", sid: 7 });
       await socket.request({
         t: "commit",
         rid: 3,
         writes: [{ op: "set", path: "users/alice/things/a", data: { n: 2 } }],
+      });
+      expect(await socket.next((m) => m.t === "snapshot" && m.sid === 8)).toMatchObject({
+        docs: [{ data: { n: 2 } }],
       });
       await socket.request({ t: "get", rid: 4, path: "users/alice/things/a" });
       expect(socket.pending().filter((m) => m.t === "snapshot")).toEqual([]);
