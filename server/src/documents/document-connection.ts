@@ -226,17 +226,40 @@ export class DocumentConnection implements Subscriber {
     this.outgoing = [];
     this.outgoingUnits = 0;
     if (this.socket.readyState !== this.socket.OPEN) return;
-    const raw = (this.socket as unknown as { _socket?: { write(data: Buffer): boolean } })._socket;
+    const raw = (this.socket as unknown as { _socket?: { write(data: Buffer, done?: () => void): boolean } })
+      ._socket;
     // Frames written beside the socket's own must not be compressed ones: only without extensions.
     if (!raw || this.socket.extensions !== "") {
       for (const message of messages) {
-        if (typeof message === "string") this.socket.send(message);
-        else this.socket.send(snapshotBytes(message), { binary: false });
+        const data = typeof message === "string" ? message : snapshotBytes(message);
+        const release = this.holdUnsent(data.length);
+        if (typeof data === "string") this.socket.send(data, release);
+        else this.socket.send(data, { binary: false }, release);
       }
       return;
     }
-    raw.write(textFrames(messages));
+    const frames = textFrames(messages);
+    raw.write(frames, this.holdUnsent(frames.length));
   };
+
+  /** Releases of what was handed to the socket and has not left this process yet. */
+  private readonly unsent = new Set<() => void>();
+
+  /**
+   * Counts bytes handed to the socket against the user until they have left (a client that does not
+   * read holds them here as surely as waiting pages); the release is the write's callback.
+   */
+  private holdUnsent(length: number): () => void {
+    const bytes = this.hub.bytes;
+    const user = this.principal?.uid ?? "";
+    bytes.change(user, length);
+    const release = () => {
+      if (!this.unsent.delete(release)) return;
+      bytes.change(user, -length);
+    };
+    this.unsent.add(release);
+    return release;
+  }
 
   /** Closes the socket after what this turn has sent, which must not follow the closing frame. */
   private closeSocket(code: number, reason: string): void {
@@ -262,6 +285,7 @@ export class DocumentConnection implements Subscriber {
     for (const sub of this.subs.values()) this.hub.unsubscribe(sub);
     this.subs.clear();
     this.dropAllPages();
+    for (const release of [...this.unsent]) release();
     this.onClose?.();
   }
 

@@ -1,7 +1,9 @@
+import { randomBytes } from "node:crypto";
+import { connect } from "node:net";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { RawSocket } from "../test-support/raw-socket";
 import { startTestService, type TestService, testEngines } from "../test-support/test-service";
-import type { ServerMessage } from "@ombrelith/wire";
+import { DOCUMENTS_SOCKET_PATH, type ServerMessage } from "@ombrelith/wire";
 
 const MiB = 1_048_576;
 const filler = "x".repeat(200_000);
@@ -92,5 +94,52 @@ describe.each(testEngines())("the bytes live targets keep on %s", (engine) => {
     // Four users of about 4 MB each pass the 10 MiB the process keeps.
     expect(answers[0]).toMatchObject({ t: "snapshot" });
     expect(answers.at(-1)).toMatchObject(refused);
+  });
+
+  /**
+   * A documents socket of the user over a bare connection, which reads nothing past the handshake:
+   * `send` writes a masked text frame.
+   */
+  async function unreadSocket(uid: string): Promise<{ send(message: unknown): void; end(): void }> {
+    const { hostname, port } = new URL(service.url);
+    const socket = connect(Number(port), hostname);
+    await new Promise((resolve) => socket.once("connect", resolve));
+    socket.write(
+      `GET ${DOCUMENTS_SOCKET_PATH} HTTP/1.1\r\nHost: ${hostname}\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n` +
+        `Sec-WebSocket-Key: ${randomBytes(16).toString("base64")}\r\nSec-WebSocket-Version: 13\r\n\r\n`,
+    );
+    await new Promise((resolve) => socket.once("data", resolve));
+    socket.pause();
+    const send = (message: unknown) => {
+      const payload = Buffer.from(JSON.stringify(message));
+      const mask = randomBytes(4);
+      const head =
+        payload.length < 126
+          ? Buffer.from([0x81, 0x80 | payload.length])
+          : Buffer.from([0x81, 0x80 | 126, payload.length >> 8, payload.length & 0xff]);
+      socket.write(Buffer.concat([head, mask, payload.map((byte, i) => byte ^ mask[i % 4])]));
+    };
+    send({ t: "auth", token: await service.auth.tokenFor(uid) });
+    return { send, end: () => socket.destroy() };
+  }
+
+  it("counts the snapshots a client that does not read leaves waiting, until its socket ends", async () => {
+    await store("mallory");
+    const stalled = await unreadSocket("mallory");
+    // Documents' snapshots keep no window: only the bytes not sent count.
+    for (let sid = 1; sid <= 200; sid++) {
+      stalled.send({ t: "listen", sid, target: { doc: `users/mallory/big/d${sid % 10}` } });
+    }
+    const other = await signedIn("mallory");
+    let sid = 1000;
+    const probe = async () => {
+      other.send({ t: "listen", sid, target: { doc: "users/mallory/small/one" } });
+      const answer = await other.next((m) => (m.t === "snapshot" || m.t === "error") && m.sid === sid);
+      sid++;
+      return answer.t;
+    };
+    await expect.poll(probe, { timeout: 15_000 }).toBe("error");
+    stalled.end();
+    await expect.poll(probe, { timeout: 15_000 }).toBe("snapshot");
   });
 });
