@@ -1,10 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { ExerciseMetric } from "../models/workout/exercise-metric";
 import { LateralityIndex } from "../models/workout/laterality/laterality-index";
-import { ExercisePointer } from "../models/workout/session/navigation-pointer";
-import { FieldPointer } from "../models/workout/session/navigation-pointer";
+import { ExercisePointer, FieldPointer, NoPointer } from "../models/workout/session/navigation-pointer";
 import { LeftRightLaterality, SingleLaterality } from "../models/workout/laterality/laterality";
-import { NoPointer } from "../models/workout/session/navigation-pointer";
 import { WorkoutSession } from "../models/workout/session/workout-session";
 import { WorkoutSessionBlock } from "../models/workout/session/workout-session-block";
 import { WorkoutSessionExercise } from "../models/workout/session/workout-session-exercise";
