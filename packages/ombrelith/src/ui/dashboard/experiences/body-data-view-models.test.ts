@@ -18,10 +18,10 @@ import {
 } from "../../../services/firebase/entry-stream-providers";
 import { scaleEntryStreamProvider } from "../../../services/firebase/scale-entry-stream-provider";
 import {
+  bodyMetricsValueEditingArgumentsProvider,
   stepsEditingArgumentsProvider,
   weightEditingArgumentsProvider,
 } from "../../../shared/editing-arguments";
-import { bodyMetricsValueEditingArgumentsProvider } from "../../../shared/editing-arguments";
 import { bodyDataSession, settle } from "./body-data-test-session";
 import { bodyMetricsViewModelProvider } from "./body-metrics/body-metrics-view-model";
 import { scaleWeightViewModelProvider } from "./scale-weight/scale-weight-view-model";
