@@ -90,7 +90,7 @@ interface TabData {
 
 /**
  * The Workout tab: the week strip, the active program, the library's lists and further entries. It waits
- * only for the profile and the programs, which lay it out (the start watches both): on a new phone the
+ * only for the profile and the programs, which lay it out (the tab shell watches both): on a new phone the
  * other lists arrive behind pages of the history, and years of workouts take long to read. Until then the
  * calendars mark no days, the archive's summary shows "--" and the library's lists draw once theirs are in.
  */
