@@ -31,7 +31,7 @@ export interface HomeConfig {
   readonly navigationBarAccessory: () => ReactNode;
 }
 
-export interface IntroScreenshotAsset {
+interface IntroScreenshotAsset {
   readonly path: string;
 }
 
@@ -45,7 +45,7 @@ export interface LoginConfig {
 }
 
 /** Where the cloud service is: the build's settings, no keys. */
-export interface CloudOptions {
+interface CloudOptions {
   readonly baseUrl: string;
   readonly projectId: string;
   readonly storageBucket: string;

@@ -76,19 +76,19 @@ export const exportFeatureUsageRepositoryProvider = provider<UsageRepository<Exp
 /** How the body gallery opens. */
 export type BodyGalleryMode = "single" | "compare";
 
-export class OpeningBodyGallery extends Notifier<BodyGalleryMode> {
+class OpeningBodyGallery extends Notifier<BodyGalleryMode> {
   build(): BodyGalleryMode {
     return "single";
   }
 }
 
-export class OpeningBodyMetrics extends Notifier<BodyMetric> {
+class OpeningBodyMetrics extends Notifier<BodyMetric> {
   build(): BodyMetric {
     return BodyMetric.visualBodyFat;
   }
 }
 
-export class OpeningHabit extends Notifier<Habit> {
+class OpeningHabit extends Notifier<Habit> {
   build(): Habit {
     return Habit.weighIn;
   }
@@ -106,7 +106,7 @@ export const openingHabitProvider = notifierProvider(() => new OpeningHabit(), {
 });
 
 /** The section the all-data-tiles screen lists; none until a section's all-tiles entry sets it. */
-export class OpeningAllDataTiles extends Notifier<DashboardSection | null> {
+class OpeningAllDataTiles extends Notifier<DashboardSection | null> {
   build(): DashboardSection | null {
     return null;
   }

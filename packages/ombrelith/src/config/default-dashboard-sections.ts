@@ -41,7 +41,7 @@ function programExercises(
 }
 
 /** The two muscle groups the exercises work hardest: 1 per primary, 0.5 per secondary use; ties keep the fixed order. */
-export function topMuscleGroups(exercises: readonly Exercise[]): MuscleGroup[] {
+function topMuscleGroups(exercises: readonly Exercise[]): MuscleGroup[] {
   const scored = MuscleGroup.values.map((group) => {
     let score = 0;
     for (const exercise of exercises) {
@@ -58,7 +58,7 @@ export function topMuscleGroups(exercises: readonly Exercise[]): MuscleGroup[] {
 }
 
 /** The two exercises with the lowest strength recommendation level; one without a level goes last. */
-export function lowestLevelExercises(exercises: readonly Exercise[]): Exercise[] {
+function lowestLevelExercises(exercises: readonly Exercise[]): Exercise[] {
   const level = (exercise: Exercise) =>
     exercise.recommendationLevelFor(ExerciseClassificationType.strength) ?? Number.POSITIVE_INFINITY;
   return [...exercises].sort((a, b) => level(a) - level(b)).slice(0, 2);

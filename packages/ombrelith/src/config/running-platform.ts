@@ -4,7 +4,7 @@ import { provider } from "@ombrelith/providers";
 let override: string | null = null;
 
 /** The operating system the app runs on: "android", "ios", or "web" in a browser. */
-export function runningPlatform(): string {
+function runningPlatform(): string {
   return override ?? Capacitor.getPlatform();
 }
 

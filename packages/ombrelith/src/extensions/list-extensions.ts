@@ -5,7 +5,7 @@ import { isGreater, type NaturalKey } from "./natural-order";
 export type Container<T> = { has(value: T): boolean } | Iterable<T>;
 
 /** Membership by the container's own test: a set's `has`, otherwise value equality over its elements. */
-export function containerHas<T>(container: Container<T>, value: T): boolean {
+function containerHas<T>(container: Container<T>, value: T): boolean {
   if (typeof (container as { has?: unknown }).has === "function") {
     return (container as { has(value: T): boolean }).has(value);
   }

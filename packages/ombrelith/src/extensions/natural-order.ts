@@ -1,5 +1,5 @@
 /** A value with an order of its own: `DateTime`, `Duration`, enumeration members. */
-export interface Comparable<T = unknown> {
+interface Comparable<T = unknown> {
   compareTo(other: T): number;
 }
 

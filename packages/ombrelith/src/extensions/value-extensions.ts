@@ -25,7 +25,7 @@ export function tryOrNull<R>(f: () => R): R | null {
 }
 
 /** The test shared by lookups of a record by its id: the record's id equals the id sought. */
-export function hasId<I>(id: I): (record: { readonly id: I }) => boolean {
+function hasId<I>(id: I): (record: { readonly id: I }) => boolean {
   return (record) => equals(record.id, id);
 }
 

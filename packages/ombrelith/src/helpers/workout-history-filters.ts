@@ -49,19 +49,9 @@ export interface WorkoutRecord {
 }
 
 /** A program workout of a deload cycle. */
-export function isDeloadWorkout(workout: Workout): boolean {
+function isDeloadWorkout(workout: Workout): boolean {
   const source = workout.workoutSource;
   return source instanceof ProgramWorkoutSource && isDeloadCycleIndex(source.cycleIndex);
-}
-
-/** The exercises of all blocks, block by block. */
-export function exercisesOf(workout: Workout): WorkoutExercise[] {
-  return workout.allExercises;
-}
-
-/** The distinct exercise ids of the workout, in order of first appearance. */
-export function exerciseIdsOf(workout: Workout): string[] {
-  return [...exerciseIdSet(workout).keys()];
 }
 
 // The lookups run for every log of a session over the whole history: each workout's exercises are
@@ -170,10 +160,6 @@ export function exercisePlacesInHistory(
   readonly occurrences: readonly (readonly WorkoutExercise[])[];
 } | null {
   return historyIndexOf(history).get(exerciseId) ?? null;
-}
-
-function exerciseIdSet(workout: Workout): { has(exerciseId: string): boolean; keys(): Iterable<string> } {
-  return exercisesByIdOf(workout);
 }
 
 function sameSource(a: WorkoutSource | null, b: WorkoutSource | null): boolean {
@@ -319,25 +305,6 @@ export function previousSet(
   return findMostRecent(history, before, exerciseId, orderedSetIndex, reference, source, (occurrences) =>
     pickOccurrence(occurrences, occurrence, atPlace),
   );
-}
-
-/**
- * The workouts in order, with deload workouts that contain the exercise kept only until a regular
- * workout with it has been seen.
- */
-export function filterWorkoutsByExercise(workouts: readonly Workout[], exerciseId: string): Workout[] {
-  let regularSeen = false;
-  const kept: Workout[] = [];
-  for (const workout of workouts) {
-    const hasExercise = workout.allExercises.some((exercise) => exercise.exerciseId === exerciseId);
-    if (isDeloadWorkout(workout)) {
-      if (!hasExercise || !regularSeen) kept.push(workout);
-      continue;
-    }
-    kept.push(workout);
-    if (hasExercise) regularSeen = true;
-  }
-  return kept;
 }
 
 function pointOf(

@@ -15,7 +15,7 @@ export function usePostFrameEffect(callback: () => void, keys: readonly unknown[
 }
 
 /** Runs `callback` when the view is removed, and with keys each time they change. */
-export function useOnDispose(callback: () => void, keys: readonly unknown[] = []): void {
+function useOnDispose(callback: () => void, keys: readonly unknown[] = []): void {
   const version = useKeyVersion(keys);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key version stands for the keys
   useEffect(() => callback, [version]);

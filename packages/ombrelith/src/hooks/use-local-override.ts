@@ -4,7 +4,7 @@ import { useForceRebuild } from "./use-effects";
 import { useKeyVersion } from "./use-key-version";
 
 /** How long a local change wins over any incoming value. */
-export const localOverrideHold = Duration.milliseconds(200);
+const localOverrideHold = Duration.milliseconds(200);
 
 /**
  * Shows the user's own value at once while the authoritative `incoming` value catches up: a local

@@ -71,7 +71,7 @@ function useWindowWidth(): number {
 }
 
 /** After the frame, the browser's bars follow the theme's brightness. */
-export function scheduleSystemBarStyle(brightness: Brightness): void {
+function scheduleSystemBarStyle(brightness: Brightness): void {
   if (typeof document === "undefined") return;
   const apply = () => {
     let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');

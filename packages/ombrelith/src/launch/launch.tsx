@@ -148,7 +148,7 @@ interface ErrorBoundaryState {
 }
 
 /** What a view shows when its build failed; the failure goes to the support log first. */
-export function ErrorView({ error }: { readonly error: unknown }) {
+function ErrorView({ error }: { readonly error: unknown }) {
   let text: string;
   try {
     text = String(error);

@@ -17,31 +17,8 @@
  */
 export { AppLocalizations, AppLocalizationsEn, AppLocalizationsJa, familyText } from "./app-localizations";
 export {
-  appLocalizationsDelegate,
-  canonicalLanguageCode,
   isJapaneseLocale,
-  type LocaleInput,
   lookupLocalizations,
-  supportedLanguageCodes,
 } from "./lookup";
 export { LocalizationsScope, useLocalizations } from "./localizations-scope";
-export { type PluralForms, plural } from "./plural";
-export {
-  defineTextFamily,
-  defineTexts,
-  entryName,
-  type TableOf,
-  type TextDomain,
-  type TextEntry,
-  type TextValue,
-} from "./text-entry";
 export type { AppTexts } from "./texts/index";
-export {
-  bodyMetricDisplayName,
-  dashboardDataTileTitle,
-  micronutrientLabels,
-  muscleGroupDisplayName,
-  nutrientDisplayName,
-  titledDashboardTileKinds,
-} from "./display-names";
-export { localizedUrl, UrlName } from "./url-name";

@@ -14,7 +14,7 @@ import { SemanticVersion } from "../shared/semantic-version";
 import { userStreamProvider } from "../services/firebase/user-stream-provider";
 
 /** Where the workouts app kept its collections before 0.8.0, and where they live now. */
-export const legacyWorkoutCollections: readonly (readonly [older: string, current: string])[] = [
+const legacyWorkoutCollections: readonly (readonly [older: string, current: string])[] = [
   ["profiles/workout/programLibrary", "trainingProgram"],
   ["profiles/workout/customWorkouts", "customWorkouts"],
   ["profiles/workout/history", "workoutHistory"],
@@ -28,7 +28,7 @@ const layoutVersion = SemanticVersion.parse("0.8.0");
  * Copies the older collection's documents that the new one lacks, merged, in one batch; documents
  * already in the new place are never touched, so running it again is harmless.
  */
-export async function copyMissingDocuments(
+async function copyMissingDocuments(
   database: DocumentDatabase,
   older: string,
   current: string,

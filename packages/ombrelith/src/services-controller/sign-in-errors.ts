@@ -4,7 +4,7 @@ import type { AppLocalizations } from "../localizations/app-localizations";
 import { FirebaseAuthenticationResult } from "../services/firebase/auth-repository";
 
 /** Which dialog a failed sign-in gets on the login screen or on the account-creation screen. */
-export type SignInErrorDialogKind = "noAccount" | "accountExists" | "error";
+type SignInErrorDialogKind = "noAccount" | "accountExists" | "error";
 
 export interface SignInErrorDialog {
   readonly kind: SignInErrorDialogKind;

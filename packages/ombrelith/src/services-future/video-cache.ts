@@ -1,8 +1,5 @@
 import { DeviceDirectory, type LocalFiles, LocalPath } from "@ombrelith/device";
-import { futureProvider, provider } from "@ombrelith/providers";
 import { DateTime, Duration } from "@ombrelith/utils-core";
-import { deviceServicesProvider } from "../services/core/device-services-provider";
-import { overriddenAtStartUp } from "../shared/unimplemented-error";
 
 /** What the cache needs of the cloud file storage holding the exercise videos. */
 export interface VideoStorage {
@@ -12,7 +9,7 @@ export interface VideoStorage {
 }
 
 /** How long a cached video is trusted before the storage is asked whether it changed. */
-export const videoCacheTrust = Duration.days(10);
+const videoCacheTrust = Duration.days(10);
 
 /** Exercise videos downloaded once into the temporary directory and checked again every 10 days. */
 export class VideoCache {
@@ -57,16 +54,3 @@ export class VideoCache {
     }
   }
 }
-
-/** The storage of the build's video bucket; start-up overrides it. */
-export const videoStorageProvider = provider<VideoStorage>(overriddenAtStartUp("videoStorageProvider"), {
-  name: "videoStorageProvider",
-  keepAlive: true,
-});
-
-/** The local file of the video at a storage path, or null. */
-export const firebaseVideoProvider = futureProvider.family<LocalPath | null, string>(
-  (ref, path) =>
-    new VideoCache(ref.read(deviceServicesProvider).files, ref.read(videoStorageProvider)).file(path),
-  { name: "firebaseVideoProvider" },
-);

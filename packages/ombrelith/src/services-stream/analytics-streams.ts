@@ -111,18 +111,3 @@ export function foodLogRangeOf(frame: ExportTimeFrame, pageSize: number): FoodLo
   if (frame === ExportTimeFrame.allTime) return { startDate: null, endDate: null, pageSize };
   return { startDate: exportTimeFrameStartDate(frame), endDate: exportTimeFrameEndDate(frame), pageSize };
 }
-
-/** The food log of an export frame and page size. */
-export const foodLogEntryByTimeFrameStreamProvider = streamProvider.family(
-  (
-    ref,
-    { frame, pageSize }: { frame: ExportTimeFrame; pageSize: number },
-  ): Observable<ValueMap<DateTime, Food[]>> => {
-    const { startDate, endDate } = foodLogRangeOf(frame, pageSize);
-    const repository = ref.watch(databaseRepositoryProvider);
-    if (repository === null)
-      return of(new ValueMap<DateTime, Food[]>(null, { key: (day) => day.microsecondsSinceEpoch }));
-    return repository.streamFoodLogByDateRange(startDate, endDate, pageSize);
-  },
-  { name: "foodLogEntryByTimeFrameStreamProvider" },
-);

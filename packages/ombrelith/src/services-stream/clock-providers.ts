@@ -3,7 +3,7 @@ import { DateTime } from "@ombrelith/utils-core";
 import { Observable } from "rxjs";
 
 /** Now, cut to the start of its local hour. */
-export function currentHour(): DateTime {
+function currentHour(): DateTime {
   const now = DateTime.now();
   return DateTime.local(now.year, now.month, now.day, now.hour);
 }

@@ -51,7 +51,7 @@ export const nutritionEntryStreamProvider = streamProvider<ValueMap<DateTime, Nu
 );
 
 /** The food log's daily micronutrient totals; kept while any listener watches. */
-export const microNutritionEntryStreamProvider = streamProvider<ValueMap<DateTime, MicroNutritionEntry>>(
+const microNutritionEntryStreamProvider = streamProvider<ValueMap<DateTime, MicroNutritionEntry>>(
   (ref) =>
     ref.watch(databaseRepositoryProvider)?.streamMicroNutritionEntries() ?? of(byDay<MicroNutritionEntry>()),
   { name: "microNutritionEntryStreamProvider" },
@@ -62,12 +62,12 @@ export const microGoalEntryStreamProvider = streamProvider<ValueMap<DateTime, Mi
   { name: "microGoalEntryStreamProvider" },
 );
 
-export const programEntryStreamProvider = streamProvider<ValueMap<DateTime, MinifiedProgram>>(
+const programEntryStreamProvider = streamProvider<ValueMap<DateTime, MinifiedProgram>>(
   (ref) => ref.watch(databaseRepositoryProvider)?.streamProgramEntries() ?? of(byDay<MinifiedProgram>()),
   { name: "programEntryStreamProvider" },
 );
 
-export const goalEntryStreamProvider = streamProvider<ValueMap<DateTime, GoalEntry> | null>(
+const goalEntryStreamProvider = streamProvider<ValueMap<DateTime, GoalEntry> | null>(
   (ref) => ref.watch(databaseRepositoryProvider)?.streamGoalEntries() ?? of(byDay<GoalEntry>()),
   { name: "goalEntryStreamProvider" },
 );
@@ -279,7 +279,7 @@ export const allNutrientGoalsProvider = futureProvider<ValueMap<DateTime, MicroG
 );
 
 /** The daily intake entries of an export frame, oldest first. */
-export const nutritionEntryByTimeFrameProvider = futureProvider.family<NutritionEntry[], ExportTimeFrame>(
+const nutritionEntryByTimeFrameProvider = futureProvider.family<NutritionEntry[], ExportTimeFrame>(
   async (ref, frame) =>
     filterByExportTimeFrame(
       frame,

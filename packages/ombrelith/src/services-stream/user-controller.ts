@@ -6,7 +6,7 @@ import { userStreamProvider } from "../services/firebase/user-stream-provider";
  * The user document as a value that is never missing: the latest document seen, kept while the
  * document is missing or nobody is signed in (the default user until a first document arrives).
  */
-export class UserController extends AsyncNotifier<OmbrelithUser> {
+class UserController extends AsyncNotifier<OmbrelithUser> {
   /** Outlives every rebuild, sign-outs included. */
   lastUser: OmbrelithUser = OmbrelithUser.fromJson({});
 
@@ -17,7 +17,7 @@ export class UserController extends AsyncNotifier<OmbrelithUser> {
   }
 }
 
-export const userControllerProvider = asyncNotifierProvider(() => new UserController(), {
+const userControllerProvider = asyncNotifierProvider(() => new UserController(), {
   name: "userControllerProvider",
   keepAlive: true,
 });

@@ -93,13 +93,13 @@ export class RecipeCreatorProcessArgumentsModel {
   }
 }
 
-export class CustomFoodWizardArguments extends Notifier<CustomFoodWizardArgumentsModel> {
+class CustomFoodWizardArguments extends Notifier<CustomFoodWizardArgumentsModel> {
   build(): CustomFoodWizardArgumentsModel {
     return new CustomFoodWizardArgumentsModel();
   }
 }
 
-export class RecipeCreatorProcessArguments extends Notifier<RecipeCreatorProcessArgumentsModel> {
+class RecipeCreatorProcessArguments extends Notifier<RecipeCreatorProcessArgumentsModel> {
   build(): RecipeCreatorProcessArgumentsModel {
     return new RecipeCreatorProcessArgumentsModel();
   }

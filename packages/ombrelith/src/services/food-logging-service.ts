@@ -7,7 +7,7 @@ import { FoodLoggingDatesModel } from "../models/food/food-logging-dates";
  */
 
 /** The working selections of the food-logging flow; a shortcut that starts a fresh flow clears them. */
-export class FoodLoggingService {
+class FoodLoggingService {
   /** The foods picked in the food-logging flow. */
   readonly foodSelection: unknown[] = [];
   /** The foods picked in the recipe flow. */
@@ -26,7 +26,7 @@ export class FoodLoggingService {
 }
 
 /** Holds one pending recipe draft, or none. */
-export class RecipeWizardService {
+class RecipeWizardService {
   draft: unknown = null;
 
   reset(): void {
@@ -45,7 +45,7 @@ export const recipeWizardServiceProvider = provider(() => new RecipeWizardServic
 });
 
 /** Which day and hour the food log takes as today, and which day it works on. */
-export class FoodLoggingDatesController extends Notifier<FoodLoggingDatesModel> {
+class FoodLoggingDatesController extends Notifier<FoodLoggingDatesModel> {
   build(_ref: Ref): FoodLoggingDatesModel {
     return FoodLoggingDatesModel.fresh();
   }

@@ -68,7 +68,7 @@ const workoutExerciseMetrics = new Map<string, ExerciseMetric>([
   ["weightPerSidePersistent", ExerciseMetric.weightPerSidePersistent],
 ]);
 
-export function exerciseMetricOfWidgetName(name: string): ExerciseMetric | null {
+function exerciseMetricOfWidgetName(name: string): ExerciseMetric | null {
   return workoutExerciseMetrics.get(name) ?? null;
 }
 

@@ -33,7 +33,7 @@ export function homeScreenLinksReady(user: OmbrelithUser | null): boolean {
 }
 
 /** The chosen exercises as new session blocks without targets, split as the session splits them. */
-export function blocksOfResult(
+function blocksOfResult(
   result: AddExercisesViewResult,
   exerciseIdToSplit: ReadonlyMap<string, boolean> = new Map(),
 ): WorkoutSessionBlock[] {
@@ -60,7 +60,7 @@ export function withAddedBlocks(
  * Where widget and live-activity taps reach the app's screens. No widget data is written on this
  * platform.
  */
-export class HomeScreenWidgetService {
+class HomeScreenWidgetService {
   readonly #ref: Pick<Ref, "read">;
   readonly appGroupId: string | null;
 

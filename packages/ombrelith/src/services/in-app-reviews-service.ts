@@ -29,7 +29,7 @@ export function reviewIsDue(
 }
 
 /** The rule for asking the user for a store review. */
-export class InAppReviewsService {
+class InAppReviewsService {
   readonly ref: Ref;
 
   constructor(ref: Ref) {

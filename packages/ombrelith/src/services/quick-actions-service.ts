@@ -20,7 +20,7 @@ const shortcutOfAction = new Map<string, Shortcut>([
 ]);
 
 /** The launcher icon's quick actions: registers "add_weight" and carries out the chosen ones. */
-export class QuickActionsService {
+class QuickActionsService {
   readonly #ref: Pick<Ref, "read">;
   #subscription: Subscription | null = null;
 

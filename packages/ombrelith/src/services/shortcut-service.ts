@@ -65,7 +65,7 @@ const libraryModes = new Map<Shortcut, LibraryMode>([
 ]);
 
 /** Where the workout shortcuts lead. */
-export const shortcutLocations = {
+const shortcutLocations = {
   workoutHistory: "/workout-history",
   createWorkoutProgram: "/create-workout-program",
   createWorkout: "/create-workout",

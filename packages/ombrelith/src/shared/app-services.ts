@@ -14,7 +14,6 @@ import { ShortcutService as AppShortcutService } from "../services/shortcut-serv
  */
 
 export { type AppConfig, appConfigProvider } from "../config/app-config";
-export type { DialogResponse, SheetResponse } from "../models/overlay/overlay-request";
 
 /** Shows the app's registered dialogs from code that has no view of its own. */
 export interface DialogService {

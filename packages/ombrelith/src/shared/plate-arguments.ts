@@ -45,7 +45,7 @@ export class PlateArgumentsModel {
   }
 }
 
-export class PlateArguments extends Notifier<PlateArgumentsModel> {
+class PlateArguments extends Notifier<PlateArgumentsModel> {
   build(): PlateArgumentsModel {
     return new PlateArgumentsModel();
   }

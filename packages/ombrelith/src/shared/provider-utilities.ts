@@ -81,21 +81,6 @@ export function watchAllOf5<A, B, C, D, E>(
   return watchAll(ref, providers);
 }
 
-export function watchAllOf7<A, B, C, D, E, F, G>(
-  ref: Watcher,
-  providers: readonly [
-    ProviderListenable<AsyncValue<A>>,
-    ProviderListenable<AsyncValue<B>>,
-    ProviderListenable<AsyncValue<C>>,
-    ProviderListenable<AsyncValue<D>>,
-    ProviderListenable<AsyncValue<E>>,
-    ProviderListenable<AsyncValue<F>>,
-    ProviderListenable<AsyncValue<G>>,
-  ],
-): AsyncValue<[A, B, C, D, E, F, G]> {
-  return watchAll(ref, providers);
-}
-
 /**
  * Keeps the calling provider cached while a user is signed in: when it loses its last listener and
  * nobody is signed in, the link is closed and the provider invalidated. Call it with the link taken

@@ -9,11 +9,6 @@ import type { WorkoutSource } from "../models/workout/plan/workout-source";
 import type { WorkoutProgram } from "../models/workout/program/workout-program";
 import type { ExerciseTarget } from "../models/workout/target/exercise-target";
 
-export type {
-  SwapExerciseViewContext,
-  SwapExerciseViewResult,
-} from "./swap-exercise-view";
-
 /*
  * What the planning, exercise and gym screens are opened with (the router's extra object) and what they
  * close with (the value their route is popped with). All are immutable; a screen whose input is required

@@ -24,7 +24,7 @@ export class ThemeOptions {
 }
 
 /** The framework theme in force and its options. */
-export class AppThemeData {
+class AppThemeData {
   constructor(
     readonly theme: ThemeData,
     readonly options: ThemeOptions,
@@ -66,7 +66,7 @@ export interface PlatformBrightnessSource {
 }
 
 /** The browser's preferred colour scheme. */
-export class MediaQueryBrightnessSource implements PlatformBrightnessSource {
+class MediaQueryBrightnessSource implements PlatformBrightnessSource {
   private query(): MediaQueryList | undefined {
     return typeof matchMedia === "function" ? matchMedia("(prefers-color-scheme: dark)") : undefined;
   }
@@ -89,7 +89,7 @@ export const platformBrightnessSourceProvider = provider<PlatformBrightnessSourc
 );
 
 /** The platform's current brightness; rebuilt on every change the platform reports. */
-export class PlatformBrightness extends Notifier<Brightness> {
+class PlatformBrightness extends Notifier<Brightness> {
   build(ref: Ref): Brightness {
     const source = ref.watch(platformBrightnessSourceProvider);
     const remove = source.onChange(() => ref.invalidateSelf());
@@ -104,7 +104,7 @@ export const platformBrightnessProvider = notifierProvider(() => new PlatformBri
 });
 
 /** Chooses the theme from the saved option, the platform brightness and the device language. */
-export class AppTheme extends Notifier<AppThemeData> {
+class AppTheme extends Notifier<AppThemeData> {
   build(ref: Ref): AppThemeData {
     const saved = ref.watch(savedThemeOptionProvider);
     const option = saved.hasValue && !saved.hasError ? saved.value : undefined;
@@ -125,7 +125,3 @@ export class AppTheme extends Notifier<AppThemeData> {
 }
 
 export const appThemeProvider = notifierProvider(() => new AppTheme(), { name: "appThemeProvider" });
-
-export const themeOptionsProvider = provider<ThemeOptions>((ref) => ref.watch(appThemeProvider).options, {
-  name: "themeOptionsProvider",
-});

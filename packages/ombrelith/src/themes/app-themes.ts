@@ -1,6 +1,6 @@
 import { Brightness, Color, TextStyle } from "@ombrelith/style";
 
-export type PrimaryTextStyleName =
+type PrimaryTextStyleName =
   | "displayLarge"
   | "displayMedium"
   | "displaySmall"
@@ -19,7 +19,7 @@ export type PrimaryTextStyleName =
 
 export type TextTheme = Readonly<Record<PrimaryTextStyleName, TextStyle>>;
 
-export interface IconThemeData {
+interface IconThemeData {
   readonly size: number;
   readonly color: Color;
   readonly fill: number;
@@ -27,7 +27,7 @@ export interface IconThemeData {
   readonly opticalSize: number;
 }
 
-export interface InputDecorationThemeData {
+interface InputDecorationThemeData {
   readonly filled: true;
   readonly fillColor: Color;
   readonly floatingLabelAlignment: "start";
@@ -209,7 +209,7 @@ function buildTheme(name: ThemeData["name"]): ThemeData {
 export const lightTheme = buildTheme("lightTheme");
 export const lightThemeJa = buildTheme("lightThemeJa");
 export const darkTheme = buildTheme("darkTheme");
-export const darkThemeJa = buildTheme("darkThemeJa");
+const darkThemeJa = buildTheme("darkThemeJa");
 
 /** The theme of a brightness and language. */
 export function themeFor(brightness: Brightness, japanese: boolean): ThemeData {

@@ -9,7 +9,7 @@ export function colorEnumToColor(color: ColorEnum, library: ColorLibrary): Color
 }
 
 /** The hue set of a hue-named colour (red to teal). */
-export function hueSetOf(color: { readonly name: string }, library: ColorLibrary): HueSet {
+function hueSetOf(color: { readonly name: string }, library: ColorLibrary): HueSet {
   switch (color.name) {
     case "red":
     case "orange":

@@ -29,7 +29,7 @@ export const pickerSheetTypes: readonly BottomSheetType[] = [
 ];
 
 /** The sheets' modules, fetched with the first sheet (or by the background loads before). */
-export const sheetModuleLoads = [
+const sheetModuleLoads = [
   () => import("./bottom-sheets/picker-sheet-builders"),
   () => import("./editing-experiences/editing-sheet-loader"),
 ] as const;

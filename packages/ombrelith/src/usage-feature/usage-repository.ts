@@ -34,7 +34,7 @@ function pad2(value: number): string {
 }
 
 /** The field name of a day inside its year's document: month and day, two digits each ("0315"). */
-export function usageDayKey(day: DateTime): string {
+function usageDayKey(day: DateTime): string {
   return pad2(day.month) + pad2(day.day);
 }
 

@@ -59,12 +59,6 @@ export const photoMetrics: readonly BodyMetric[] = Object.freeze([
   BodyMetric.backPhoto,
 ]);
 
-export const weightMetrics: readonly BodyMetric[] = Object.freeze([
-  BodyMetric.visualBodyFat,
-  BodyMetric.scaleWeight,
-  BodyMetric.weightTrend,
-]);
-
 export const ratioMetrics: readonly BodyMetric[] = Object.freeze([
   BodyMetric.waistToHip,
   BodyMetric.waistToHeight,

@@ -193,7 +193,7 @@ function storedValue(value: unknown): unknown {
   return typeof value === "object" && value !== null && "name" in value ? (value as Enum).name : value;
 }
 
-export function writeDashboardTile(tile: DashboardDataTile): StoredMap {
+function writeDashboardTile(tile: DashboardDataTile): StoredMap {
   const map: StoredMap = { runtimeType: tile.variant };
   for (const [name, value] of tile.storedFields()) map[name] = storedValue(value);
   return map;

@@ -20,7 +20,7 @@ const ownTitles: Readonly<Record<string, readonly [string, string]>> = {
 };
 
 /** The kind's type name, such as "WeighInHabitsDashboardDataTile" (class names do not survive minifying). */
-export function dashboardTileKind(tile: DashboardDataTile): string {
+function dashboardTileKind(tile: DashboardDataTile): string {
   return `${tile.variant.charAt(0).toUpperCase()}${tile.variant.slice(1)}${tile.unionName}`;
 }
 

@@ -24,7 +24,3 @@ export function sourceFromCode(code: string): DataSource {
   if (code === "m") return InternalSource.manual;
   return InternalSource.unknown;
 }
-
-export function isIntegrationSource(source: DataSource): source is IntegrationSource {
-  return source instanceof IntegrationSource;
-}

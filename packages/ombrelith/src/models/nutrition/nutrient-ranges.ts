@@ -12,7 +12,7 @@ export interface NutrientAmounts {
 const noAmounts: NutrientAmounts = { ceiling: null, floor: null, target: null };
 
 /** A reference range: three optional numbers and how they become amounts. */
-export class NutrientCalculation {
+class NutrientCalculation {
   constructor(
     readonly method: NutrientCalculationMethod,
     readonly ceiling: number | null,
@@ -229,11 +229,7 @@ export function nutrientRanges(): NutrientRanges {
 }
 
 /** The reference range of a nutrient for a user, or null where the table has none. */
-export function nutrientRangeFor(
-  nutrient: Nutrient,
-  sex: Sex | null,
-  age: number,
-): NutrientCalculation | null {
+function nutrientRangeFor(nutrient: Nutrient, sex: Sex | null, age: number): NutrientCalculation | null {
   return (
     nutrientRanges().get(nutrient)?.get(SexPregnancyLactation.fromSex(sex))?.get(AgeGroup.ofAge(age)) ?? null
   );

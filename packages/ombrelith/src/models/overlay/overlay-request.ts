@@ -1,5 +1,5 @@
 /** What a registered sheet or dialog is given. Every field is optional. */
-export interface OverlayRequest {
+interface OverlayRequest {
   /** Heading shown by dialogs. */
   readonly title?: string | null;
   /** Body text shown by dialogs. */
@@ -21,7 +21,7 @@ export type DialogRequest = OverlayRequest;
  * What a sheet or dialog completes with: `confirmed` true when the user chose or saved, false when they
  * backed out. A barrier tap or a drag closes it with no response at all.
  */
-export interface OverlayResponse {
+interface OverlayResponse {
   readonly confirmed?: boolean | null;
 }
 

@@ -92,7 +92,7 @@ export function datedCollectionStream<V>(
 }
 
 /** Reads one snapshot of the user document: null while it does not exist. */
-export function readUserDocument(data: StoredMap | null): OmbrelithUser | null {
+function readUserDocument(data: StoredMap | null): OmbrelithUser | null {
   return data === null ? null : OmbrelithUser.fromJson(data);
 }
 

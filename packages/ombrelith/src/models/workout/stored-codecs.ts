@@ -82,4 +82,4 @@ export const requiredDateTime: FieldCodec<DateTime | null> = {
 
 export const emptyList = (): readonly never[] => unmodifiableList(Object.freeze([]));
 
-export { finiteOrNull, requireFinite } from "./target/stored-fields";
+export { requireFinite } from "./target/stored-fields";

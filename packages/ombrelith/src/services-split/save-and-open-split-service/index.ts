@@ -1,6 +1,2 @@
-export {
-  MobileSaveAndOpen,
-  MobileSaveAndOpenProviderHolder,
-  mobileSaveAndOpenProvider,
-} from "./mobile-save-and-open";
-export { type ByteChunks, mimeTypeFor, type SaveAndOpen, splitFileName } from "./save-and-open";
+export { mobileSaveAndOpenProvider } from "./mobile-save-and-open";
+export type { ByteChunks } from "./save-and-open";

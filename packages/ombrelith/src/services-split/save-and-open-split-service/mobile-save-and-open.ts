@@ -136,10 +136,3 @@ export const mobileSaveAndOpenProvider = provider((ref) => new MobileSaveAndOpen
   name: "mobileSaveAndOpenProvider",
   keepAlive: true,
 });
-
-/** How export code reaches the phone's save-and-open provider. */
-export class MobileSaveAndOpenProviderHolder {
-  get provider() {
-    return mobileSaveAndOpenProvider;
-  }
-}

@@ -33,7 +33,7 @@ export const monthlyExpirationPolicy: AnalyticsEventExpirationPolicy = {
 };
 
 /** Each event's policy; every funnel event is sent once. */
-export function expirationPolicyOf(_event: AnalyticsEvent): AnalyticsEventExpirationPolicy {
+function expirationPolicyOf(_event: AnalyticsEvent): AnalyticsEventExpirationPolicy {
   return never;
 }
 
@@ -76,7 +76,7 @@ export const analyticsServiceProvider = provider((ref) => new AnalyticsService(r
 });
 
 /** The name a route is reported under: its page's name, else its location; none for neither. */
-export function screenNameOf(route: RouteMatch | undefined): string | null {
+function screenNameOf(route: RouteMatch | undefined): string | null {
   if (route === undefined) return null;
   if (route.name) return route.name;
   return route.location || null;

@@ -25,7 +25,7 @@ export class AppIcon {
   }
 }
 
-export const appIcons: ReadonlyMap<AppIconSelectionOption, AppIcon> = new Map([
+const appIcons: ReadonlyMap<AppIconSelectionOption, AppIcon> = new Map([
   [AppIconSelectionOption.logo, new AppIcon("WorkoutsAppIcon", "MainActivityAlias", true)],
   [AppIconSelectionOption.spaceWarm, new AppIcon("WorkoutsAppIconSpaceWarm", "MainActivityAlias", false)],
   [AppIconSelectionOption.spaceCool, new AppIcon("WorkoutsAppIconSpaceCool", "MainActivityAlias", false)],

@@ -3,7 +3,7 @@ import type { Testimonial } from "../../models/testimonial";
 import { appLocalizationIsJapaneseProvider } from "../core/user-locale";
 import { TestimonialService } from "./testimonial-service";
 
-export const testimonialServiceProvider = provider<TestimonialService>(() => new TestimonialService(), {
+const testimonialServiceProvider = provider<TestimonialService>(() => new TestimonialService(), {
   name: "testimonialServiceProvider",
 });
 

@@ -7,9 +7,6 @@ import { FormatException } from "@ombrelith/utils-core";
  */
 export type ConfigOverrides = ReadonlyMap<string, unknown>;
 
-/** Where the asset lives in the bundle. */
-export const configOverridesAssetPath = "assets/config_overrides.yaml";
-
 export const emptyConfigOverrides: ConfigOverrides = new Map();
 
 /** Reads the asset's text as the build ships it (JSON); null when the bundle has no such asset. */

@@ -45,7 +45,7 @@ export function parseLink(text: string): URL | null {
 }
 
 /** Turns incoming app links and launch intents into navigation, once the app may show it. */
-export class DeepLinkService {
+class DeepLinkService {
   readonly #ref: Pick<Ref, "read">;
   #started = false;
   readonly #subscriptions: Subscription[] = [];

@@ -39,7 +39,7 @@ const writers: {
  * One device preference: its key, the store that holds it and the kind it is stored as. Reads yield
  * null when nothing is stored and fail (`PreferenceKindError`) when the key holds another kind.
  */
-export class DevicePreference<K extends KindName = KindName> {
+class DevicePreference<K extends KindName = KindName> {
   constructor(
     readonly key: string,
     readonly kindName: K,
@@ -85,7 +85,7 @@ export class DevicePreference<K extends KindName = KindName> {
 }
 
 /** Keys made of a fixed prefix and a suffix (a chart id, a member name). */
-export class DevicePreferenceFamily<K extends KindName = KindName> {
+class DevicePreferenceFamily<K extends KindName = KindName> {
   constructor(
     readonly prefix: string,
     readonly kindName: K,

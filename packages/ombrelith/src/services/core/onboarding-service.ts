@@ -1,7 +1,7 @@
 import { provider } from "@ombrelith/providers";
 
 /** The onboarding's answers that live only until the app is closed. */
-export class OnboardingService {
+class OnboardingService {
   /** The code of the source chosen on "How did you learn about us?"; empty until one is chosen. */
   referralSource = "";
 }

@@ -5,14 +5,14 @@ import { SiriEnergyPrompt } from "./preference-values/siri-energy-prompt";
 import { sharedPreferencesServiceProvider } from "./shared-preferences-service";
 
 /** The set with `value` removed when present, else added. */
-export function toggleMembership<T>(set: ReadonlySet<T>, value: T): Set<T> {
+function toggleMembership<T>(set: ReadonlySet<T>, value: T): Set<T> {
   const next = new Set(set);
   if (!next.delete(value)) next.add(value);
   return next;
 }
 
 /** The nutrients the voice assistant asks for when quick-adding food. */
-export class ActiveQuickAddNutrientsPreferences extends AsyncNotifier<ReadonlySet<Nutrient>> {
+class ActiveQuickAddNutrientsPreferences extends AsyncNotifier<ReadonlySet<Nutrient>> {
   build(ref: Ref): Promise<ReadonlySet<Nutrient>> {
     return ref.read(sharedPreferencesServiceProvider).quickAddNutrients();
   }
@@ -32,7 +32,7 @@ export const activeQuickAddNutrientsPreferencesProvider = asyncNotifierProvider(
 );
 
 /** The voice-assistant preferences that are on. */
-export class ActiveSiriPreferences extends AsyncNotifier<ReadonlySet<SiriPreference>> {
+class ActiveSiriPreferences extends AsyncNotifier<ReadonlySet<SiriPreference>> {
   async build(ref: Ref): Promise<ReadonlySet<SiriPreference>> {
     const preferences = ref.read(sharedPreferencesServiceProvider);
     const active = new Set<SiriPreference>();
@@ -55,14 +55,14 @@ export const activeSiriPreferencesProvider = asyncNotifierProvider(() => new Act
 });
 
 /** The energy prompt and the warning prompt (always a threshold prompt). */
-export interface SiriEnergyPrompts {
+interface SiriEnergyPrompts {
   readonly energyPrompt: SiriEnergyPrompt;
   readonly warningPrompt: SiriEnergyPrompt;
 }
 
 const defaultWarningPrompt = SiriEnergyPrompt.withThreshold(20);
 
-export class SiriEnergyPromptPreferences extends AsyncNotifier<SiriEnergyPrompts> {
+class SiriEnergyPromptPreferences extends AsyncNotifier<SiriEnergyPrompts> {
   async build(ref: Ref): Promise<SiriEnergyPrompts> {
     const preferences = ref.read(sharedPreferencesServiceProvider);
     return {

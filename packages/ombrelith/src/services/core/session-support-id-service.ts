@@ -10,7 +10,7 @@ import { DevicePreferences as Keys } from "./device-preferences";
 const letters = "abcdefghijkmnopqrstuvwxyz";
 
 /** How many ids the history keeps. */
-export const sessionIdHistoryLength = 10;
+const sessionIdHistoryLength = 10;
 
 function part(): string {
   let text = String(random.nextInt(10));

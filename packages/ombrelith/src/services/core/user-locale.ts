@@ -17,7 +17,7 @@ export const systemLocalesProvider = provider<SystemLocales>(() => new BrowserSy
 const fallbackLocale = new Locale("en", "US");
 
 /** The user's locale, following the system's changes while the provider lives. */
-export class UserLocale extends Notifier<Locale> {
+class UserLocale extends Notifier<Locale> {
   build(ref: Ref): Locale {
     const system = ref.read(systemLocalesProvider);
     const remove = system.onChange((locales) => {
@@ -35,7 +35,7 @@ export const userLocaleProvider = notifierProvider(() => new UserLocale(), {
 });
 
 /** The supported language of the same language as `locale`, else the first supported one (English). */
-export function resolveSupportedLanguage(locale: Locale): string {
+function resolveSupportedLanguage(locale: Locale): string {
   let language: string;
   try {
     language = canonicalLanguageCode({ languageCode: locale.languageCode });

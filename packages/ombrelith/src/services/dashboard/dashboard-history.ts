@@ -111,7 +111,7 @@ const day = 86_400_000_000;
  */
 const recentDays = 40;
 /** The newest records a digest keeps: the Dashboard shows four. */
-export const digestRecords = 16;
+const digestRecords = 16;
 
 const startOf = (workout: Workout) => workout.startTime.microsecondsSinceEpoch;
 
@@ -401,7 +401,7 @@ export interface DigestStore {
 const digestKey = (userId: string) => `ombrelith-dashboard-history-${userId}`;
 
 /** The browser's local storage; nothing is kept where there is none or it is full. */
-export const localDigestStore: DigestStore = {
+const localDigestStore: DigestStore = {
   read(userId) {
     try {
       const text = globalThis.localStorage?.getItem(digestKey(userId));

@@ -17,7 +17,7 @@ export function tileReadsCatalogue(tile: DashboardDataTile): boolean {
 }
 
 /** Whether the user can be shown the tile: an exercise tile needs its exercise in the catalogue. */
-export function isTileVisible(tile: DashboardDataTile, ref: Pick<Ref, "read">): boolean {
+function isTileVisible(tile: DashboardDataTile, ref: Pick<Ref, "read">): boolean {
   if (tile instanceof ExerciseExercisesDashboardDataTile) {
     return ref.read(exerciseDatabaseProvider).getExercise(tile.exerciseId) != null;
   }

@@ -1,7 +1,7 @@
 import { unzipSync } from "fflate";
 
 /** Why an archive was refused: it holds an entry that would land outside the dictionary folder. */
-export class UnsafeArchiveError extends Error {
+class UnsafeArchiveError extends Error {
   constructor(
     readonly entryName: string,
     reason: string,

@@ -15,7 +15,7 @@ import { deviceServicesProvider } from "../core/device-services-provider";
 import { firebaseStorageProvider } from "../firebase/firebase-image-service";
 import { appLocalizationIsJapaneseAndCountryIsJapanProvider } from "../core/user-locale";
 
-export const dictionaryFolderName = "ipadic";
+const dictionaryFolderName = "ipadic";
 const archiveName = "ipadic.zip";
 /** A folder with fewer entries than this is an unfinished unpack. */
 const presentEntryCount = 9;
@@ -51,7 +51,7 @@ export const mecabConfigFile = dictionaryFolder.join("mecabrc");
  * country is Japan: downloads "ipadic.zip", unpacks it into the documents folder "ipadic", writes
  * "mecabrc", removes the archive and publishes the folder. The state stays nothing until it is ready.
  */
-export class MecabDictionaryNotifier extends AsyncNotifier<LocalPath | null> {
+class MecabDictionaryNotifier extends AsyncNotifier<LocalPath | null> {
   #preparation: Promise<void> | null = null;
   /** The folder once it is ready; a rebuild publishes it again rather than nothing. */
   #folder: LocalPath | null = null;

@@ -53,7 +53,7 @@ export const authStateChangesProvider = streamProvider<AuthUser | null>(
 );
 
 /** Another account's id that a staff member is looking at; in memory only, so a restart clears it. */
-export class UserIdOverride extends Notifier<string | null> {
+class UserIdOverride extends Notifier<string | null> {
   build(): string | null {
     return null;
   }
@@ -70,7 +70,7 @@ export const userIdOverrideProvider = notifierProvider(() => new UserIdOverride(
 });
 
 /** The staff's e-mail domain: only an address on it can hold the admin role. */
-export const adminEmailDomainProvider = provider<string>(() => "ombrelith.com", {
+const adminEmailDomainProvider = provider<string>(() => "ombrelith.com", {
   name: "adminEmailDomainProvider",
   keepAlive: true,
 });

@@ -60,7 +60,7 @@ import { userIdProvider } from "./auth-providers";
 import { firestoreDatabaseProvider } from "./firestore-database-provider";
 
 /** The food-log document id of a date: "yyyy-MM-dd" of the date in its own time zone. */
-export function dateDocumentId(date: DateTime): string {
+function dateDocumentId(date: DateTime): string {
   return formatStoredDay(date);
 }
 

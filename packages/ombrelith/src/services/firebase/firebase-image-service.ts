@@ -316,5 +316,3 @@ export const firebaseImageProvider = futureProvider.family(
   (ref, path: string) => ref.watch(firebaseImageServiceProvider).loadImage(path),
   { name: "firebaseImageProvider" },
 );
-
-export type FirebaseImageFamily = typeof firebaseImageProvider;

@@ -55,5 +55,3 @@ export const firebaseVideoProvider = futureProvider.family(
     videoFile(ref.watch(firebaseVideoStorageProvider), ref.watch(deviceServicesProvider).files, path),
   { name: "firebaseVideoProvider" },
 );
-
-export type FirebaseVideoFamily = typeof firebaseVideoProvider;

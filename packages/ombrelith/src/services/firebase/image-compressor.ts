@@ -1,6 +1,6 @@
 import { provider } from "@ombrelith/providers";
 
-export interface CompressOptions {
+interface CompressOptions {
   readonly minWidth: number;
   readonly minHeight: number;
   /** 0 to 100. */
@@ -16,7 +16,7 @@ export interface ImageCompressor {
  * The browser's decoder and canvas: the photo is turned upright from its orientation tag, shrunk (never
  * enlarged) until its shorter side against the minimum reaches it, and re-encoded, which leaves EXIF behind.
  */
-export class CanvasImageCompressor implements ImageCompressor {
+class CanvasImageCompressor implements ImageCompressor {
   async compressToWebp(bytes: Uint8Array, options: CompressOptions): Promise<Uint8Array | null> {
     if (typeof createImageBitmap !== "function" || typeof OffscreenCanvas !== "function") return null;
     const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), { imageOrientation: "from-image" });
@@ -37,7 +37,7 @@ export class CanvasImageCompressor implements ImageCompressor {
 }
 
 /** The size after shrinking by the smaller of the two ratios to the minimum, never below 1. */
-export function scaledSize(
+function scaledSize(
   width: number,
   height: number,
   { minWidth, minHeight }: Pick<CompressOptions, "minWidth" | "minHeight">,

@@ -26,15 +26,15 @@ const flash = "gemini-2.5-flash";
 const flashPreview = "gemini-2.5-flash-preview-09-2025";
 
 /** "live_workouts_enabled" off until the remote configuration says otherwise. */
-export const liveWorkoutsConfigDefaults: Readonly<Record<string, string>> = {
+const liveWorkoutsConfigDefaults: Readonly<Record<string, string>> = {
   live_workouts_enabled: "disabled",
 };
 
-export const typesenseRemoteConfigDefaults: Readonly<Record<string, string>> = {
+const typesenseRemoteConfigDefaults: Readonly<Record<string, string>> = {
   typesense: JSON.stringify({ connection_timeout_seconds: 2, client_key: "", nearest_node: {}, nodes: [] }),
 };
 
-export const recipeImportConfigDefaults: Readonly<Record<string, string>> = {
+const recipeImportConfigDefaults: Readonly<Record<string, string>> = {
   recipe_import_http_headers: JSON.stringify({
     "user-agent":
       "Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/114.0.0.0 Mobile Safari/537.36 Ombrelith",

@@ -14,7 +14,7 @@ export const bmrEquationFactoryProvider = provider.family<BmrEquation, BmrVersio
   { name: "bmrEquationFactoryProvider", keepAlive: true },
 );
 
-export class BmrService {
+class BmrService {
   readonly #ref: Ref;
 
   constructor(ref: Ref) {

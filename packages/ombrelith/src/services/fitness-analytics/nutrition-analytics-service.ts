@@ -6,7 +6,7 @@ import type { OmbrelithUser } from "../../models/user/ombrelith-user";
 import type { DatedEntries } from "./expenditure/expenditure-algorithm";
 import { macroPlanningServiceProvider } from "./macro-planning-service";
 
-export class NutritionAnalyticsService {
+class NutritionAnalyticsService {
   readonly #ref: Ref;
 
   constructor(ref: Ref) {

@@ -4,7 +4,7 @@ import { scaleEntryStreamProvider } from "../firebase/scale-entry-stream-provide
 import type { TrendWeightEntry } from "./trend-weight-entry";
 import { WeightTrendService } from "./weight-trend-service";
 
-export const weightTrendServiceProvider = provider(() => new WeightTrendService(), {
+const weightTrendServiceProvider = provider(() => new WeightTrendService(), {
   name: "weightTrendServiceProvider",
   keepAlive: true,
 });

@@ -25,9 +25,9 @@ import { firestoreDatabaseProvider } from "../firebase/firestore-database-provid
 import { type NativeHostService, nativeHostServiceProvider } from "../native-host-service";
 
 /** Marks the writes of this app's shared code; the same in every run, so its own writes are known. */
-export const sessionMarkerPrefix = "omwt-";
+const sessionMarkerPrefix = "omwt-";
 /** The field that names the session that last wrote a history document. */
-export const sessionMarkerField = "session__";
+const sessionMarkerField = "session__";
 
 const name = "HistoryRepository";
 
@@ -100,7 +100,7 @@ export class HistoryRepository extends IsFirestoreDatabase {
 }
 
 /** The signed-in user's food history, null while signed out. */
-export const historyRepositoryProvider = provider<HistoryRepository | null>(
+const historyRepositoryProvider = provider<HistoryRepository | null>(
   (ref) => {
     const userId = ref.watch(userIdProvider);
     if (userId === null) return null;
@@ -115,7 +115,7 @@ export const historyRepositoryProvider = provider<HistoryRepository | null>(
 );
 
 /** The folded history: one empty state while signed out. */
-export function foodHistoryAggregateStateStream(ref: Ref): Observable<StreamEvent<HistoryAggregateState>> {
+function foodHistoryAggregateStateStream(ref: Ref): Observable<StreamEvent<HistoryAggregateState>> {
   const repository = ref.watch(historyRepositoryProvider);
   return repository === null ? of(HistoryAggregateState.empty) : repository.aggregateStateStream();
 }
@@ -126,7 +126,7 @@ export const foodHistoryAggregateStateStreamProvider = streamProvider<HistoryAgg
 );
 
 /** The history after its clean-up; rebuilt with every new folded state. */
-export class HistoryService extends AsyncNotifier<HistoryAggregateState> {
+class HistoryService extends AsyncNotifier<HistoryAggregateState> {
   #ref: Ref | null = null;
 
   async build(ref: Ref): Promise<HistoryAggregateState> {

@@ -16,7 +16,7 @@ const logName = "FirebaseHealthDataRepository";
 const prefix = "[Health Service] ";
 
 /** Day fields by year, each year in the order first met; a later entry of a day replaces the earlier. */
-export function fieldsByYear<E>(
+function fieldsByYear<E>(
   entries: readonly E[],
   dayOf: (entry: E) => DateTime | null,
   value: (entry: E) => Record<string, unknown>,

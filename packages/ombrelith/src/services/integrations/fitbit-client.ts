@@ -10,18 +10,15 @@ import {
   webAuthenticatorProvider,
 } from "./fitbit-settings";
 
-export {
-  defaultFitbitSettings,
-  type FitbitSettings,
-  fitbitSettingsProvider,
-  type WebAuthenticator,
-  webAuthenticatorProvider,
+export type {
+  FitbitSettings,
+  WebAuthenticator,
 } from "./fitbit-settings";
 
 const logName = "FitbitClient.get";
 
 /** The token lifetimes the sign-in can ask for, in seconds, as text. */
-export const fitbitTokenLifetimes: Readonly<Record<"day" | "week" | "month" | "year", string>> = {
+const fitbitTokenLifetimes: Readonly<Record<"day" | "week" | "month" | "year", string>> = {
   day: "86400",
   week: "604800",
   month: "2592000",

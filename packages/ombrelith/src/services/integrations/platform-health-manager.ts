@@ -34,7 +34,7 @@ import type {
 } from "./integration-manager";
 
 /** A permission was asked that the manager's permission map does not allow. */
-export class MismatchedPermissionsException extends Error {
+class MismatchedPermissionsException extends Error {
   constructor(message: string) {
     super(message);
     this.name = "MismatchedPermissionsException";
@@ -101,7 +101,7 @@ export function dateText(time: DateTime): string {
 }
 
 /** The latest record of each day key; on equal times the first stays. */
-export function latestPerDay<P extends { readonly time: DateTime }>(points: readonly P[]): Map<number, P> {
+function latestPerDay<P extends { readonly time: DateTime }>(points: readonly P[]): Map<number, P> {
   const byDay = new Map<number, P>();
   for (const point of points) {
     const key = dayKey(point.time).microsecondsSinceEpoch;
@@ -117,7 +117,7 @@ export function oneDecimal(value: number): number {
 }
 
 /** Step records as entries: one per record, the count truncated, fewer than 1 step dropped. */
-export function stepsEntries(list: HealthDataList<HealthData>, source: string): StepsEntry[] {
+function stepsEntries(list: HealthDataList<HealthData>, source: string): StepsEntry[] {
   const entries: StepsEntry[] = [];
   for (const point of list) {
     if (!(point instanceof StepsData)) continue;

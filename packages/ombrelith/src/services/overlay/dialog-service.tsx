@@ -25,7 +25,7 @@ export type DialogLoader = () => Promise<DialogBuilder>;
 export const dialogBuildersKey = uiKey<ReadonlyMap<DialogType, DialogLoader>>("dialog builders");
 
 /** The registered dialogs, by type. */
-export function registeredDialogs(): Map<DialogType, DialogLoader> {
+function registeredDialogs(): Map<DialogType, DialogLoader> {
   return new Map(lookUpUi(dialogBuildersKey));
 }
 

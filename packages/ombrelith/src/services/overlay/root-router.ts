@@ -27,7 +27,7 @@ export function closeTopPage(router: Router, value: unknown, guarded: boolean): 
 }
 
 /** Whether a page's guard lets it close now; a failing guard must not trap the user. */
-export function allowsClose(guard: boolean | (() => boolean)): boolean {
+function allowsClose(guard: boolean | (() => boolean)): boolean {
   try {
     return typeof guard === "function" ? guard() : guard;
   } catch {

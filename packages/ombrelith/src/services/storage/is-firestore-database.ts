@@ -28,11 +28,11 @@ export type SnapshotFilter = (snapshot: StoredQuerySnapshot, produced: boolean) 
 export type CollectionMapper<T> = (data: StoredMap, id: string) => T | null | undefined;
 
 /** Bulk deletes go in batches of this many documents ... */
-export const deleteBatchSize = 50;
+const deleteBatchSize = 50;
 /** ... with this pause between two batches. */
 export const deleteBatchPauseMs = 1_000;
 /** A paged read stops after about this many documents. */
-export const pagedReadLimit = 10_000;
+const pagedReadLimit = 10_000;
 
 /**
  * The consecutive sublists of `list`, `batchSize` items each, the last one possibly shorter.

@@ -14,7 +14,7 @@ import { reportFailure } from "../report-failure";
 const loggerName = "UpgradeGate";
 
 /** The suffix of the version keys of remote configuration for an app. */
-export function versionKeySuffix(app: OmApp): string {
+function versionKeySuffix(app: OmApp): string {
   return app === OmApp.workout ? "_workout" : "";
 }
 

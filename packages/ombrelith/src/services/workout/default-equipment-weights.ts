@@ -22,11 +22,7 @@ const lb = WeightUnit.pounds;
 const kg = WeightUnit.kilogram;
 
 /** The distinct values ascending, zero dropped, as weights of `unit`. */
-export function equipmentWeightsIn(
-  values: Iterable<number>,
-  unit: WeightUnit,
-  enabled: boolean,
-): EquipmentWeight[] {
+function equipmentWeightsIn(values: Iterable<number>, unit: WeightUnit, enabled: boolean): EquipmentWeight[] {
   const distinct = [...new Set(values)].filter((value) => value !== 0).sort((a, b) => a - b);
   return distinct.map(
     (value) => new EquipmentWeight({ weightUnit: unit, weight: Weight.fromValueIn(value, unit), enabled }),
@@ -34,7 +30,7 @@ export function equipmentWeightsIn(
 }
 
 /** The pound weights (enabled for pounds), then the kilogram weights (enabled for kilograms). */
-export function equipmentWeightsFor(
+function equipmentWeightsFor(
   kilograms: Iterable<number>,
   pounds: Iterable<number>,
   unit: WeightUnit,

@@ -26,9 +26,8 @@ import { restTimerSoundChannelName } from "./channel/channel-names";
 /** The countdown, the rest-finished notice and the foreground service share one id; the end alert has its own. */
 export const countdownNotificationId = 9001;
 export const endAlertNotificationId = 9002;
-export { restTimerSoundChannelName };
-export const notificationIcon = "ic_notification";
-export const restTimerChannelGroup = { id: "rest_timer", name: "Rest Timer" } as const;
+const notificationIcon = "ic_notification";
+const restTimerChannelGroup = { id: "rest_timer", name: "Rest Timer" } as const;
 
 /** No delay, then 60 ms of vibration. */
 const singlePulseVibrationPattern: readonly number[] = [0, 60];
@@ -69,7 +68,7 @@ function alertChannel(id: string, name: string, description: string, vibrate: bo
 }
 
 /** The four channels, in the order they are created. */
-export const restTimerChannels: readonly NotificationChannel[] = [
+const restTimerChannels: readonly NotificationChannel[] = [
   countdownChannel,
   alertChannel(
     "rest_timer_sound_vibrate_v2",

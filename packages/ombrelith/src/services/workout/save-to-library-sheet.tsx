@@ -2,7 +2,7 @@ import { Port, PortField } from "@ombrelith/port-core";
 import { type BuildContext, showPortSheet, StyledPortTextField } from "@ombrelith/style";
 
 /** The one-field form of "Save to Library": a name that must not be blank. */
-export function workoutNamePort(initialName: string) {
+function workoutNamePort(initialName: string) {
   return Port.new({ name: PortField.required(PortField.text(initialName)) });
 }
 

@@ -41,9 +41,9 @@ export { workoutContentChannelName };
 const name = "WorkoutContentBridgeChannel";
 
 /** What the watch's listing is built from; a change of the history alone does not resend it. */
-export type WorkoutContent = readonly [readonly WorkoutProgram[], readonly CustomWorkout[], WorkoutProfile];
+type WorkoutContent = readonly [readonly WorkoutProgram[], readonly CustomWorkout[], WorkoutProfile];
 
-export const workoutContentProvider = futureProvider<WorkoutContent>(
+const workoutContentProvider = futureProvider<WorkoutContent>(
   async (ref) => {
     const [programs, custom, profile] = await Promise.all([
       ref.watch(workoutProgramLibraryProvider.future),

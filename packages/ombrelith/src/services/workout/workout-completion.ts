@@ -130,7 +130,7 @@ export async function completeWorkoutSession(
 }
 
 /** Writes the workout to every enabled health integration that accepts workouts. */
-export async function syncWorkoutToIntegrations(ref: Pick<Ref, "read">, workout: Workout): Promise<void> {
+async function syncWorkoutToIntegrations(ref: Pick<Ref, "read">, workout: Workout): Promise<void> {
   const service = await ref.read(integrationSyncServiceProvider.future);
   await service.write({ kind: "workout", entries: [workout] });
 }

@@ -206,7 +206,7 @@ function cardioSubtitle(level: Experience, l10n: AppLocalizations): string {
   }
 }
 
-export function showCardioExperienceSheet(
+function showCardioExperienceSheet(
   context: BuildContext,
   current: Experience,
   labelOf: (level: Experience) => string,
@@ -265,18 +265,5 @@ export function LiftingExperienceRow({ user }: { readonly user: OmbrelithUser })
       actionText={useEditLabel()}
       onAction={edit}
     />
-  );
-}
-
-/** The profile rows under the name: birthday, sex, height, cardio and lifting experience. */
-export function AccountEditListItems({ user }: { readonly user: OmbrelithUser }) {
-  return (
-    <>
-      <BirthdayRow user={user} />
-      <SexRow user={user} />
-      <HeightRow user={user} />
-      <CardioExperienceRow user={user} />
-      <LiftingExperienceRow user={user} />
-    </>
   );
 }

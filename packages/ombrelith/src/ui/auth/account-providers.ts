@@ -18,7 +18,7 @@ export const userNameProvider = futureProvider<string>(
 );
 
 /** What the avatar shows for a user without a name, in either language. */
-export const initialsPlaceholder = "OM";
+const initialsPlaceholder = "OM";
 
 /** The avatar letters of the user's display name. */
 export const userInitialsProvider = futureProvider<string>(

@@ -39,7 +39,7 @@ export function hasPassword(user: Pick<AuthUser, "providerData">): boolean {
 }
 
 /** Centimetres to whole inches, halves away from zero. */
-export function inchesOf(centimeters: number): number {
+function inchesOf(centimeters: number): number {
   return roundHalfAwayFromZero(centimeters * 0.393701);
 }
 

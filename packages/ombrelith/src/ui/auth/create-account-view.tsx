@@ -20,7 +20,7 @@ import { TermsOfServiceBanner } from "./terms-of-service-banner";
 import "../../localizations/texts/auth-texts";
 
 /** True right after the onboarding was completed; the account-creation screen plays its burst and clears it. */
-export class OnboardingCompleteController extends Notifier<boolean> {
+class OnboardingCompleteController extends Notifier<boolean> {
   build(): boolean {
     return false;
   }
@@ -35,7 +35,7 @@ export const onboardingCompleteControllerProvider = notifierProvider(
   { name: "onboardingCompleteControllerProvider", keepAlive: true },
 );
 
-export const confettiPlayMs = 600;
+const confettiPlayMs = 600;
 const emissionFrequencyMs = 40;
 
 /** Plays the burst on `canvas` for 0.6 s: 50 particles every 0.04 s in all directions; stops with the screen. */

@@ -7,21 +7,21 @@ export interface EmailCredentials {
   readonly password: string;
 }
 
-export const minimumSignInPasswordLength = 6;
-export const minimumNewPasswordLength = 10;
+const minimumSignInPasswordLength = 6;
+const minimumNewPasswordLength = 10;
 
 /** The digit rule's message; the forms provide `true` as their localizations in Japanese. */
-export function passwordDigitMessage(isJapanese: unknown): string {
+function passwordDigitMessage(isJapanese: unknown): string {
   return lookupLocalizations(isJapanese === true ? "ja" : "en").passwordMustIncludeNumber;
 }
 
 /** A required, well-formed address. */
-export function emailField(initialValue: string | null | undefined) {
+function emailField(initialValue: string | null | undefined) {
   return PortField.email(PortField.required(PortField.text(initialValue ?? "")));
 }
 
 /** The password a new account gets: hidden, at least 10 and at most 4096 characters, with a digit. */
-export function newPasswordField() {
+function newPasswordField() {
   return PortField.mustContainDigit(
     PortField.maxLength(
       PortField.minLength(

@@ -117,7 +117,7 @@ function EmailFormPage({ port, creating, mainLabel, onSubmitted, below }: EmailF
 }
 
 /** Signs in with an address and a password. */
-export function EmailLoginView({ context }: { readonly context?: EmailLoginViewContext | null }) {
+function EmailLoginView({ context }: { readonly context?: EmailLoginViewContext | null }) {
   const ref = useProviderRef();
   const build = useBuildContext();
   const l10n = useLocalizations();

@@ -31,7 +31,7 @@ function returnToLogin(dialog: BuildContext, screen: BuildContext): void {
 }
 
 /** Asks the service to mail a password-reset link. */
-export function ForgotPasswordView({ context }: { readonly context?: ForgotPasswordViewContext | null }) {
+function ForgotPasswordView({ context }: { readonly context?: ForgotPasswordViewContext | null }) {
   const ref = useProviderRef();
   const build = useBuildContext();
   const l10n = useLocalizations();

@@ -3,13 +3,13 @@ import type { AuthMethod } from "../../enums/auth-method";
 import { loginServiceProvider } from "../../services-controller/auth-controller";
 
 /** The method of the last sign-in on this device; `none` when nothing (or no known name) is stored. */
-export const lastLoginAuthMethodProvider = futureProvider<AuthMethod>(
+const lastLoginAuthMethodProvider = futureProvider<AuthMethod>(
   (ref) => ref.watch(loginServiceProvider).lastAuthMethod(),
   { name: "lastLoginAuthMethodProvider" },
 );
 
 /** The address of the last e-mail sign-in on this device. */
-export const lastLoginEmailProvider = futureProvider<string | null>(
+const lastLoginEmailProvider = futureProvider<string | null>(
   (ref) => ref.watch(loginServiceProvider).lastEmail(),
   { name: "lastLoginEmailProvider" },
 );

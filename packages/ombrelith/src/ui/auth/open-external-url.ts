@@ -3,7 +3,7 @@ import { log } from "@ombrelith/utils-core";
 import { deviceServicesProvider } from "../../services/core/device-services-provider";
 
 /** Only web pages leave the app; anything else (javascript:, file:, app schemes) is never opened. */
-export function isWebAddress(address: string): boolean {
+function isWebAddress(address: string): boolean {
   try {
     const { protocol } = new URL(address);
     return protocol === "http:" || protocol === "https:";

@@ -21,12 +21,12 @@ const buttonRowHeight = 64;
 const dockTopInset = 8;
 
 /** Below the dock's button: 16 while the keyboard is open, else the safe bottom padding and 16. */
-export function dockBottomInset(keyboardOpen: boolean, safeBottomPadding: number): number {
+function dockBottomInset(keyboardOpen: boolean, safeBottomPadding: number): number {
   return keyboardOpen ? 16 : safeBottomPadding + 16;
 }
 
 /** The dock's whole height: its bottom inset, one button row and its top inset. */
-export function dockHeight(bottomInset: number): number {
+function dockHeight(bottomInset: number): number {
   return bottomInset + buttonRowHeight + dockTopInset;
 }
 

@@ -22,7 +22,7 @@ export function buttonContentColor(scheme: ColorScheme, type: ButtonType): Color
   return light ? Color.black : Color.white;
 }
 
-export type ButtonIcon = IconData | number;
+type ButtonIcon = IconData | number;
 
 function toIconData(icon: ButtonIcon): IconData {
   return typeof icon === "number" ? iconData(icon) : icon;

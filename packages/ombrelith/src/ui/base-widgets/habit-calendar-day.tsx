@@ -19,7 +19,7 @@ export interface HabitCalendarDayProps {
 }
 
 /** How a day's circle is outlined: a solid ring, a dotted one (partial days of the month), or neither. */
-export function habitDayOutline(props: Omit<HabitCalendarDayProps, "date" | "backgroundColor" | "size">): {
+function habitDayOutline(props: Omit<HabitCalendarDayProps, "date" | "backgroundColor" | "size">): {
   readonly ring: { readonly color: Color | "transparent"; readonly width: number } | null;
   readonly dotted: Color | "transparent" | null;
 } {

@@ -27,7 +27,7 @@ export function hourMinuteStart(hour: number, twelveHour: boolean) {
   return { hourIndex: twelveHour && hour > 11 ? hour - 12 : hour, amPmIndex: hour > 11 ? 1 : 0 };
 }
 
-export function hourRowLabel(index: number, twelveHour: boolean): string {
+function hourRowLabel(index: number, twelveHour: boolean): string {
   return twelveHour && index === 0 ? "12" : String(index);
 }
 

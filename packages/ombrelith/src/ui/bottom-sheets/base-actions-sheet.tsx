@@ -6,7 +6,7 @@ import type { SheetProps } from "./sheet-props";
 import { useBrightness } from "@ombrelith/style";
 
 /** The actions sheet's payload: a list of `ActionDefinition`; anything else fails inside the sheet. */
-export function actionsOf(data: unknown): readonly ActionDefinition[] {
+function actionsOf(data: unknown): readonly ActionDefinition[] {
   if (!Array.isArray(data) || !data.every(isActionDefinition)) {
     throw new TypeError("The actions sheet needs a list of ActionDefinition as its data.");
   }
@@ -14,7 +14,7 @@ export function actionsOf(data: unknown): readonly ActionDefinition[] {
 }
 
 /** Row height of the actions sheet: 58 on screens at least 800 tall, else 55. */
-export const actionRowHeight = moreMenuRowHeight;
+const actionRowHeight = moreMenuRowHeight;
 
 /** The sheet's height: its rows (each with its divider line), 10 above them and the bottom inset. */
 export function actionsSheetHeight(count: number, screenHeight: number, bottomInset: number): number {

@@ -12,7 +12,7 @@ export interface BodyFatSelectorPayload {
   readonly onSelected: (percent: number) => unknown;
 }
 
-export function bodyFatSelectorPayload(data: unknown): BodyFatSelectorPayload {
+function bodyFatSelectorPayload(data: unknown): BodyFatSelectorPayload {
   if (!Array.isArray(data) || data.length < 2) {
     throw new TypeError("The body-fat sheet needs [sex, on-selected] as its data.");
   }

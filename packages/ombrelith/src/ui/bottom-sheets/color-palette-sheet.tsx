@@ -19,7 +19,7 @@ export interface ColorPalettePayload {
   readonly onSelected: (color: ThemeColor) => unknown;
 }
 
-export function colorPalettePayload(data: unknown): ColorPalettePayload {
+function colorPalettePayload(data: unknown): ColorPalettePayload {
   if (!Array.isArray(data) || data.length < 2) {
     throw new TypeError("The colour palette needs [selected colour, on-selected] as its data.");
   }
@@ -52,7 +52,7 @@ export function paletteSwatch(color: ThemeColor, brightness: Brightness): Color 
 }
 
 /** The side of one swatch on a screen of the width. */
-export const swatchSide = (screenWidth: number) => (screenWidth - 30) / 6 - 20;
+const swatchSide = (screenWidth: number) => (screenWidth - 30) / 6 - 20;
 
 /** One row of six circular swatches; only the selected one carries a ring. */
 export function ColorPaletteSheet({ request, complete }: SheetProps) {

@@ -46,7 +46,7 @@ export function datePickerPayload(data: unknown): DatePickerPayload {
 const span = new Duration({ seconds: 103_680_000 });
 
 /** The first and last day the picker shows, from the time it is built. */
-export function datePickerLimits(now: DateTime = DateTime.now()): { first: DateTime; last: DateTime } {
+function datePickerLimits(now: DateTime = DateTime.now()): { first: DateTime; last: DateTime } {
   return { first: dateOnly(now.subtract(span)), last: dateOnly(now.add(span)) };
 }
 

@@ -46,7 +46,7 @@ export function dateTimeScrollPayload(data: unknown): DateTimeScrollPayload {
 }
 
 /** Rows before the base day on the day wheel. */
-export const daysBefore = 29;
+const daysBefore = 29;
 
 /**
  * The day wheel's length: 29 days before the base day to 7 after the later of the base day and today.
@@ -80,7 +80,7 @@ export function dayLabel(baseDay: DateTime, offset: number, localeName: string):
 }
 
 /** The chosen date-time: the picked day's date at the picked hour, minute 0. */
-export function chosenDateTime(day: DateTime, hour: number): DateTime {
+function chosenDateTime(day: DateTime, hour: number): DateTime {
   return DateTime.local(day.year, day.month, day.day, hour);
 }
 

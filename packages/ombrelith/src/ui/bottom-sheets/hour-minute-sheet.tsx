@@ -15,7 +15,7 @@ export interface HourMinutePayload {
   readonly onDone: ((hour: number, minute: number) => unknown) | null;
 }
 
-export function hourMinutePayload(data: unknown): HourMinutePayload {
+function hourMinutePayload(data: unknown): HourMinutePayload {
   if (!Array.isArray(data) || data.length < 2) {
     throw new TypeError("The hour-minute sheet needs [hour, minute, clock, text] as its data.");
   }

@@ -23,7 +23,7 @@ export interface PickerSampleOptions {
   readonly female?: boolean;
 }
 
-export const servingUnitNames = [
+const servingUnitNames = [
   "custom",
   "volume",
   "ml",

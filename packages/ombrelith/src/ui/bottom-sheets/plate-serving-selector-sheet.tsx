@@ -21,7 +21,7 @@ export interface PlateServingPayload {
   readonly useIcons: boolean;
 }
 
-export function plateServingPayload(data: unknown): PlateServingPayload {
+function plateServingPayload(data: unknown): PlateServingPayload {
   if (!Array.isArray(data) || data.length < 3) {
     throw new TypeError("The serving sheet needs [food, on-selected, flag] as its data.");
   }

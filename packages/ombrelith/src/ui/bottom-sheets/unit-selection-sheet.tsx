@@ -33,7 +33,7 @@ export interface UnitSelectionPayload {
   readonly selected: string | null;
 }
 
-export function unitSelectionPayload(data: unknown): UnitSelectionPayload {
+function unitSelectionPayload(data: unknown): UnitSelectionPayload {
   if (!Array.isArray(data) || data.length < 3) {
     throw new TypeError("The unit sheet needs [names, on-selected, selected] as its data.");
   }

@@ -25,7 +25,7 @@ export const refreshHoldMs = 600;
 /** Runs the callback once the next frame has been drawn (a timeout where there are no frames). */
 export type AfterNextFrame = (callback: () => void) => void;
 
-export const afterNextFrame: AfterNextFrame = (callback) => {
+const afterNextFrame: AfterNextFrame = (callback) => {
   if (typeof requestAnimationFrame !== "function") {
     setTimeout(callback, 0);
     return;

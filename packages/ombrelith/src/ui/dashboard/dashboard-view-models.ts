@@ -1,4 +1,4 @@
-import { changeNotifierProvider, provider, type Ref } from "@ombrelith/providers";
+import { changeNotifierProvider, type Ref } from "@ombrelith/providers";
 import { type Brightness, type Color, ColorLibrary } from "@ombrelith/style";
 import { type DateTime, toStringAsFixed, type ValueMap } from "@ombrelith/utils-core";
 import { BodyMetricsDashboardSection } from "../../models/dashboard/body-metrics-dashboard-section";
@@ -53,7 +53,7 @@ import { weeklyWorkoutStreakOfStarts, weighInHabitStreak } from "./experiences/h
 import "../../localizations/texts/dashboard-texts";
 
 /** What a dashboard tile shows of a data kind it holds no value of. */
-export const noFigure = "--";
+const noFigure = "--";
 
 const units = new IntlUnitSystemService();
 
@@ -318,14 +318,6 @@ export class FullBodyViewModel extends ViewModel {
   }
 }
 
-/** The photo display of the body gallery. */
-export class BodyGalleryViewModel extends ViewModel {
-  /** The entry's day as a long date ("January 5, 2024"). */
-  getBodyEntryDate(entry: BodyEntry): string {
-    return this.dateTimeService.formatLongDate(entry.timestamp);
-  }
-}
-
 /** What the save of a customised dashboard reads of the latest micronutrient goal entry. */
 export interface MicroGoalLookup {
   goalFor(nutrient: Nutrient): { readonly type: MicroGoalType; readonly targetValue: number | null } | null;
@@ -356,10 +348,6 @@ export class StepsAnalyticsService {
     return [...entries].sort(([a], [b]) => a.compareTo(b)).map(([, entry]) => entry);
   }
 }
-
-export const stepsAnalyticsServiceProvider = provider(() => new StepsAnalyticsService(), {
-  name: "stepsAnalyticsServiceProvider",
-});
 
 /** The touch trackball of the data-experience graph, as chart settings. */
 export interface TrackballSettings {

@@ -47,7 +47,7 @@ function FocusRing({ color, count, target, sizeFactor }: Omit<FocusRingColumnPro
 }
 
 /** The English or Japanese target line of a ring column. */
-export function focusTargetText(target: number, l10n: AppLocalizations): string {
+function focusTargetText(target: number, l10n: AppLocalizations): string {
   return l10n.dashboardTarget(target);
 }
 

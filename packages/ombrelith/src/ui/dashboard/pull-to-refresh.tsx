@@ -2,7 +2,7 @@ import { StyledLoadingIndicator } from "@ombrelith/style";
 import { type ReactNode, type RefObject, useCallback, useRef, useState } from "react";
 
 /** How far the list must be pulled down before letting go refreshes it. */
-export const refreshTriggerPullDistance = 120;
+const refreshTriggerPullDistance = 120;
 
 type PullState =
   | { readonly phase: "idle" }

@@ -29,16 +29,15 @@ import { bodyMetricsEditingArgumentsProvider } from "../../shared/editing-argume
 import { confirmDataDeletion } from "./model-editor";
 
 /** The editor's sections and their metrics, in the order they are shown. */
-export const bodyMetricsEditorCategories: readonly (readonly [BodyMetricCategory, readonly BodyMetric[]])[] =
-  [
-    [BodyMetricCategory.bodyFat, [BodyMetric.visualBodyFat]],
-    [BodyMetricCategory.upperBody, upperBodyMetrics],
-    [BodyMetricCategory.arms, armMetrics],
-    [BodyMetricCategory.legs, legMetrics],
-  ];
+const bodyMetricsEditorCategories: readonly (readonly [BodyMetricCategory, readonly BodyMetric[]])[] = [
+  [BodyMetricCategory.bodyFat, [BodyMetric.visualBodyFat]],
+  [BodyMetricCategory.upperBody, upperBodyMetrics],
+  [BodyMetricCategory.arms, armMetrics],
+  [BodyMetricCategory.legs, legMetrics],
+];
 
 /** The codes a full-body delete clears when the day keeps its photos. */
-export const measurementCodes = [
+const measurementCodes = [
   "w",
   "h",
   "s",
@@ -113,7 +112,7 @@ export function typedBodyValue(metric: BodyMetric, text: string, unit: HeightUni
 const dayFieldsOf = (entry: BodyEntry) => Object.values(bodyEntryDayForm(entry))[0] ?? {};
 
 /** Whether two entries store the same day: their day forms agree on every compared code. */
-export function sameStoredBodyEntry(a: BodyEntry, b: BodyEntry): boolean {
+function sameStoredBodyEntry(a: BodyEntry, b: BodyEntry): boolean {
   const first = dayFieldsOf(a);
   const second = dayFieldsOf(b);
   return comparedCodes.every((code) => first[code] === second[code]);
@@ -124,7 +123,7 @@ export function sameStoredBodyEntry(a: BodyEntry, b: BodyEntry): boolean {
  * marker for every code the stored day held that the edit cleared. Only that day's fields are touched,
  * so the other days of the year, and values written elsewhere meanwhile, stay as the service holds them.
  */
-export function bodyDayWrite(
+function bodyDayWrite(
   day: DateTime,
   stored: BodyEntry | null,
   edited: ReadonlyMap<BodyMetric, number>,
@@ -141,7 +140,7 @@ export function bodyDayWrite(
   return { [formatStoredDay(merged.timestamp)]: fields };
 }
 
-export class BodyMetricsEditingViewModel extends ViewModel {
+class BodyMetricsEditingViewModel extends ViewModel {
   date: DateTime | null = null;
   user: OmbrelithUser | null = null;
   storedEntry: BodyEntry | null = null;

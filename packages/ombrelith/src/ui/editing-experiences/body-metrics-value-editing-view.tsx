@@ -52,7 +52,7 @@ export function bodyMetricFieldTexts(
  * The day's entry with only the metric changed: the typed value (inches turned into centimetres for
  * lengths) merged onto the stored entry, every other value and photo kept.
  */
-export function buildBodyMetricEntry(
+function buildBodyMetricEntry(
   values: FieldValues,
   day: DateTime,
   initial: BodyEntry | null,
@@ -68,7 +68,7 @@ export function buildBodyMetricEntry(
   return base.mergeEdited(edit);
 }
 
-export function validateBodyMetricTexts(
+function validateBodyMetricTexts(
   values: FieldValues,
   localizations: AppLocalizations,
 ): Record<string, string> {
@@ -76,7 +76,7 @@ export function validateBodyMetricTexts(
   return text === "" ? { [defaultValueId]: localizations.valueRequired } : {};
 }
 
-export class BodyMetricsValueEditingViewModel extends EntryEditingViewModel<BodyEntry> {
+class BodyMetricsValueEditingViewModel extends EntryEditingViewModel<BodyEntry> {
   user: OmbrelithUser | null = null;
   #editor: ModelEditor<BodyEntry> | null = null;
 

@@ -25,18 +25,18 @@ import { confirmDataDeletion } from "./model-editor";
 import "../../localizations/texts/editing-experiences-texts";
 
 const name = "DayNoteEditingViewModel";
-export const noteNameLimit = 80;
-export const noteContentsLimit = 5000;
+const noteNameLimit = 80;
+const noteContentsLimit = 5000;
 
 /** The path of a day's notes document. */
 const notesPath = (repository: DatabaseRepository, user: OmbrelithUser | null, day: DateTime) =>
   `users/${user?.id ?? repository.userId}/dayNotes/${formatStoredDay(day)}`;
 
 /** Whether a name and contents hold nothing but white space: such a note cannot be saved. */
-export const isBlankNote = (noteName: string | null, contents: string | null) =>
+const isBlankNote = (noteName: string | null, contents: string | null) =>
   (noteName ?? "").trim() === "" && (contents ?? "").trim() === "";
 
-export class DayNoteEditingViewModel extends ViewModel {
+class DayNoteEditingViewModel extends ViewModel {
   readonly dayNote: DayNote | null;
   readonly user: OmbrelithUser | null;
   readonly dateIn: DateTime;

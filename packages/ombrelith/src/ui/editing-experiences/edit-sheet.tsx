@@ -53,7 +53,7 @@ export interface EditSheetProps {
 }
 
 /** Whether the banner of the entry's origin is shown: a source other than manual with a text for it. */
-export function dataSourceBannerText(
+function dataSourceBannerText(
   source: DataSource | null | undefined,
   message: ((source: DataSource) => string | null) | null | undefined,
 ): string | null {

@@ -41,48 +41,48 @@ export function editingSheetSuccess(complete: CompleteSheet): () => Promise<void
  * Starts the editor's view model afresh as its sheet first builds, from the arguments just set: the one
  * a former sheet left (kept alive, as sheets can commit later than a disposal would wait) is dropped.
  */
-export function useFreshViewModel(provider: AnyProvider): void {
+function useFreshViewModel(provider: AnyProvider): void {
   const container = useProviderContainer();
   useState(() => container.invalidate(provider));
 }
 
-export function WeightEditingSheet({ complete }: EditingSheetProps) {
+function WeightEditingSheet({ complete }: EditingSheetProps) {
   useFreshViewModel(weightEditingViewModelProvider);
   return <WeightEditingView onSuccess={editingSheetSuccess(complete)} />;
 }
 
-export function StepsEditingSheet({ complete }: EditingSheetProps) {
+function StepsEditingSheet({ complete }: EditingSheetProps) {
   useFreshViewModel(stepsEditingViewModelProvider);
   return <StepsEditingView onSuccess={editingSheetSuccess(complete)} />;
 }
 
-export function BodyMetricsValueEditingSheet({ complete }: EditingSheetProps) {
+function BodyMetricsValueEditingSheet({ complete }: EditingSheetProps) {
   useFreshViewModel(bodyMetricsValueEditingViewModelProvider);
   return <BodyMetricsValueEditingView onSuccess={editingSheetSuccess(complete)} />;
 }
 
-export function BodyMetricsEditingSheet({ complete }: EditingSheetProps) {
+function BodyMetricsEditingSheet({ complete }: EditingSheetProps) {
   useFreshViewModel(bodyMetricsEditingViewModelProvider);
   return <BodyMetricsEditingView onSuccess={editingSheetSuccess(complete)} />;
 }
 
-export function ProgressPhotosEditingSheet({ complete }: EditingSheetProps) {
+function ProgressPhotosEditingSheet({ complete }: EditingSheetProps) {
   useFreshViewModel(progressPhotosEditingViewModelProvider);
   return <ProgressPhotosEditingView onSuccess={editingSheetSuccess(complete)} />;
 }
 
-export function NutritionEditingSheet({ complete }: EditingSheetProps) {
+function NutritionEditingSheet({ complete }: EditingSheetProps) {
   useFreshViewModel(nutritionEditingViewModelProvider);
   return <NutritionEditingView onSuccess={editingSheetSuccess(complete)} />;
 }
 
-export function PeriodEditingSheet({ complete }: EditingSheetProps) {
+function PeriodEditingSheet({ complete }: EditingSheetProps) {
   useFreshViewModel(periodEditingViewModelProvider);
   return <PeriodEditingView onSuccess={editingSheetSuccess(complete)} />;
 }
 
 /** [user, the note (none for a new one), the day (none: today), the day's notes]. */
-export function dayNoteSheetData(data: unknown) {
+function dayNoteSheetData(data: unknown) {
   const [user, dayNote, date, notes] = Array.isArray(data) ? data : [];
   return {
     user: user instanceof OmbrelithUser ? user : null,
@@ -92,7 +92,7 @@ export function dayNoteSheetData(data: unknown) {
   };
 }
 
-export function DayNoteEditingSheet({ complete, request }: EditingSheetProps) {
+function DayNoteEditingSheet({ complete, request }: EditingSheetProps) {
   return (
     <DayNoteEditingView
       {...dayNoteSheetData(request.data)}

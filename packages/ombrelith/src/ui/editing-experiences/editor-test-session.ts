@@ -27,7 +27,7 @@ import {
 type Cloud = ReturnType<typeof withContractService>;
 
 /** The integrations' side of the saves: what was handed to them, as "kind action days overwrite". */
-export class RecordingSync extends IntegrationSyncService {
+class RecordingSync extends IntegrationSyncService {
   readonly handed: string[] = [];
 
   constructor() {

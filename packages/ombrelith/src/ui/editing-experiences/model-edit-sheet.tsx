@@ -16,7 +16,7 @@ import { useModelEditor } from "./use-model-editor";
 const reviewDelayMs = 400;
 
 /** The sheet frame's view model over one editor: it follows the editor and changes the editing day. */
-export class ModelEditSheetViewModel<T> extends ViewModel {
+class ModelEditSheetViewModel<T> extends ViewModel {
   readonly modelEditor: ModelEditor<T>;
   readonly #follow = () => this.notifyListeners();
 

@@ -36,7 +36,7 @@ const name = "NutritionEditingViewModel";
 const informationIcon = 0xe88e;
 
 /** A typed amount: none for the empty text, 0 for ".", else the number (digits only reach here). */
-export function typedAmount(text: string): number | null {
+function typedAmount(text: string): number | null {
   if (text === "") return null;
   if (text === ".") return 0;
   const value = Number.parseFloat(text);
@@ -44,16 +44,15 @@ export function typedAmount(text: string): number | null {
 }
 
 /** The stored amount as the field starts with it: rounded, no decimals; empty when absent. */
-export const amountText = (value: number | null) =>
-  value === null ? "" : String(roundHalfAwayFromZero(value));
+const amountText = (value: number | null) => (value === null ? "" : String(roundHalfAwayFromZero(value)));
 
 /** Whether the source is an integration (not one of the app's own sources, not the unknown one). */
-export function isIntegrationSourced(source: DataSource): boolean {
+function isIntegrationSourced(source: DataSource): boolean {
   return source instanceof IntegrationSource && source !== IntegrationSource.unknown;
 }
 
 /** Whether the stored entry is the food log's own total with at least one macro. */
-export function isFoodLogged(entry: NutritionEntry | null): boolean {
+function isFoodLogged(entry: NutritionEntry | null): boolean {
   return (
     entry?.source === InternalSource.qor.code &&
     [entry.calories, entry.protein, entry.carbs, entry.fat].some((value) => value !== null)
@@ -112,7 +111,7 @@ export function nutritionDeleteMessage(source: DataSource, date: string, t: AppL
   return t.dayDeletionMessage(date);
 }
 
-export class NutritionEditingViewModel extends ViewModel {
+class NutritionEditingViewModel extends ViewModel {
   loaded = false;
   editingDate: DateTime = today();
   argumentsDate: DateTime | null = null;

@@ -20,17 +20,17 @@ import { readStoredDay } from "./stored-day-entry";
 import { useModelEditor } from "./use-model-editor";
 
 /** The switch's text: "true" when the stored record marks a period day. */
-export function periodFieldTexts(stored: DayEntry | null): Record<string, string> {
+function periodFieldTexts(stored: DayEntry | null): Record<string, string> {
   return { [defaultValueId]: stored?.period === true ? "true" : "false" };
 }
 
 /** The day's record with only the period mark set from the switch; every other field as stored. */
-export function buildPeriodEntry(values: FieldValues, day: DateTime, stored: DayEntry | null): DayEntry {
+function buildPeriodEntry(values: FieldValues, day: DateTime, stored: DayEntry | null): DayEntry {
   const base = stored ?? new DayEntry({ timestamp: day });
   return base.mergedWith(new DayEntry({ timestamp: day, period: values[defaultValueId] === "true" }));
 }
 
-export class PeriodEditingViewModel extends EntryEditingViewModel<DayEntry> {
+class PeriodEditingViewModel extends EntryEditingViewModel<DayEntry> {
   user: OmbrelithUser | null = null;
   readonly modelEditor: ModelEditor<DayEntry>;
 

@@ -35,7 +35,7 @@ import { useModelEditor } from "./use-model-editor";
 const name = "ProgressPhotosEditingViewModel";
 
 /** The photo kinds, in the order they are shown and resolved. */
-export const photoKinds = [BodyMetric.frontPhoto, BodyMetric.sidePhoto, BodyMetric.backPhoto] as const;
+const photoKinds = [BodyMetric.frontPhoto, BodyMetric.sidePhoto, BodyMetric.backPhoto] as const;
 const photoField = { frontPhoto: "frontPhoto", sidePhoto: "sidePhoto", backPhoto: "backPhoto" } as const;
 const placeholderIcons = new Map([
   [BodyMetric.frontPhoto, 59933],
@@ -75,7 +75,7 @@ async function writeBodyDays(
   }
 }
 
-export class ProgressPhotosEditingViewModel extends EntryEditingViewModel<BodyEntry> {
+class ProgressPhotosEditingViewModel extends EntryEditingViewModel<BodyEntry> {
   user: OmbrelithUser | null = null;
   readonly photoStates = new Map<BodyMetric, ImageUploadState>();
   activeKind: BodyMetric | null = null;

@@ -19,7 +19,7 @@ import { useModelEditor } from "./use-model-editor";
 import { defaultValueId, type FieldValues, ModelEditor } from "./model-editor";
 
 /** The field text of a day's count: its whole number, or empty. */
-export function stepsFieldTexts(entry: StepsEntry | null): Record<string, string> {
+function stepsFieldTexts(entry: StepsEntry | null): Record<string, string> {
   const steps = entry?.steps ?? null;
   return { [defaultValueId]: steps === null ? "" : String(Math.trunc(steps)) };
 }
@@ -34,7 +34,7 @@ export function validateStepsTexts(
 }
 
 /** The count the text describes over the stored one: stamped manual, the origin app kept. */
-export function buildStepsEntry(values: FieldValues, day: DateTime, initial: StepsEntry | null): StepsEntry {
+function buildStepsEntry(values: FieldValues, day: DateTime, initial: StepsEntry | null): StepsEntry {
   const base = initial ?? new StepsEntry({ timestamp: day });
   return new StepsEntry({
     timestamp: day,
@@ -44,7 +44,7 @@ export function buildStepsEntry(values: FieldValues, day: DateTime, initial: Ste
   });
 }
 
-export class StepsEditingViewModel extends EntryEditingViewModel<StepsEntry> {
+class StepsEditingViewModel extends EntryEditingViewModel<StepsEntry> {
   #editor: ModelEditor<StepsEntry> | null = null;
 
   get modelEditor(): ModelEditor<StepsEntry> {

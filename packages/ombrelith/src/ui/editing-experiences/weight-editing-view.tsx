@@ -82,7 +82,7 @@ export function buildScaleEntry(
 }
 
 /** The weight sheet's state: the user's unit and the editor of the day's weigh-in. */
-export class WeightEditingViewModel extends EntryEditingViewModel<ScaleEntry> {
+class WeightEditingViewModel extends EntryEditingViewModel<ScaleEntry> {
   user: OmbrelithUser | null = null;
   #editor: ModelEditor<ScaleEntry> | null = null;
 

@@ -41,7 +41,7 @@ export const integrationsViewDataProvider = futureProvider<ScreenIntegrationMap>
 );
 
 /** The question before a source is switched off. */
-export function disableConfirmationTexts(
+function disableConfirmationTexts(
   source: IntegrationSource,
   name: string,
   l10n: AppLocalizations,
@@ -65,7 +65,7 @@ export function disableConfirmationTexts(
 }
 
 /** The notice of a source that refused or failed to connect. */
-export function connectionErrorTexts(
+function connectionErrorTexts(
   name: string,
   l10n: AppLocalizations,
 ): { title: string; message: string; button: string } {
@@ -87,7 +87,7 @@ export interface IntegrationsScreen {
  * Switches one source on or off: writes the map, then asks the source's manager for access (switching
  * on) or tells it to disconnect (switching off). Loading while a switch runs, then data or the failure.
  */
-export class IntegrationsController extends AsyncNotifier<void> {
+class IntegrationsController extends AsyncNotifier<void> {
   build(_ref: Ref): void {}
 
   async toggle(

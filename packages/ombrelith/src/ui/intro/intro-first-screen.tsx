@@ -31,10 +31,7 @@ export function variantNamed(name: string): IntroFirstScreenVariant | undefined 
 }
 
 /** What the intro reads on a first launch, before the app has launched: no saved theme, no user. */
-export function introFirstScreenContainer(
-  config: LoginConfig,
-  variant: IntroFirstScreenVariant,
-): ProviderContainer {
+function introFirstScreenContainer(config: LoginConfig, variant: IntroFirstScreenVariant): ProviderContainer {
   const overrides: Override[] = [
     loginConfigProvider.overrideWithValue(config),
     appLocalizationsProvider.overrideWithValue(lookupLocalizations(variant.language)),
@@ -52,7 +49,7 @@ export function introFirstScreenContainer(
  * app's script starts. Framed as the app's responsive frame draws a screen at the unscaled widths
  * (`FirstVisitFacts.unscaledWidths`), where alone the page uses it.
  */
-export function IntroFirstScreen({
+function IntroFirstScreen({
   container,
   onHydrated,
 }: {

@@ -39,7 +39,7 @@ import styles from "./intro-staging.module.css";
 import "../../localizations/texts/intro-texts";
 
 /** Whether the intro's staged appearance has run in this run of the app. */
-export class IntroAnimationHasPlayed extends Notifier<boolean> {
+class IntroAnimationHasPlayed extends Notifier<boolean> {
   build(): boolean {
     return false;
   }
@@ -55,7 +55,7 @@ export const introAnimationHasPlayedProvider = notifierProvider(() => new IntroA
 });
 
 /** After the demonstration has loaded: the first title line, the second, then the dock. */
-export const introStageDelaysMs = [800, 200, 200] as const;
+const introStageDelaysMs = [800, 200, 200] as const;
 /** When each step is due, from the staging's start. */
 const firstLineAt = introStageDelaysMs[0];
 const secondLineAt = firstLineAt + introStageDelaysMs[1];

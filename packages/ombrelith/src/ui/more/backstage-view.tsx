@@ -29,14 +29,14 @@ import {
 import { remoteConfigBackstageProvider } from "../../services/firebase/firebase-remote-config-service";
 import "../../localizations/texts/more-texts";
 
-export interface BackstageViewData {
+interface BackstageViewData {
   readonly backstage: boolean;
   readonly shadow: string | null;
   readonly shadowing: boolean;
   readonly userRole: UserRole;
 }
 
-export const backstageViewDataProvider = futureProvider<BackstageViewData>(
+const backstageViewDataProvider = futureProvider<BackstageViewData>(
   async (ref) => ({
     backstage: ref.watch(remoteConfigBackstageProvider),
     shadow: ref.watch(userIdOverrideProvider),

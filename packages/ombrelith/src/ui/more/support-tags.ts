@@ -29,7 +29,7 @@ export function appExperienceOf(memberDays: number, nutritionDays: number): User
   return UserAppExperience.newcomer;
 }
 
-export const userAppExperienceProvider = futureProvider<UserAppExperience>(
+const userAppExperienceProvider = futureProvider<UserAppExperience>(
   async (ref) => {
     const since = await ref.watch(memberSinceProvider.future);
     if (since === null) return UserAppExperience.other;

@@ -2,7 +2,7 @@ import { provider } from "@ombrelith/providers";
 import type { ReactNode } from "react";
 
 /** The dashboard kit's two screens. */
-export interface DashboardScreenBuilders {
+interface DashboardScreenBuilders {
   readonly customizeDashboard: () => ReactNode;
   readonly allDataTiles: () => ReactNode;
 }

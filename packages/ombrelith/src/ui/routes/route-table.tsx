@@ -27,8 +27,8 @@ import { screenModules } from "./screen-modules";
 import type { ScreenRows } from "./screen-rows";
 
 /** The exercise-information routes' paths. */
-export const exerciseInfoPath = "/exercise/:exerciseId/info";
-export const exerciseInfoNotFoundPath = "/exercise/:exerciseId/info/not_found";
+const exerciseInfoPath = "/exercise/:exerciseId/info";
+const exerciseInfoNotFoundPath = "/exercise/:exerciseId/info/not_found";
 
 /** What the exercise-information sheet is given: the id, and whether to show more than the basics. */
 export interface ExerciseInfoArguments {

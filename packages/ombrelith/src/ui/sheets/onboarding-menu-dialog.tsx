@@ -41,7 +41,7 @@ function signOut(ref: Pick<Ref, "read">): Promise<void> {
 }
 
 /** This build's app first, then the apps the user keeps data in, each once. */
-export async function collectUserApps(ref: Pick<Ref, "read">): Promise<OmApp[]> {
+async function collectUserApps(ref: Pick<Ref, "read">): Promise<OmApp[]> {
   const apps = new Set<OmApp>([ref.read(appConfigProvider).app]);
   try {
     for (const app of await ref.read(userAppsProvider.future)) apps.add(app);
@@ -61,13 +61,13 @@ export function deletionSubtitle(userApps: readonly OmApp[], l10n: AppLocalizati
 }
 
 /** What a deletion needs, read while the calling view is still there. */
-export interface AccountDeletionDeps {
+interface AccountDeletionDeps {
   readonly auth: Pick<CloudAuth, "currentUser">;
   readonly login: LoginService;
   readonly signOut: () => Promise<void>;
 }
 
-export function accountDeletionDeps(ref: Pick<Ref, "read">): AccountDeletionDeps {
+function accountDeletionDeps(ref: Pick<Ref, "read">): AccountDeletionDeps {
   const controller = ref.read(authControllerProvider.notifier);
   return {
     auth: ref.read(firebaseAuthProvider),
@@ -81,7 +81,7 @@ export function accountDeletionDeps(ref: Pick<Ref, "read">): AccountDeletionDeps
  * A required recent sign-in is explained and ends signed out; any other refusal is shown, so the user
  * knows the account still exists, and also ends signed out. Other failures reach the caller.
  */
-export async function deleteAccountAndSignOut(
+async function deleteAccountAndSignOut(
   deps: AccountDeletionDeps,
   context: BuildContext,
   l10n: AppLocalizations,
@@ -104,7 +104,7 @@ export async function deleteAccountAndSignOut(
 }
 
 /** The support rows' action: the main panel in Japanese, otherwise the app's bot or a conversation. */
-export async function contactSupport(ref: Pick<Ref, "read">, context: BuildContext): Promise<void> {
+async function contactSupport(ref: Pick<Ref, "read">, context: BuildContext): Promise<void> {
   const support = ref.read(supportServiceProvider);
   if (ref.read(appLocalizationIsJapaneseProvider)) {
     await support.openMainPanel();
@@ -172,7 +172,7 @@ export function OnboardingMenuDialog() {
 }
 
 /** The confirmation sheet over the menu; completes when it closes. */
-export async function showDeleteAccountSheet(
+async function showDeleteAccountSheet(
   menu: BuildContext,
   { userApps }: { readonly userApps: readonly OmApp[] },
 ) {

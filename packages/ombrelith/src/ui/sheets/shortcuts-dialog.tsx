@@ -42,7 +42,7 @@ const settingsIcon = iconData(0xe429);
 const chevronIcon = iconData(0xe5cc);
 const tickHoldMs = 400;
 
-export const shortcutsSettingsLocation = routeLocation("shortcuts-settings");
+const shortcutsSettingsLocation = routeLocation("shortcuts-settings");
 export const setupWorkoutLocation = routeLocation("setup-workout");
 
 /** Closes the sheet the view is in, then runs the shortcut through the shortcut service. */
@@ -217,7 +217,7 @@ function nextOf(program: WorkoutProgram, localizations: AppLocalizations, ref: P
 }
 
 /** The program's next workout, or the block-complete card once nothing is left. */
-export function UpNextCard({
+function UpNextCard({
   program: initial,
   context,
 }: {

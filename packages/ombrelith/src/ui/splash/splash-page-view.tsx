@@ -10,14 +10,14 @@ import { platformBrightnessProvider } from "../../themes/app-theme";
 import "../../localizations/texts/splash-texts";
 
 /** The splash screen's view model: nothing of its own, it only keeps the screen's providers company. */
-export class SplashPageViewModel extends ViewModel {}
+class SplashPageViewModel extends ViewModel {}
 
-export const splashPageViewModelProvider = changeNotifierProvider((ref) => new SplashPageViewModel(ref), {
+const splashPageViewModelProvider = changeNotifierProvider((ref) => new SplashPageViewModel(ref), {
   name: "splashPageViewModelProvider",
 });
 
-export const spinnerDelayMs = 500;
-export const slowStartDelayMs = 5500;
+const spinnerDelayMs = 500;
+const slowStartDelayMs = 5500;
 
 /** True once `ms` have passed since the view was built. */
 function useAfter(ms: number): boolean {

@@ -11,10 +11,8 @@ import {
   segmentedPillPieces,
 } from "./stroke-outlines";
 
-export type { PathType } from "./stroke-outlines";
-
 /** The only direction the border painter knows; it does not change the drawing. */
-export type AnimationDirection = "clockwise";
+type AnimationDirection = "clockwise";
 
 interface Size {
   readonly width: number;

@@ -127,7 +127,7 @@ export function AnimationPlayer({
 }
 
 /** The logos of the integrations a day's data can come from. */
-export const sourceLogoAssets: ReadonlyMap<IntegrationSource, string> = new Map([
+const sourceLogoAssets: ReadonlyMap<IntegrationSource, string> = new Map([
   [IntegrationSource.fitbit, "assets/logos/Fitbit_app_icon.png"],
   [IntegrationSource.googleFit, "assets/logos/GoogleFit_Icon_Color_RGB.png"],
   [IntegrationSource.appleHealth, "assets/logos/apple_health_transparent.png"],

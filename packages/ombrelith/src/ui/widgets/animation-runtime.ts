@@ -17,7 +17,7 @@ export interface LoadedAnimation {
   dispose(): void;
 }
 
-export interface AnimationLoadOptions {
+interface AnimationLoadOptions {
   readonly sceneName: string;
   readonly stateMachineName: string;
   readonly alignment: AnimationAlignment;

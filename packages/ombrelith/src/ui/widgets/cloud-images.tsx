@@ -201,7 +201,7 @@ export const imagePickSettings: Omit<PickImageOptions, "source"> = {
 let croppedCount = 0;
 
 /** Keeps a cropped picture on the device and answers where. */
-export async function keepCroppedImage(files: LocalFiles, image: PickedImage): Promise<LocalPath> {
+async function keepCroppedImage(files: LocalFiles, image: PickedImage): Promise<LocalPath> {
   croppedCount += 1;
   const extension = image.mimeType === "image/png" ? "png" : "jpg";
   const file = LocalPath.of(
@@ -253,7 +253,7 @@ export interface ImageUploadContainerProps {
 }
 
 /** Whether a slot shows a photo: a new one, or the stored one kept. */
-export function slotHasImage(imagePath: string | null | undefined, state: ImageUploadState): boolean {
+function slotHasImage(imagePath: string | null | undefined, state: ImageUploadState): boolean {
   return (
     state instanceof UploadedImageUploadState || (Boolean(imagePath) && state instanceof KeepImageUploadState)
   );

@@ -152,7 +152,7 @@ export function ContentTileGrid({ tiles }: { readonly tiles: readonly ReactNode[
 }
 
 /** Exactly two tiles share the row 10 apart; otherwise the first takes the left half. */
-export function ContentTileRow({ tiles }: { readonly tiles: readonly ReactNode[] }) {
+function ContentTileRow({ tiles }: { readonly tiles: readonly ReactNode[] }) {
   const cells = tiles.length === 2 ? tiles : [tiles[0] ?? null, null];
   return (
     <div data-tile-row="" style={{ display: "flex", gap: 10 }}>
@@ -179,7 +179,7 @@ export interface HeaderPadding {
   readonly bottom: number;
 }
 
-export function defaultSectionHeaderPadding(height: PhoneHeight): HeaderPadding {
+function defaultSectionHeaderPadding(height: PhoneHeight): HeaderPadding {
   return { left: 20, top: height === PhoneHeight.sm ? 35 : 40, right: 20, bottom: 15 };
 }
 

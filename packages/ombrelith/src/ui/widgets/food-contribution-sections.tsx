@@ -32,7 +32,7 @@ function Body({ children }: { readonly children?: ReactNode }) {
   );
 }
 
-export function GivingBackSection() {
+function GivingBackSection() {
   const l10n = useLocalizations();
   return (
     <PageSection title={l10n.widgetsGivingBack}>
@@ -42,7 +42,7 @@ export function GivingBackSection() {
 }
 
 /** The user's anonymous contributor id with its copy button. */
-export function OffUuidBox() {
+function OffUuidBox() {
   const uuid = useWatch(userOffUuidProvider);
   const id = uuid.hasValue ? (uuid.value ?? "") : "";
   const library = useColorLibrary();
@@ -83,7 +83,7 @@ export function OffUuidBox() {
   );
 }
 
-export function YourInfoSection() {
+function YourInfoSection() {
   const l10n = useLocalizations();
   return (
     <PageSection title={l10n.widgetsYourUniqueContributorId}>
@@ -94,7 +94,7 @@ export function YourInfoSection() {
   );
 }
 
-export function YouHaveControlSection() {
+function YouHaveControlSection() {
   const l10n = useLocalizations();
   return (
     <PageSection title={l10n.widgetsYouHaveControl}>
@@ -103,7 +103,7 @@ export function YouHaveControlSection() {
   );
 }
 
-export function EligibleFoodsSection() {
+function EligibleFoodsSection() {
   const l10n = useLocalizations();
   const items = [
     l10n.widgetsABrandName,

@@ -34,7 +34,7 @@ export function standardizedAssetName(name: string): string {
   return iconNamePattern.test(name) ? name : "i1";
 }
 
-export function foodAssetPath(name: string): string {
+function foodAssetPath(name: string): string {
   return `assets/foods/${name}.svg`;
 }
 
@@ -47,7 +47,7 @@ function useTint(kind: "photo" | "icon"): CSSProperties {
 }
 
 /** The plate picture shown while a photo loads, when it fails and when there is none. */
-export function PlatePlaceholder({ width, height }: { readonly width?: number; readonly height?: number }) {
+function PlatePlaceholder({ width, height }: { readonly width?: number; readonly height?: number }) {
   const tint = useTint("photo");
   return (
     <img
@@ -179,11 +179,7 @@ function CollagePicture({ entry, useIcons }: { entry: string; useIcons: boolean 
 }
 
 /** The background behind a collage picture. */
-export function collageBackground(
-  count: number,
-  entry: string,
-  brightness: Brightness,
-): Color | "transparent" {
+function collageBackground(count: number, entry: string, brightness: Brightness): Color | "transparent" {
   if (count === 1) return "transparent";
   if (brightness === Brightness.light) return Color.white;
   return networkImageUrl(entry) === null ? baseGrey.shade(800) : Color.fromArgb(0xffd8d8d8);

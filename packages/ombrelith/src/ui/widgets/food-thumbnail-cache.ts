@@ -41,7 +41,7 @@ function probe(url: string): Promise<string> {
  * The browser's Cache Storage under a name, each picture kept for at most 7 days; a picture whose server
  * does not allow reading it from script is left to the browser's own cache.
  */
-export class CacheStorageImageCache implements ImageCache {
+class CacheStorageImageCache implements ImageCache {
   readonly #loaded = new Map<string, Promise<string>>();
 
   constructor(

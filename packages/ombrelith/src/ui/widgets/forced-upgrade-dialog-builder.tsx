@@ -22,10 +22,8 @@ import { waitingVersion } from "./waiting-version";
 const navigatorWaitMs = 100;
 const navigatorAttempts = 100;
 
-export type { UpgradeDialogKind } from "./upgrade-dialog-texts";
-
 /** The store page of the app with that package name. */
-export function storeLinkFor(packageName: string): string {
+function storeLinkFor(packageName: string): string {
   return `market://details?id=${packageName}`;
 }
 
@@ -85,7 +83,7 @@ export async function checkForUpgrade(
  * Tells the user that a newer version of the web app waits: the button takes it now; dismissed, it is
  * taken at the next start of the app.
  */
-export async function offerWaitingVersion(
+async function offerWaitingVersion(
   ref: Pick<Ref, "read">,
   environment: StyleEnvironment,
   wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

@@ -4,7 +4,7 @@ import { OmApp } from "../../enums/om-app";
 import { assetUrl } from "./asset-urls";
 
 /** The asset of an app's logo; without an app, this build's (the workouts app). */
-export function logoAssetPath(app: OmApp | null | undefined): string {
+function logoAssetPath(app: OmApp | null | undefined): string {
   return `assets/images/${app === OmApp.diet ? "om_logo" : "workouts_logo"}.svg`;
 }
 

@@ -1,4 +1,3 @@
-import { useProviderRef } from "@ombrelith/providers";
 import {
   type BuildContext,
   Brightness,
@@ -31,7 +30,7 @@ export function fogSides(position: { pixels: number; maxScrollExtent: number } |
 }
 
 /** A horizontal scroll controller and whether there is more content before and after the visible part. */
-export function useScrollFogState() {
+function useScrollFogState() {
   const [showStart, setShowStart] = useState(false);
   const [showEnd, setShowEnd] = useState(false);
   const refreshShadows = () => {
@@ -54,7 +53,7 @@ export function useScrollFogState() {
   return { controller, showStart, showEnd };
 }
 
-export type FogType = "linear";
+type FogType = "linear";
 
 export interface HorizontalScrollFogProps {
   /** Builds the scrolling child; it must attach the controller (`ref={controller.attach}`). */
@@ -145,15 +144,4 @@ export function TransitionAnimationBuilder<T>({
 /** Keeps its child mounted in a lazily built list; lists here keep their children, so it is a plain box. */
 export function KeepAliveContainer({ children }: { readonly children?: ReactNode }) {
   return <div data-keep-alive="">{children}</div>;
-}
-
-/** A builder with the hooks of a view and the provider reference. */
-export function HookConsumerBuilder({
-  builder,
-}: {
-  readonly builder: (context: BuildContext, ref: ReturnType<typeof useProviderRef>) => ReactNode;
-}) {
-  const context = useBuildContext();
-  const ref = useProviderRef();
-  return <>{builder(context, ref)}</>;
 }

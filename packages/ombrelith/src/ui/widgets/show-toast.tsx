@@ -27,13 +27,7 @@ export function showToast(message: string, action?: StyledTextAction): void {
 }
 
 /** The card of one toast. */
-export function ToastCard({
-  message,
-  action,
-}: {
-  readonly message: string;
-  readonly action?: StyledTextAction;
-}) {
+function ToastCard({ message, action }: { readonly message: string; readonly action?: StyledTextAction }) {
   const library = useColorLibrary();
   const palettes = useColorPaletteLibrary();
   const text = useTextStyleBuilder();

@@ -9,12 +9,12 @@
  * middle, all clockwise on screen.
  */
 
-export interface Point {
+interface Point {
   readonly x: number;
   readonly y: number;
 }
 
-export type Segment =
+type Segment =
   | { readonly kind: "line"; readonly from: Point; readonly to: Point }
   /** A circular arc; angles in radians, growing clockwise on screen (y points down). */
   | {
@@ -37,7 +37,7 @@ const arc = (center: Point, radius: number, start: number, sweep: number): Segme
   sweep,
 });
 
-export function segmentLength(segment: Segment): number {
+function segmentLength(segment: Segment): number {
   if (segment.kind === "line")
     return Math.hypot(segment.to.x - segment.from.x, segment.to.y - segment.from.y);
   return Math.abs(segment.sweep) * segment.radius;
@@ -72,7 +72,7 @@ function subSegment(segment: Segment, a: number, b: number): Segment {
 }
 
 /** The piece of a contour from `from` to `to` along it, clamped to the contour. */
-export function extractContour(contour: Contour, from: number, to: number): Contour {
+function extractContour(contour: Contour, from: number, to: number): Contour {
   const pieces: Segment[] = [];
   let offset = 0;
   for (const segment of contour) {
@@ -163,7 +163,7 @@ export function outlineToSvg(outline: Outline): string {
   return parts.join(" ");
 }
 
-export function rectOutline(width: number, height: number): Contour {
+function rectOutline(width: number, height: number): Contour {
   const [a, b, c, d] = [
     { x: 0, y: 0 },
     { x: width, y: 0 },
@@ -200,7 +200,7 @@ export function roundedRectOutline(width: number, height: number, radius: number
 }
 
 /** The oval inscribed in the box, from its right middle, clockwise. */
-export function ovalOutline(width: number, height: number): Contour {
+function ovalOutline(width: number, height: number): Contour {
   const rx = width / 2;
   const ry = height / 2;
   if (Math.abs(rx - ry) < 1e-9) return [arc({ x: rx, y: ry }, rx, 0, 2 * Math.PI)];

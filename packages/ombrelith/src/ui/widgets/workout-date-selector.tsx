@@ -15,7 +15,7 @@ import { SegmentedPillBorder } from "./animated-stroke-painters";
 import "../../localizations/texts/widgets-texts";
 
 /** The weekday letter of a date, Monday first. */
-export function weekdayLetter(date: DateTime, l10n: AppLocalizations): string {
+function weekdayLetter(date: DateTime, l10n: AppLocalizations): string {
   return l10n.widgetsWeekdayLetter(date.weekday);
 }
 

@@ -80,7 +80,7 @@ export function resistanceEquipmentIds(exercise: Exercise, equipment: EquipmentD
 }
 
 /** The support equipment of an exercise, shown without editing. */
-export function supportEquipmentIds(exercise: Exercise, equipment: EquipmentDatabase): string[] {
+function supportEquipmentIds(exercise: Exercise, equipment: EquipmentDatabase): string[] {
   const ids = [...new Set(exercise.supportEquipmentGroups.flatMap((group) => group.equipmentIds))];
   return [
     ...new Set(ids.map((id) => (equipment.equipmentById.has(id) ? equipment.singularIdOf(id) : id))),

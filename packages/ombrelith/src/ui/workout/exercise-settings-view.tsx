@@ -49,7 +49,7 @@ const logName = "ExerciseSettingsView";
 const chevron = iconData(0xe5cc);
 
 /** The programs and library workouts that use the exercise. */
-export function exerciseUses(
+function exerciseUses(
   exerciseId: string,
   programs: readonly WorkoutProgram[],
   customWorkouts: readonly CustomWorkout[],

@@ -36,7 +36,7 @@ export function gymTemplateIcon(template: GymTemplate): GymIcon {
 }
 
 /** Whether the template selects this catalogue equipment. */
-export function gymTemplateIncludes(template: GymTemplate, equipment: Equipment): boolean {
+function gymTemplateIncludes(template: GymTemplate, equipment: Equipment): boolean {
   return detailsOf(template).includes(equipment);
 }
 

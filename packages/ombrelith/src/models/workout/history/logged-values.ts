@@ -4,7 +4,7 @@ import { Weight } from "../../units/weight";
 import { finiteOrNull, readDoubleOrNull, storedReal, storedWhole } from "../target/stored-fields";
 
 /** A weight stored in kilograms. */
-export const storedKilograms: FieldCodec<Weight | null> = {
+const storedKilograms: FieldCodec<Weight | null> = {
   read: (fields, key) => {
     const kilograms = readDoubleOrNull(fields.map, key);
     return kilograms === null ? null : new Weight(kilograms);

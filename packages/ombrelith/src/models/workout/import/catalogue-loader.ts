@@ -174,7 +174,7 @@ function isNonEmptyList(value: unknown): boolean {
 }
 
 /** Whether the catalogue uses an exercise record: one without these is an unfinished entry. */
-export function isAcceptedCatalogueRecord(record: RecordMap): boolean {
+function isAcceptedCatalogueRecord(record: RecordMap): boolean {
   return (
     isNonEmptyList(record.laterality) &&
     record.regionTrained !== undefined &&

@@ -38,20 +38,14 @@ export function optionalText(map: RecordMap, key: string, record: string): strin
 }
 
 /** A number read as a double; absent or null gives null. */
-export function optionalDouble(map: RecordMap, key: string, record: string): number | null {
+function optionalDouble(map: RecordMap, key: string, record: string): number | null {
   const value = map[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== "number") fail(record, key, "a number or null", value);
   return value;
 }
 
-export function requiredNumber(map: RecordMap, key: string, record: string): number {
-  const value = map[key];
-  if (typeof value !== "number") fail(record, key, "a number", value);
-  return value;
-}
-
-export function boolOr(map: RecordMap, key: string, record: string, fallback: boolean): boolean {
+function boolOr(map: RecordMap, key: string, record: string, fallback: boolean): boolean {
   const value = map[key];
   if (value === undefined || value === null) return fallback;
   if (typeof value !== "boolean") fail(record, key, "true or false", value);

@@ -149,8 +149,3 @@ function exerciseEstimate(
     high: base.add(Duration.seconds(target.totalMaxReps() * repSides * secondsPerRep)),
   };
 }
-
-/** One number: the midpoint, rounded to the microsecond. */
-export function estimateMidpoint(estimate: DurationEstimate): Duration {
-  return Duration.microseconds((estimate.low.inMicroseconds + estimate.high.inMicroseconds) / 2);
-}

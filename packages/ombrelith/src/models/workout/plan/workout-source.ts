@@ -33,7 +33,7 @@ export interface PlanSourceProgram<Plan, Database> {
 }
 
 /** What resolving a custom-workout source needs of a custom workout. */
-export interface PlanSourceCustomWorkout<Plan> {
+interface PlanSourceCustomWorkout<Plan> {
   readonly id: string;
   readonly workoutPlan: Plan;
 }

@@ -2,7 +2,7 @@ import type { AppLocalizations } from "../../../localizations/app-localizations"
 import type { WorkoutSectionIndex } from "./workout-section-index";
 
 /** What a drag payload needs of a program day: its blocks and the plan it makes for a cycle. */
-export interface DragProgramDay<Plan, Database> {
+interface DragProgramDay<Plan, Database> {
   readonly blocks: readonly unknown[];
   toWorkoutPlan(localizations: AppLocalizations, cycleIndex: number, exerciseDatabase: Database): Plan;
 }
@@ -14,7 +14,7 @@ export interface DragProgram<Plan, Database> {
 }
 
 /** What a drag payload needs of a custom workout: its plan. */
-export interface DragCustomWorkout<Plan> {
+interface DragCustomWorkout<Plan> {
   readonly id: string;
   readonly workoutPlan: Plan;
 }

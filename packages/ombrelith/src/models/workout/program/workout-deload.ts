@@ -31,8 +31,6 @@ export class WorkoutDeload extends Enum {
   }
 }
 
-export const deloadCycleIndexes: readonly number[] = [-1, 999];
-
 export function isDeloadCycleIndex(cycleIndex: number): boolean {
   return cycleIndex === -1 || cycleIndex === 999;
 }

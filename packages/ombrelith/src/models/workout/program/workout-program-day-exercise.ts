@@ -24,7 +24,7 @@ const readCycleTarget = (raw: unknown): CycleTarget | null =>
 const writeCycleTarget = (target: CycleTarget | null): unknown => target?.toJson() ?? null;
 
 /** Reads and writes a program exercise's targets. */
-export const cycleTargetsCodec: FieldCodec<CycleTargets | null> = {
+const cycleTargetsCodec: FieldCodec<CycleTargets | null> = {
   read: (fields, key) => Periodization.fromJson(readMap(fields.map, key), readCycleTarget),
   write: (value) => (value === null ? null : value.toJson(writeCycleTarget)),
 };

@@ -30,7 +30,7 @@ export function scaleRest(rest: Duration, percent: number): Duration {
 }
 
 /** Only the last warm-up set rests, and only when the profile says so. */
-export function warmUpRest(profile: RestProfile, rest: Duration, isLastWarmUpSet: boolean): Duration {
+function warmUpRest(profile: RestProfile, rest: Duration, isLastWarmUpSet: boolean): Duration {
   if (rest.inMicroseconds === 0 || !isLastWarmUpSet || !profile.restBetweenWarmUpSetsLast)
     return Duration.zero;
   return scaleRest(rest, profile.warmUpRestPercentLast);

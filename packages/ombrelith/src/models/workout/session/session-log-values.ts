@@ -84,7 +84,7 @@ export function withDisplayedValues(log: WorkoutSessionLog): WorkoutSessionLog {
   });
 }
 
-export function completeLog(log: WorkoutSessionLog): WorkoutSessionLog {
+function completeLog(log: WorkoutSessionLog): WorkoutSessionLog {
   return withDisplayedValues(log).copyWith({ isComplete: true });
 }
 
@@ -249,9 +249,4 @@ export function isPending(log: WorkoutSessionLog): boolean {
 export function repCount(log: WorkoutSessionLog): number {
   if (exerciseWarmUpsDone(log)) return 0;
   return (log.fullReps ?? 0) + (log.partialReps ?? 0) / 3;
-}
-
-export function totalWeight(log: WorkoutSessionLog, extraWeight: Weight | null): Weight | null {
-  if (log.weight === null) return null;
-  return extraWeight === null ? log.weight : log.weight.plus(extraWeight);
 }

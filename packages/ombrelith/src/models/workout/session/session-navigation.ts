@@ -24,15 +24,15 @@ export function workoutPages(session: WorkoutSession): WorkoutPage[] {
   return session.blocks.flatMap((block, b) => block.exercises.map((_e, e) => [b, e] as const));
 }
 
-export function pageIndexOf(session: WorkoutSession, blockIndex: number, exerciseIndex: number): number {
+function pageIndexOf(session: WorkoutSession, blockIndex: number, exerciseIndex: number): number {
   return workoutPages(session).findIndex(([b, e]) => b === blockIndex && e === exerciseIndex);
 }
 
-export function firstUnfinishedPage(session: WorkoutSession): WorkoutPage | null {
+function firstUnfinishedPage(session: WorkoutSession): WorkoutPage | null {
   return workoutPages(session).find(([b, e]) => !warmUpsDone(session.blocks[b].exercises[e])) ?? null;
 }
 
-export function fallbackPageIndex(session: WorkoutSession): number {
+function fallbackPageIndex(session: WorkoutSession): number {
   const pages = workoutPages(session);
   if (pages.length === 0) return 0;
   const first = firstUnfinishedPage(session);
@@ -46,7 +46,7 @@ function openRound(exercise: WorkoutSessionExercise): number | null {
 }
 
 /** Round-robin through the block's exercises within its lowest open round. */
-export function nextSupersetExerciseIndex(
+function nextSupersetExerciseIndex(
   session: WorkoutSession,
   blockIndex: number,
   exerciseIndex: number,
@@ -162,11 +162,7 @@ export function idsAtIndices(
   return exercise === undefined ? null : [block.id, exercise.id];
 }
 
-export function indicesOfIds(
-  session: WorkoutSession,
-  blockId: string,
-  exerciseId: string,
-): WorkoutPage | null {
+function indicesOfIds(session: WorkoutSession, blockId: string, exerciseId: string): WorkoutPage | null {
   const b = session.blocks.findIndex((block) => block.id === blockId);
   if (b < 0) return null;
   const e = session.blocks[b].exercises.findIndex((exercise) => exercise.id === exerciseId);
@@ -190,7 +186,7 @@ export function pointerIds(session: WorkoutSession): readonly [string, string] |
   return ids;
 }
 
-export function pageOfPointer(session: WorkoutSession, pointer: NavigationPointer): number | null {
+function pageOfPointer(session: WorkoutSession, pointer: NavigationPointer): number | null {
   const ids = pointerIdsOf(pointer);
   const indices = ids === null ? null : indicesOfIds(session, ids[0], ids[1]);
   return indices === null ? null : pageIndexOf(session, indices[0], indices[1]);

@@ -12,7 +12,7 @@ export function isSetComplete(set: WorkoutSessionSet): boolean {
   return set.allSegments.every(isSegmentComplete);
 }
 
-export function isWorkingSet(set: WorkoutSessionSet): boolean {
+function isWorkingSet(set: WorkoutSessionSet): boolean {
   return set.setType !== ExerciseSetType.warmUp;
 }
 

@@ -94,7 +94,7 @@ export function changeSetType(exercise: WorkoutSessionExercise, index: number, s
   return exercise.copyWith({ sets: replacedAt(exercise.sets, index, changed), warmUpSources });
 }
 
-export function updateSet(
+function updateSet(
   session: WorkoutSession,
   blockIndex: number,
   exerciseIndex: number,
@@ -219,10 +219,6 @@ export function toExerciseTarget(exercise: WorkoutSessionExercise, fillFromLogs:
         }),
     ),
   });
-}
-
-export function addExercises(block: WorkoutSessionBlock, exercises: readonly WorkoutSessionExercise[]) {
-  return block.copyWith({ exercises: [...block.exercises, ...exercises] });
 }
 
 export function mapAllExercises(

@@ -6,7 +6,7 @@ import { refreshAutoTargetsAndWarmUps } from "./session-set-edits";
 import { WorkoutSession } from "./workout-session";
 
 /** The split choice of every exercise the profile has settings for, by catalogue id. */
-export function exerciseIdToSplitOf(profile: WorkoutProfile): Map<string, boolean> {
+function exerciseIdToSplitOf(profile: WorkoutProfile): Map<string, boolean> {
   return new Map(
     [...profile.userExerciseConfigs].map(([exerciseId, config]) => [exerciseId, config.isSplit]),
   );

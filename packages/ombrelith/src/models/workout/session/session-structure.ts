@@ -14,7 +14,7 @@ import type { WorkoutSession } from "./workout-session";
 import { WorkoutSessionBlock } from "./workout-session-block";
 
 /** The same variant and inner ids at another block and exercise; none and exercise pointers become exercise pointers. */
-export function pointerWithIndexes(
+function pointerWithIndexes(
   pointer: NavigationPointer,
   blockId: string,
   exerciseId: string,

@@ -22,7 +22,7 @@ function supportsWarmUps(context: ExerciseContextView): boolean {
   return types.includes(ExerciseMetricType.reps) && types.includes(ExerciseMetricType.weight);
 }
 
-export function warmUpsApply(context: ExerciseContextView): boolean {
+function warmUpsApply(context: ExerciseContextView): boolean {
   return context.sessionContext.isLiveSession && supportsWarmUps(context);
 }
 

@@ -18,7 +18,7 @@ import { curveKilograms, fitExponentialOrDefault, type StrengthModel } from "./s
 
 const start = DateTime.local(2024, 1, 1, 10);
 
-export function point(kilograms: number, reps: number, rir = 2, day = 0, restSeconds = 120): HistoryPoint {
+function point(kilograms: number, reps: number, rir = 2, day = 0, restSeconds = 120): HistoryPoint {
   return {
     reps,
     rir,

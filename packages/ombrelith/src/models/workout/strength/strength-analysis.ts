@@ -329,7 +329,7 @@ export class HistoryAnalysisCache {
 }
 
 /** For each position below count, the records of all entries that have one there, oldest first. */
-export function transposeByPosition(records: readonly RecordSlots[], count: number): AnalysisRecord[][] {
+function transposeByPosition(records: readonly RecordSlots[], count: number): AnalysisRecord[][] {
   if (records.length === 0 || count === 0) return [];
   const result: AnalysisRecord[][] = [];
   for (let p = 0; p < count; p += 1) {
@@ -950,7 +950,7 @@ export function newestRecordsOfPrefixes(
  * `newestRecordsOfPrefixes` with `analyzeHistoryList(raw, region)`: the pass of the prefixes that reach
  * the whole history is its analysis, so it is not made twice.
  */
-export function analysisWithPrefixes(
+function analysisWithPrefixes(
   raw: readonly HistoryEntry[],
   region: RegionTrained | null,
   lengths: readonly number[],

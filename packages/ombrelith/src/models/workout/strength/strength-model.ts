@@ -13,7 +13,7 @@ export interface StrengthModel {
 }
 
 /** A model that a later division by ln(exp) or a power can use: finite, coef and exp positive, exp not 1. */
-export function isUsableModel(model: StrengthModel): boolean {
+function isUsableModel(model: StrengthModel): boolean {
   return (
     Number.isFinite(model.coef) &&
     Number.isFinite(model.exp) &&
@@ -107,7 +107,7 @@ function usablePoint(x: number, y: number): boolean {
 }
 
 /** Appends the first n usable pairs `times` times each; repeating a pair is how a fit weights it. */
-export function addPoints(
+function addPoints(
   n: number,
   xs: readonly number[],
   ys: readonly number[],

@@ -4,8 +4,3 @@ import { ExerciseSetType } from "../exercise-set-type";
 export function defaultRirForSetType(setType: ExerciseSetType): number {
   return setType === ExerciseSetType.drop || setType === ExerciseSetType.failure ? 0 : 1;
 }
-
-/** Whether a set of this type can carry the upper end of a rep range (standard and myo sets only). */
-export function setTypeAllowsMaxReps(setType: ExerciseSetType): boolean {
-  return setType === ExerciseSetType.standard || setType === ExerciseSetType.myo;
-}

@@ -13,7 +13,7 @@ import type { LogTarget } from "../session/context/log-target";
 import type { ExerciseTargetLog } from "./exercise-target-log";
 
 /** "8+", "8-12", "8" (equal ends) or "1-12"; null without either end. */
-export function repRangeText(min: number | null, max: number | null): string | null {
+function repRangeText(min: number | null, max: number | null): string | null {
   if (min !== null && max === null) return `${min}+`;
   if (min !== null && max !== null) return min === max ? `${min}` : `${min}-${max}`;
   if (max !== null) return `1-${max}`;

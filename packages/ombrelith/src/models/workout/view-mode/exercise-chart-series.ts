@@ -12,7 +12,7 @@ import {
 } from "./exercise-view-mode-data";
 import { isRepMaxMode } from "./exercise-view-mode-rules";
 
-export interface ChartPoint {
+interface ChartPoint {
   readonly x: DateTime;
   readonly y: number;
 }
@@ -53,11 +53,7 @@ function pointsOf<T extends ExerciseViewModeData>(
 }
 
 /** One line: a point per entry that has a value, in the order given. */
-export function buildLineSeries(
-  key: string,
-  points: readonly ChartPoint[],
-  color?: string,
-): ExerciseChartSeries {
+function buildLineSeries(key: string, points: readonly ChartPoint[], color?: string): ExerciseChartSeries {
   return { key, kind: "line", points, marker: exerciseLineMarker, ...(color === undefined ? {} : { color }) };
 }
 

@@ -38,7 +38,7 @@ export interface StrengthHistoryPoint {
 }
 
 /** One analysed point: the log it stands for and the strength model fitted there. */
-export interface StrengthAnalysisPoint<M = unknown> {
+interface StrengthAnalysisPoint<M = unknown> {
   readonly log: { readonly workoutTime: DateTime };
   readonly rawModel: M;
 }
@@ -244,7 +244,7 @@ function estimatedRepMax<M>(
  * `estimatedRepMax` of groups whose newest points up to the date hold these models, in group order: the
  * models' heaviest load at `reps`, the first of equal ones; null without a model.
  */
-export function heaviestLoadOfModels<M>(
+function heaviestLoadOfModels<M>(
   models: readonly M[],
   strengthService: ViewModeStrengthService<M>,
   reps: number,

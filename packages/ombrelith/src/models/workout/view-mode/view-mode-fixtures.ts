@@ -73,7 +73,7 @@ export const single = (fields: WorkoutLogFields) => new SingleLaterality({ value
 export const pair = (left: WorkoutLogFields, right: WorkoutLogFields) =>
   new LeftRightLaterality({ left: new WorkoutLog(left), right: new WorkoutLog(right) });
 
-export const benchSets = [
+const benchSets = [
   new WorkoutSet({ setType: ExerciseSetType.warmUp, log: single({ fullReps: 5, weight: kg(0) }) }),
   new WorkoutSet({ log: single({ fullReps: 10, partialReps: 2, weight: kg(60) }) }),
   new WorkoutSet({ log: single({ fullReps: 8, weight: kg(70) }) }),
@@ -84,12 +84,12 @@ export const benchSets = [
   }),
 ];
 
-export const runSets = [
+const runSets = [
   new WorkoutSet({ log: single({ durationSeconds: 600.4, distance: new Distance(2000) }) }),
   new WorkoutSet({ log: single({ durationSeconds: 300, distance: new Distance(2500) }) }),
 ];
 
-export const pullUpSets = [
+const pullUpSets = [
   new WorkoutSet({ log: single({ fullReps: 10 }) }),
   new WorkoutSet({ log: single({ fullReps: 7, partialReps: 3 }) }),
 ];

@@ -21,7 +21,7 @@ import {
   startIndex,
 } from "./expenditure-algorithm";
 
-export interface FilterParameters {
+interface FilterParameters {
   readonly intakeSmoothing: number;
   readonly weightSmoothing: number;
   readonly balanceGain: number;
@@ -31,7 +31,7 @@ export interface FilterParameters {
   readonly velocityGain: number;
 }
 
-export const mainParameters: FilterParameters = {
+const mainParameters: FilterParameters = {
   intakeSmoothing: 0.1625,
   weightSmoothing: 0.1,
   balanceGain: 0.5,
@@ -40,7 +40,7 @@ export const mainParameters: FilterParameters = {
   stepsGain: 0.025,
   velocityGain: 1.0,
 };
-export const shortParameters: FilterParameters = {
+const shortParameters: FilterParameters = {
   intakeSmoothing: 0.2149,
   weightSmoothing: 0.1176,
   balanceGain: 0.6,
@@ -49,7 +49,7 @@ export const shortParameters: FilterParameters = {
   stepsGain: 0.0275,
   velocityGain: 1.1,
 };
-export const longParameters: FilterParameters = {
+const longParameters: FilterParameters = {
   intakeSmoothing: 0.1307,
   weightSmoothing: 0.0869,
   balanceGain: 0.4,
@@ -60,7 +60,7 @@ export const longParameters: FilterParameters = {
 };
 
 /** The goal's weekly rate, signed: positive to gain, negative to lose, 0 to hold. */
-export function goalRate(goal: ExpenditureGoal | null): number {
+function goalRate(goal: ExpenditureGoal | null): number {
   if (goal === null || goal.goalRatePerWeek === null) return 0;
   if (goal.type === GoalType.bulk) return goal.goalRatePerWeek;
   if (goal.type === GoalType.cut) return -goal.goalRatePerWeek;

@@ -49,10 +49,10 @@ export abstract class ExpenditureAlgorithm {
   abstract compute(inputs: ExpenditureInputs): TdeeEntry[];
 }
 
-export const kcalPerKgLost = 7700;
-export const kcalPerKgGained = 4400;
+const kcalPerKgLost = 7700;
+const kcalPerKgGained = 4400;
 /** Scale values under this many kilograms are no weigh-ins. */
-export const smallestWeighInKg = 25;
+const smallestWeighInKg = 25;
 const largestLoggedKcal = 50000;
 
 const msPerDay = 86_400_000;
@@ -153,7 +153,7 @@ export function requireTweenKg(entry: TrendWeightEntry): number {
 }
 
 /** The given BMR, or Cunningham's on the day's trend weight. */
-export function bmrOfDay(bmr: number | null, bodyFat: number, entry: TrendWeightEntry): number {
+function bmrOfDay(bmr: number | null, bodyFat: number, entry: TrendWeightEntry): number {
   return bmr ?? cunninghamBmr(requireTrendKg(entry), bodyFat);
 }
 

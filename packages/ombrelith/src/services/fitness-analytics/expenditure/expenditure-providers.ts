@@ -16,7 +16,7 @@ export const expenditureAlgorithmFactoryProvider = provider.family<ExpenditureAl
   { name: "expenditureAlgorithmFactoryProvider", keepAlive: true },
 );
 
-export class ExpenditureService {
+class ExpenditureService {
   readonly #ref: Ref;
 
   constructor(ref: Ref) {

@@ -84,7 +84,7 @@ const zoneFormat = () => {
 };
 
 /** The local time zone's abbreviation at an instant, as the platform names it. */
-export function timeZoneAbbreviation(instant: DateTime): string {
+function timeZoneAbbreviation(instant: DateTime): string {
   if (instant.isUtc) return "UTC";
   const parts = zoneFormat().formatToParts(new Date(instant.millisecondsSinceEpoch));
   return parts.find((part) => part.type === "timeZoneName")?.value ?? "UTC";
@@ -134,7 +134,7 @@ function mapPlannedTarget(target: ExerciseTargetLog): WorkoutPlannedActivityDto 
 }
 
 /** What was logged for one side, with its target and the earlier log it compares to. */
-export function workoutUserLogDtoFrom(log: WorkoutSessionLog): WorkoutUserLogDto {
+function workoutUserLogDtoFrom(log: WorkoutSessionLog): WorkoutUserLogDto {
   if (log.context === null) throw new Error("context is needed to work with WorkoutSessionLog!");
   const context = log.context as WorkoutSessionLogContext;
   const target = LogTarget.toWorkoutTargetDto(

@@ -298,7 +298,7 @@ export const workoutBridgeUpdatesProvider = streamProvider<ChannelEvent>(
   { name: "workoutBridgeUpdatesProvider" },
 );
 
-export const currentWorkoutStateAndContextProvider = futureProvider<StateAndContextDto>(
+const currentWorkoutStateAndContextProvider = futureProvider<StateAndContextDto>(
   async (ref) => {
     const session = await ref.read(hydratedSessionAsyncProvider.future);
     const context = await ref.read(workoutContextMessageProvider.future);

@@ -28,7 +28,7 @@ export interface ChannelEvent<E extends WireNamed = WireNamed> {
 }
 
 /** A call on a channel that takes none. */
-export class UnimplementedOperationError extends Error {
+class UnimplementedOperationError extends Error {
   constructor(message = "This channel takes no calls from the native side") {
     super(message);
     this.name = "UnimplementedOperationError";

@@ -1,4 +1,4 @@
-import { DateTime, Duration, type StoredMap } from "@ombrelith/utils-core";
+import { DateTime, Duration } from "@ombrelith/utils-core";
 import { ExerciseSetType } from "../../../models/workout/exercise-set-type";
 import { LeftRightLaterality, SingleLaterality } from "../../../models/workout/laterality/laterality";
 import {
@@ -32,12 +32,11 @@ import {
   WorkoutResolvedStepRest,
   WorkoutRestExitTime,
   type WorkoutSetSpecialization,
-  WorkoutStateMessage,
+  type WorkoutStateMessage,
   WorkoutTimelineEventPause,
   WorkoutTimelineEventResume,
   type WorkoutUserLogDto,
 } from "../dtos/workout-state-message";
-import type { ChannelEvent } from "./native-bridge-channel";
 
 function setTypeOf(specialization: WorkoutSetSpecialization | null): ExerciseSetType {
   switch (specialization) {
@@ -57,7 +56,7 @@ function setTypeOf(specialization: WorkoutSetSpecialization | null): ExerciseSet
 
 const wholeSeconds = (seconds: number) => new Duration({ seconds: Math.trunc(seconds) });
 
-export function workoutSessionLogFromDto(log: WorkoutUserLogDto): WorkoutSessionLog {
+function workoutSessionLogFromDto(log: WorkoutUserLogDto): WorkoutSessionLog {
   return new WorkoutSessionLog({
     fullReps: log.reps,
     partialReps: log.repsPartials,
@@ -71,7 +70,7 @@ export function workoutSessionLogFromDto(log: WorkoutUserLogDto): WorkoutSession
   });
 }
 
-export function exerciseTargetLogFromPlannedActivity(plan: WorkoutPlannedActivityDto): ExerciseTargetLog {
+function exerciseTargetLogFromPlannedActivity(plan: WorkoutPlannedActivityDto): ExerciseTargetLog {
   return new ExerciseTargetLog({
     minFullReps: plan.repsMin,
     maxFullReps: plan.repsMax,
@@ -220,10 +219,4 @@ export function toWorkoutSession(
     exerciseIdToSplit: new Map(),
     blocks,
   });
-}
-
-/** The state a workout event carries; none for a discard and for an event without payload. */
-export function payloadOrNull(event: ChannelEvent): WorkoutStateMessage | null {
-  if (event.payload === null || event.type.wireName === "discardedWorkout") return null;
-  return WorkoutStateMessage.fromJson(event.payload as StoredMap);
 }

@@ -12,10 +12,6 @@ export function writeBridgeInstant(instant: DateTime): number {
   );
 }
 
-export function writeBridgeInstantOrNull(instant: DateTime | null): number | null {
-  return instant === null ? null : writeBridgeInstant(instant);
-}
-
 /** The instant of a number of seconds from the reference, to the millisecond, in local time. */
 export function readBridgeInstant(seconds: number): DateTime {
   const milliseconds = roundHalfAwayFromZero(seconds * 1000);

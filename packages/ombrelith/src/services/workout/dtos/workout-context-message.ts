@@ -16,18 +16,13 @@ import { AutoAdvanceEndedBehavior, type EndedBehavior, ReminderEndedBehavior } f
 import { WorkoutContextRestPreferenceDto } from "./workout-context-rest-preference-dto";
 
 /** The rest inside a set: none between the parts of a drop set, 15 seconds in a myo set. */
-export function fixedRestForSetType(setType: SetType): Duration | null {
+function fixedRestForSetType(setType: SetType): Duration | null {
   if (setType === SetType.drop) return Duration.zero;
   if (setType === SetType.myo) return new Duration({ seconds: 15 });
   return null;
 }
 
 const wholeSeconds = (duration: Duration) => Math.trunc(duration.inMicroseconds / 1_000_000);
-
-export class WorkoutContextLogAutoFillDto {
-  static readonly smartProgression = "smartProgression";
-  static readonly previous = "previous";
-}
 
 export type WorkoutContextLogAutoFill = "smartProgression" | "previous";
 export type WorkoutContextSex = "male" | "female";

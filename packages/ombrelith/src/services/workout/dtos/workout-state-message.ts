@@ -51,17 +51,11 @@ function enumReader<T extends string | number>(values: readonly T[], typeName: s
 
 const metricCodec = enumReader(workoutExerciseMetricIds, "WorkoutExerciseMetric");
 
-export const workoutSetSpecializations = Object.freeze([
-  "drop",
-  "failure",
-  "myo",
-  "warmup",
-  "warmupAuto",
-] as const);
+const workoutSetSpecializations = Object.freeze(["drop", "failure", "myo", "warmup", "warmupAuto"] as const);
 export type WorkoutSetSpecialization = (typeof workoutSetSpecializations)[number];
 const specializationCodec = enumReader(workoutSetSpecializations, "WorkoutSetSpecialization");
 
-export const smartWarmupSources = Object.freeze(["smart", "scheme"] as const);
+const smartWarmupSources = Object.freeze(["smart", "scheme"] as const);
 export type SmartWarmupSource = (typeof smartWarmupSources)[number];
 const smartWarmupSourceCodec = enumReader(smartWarmupSources, "SmartWarmupSource");
 
@@ -73,11 +67,11 @@ const rirCodec = {
     }),
 };
 
-export const measurementSystems = Object.freeze(["i", "m"] as const);
+const measurementSystems = Object.freeze(["i", "m"] as const);
 export type MeasurementSystem = (typeof measurementSystems)[number];
 const measurementCodec = enumReader(measurementSystems, "MeasurementSystem");
 
-export const workoutVerticalDirectionEstimates = Object.freeze([
+const workoutVerticalDirectionEstimates = Object.freeze([
   "unknown",
   "same",
   "above",
@@ -87,7 +81,7 @@ export const workoutVerticalDirectionEstimates = Object.freeze([
 export type WorkoutVerticalDirectionEstimate = (typeof workoutVerticalDirectionEstimates)[number];
 const verticalCodec = enumReader(workoutVerticalDirectionEstimates, "WorkoutVerticalDirectionEstimate");
 
-export const exerciseCategoryCodes = Object.freeze([
+const exerciseCategoryCodes = Object.freeze([
   "upperCompound",
   "lowerCompound",
   "upperIsolation",
@@ -99,7 +93,7 @@ const categoryCodec = enumReader(exerciseCategoryCodes, "ExerciseCategory");
 
 // Plan source, the union the content channel shares.
 
-export const WorkoutPlanSourceConverter = new NativeUnionConverter<WorkoutPlanSource>(
+const WorkoutPlanSourceConverter = new NativeUnionConverter<WorkoutPlanSource>(
   "WorkoutPlanSource",
   (map) =>
     decodeUnion<WorkoutPlanSource>(map, "WorkoutPlanSource", {
@@ -361,7 +355,7 @@ export class WorkoutSetSegmentDto extends WireRecord<ShapeValues<typeof setSegme
   }
 }
 
-export const WorkoutSetSegmentDtosConverter = idKeyedDictionary(
+const WorkoutSetSegmentDtosConverter = idKeyedDictionary(
   WorkoutSetSegmentDto.fromJson,
   "WorkoutSetSegmentDto",
 );
@@ -512,10 +506,7 @@ export class WorkoutExerciseDto extends WireRecord<WorkoutExerciseFields> implem
   }
 }
 
-export const WorkoutExerciseDtosConverter = idKeyedDictionary(
-  WorkoutExerciseDto.fromJson,
-  "WorkoutExerciseDto",
-);
+const WorkoutExerciseDtosConverter = idKeyedDictionary(WorkoutExerciseDto.fromJson, "WorkoutExerciseDto");
 
 const metaShape = new WireShape("WorkoutMetaDto", { title: wire.text, commentary: wire.text });
 
@@ -559,7 +550,7 @@ export class WorkoutBlockDto extends WireRecord<ShapeValues<typeof blockShape>> 
   }
 }
 
-export const WorkoutBlockDtosConverter = idKeyedDictionary(WorkoutBlockDto.fromJson, "WorkoutBlockDto");
+const WorkoutBlockDtosConverter = idKeyedDictionary(WorkoutBlockDto.fromJson, "WorkoutBlockDto");
 
 // Paths, rests, steps, timeline.
 
@@ -707,7 +698,7 @@ export class WorkoutResolvedStepWorkoutComplete extends FieldlessStep {
   }
 }
 
-export class WorkoutResolvedStepWorkoutEmpty extends FieldlessStep {
+class WorkoutResolvedStepWorkoutEmpty extends FieldlessStep {
   constructor() {
     super("workoutEmpty");
   }
@@ -788,7 +779,7 @@ export class WorkoutTimelineEventResume extends FieldlessEvent {
   }
 }
 
-export const WorkoutTimelineEventBodyConverter = new NativeUnionConverter<WorkoutTimelineEventBody>(
+const WorkoutTimelineEventBodyConverter = new NativeUnionConverter<WorkoutTimelineEventBody>(
   "WorkoutTimelineEventBody",
   (map) =>
     decodeUnion<WorkoutTimelineEventBody>(map, "WorkoutTimelineEventBody", {
@@ -907,7 +898,7 @@ export const WorkoutSensorSampleDtosConverter = new NativeOrderedDictionaryConve
     }),
 );
 
-export const WorkoutDistanceObservationSampleDtosConverter =
+const WorkoutDistanceObservationSampleDtosConverter =
   new NativeOrderedDictionaryConverter<WorkoutDistanceObservationSampleDto>(
     (sample) => [writeInstant(sample.timestamp), sample.observation.toJson()],
     (key, value) => {

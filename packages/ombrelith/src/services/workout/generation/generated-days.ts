@@ -21,7 +21,7 @@ export interface GenerationRun {
 const letters = "ABCDEFGHIJKLMNOPQRSTUVWXYZ";
 
 /** "Workout A", "Workout B", … in week order ("ワークアウトA" in Japanese). */
-export function trainingDayName(position: number, japanese: boolean): string {
+function trainingDayName(position: number, japanese: boolean): string {
   return `${japanese ? "ワークアウト" : "Workout "}${letters[position % letters.length]}`;
 }
 
@@ -37,7 +37,7 @@ export function chunkFor<T>(list: readonly T[], parts: number, part: number): T[
 }
 
 /** The exercises of each of today's slots, in canonical slot order. */
-export function dayExercises(
+function dayExercises(
   run: GenerationRun,
   entry: SplitDay,
   dayIndex: number,

@@ -114,7 +114,7 @@ function repCentersFor(slot: SplitExerciseType): readonly [Centers, Centers, Cen
  * The rep centre of a cycle: weighted work moves around the slot's three centres, bodyweight work adds
  * one rep per cycle to the first.
  */
-export function targetRepCenter(
+function targetRepCenter(
   cycleIndex: number,
   goal: ProgramGoal,
   hasWeightMetric: boolean,
@@ -141,7 +141,7 @@ const otherRir: readonly Centers[] = [
 ];
 
 /** The RIR of a set: by cycle (modulo 5) and set position (first, second, third and later). */
-export function targetRir(cycleIndex: number, setIndex: number, slot: SplitExerciseType): number {
+function targetRir(cycleIndex: number, setIndex: number, slot: SplitExerciseType): number {
   const table = compoundSlots.has(slot) ? compoundRir : otherRir;
   return table[cycleIndex % 5][Math.min(setIndex, 2)];
 }

@@ -40,7 +40,7 @@ const byId = (exercise: Exercise) => exercise.id;
  * lead to the muscle, that is neither picked already nor shares an exclusion grouping with a picked one,
  * from the best recommendation level, at random among equals.
  */
-export function accessoryChooser(
+function accessoryChooser(
   pool: readonly Exercise[],
   picked: readonly Exercise[],
   goal: ProgramGoal,

@@ -36,7 +36,7 @@ export class CurrentWorkoutSessionEventType extends Enum {
 }
 
 /** The last live-session event; setting the one it holds changes nothing. Readers may clear it. */
-export class CurrentWorkoutSessionEventTypeState extends Notifier<CurrentWorkoutSessionEventType | null> {
+class CurrentWorkoutSessionEventTypeState extends Notifier<CurrentWorkoutSessionEventType | null> {
   build(): CurrentWorkoutSessionEventType | null {
     return null;
   }
@@ -46,7 +46,7 @@ export class CurrentWorkoutSessionEventTypeState extends Notifier<CurrentWorkout
   }
 }
 
-export const currentWorkoutSessionEventTypeProvider = notifierProvider(
+const currentWorkoutSessionEventTypeProvider = notifierProvider(
   () => new CurrentWorkoutSessionEventTypeState(),
   { name: "currentWorkoutSessionEventTypeStateProvider", keepAlive: true },
 );
@@ -182,19 +182,19 @@ export interface LiveSessionSegment {
   readonly sides: readonly LiveSessionSide[];
 }
 
-export interface LiveSessionSet {
+interface LiveSessionSet {
   readonly id: string;
   /** The first is the set's main segment. */
   readonly segments: readonly LiveSessionSegment[];
 }
 
-export interface LiveSessionExercise {
+interface LiveSessionExercise {
   readonly id: string;
   readonly exerciseId: string;
   readonly sets: readonly LiveSessionSet[];
 }
 
-export interface LiveSessionBlock {
+interface LiveSessionBlock {
   readonly id: string;
   readonly exercises: readonly LiveSessionExercise[];
 }

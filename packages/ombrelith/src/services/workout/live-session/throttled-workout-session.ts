@@ -15,7 +15,7 @@ const name = "ThrottledCurrentWorkoutSession";
  * focus leaves the field or moves to another, when no field has the focus at a change, or when the app
  * becomes inactive. No timer is involved.
  */
-export class ThrottledWorkoutSession extends Notifier<WorkoutSession | null> {
+class ThrottledWorkoutSession extends Notifier<WorkoutSession | null> {
   #pending: WorkoutSession | null = null;
   #lastFocus: HTMLElement | null = null;
   #lifecycle: Subscription | null = null;

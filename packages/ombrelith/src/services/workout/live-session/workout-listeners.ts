@@ -39,10 +39,10 @@ const throttleMicroseconds = 200_000;
 const completedWorkoutRouteName = "completed-workout";
 
 /** Trace lines of the native workout events; nothing in a shipped build. */
-export const logTraceWorkoutEvents = (message: string): void => logTrace(message, { name: logName });
+const logTraceWorkoutEvents = (message: string): void => logTrace(message, { name: logName });
 
 /** What the "completed-workout" screen opens with. */
-export interface CompletedWorkoutViewContext {
+interface CompletedWorkoutViewContext {
   readonly workoutId: string;
   readonly session: WorkoutSession;
 }
@@ -59,7 +59,7 @@ export const setupWorkoutListenersProvider = futureProvider<void>(
  * With the live-workouts flag: the session, native event, context and live-activity listeners. The
  * watch-content listener runs whatever the flag says.
  */
-export function setupWorkoutListeners(ref: Ref, enabled: boolean): void {
+function setupWorkoutListeners(ref: Ref, enabled: boolean): void {
   if (enabled) {
     installSessionListener(ref);
     installNativeEventListener(ref);
@@ -259,7 +259,7 @@ export async function handleNativeEvent(ref: Pick<Ref, "read">, event: ChannelEv
 }
 
 /** Completes the live session when the event names it; nothing otherwise and on any failure. */
-export async function completeSessionFromNativeEvent(
+async function completeSessionFromNativeEvent(
   ref: Pick<Ref, "read">,
   event: ChannelEvent,
 ): Promise<{ session: WorkoutSession; workout: Workout } | null> {

@@ -250,7 +250,7 @@ export interface LastSetTechnique {
   readonly setType: ExerciseSetType | null;
 }
 
-export function normalizeTechniqueText(text: string | null): string | null {
+function normalizeTechniqueText(text: string | null): string | null {
   if (text === null) return null;
   const normalized = text.toLowerCase().trim().replaceAll(/\s+/g, " ");
   if (normalized === "" || normalized === "n/a" || normalized === "last-set intensity technique") return null;
@@ -259,7 +259,7 @@ export function normalizeTechniqueText(text: string | null): string | null {
 
 const countWords = ["one", "two", "three", "four", "five", "six", "seven", "eight", "nine", "ten"];
 
-export function parseDropCount(text: string): number | null {
+function parseDropCount(text: string): number | null {
   const digits = /\b(\d+)\s+drop/.exec(text);
   if (digits !== null) return Number(digits[1]);
   const word = /\b(one|two|three|four|five|six|seven|eight|nine|ten)\b\s+drop/.exec(text);

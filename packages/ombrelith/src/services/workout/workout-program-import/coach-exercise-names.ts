@@ -16,19 +16,19 @@ type AliasRow = readonly [id: string, name: string];
 // Kept for the whole run of the app, so a missing name is reported once however many imports mention it.
 const loggedMissingOverrideNames = new Set<string>();
 
-export function resolveAlias(row: AliasRow, lookup: ProgramImportExerciseLookup): CoachMatch {
+function resolveAlias(row: AliasRow, lookup: ProgramImportExerciseLookup): CoachMatch {
   const [id, name] = row;
   if (lookup.exerciseById(id) !== null) return { id, name };
   const found = lookup.findExact(name.trim().toLowerCase()) ?? lookup.find(name);
   return { id: found?.id ?? null, name };
 }
 
-export function lookupCoachAlias(key: string, lookup: ProgramImportExerciseLookup): CoachMatch | null {
+function lookupCoachAlias(key: string, lookup: ProgramImportExerciseLookup): CoachMatch | null {
   const row = coachExerciseAliases.get(key);
   return row === undefined ? null : resolveAlias(row, lookup);
 }
 
-export function logMissingAlias(name: string): void {
+function logMissingAlias(name: string): void {
   const key = name.trim().toLowerCase();
   if (key === "" || coachExerciseAliases.has(key) || loggedMissingOverrideNames.has(key)) return;
   loggedMissingOverrideNames.add(key);
@@ -71,7 +71,7 @@ const coachModifiers = [
 ];
 const escapeRegExp = (text: string) => text.replaceAll(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
-export function rewriteCoachSynonyms(name: string): string {
+function rewriteCoachSynonyms(name: string): string {
   let text = name
     .trim()
     .replaceAll(/\bpushup\b/gi, "push up")
@@ -138,7 +138,7 @@ export function matchCoachExerciseWithSynonyms(
   return { id: null, name: b };
 }
 
-export function firstMatchingCandidate(
+function firstMatchingCandidate(
   candidates: readonly string[],
   lookup: ProgramImportExerciseLookup,
   predicate: (exercise: Exercise) => boolean,

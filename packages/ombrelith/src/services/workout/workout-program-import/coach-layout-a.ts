@@ -53,7 +53,7 @@ import type { ProgramImportSheet } from "./xlsx-workbook-reader";
 
 /** Coach layout A: the coach's older programs, one program per legacy sheet. */
 
-export const isLegacyBrenwickSheet = (sheet: ProgramImportSheet) => legacyCoachTitle(sheet) !== null;
+const isLegacyBrenwickSheet = (sheet: ProgramImportSheet) => legacyCoachTitle(sheet) !== null;
 
 export interface LegacyHeaderColumns {
   readonly exercise: number;
@@ -85,7 +85,7 @@ function hasTableHeaders(sheet: ProgramImportSheet, row: number): boolean {
   );
 }
 
-export function fallbackWeekColumn(
+function fallbackWeekColumn(
   sheet: ProgramImportSheet,
   exerciseColumn: number | null,
   row: number,
@@ -185,7 +185,7 @@ export function legacyWeekLabel(
   return null;
 }
 
-export function isLegacyDayStart(
+function isLegacyDayStart(
   sheet: ProgramImportSheet,
   row: number,
   header: LegacyHeaderColumns,
@@ -205,7 +205,7 @@ export function isLegacyDayStart(
   return false;
 }
 
-export function buildLegacyTarget(
+function buildLegacyTarget(
   sheet: ProgramImportSheet,
   row: number,
   header: LegacyHeaderColumns,
@@ -265,7 +265,7 @@ export function buildLegacyTarget(
   });
 }
 
-export function readLegacyWeek(
+function readLegacyWeek(
   sheet: ProgramImportSheet,
   headerRow: number,
   header: LegacyHeaderColumns,
@@ -325,7 +325,7 @@ export function readLegacyWeek(
   return [{ label, isDeload: false, days }, row];
 }
 
-export function readLegacyBlocks(
+function readLegacyBlocks(
   sheet: ProgramImportSheet,
   lookup: ProgramImportExerciseLookup,
   gymsByName: GymsByName,

@@ -52,9 +52,8 @@ function titleCell(
   return null;
 }
 
-export const isSculptingRenewalSheet = (sheet: ProgramImportSheet) =>
-  titleCell(sheet, 6, 6, titleWords) !== null;
-export const findFormRenewalTitle = (sheet: ProgramImportSheet) => titleCell(sheet, 6, 6, titleWords);
+const isSculptingRenewalSheet = (sheet: ProgramImportSheet) => titleCell(sheet, 6, 6, titleWords) !== null;
+const findFormRenewalTitle = (sheet: ProgramImportSheet) => titleCell(sheet, 6, 6, titleWords);
 
 interface FormRenewalColumns {
   readonly exercise: number;
@@ -90,7 +89,7 @@ const isBlockTitleRow = (sheet: ProgramImportSheet, row: number) => {
   return text.includes("block") && !text.includes("week");
 };
 
-export function buildFormRenewalTarget(
+function buildFormRenewalTarget(
   sheet: ProgramImportSheet,
   row: number,
   columns: FormRenewalColumns,
@@ -126,7 +125,7 @@ export function buildFormRenewalTarget(
 
 const coveredBySetType = (technique: string) => technique.includes("myo") || technique === "failure";
 
-export function readFormRenewalWeek(
+function readFormRenewalWeek(
   sheet: ProgramImportSheet,
   headerRow: number,
   lookup: ProgramImportExerciseLookup,
@@ -189,7 +188,7 @@ export function readFormRenewalWeek(
   return [{ label, isDeload: false, days }, row];
 }
 
-export function readFormRenewalBlocks(
+function readFormRenewalBlocks(
   sheet: ProgramImportSheet,
   lookup: ProgramImportExerciseLookup,
   gymsByName: GymsByName,

@@ -55,8 +55,8 @@ function titleCell(sheet: ProgramImportSheet, rows: number): string | null {
   return null;
 }
 
-export const isFundamentSheet = (sheet: ProgramImportSheet) => titleCell(sheet, 12) !== null;
-export const findFundamentTitle = (sheet: ProgramImportSheet) => titleCell(sheet, 6);
+const isFundamentSheet = (sheet: ProgramImportSheet) => titleCell(sheet, 12) !== null;
+const findFundamentTitle = (sheet: ProgramImportSheet) => titleCell(sheet, 6);
 
 interface FundamentColumns {
   readonly exercise: number;
@@ -98,7 +98,7 @@ function isHeaderRow(sheet: ProgramImportSheet, row: number): boolean {
   return texts.some((text) => text.startsWith("week")) && texts.includes("exercise");
 }
 
-export function buildFundamentTarget(
+function buildFundamentTarget(
   sheet: ProgramImportSheet,
   row: number,
   columns: FundamentColumns,
@@ -136,7 +136,7 @@ export function buildFundamentTarget(
   return new ExerciseTarget({ overrideRestTimers: rest !== null, sets });
 }
 
-export function readFundamentWeek(
+function readFundamentWeek(
   sheet: ProgramImportSheet,
   headerRow: number,
   lookup: ProgramImportExerciseLookup,
@@ -214,7 +214,7 @@ export function groupFundamentWeeks(cycles: readonly ProgramImportCycle[]): Prog
   return groups;
 }
 
-export function readFundamentBlocks(
+function readFundamentBlocks(
   sheet: ProgramImportSheet,
   firstBlockNumber: number,
   lookup: ProgramImportExerciseLookup,

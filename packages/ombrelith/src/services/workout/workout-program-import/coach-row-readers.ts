@@ -1,7 +1,7 @@
 import { coachLog } from "./coach-cell-readers";
 import type { ProgramImportDayEntry } from "./rest-entries";
 import { logImport, type ProgramImportDay, restImportDay } from "./program-import-records";
-import { cellText, isBlankRow, trimmedOrNull } from "./program-import-utils";
+import { cellText, trimmedOrNull } from "./program-import-utils";
 import type { ProgramImportSheet } from "./xlsx-workbook-reader";
 
 /** Row-level readers that every coach layout shares. */
@@ -97,9 +97,7 @@ export function parseRestDayRange(text: string): [number, number] {
   return [Math.min(...digits), Math.max(...digits)];
 }
 
-export function restDayBounds(
-  entries: readonly CoachDayEntry[],
-): { maxRestDays: number; minRestDays: number }[] {
+function restDayBounds(entries: readonly CoachDayEntry[]): { maxRestDays: number; minRestDays: number }[] {
   const bounds: { maxRestDays: number; minRestDays: number }[] = [];
   entries.forEach((entry, i) => {
     if (entry.day != null) return;
@@ -109,7 +107,7 @@ export function restDayBounds(
   return bounds;
 }
 
-export function restDaysToDistribute(
+function restDaysToDistribute(
   context: string,
   desiredTotalDays: number,
   sumMax: number,
@@ -174,5 +172,3 @@ export function expandCoachDays(entries: readonly CoachDayEntry[], desiredTotalD
   }
   return days;
 }
-
-export { isBlankRow };

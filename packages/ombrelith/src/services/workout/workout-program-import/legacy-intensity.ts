@@ -64,7 +64,7 @@ const normalize = (text: string) =>
     .replaceAll(/\s+/g, " ")
     .trim();
 
-export function normalizedCellKey(value: Cell): string {
+function normalizedCellKey(value: Cell): string {
   if (value === null || value === undefined) return "";
   const text = String(value).trim();
   const number = tryParseDouble(text);
@@ -151,7 +151,7 @@ export function tableRir(
   return null;
 }
 
-export function percentFraction(text: string): number | null {
+function percentFraction(text: string): number | null {
   if (coachCellText(text)?.toLowerCase().includes("rpe")) return null;
   let value = tryParseDouble(text.replaceAll("%", "").trim());
   if (value === null || !Number.isFinite(value) || value <= 0) return null;
@@ -226,7 +226,7 @@ export function legacyPercentRirProfileOf(sheet: ProgramImportSheet): LegacyPerc
   return null;
 }
 
-export function normalizeLegacyHeader(text: string): string {
+function normalizeLegacyHeader(text: string): string {
   return text
     .toLowerCase()
     .trim()

@@ -3,12 +3,12 @@ import { type ProgramImportCycle, type ProgramImportDay, restImportDay } from ".
 
 /** Fitting the weeks of a legacy sheet to one day pattern before they are built. */
 
-export function cleanDayName(name: string): string {
+function cleanDayName(name: string): string {
   const trimmed = name.trim();
   return trimmed === "---" ? trimmed : trimmed.replace(/:+\s*$/, "");
 }
 
-export function optionalDayName(name: string): string {
+function optionalDayName(name: string): string {
   return name.toLowerCase().includes("optional") ? cleanDayName(name) : `${cleanDayName(name)} (optional)`;
 }
 
@@ -45,7 +45,7 @@ const emptyWorkoutDay = (template: ProgramImportDay): ProgramImportDay => ({
   exercises: [],
 });
 
-export function alignFullBodyWeeks(cycles: readonly ProgramImportCycle[]): ProgramImportCycle[] | null {
+function alignFullBodyWeeks(cycles: readonly ProgramImportCycle[]): ProgramImportCycle[] | null {
   const first = cycles[0];
   const positionByKey = new Map<string, number>();
   for (const [i, day] of first.days.entries()) {
@@ -157,9 +157,7 @@ function optionalDayOf(day: ProgramImportDay): ProgramImportDay {
   return { name: optionalDayName(day.name), gymId: day.gymId, isRest: false, exercises: day.exercises };
 }
 
-export function alignForcecraftStandaloneOptionalCycle(
-  cycles: readonly ProgramImportCycle[],
-): ProgramImportCycle[] {
+function alignForcecraftStandaloneOptionalCycle(cycles: readonly ProgramImportCycle[]): ProgramImportCycle[] {
   const optional = cycles.find(
     (cycle) =>
       !cycle.label.toLowerCase().includes("week ") && cycle.days.filter((day) => !day.isRest).length === 2,

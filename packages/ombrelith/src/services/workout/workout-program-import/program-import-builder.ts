@@ -49,7 +49,7 @@ export function normalizeCycleTarget(cycleTarget: CycleTarget | null): CycleTarg
     : cycleTarget;
 }
 
-export function normalizeNoteLine(text: string): string {
+function normalizeNoteLine(text: string): string {
   return text
     .toLowerCase()
     .trim()
@@ -75,7 +75,7 @@ interface ParsedWeekLabel {
   readonly variant: string | null;
 }
 
-export function parseCycleWeekLabel(text: string): ParsedWeekLabel | null {
+function parseCycleWeekLabel(text: string): ParsedWeekLabel | null {
   const match = /^\s*week\s*(\d+)([a-z])?(?:\b|:)/i.exec(text);
   if (match === null) return null;
   return { week: Number(match[1]), variant: match[2]?.trim().toLowerCase() ?? null };
@@ -341,5 +341,3 @@ export function build(program: ProgramImportProgram, fallbackDate: string): Work
   }
   return programs;
 }
-
-export const ProgramImportBuilder = { build, normalizeCycleTarget, normalizeNoteLine, parseCycleWeekLabel };

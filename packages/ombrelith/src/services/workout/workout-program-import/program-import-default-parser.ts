@@ -58,7 +58,7 @@ function isCycleHeaderRow(sheet: ProgramImportSheet, row: number): boolean {
   return text(sheet, row, 1) !== null && text(sheet, row, 2)?.toLowerCase() === "exercise";
 }
 
-export function headerValue(cell: ProgramImportCellValue | null, prefix: string): string | null {
+function headerValue(cell: ProgramImportCellValue | null, prefix: string): string | null {
   const trimmed = trimmedOrNull(cell);
   if (trimmed === null) return null;
   if (trimmed.toLowerCase().startsWith(prefix.toLowerCase())) {
@@ -140,9 +140,9 @@ function fromTable<T>(table: readonly [T, string][], value: string | null): T | 
   return table.find(([, label]) => label.toLowerCase() === wanted)?.[0] ?? null;
 }
 
-export const programImportDeloadOf = (value: string | null) => fromTable(deloadLabels, value);
-export const programImportColorOf = (value: string | null) => fromTable(colorLabels, value);
-export const programImportIconOf = (value: string | null) => fromTable(iconLabels, value);
+const programImportDeloadOf = (value: string | null) => fromTable(deloadLabels, value);
+const programImportColorOf = (value: string | null) => fromTable(colorLabels, value);
+const programImportIconOf = (value: string | null) => fromTable(iconLabels, value);
 /** The label the generic layout writes for an icon. */
 export const programImportIconLabel = (icon: WorkoutProgramIcon) => iconLabelByName[icon.name];
 
@@ -210,7 +210,7 @@ export function parseGenericPrograms(
   return programs;
 }
 
-export function readBlock(
+function readBlock(
   sheet: ProgramImportSheet,
   startRow: number,
   number: number,
@@ -242,7 +242,7 @@ interface MutableDay {
   exercises: ProgramImportExercise[];
 }
 
-export function readCycle(
+function readCycle(
   sheet: ProgramImportSheet,
   headerRow: number,
   lookup: ProgramImportExerciseLookup,

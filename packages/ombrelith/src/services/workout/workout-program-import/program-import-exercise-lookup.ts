@@ -21,7 +21,7 @@ export function normalizeForLookup(text: string): string {
 }
 
 /** Retries "Cable Flye" as "Cable Fly" and collapses runs of blanks. */
-export function relaxedName(text: string): string {
+function relaxedName(text: string): string {
   return text
     .trim()
     .replaceAll(/\bflye\b/gi, "fly")

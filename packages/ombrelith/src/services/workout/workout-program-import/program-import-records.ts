@@ -107,8 +107,8 @@ export interface ProgramImportParser {
   ): ProgramImportProgram[];
 }
 
-export type ProgramImportLogMode = "developer";
-export const programImportLogMode: ProgramImportLogMode = "developer";
+type ProgramImportLogMode = "developer";
+const programImportLogMode: ProgramImportLogMode = "developer";
 
 /** One line of the import's developer log under the given source name. */
 export function logImport(message: string, source: string): void {

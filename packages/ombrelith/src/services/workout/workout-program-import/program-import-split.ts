@@ -29,7 +29,7 @@ export function isNotApplicableText(text: string): boolean {
   return lower === "" || lower.replaceAll(/[^a-z0-9]/g, "") === "na";
 }
 
-export function noteKey(note: string | null): string | null {
+function noteKey(note: string | null): string | null {
   if (note === null || note.trim() === "" || isNotApplicableText(note)) return null;
   const line = note
     .split("\n")
@@ -100,7 +100,7 @@ function repeatedKeys(lists: readonly (readonly ProgramImportExercise[])[]): Set
 }
 
 /** The longest common subsequence of two key lists as index pairs, both increasing. */
-export function commonPairs(a: readonly DayExerciseKey[], b: readonly DayExerciseKey[]): [number, number][] {
+function commonPairs(a: readonly DayExerciseKey[], b: readonly DayExerciseKey[]): [number, number][] {
   if (a.length === 0 || b.length === 0) return [];
   const width = b.length + 1;
   const t = new Int32Array((a.length + 1) * width);
@@ -125,7 +125,7 @@ export function commonPairs(a: readonly DayExerciseKey[], b: readonly DayExercis
   return pairs;
 }
 
-export function skippedCopy(exercise: ProgramImportExercise): ProgramImportExercise {
+function skippedCopy(exercise: ProgramImportExercise): ProgramImportExercise {
   return {
     ...exercise,
     cycleTarget: new CycleTarget({ target: exercise.cycleTarget.target, isSkipped: true }),

@@ -124,7 +124,7 @@ export function parseRirWithSegments(value: Cell): [number | null, number[]] {
   ];
 }
 
-export function parseDoubleWithSegments(value: Cell): [number | null, number[]] {
+function parseDoubleWithSegments(value: Cell): [number | null, number[]] {
   if (typeof value === "number") return [parseDoubleValue(value), []];
   const [main, segments] = splitSegments(value);
   return [
@@ -148,7 +148,7 @@ export function setTypeForLabel(text: string | null | undefined): ExerciseSetTyp
 }
 
 /** The column numbers of one set's six columns. */
-export interface ProgramImportSetColumns {
+interface ProgramImportSetColumns {
   type: number | null;
   repRange: number | null;
   rir: number | null;

@@ -137,7 +137,7 @@ function fileLabel(file: PickedFile): string {
 }
 
 /** Turns a picked workbook into programs. */
-export class WorkoutProgramImportService {
+class WorkoutProgramImportService {
   constructor(readonly ref: Ref) {}
 
   /** The built programs with names unique in the library; an empty list, logged, on any failure. */
@@ -191,7 +191,7 @@ export const workoutProgramImportServiceProvider = provider((ref) => new Workout
 });
 
 /** Turns an exported workout sheet into one plan. */
-export class WorkoutImportService {
+class WorkoutImportService {
   constructor(readonly ref: Ref) {}
 
   /** The first sheet's workout with a name unique among the custom workouts; null, logged, on failure. */

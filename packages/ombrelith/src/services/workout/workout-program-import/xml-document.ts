@@ -13,7 +13,7 @@ export interface XmlElement {
 }
 
 /** The attributes of the element just opened; valid only during the `open` event. */
-export interface XmlAttributes {
+interface XmlAttributes {
   readonly count: number;
   localNameAt(index: number): string;
   valueAt(index: number): string;
@@ -28,7 +28,7 @@ export interface XmlEvents {
   text(content: string): void;
 }
 
-export class XmlSyntaxError extends Error {
+class XmlSyntaxError extends Error {
   constructor(message: string, offset: number) {
     super(`${message} (at offset ${offset})`);
     this.name = "XmlSyntaxError";

@@ -32,7 +32,7 @@ export type ExerciseViewModeSelection = (
 ) => Promise<ExerciseViewMode | undefined>;
 
 /** Until the workout components' selection is given: every mode, the current one marked. */
-export const listAllViewModes: ExerciseViewModeSelection = (context, _exerciseId, current, titleText) => {
+const listAllViewModes: ExerciseViewModeSelection = (context, _exerciseId, current, titleText) => {
   const l = localizationsFor(context.environment.isJapanese);
   return showStyledSelectionSheet<ExerciseViewMode>(context, {
     titleText,
@@ -46,7 +46,7 @@ export const listAllViewModes: ExerciseViewModeSelection = (context, _exerciseId
 export type TileTitle = (tile: DashboardDataTile) => string;
 
 /** The sheet that edits which tiles a section holds: tick to add, untick to take out. */
-export function AddOrRemoveTileDialog({
+function AddOrRemoveTileDialog({
   section,
   titleOf,
 }: {

@@ -15,7 +15,7 @@ export function csvField(cell: ExportCell): string {
   return /[",\r\n]/.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
 }
 
-export function csvLine(row: ExportRow): string {
+function csvLine(row: ExportRow): string {
   return `${row.map(csvField).join(",")}\r\n`;
 }
 

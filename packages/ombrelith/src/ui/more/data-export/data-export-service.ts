@@ -67,7 +67,7 @@ import { profileRows } from "./profile-sheet-rows";
 const logName = "DataExportService";
 
 /** The all-time workout-log export is over its usage limit today. */
-export class AllTimeWorkoutLogExportLimitReached extends Error {
+class AllTimeWorkoutLogExportLimitReached extends Error {
   constructor() {
     super("The all-time workout-log export has reached its usage limit.");
     this.name = "AllTimeWorkoutLogExportLimitReached";
@@ -75,7 +75,7 @@ export class AllTimeWorkoutLogExportLimitReached extends Error {
 }
 
 /** The workouts of a time frame (all of them for all time), oldest first. */
-export function workoutsInTimeFrame(workouts: readonly Workout[], frame: ExportTimeFrame): Workout[] {
+function workoutsInTimeFrame(workouts: readonly Workout[], frame: ExportTimeFrame): Workout[] {
   const sorted = [...workouts].sort((a, b) => a.startTime.compareTo(b.startTime));
   if (frame === ExportTimeFrame.allTime) return sorted;
   const start = exportTimeFrameStartDate(frame);
@@ -84,7 +84,7 @@ export function workoutsInTimeFrame(workouts: readonly Workout[], frame: ExportT
 }
 
 /** Cuts rows into pages, so long logs go to the file a page at a time. */
-export async function* pagesOf<T>(items: Iterable<T>, pageSize: number): AsyncGenerator<T[]> {
+async function* pagesOf<T>(items: Iterable<T>, pageSize: number): AsyncGenerator<T[]> {
   let page: T[] = [];
   for (const item of items) {
     page.push(item);
@@ -99,7 +99,7 @@ export async function* pagesOf<T>(items: Iterable<T>, pageSize: number): AsyncGe
 }
 
 /** Builds the export files and hands them on; failures are shown to the user and never reported as success. */
-export class DataExportService {
+class DataExportService {
   constructor(readonly ref: Ref) {}
 
   get #localizations(): AppLocalizations {

@@ -84,5 +84,3 @@ export function dataExportTexts(l: AppLocalizations) {
     columns: family(l, "dataExportColumn", columnsMembers),
   };
 }
-
-export type DataExportTexts = ReturnType<typeof dataExportTexts>;

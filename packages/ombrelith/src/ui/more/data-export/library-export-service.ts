@@ -31,7 +31,7 @@ export class LibraryExportService {
   }
 }
 
-export async function librarySheetContext(ref: Pick<Ref, "read">): Promise<LibrarySheetContext> {
+async function librarySheetContext(ref: Pick<Ref, "read">): Promise<LibrarySheetContext> {
   let gyms: LibrarySheetContext["gyms"] = [];
   try {
     gyms = await ref.read(gymsProvider.future);

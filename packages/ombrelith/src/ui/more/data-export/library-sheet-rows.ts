@@ -39,7 +39,7 @@ const setTypeLabels = new Map<ExerciseSetType, string>([
   [ExerciseSetType.failure, "Failure Set"],
 ]);
 
-export function setColumnTitles(setCount: number): string[] {
+function setColumnTitles(setCount: number): string[] {
   const titles: string[] = [];
   for (let n = 1; n <= setCount; n += 1) for (const field of setFields) titles.push(`Set ${n} ${field}`);
   return titles;
@@ -49,7 +49,7 @@ export function setColumnTitles(setCount: number): string[] {
  * Names exercises as the import finds them: the English name when no other exercise shares it,
  * otherwise (and for exercises the catalogue no longer holds) the id, which the import also accepts.
  */
-export class ExerciseNamer {
+class ExerciseNamer {
   readonly #nameById = new Map<string, string>();
 
   constructor(exercises: readonly Exercise[]) {
@@ -119,7 +119,7 @@ function setCells(set: ExerciseTargetSet, writeRests: boolean): ExportCell[] {
 }
 
 /** The set columns of a target, `setCount` sets wide. */
-export function targetCells(target: ExerciseTarget | null, setCount: number): ExportCell[] {
+function targetCells(target: ExerciseTarget | null, setCount: number): ExportCell[] {
   const cells: ExportCell[] = [];
   const sets = target?.sets ?? [];
   const writeRests = target?.overrideRestTimers === true;
@@ -202,7 +202,7 @@ function daySetCount(days: readonly WorkoutProgramDay[], targetOf: CycleColumn["
 }
 
 /** The rows of one program: its header row, then a cycle table per cycle. */
-export function programRows(
+function programRows(
   program: WorkoutProgram,
   context: LibrarySheetContext,
   namer: ExerciseNamer,

@@ -42,14 +42,14 @@ const logName = "DataVisibility";
 const chevron = iconData(0xe5cc);
 
 /** Metrics that are always shown. */
-export const defaultBodyMetrics: readonly BodyMetric[] = [
+const defaultBodyMetrics: readonly BodyMetric[] = [
   BodyMetric.visualBodyFat,
   BodyMetric.scaleWeight,
   BodyMetric.weightTrend,
 ];
 
 /** The sections of the body-metric screen with their rows. */
-export const bodyMetricVisibilityCategories: readonly {
+const bodyMetricVisibilityCategories: readonly {
   readonly title: (l: AppLocalizations) => string;
   readonly metrics: readonly BodyMetric[];
 }[] = [
@@ -68,12 +68,12 @@ export const bodyMetricVisibilityCategories: readonly {
 ];
 
 /** The visible metrics: the stored list, or every metric when none is stored. */
-export function visibleBodyMetrics(user: OmbrelithUser): BodyMetric[] {
+function visibleBodyMetrics(user: OmbrelithUser): BodyMetric[] {
   return [...(user.bodyConfig ?? BodyMetric.values)];
 }
 
 /** Whether the period is shown: as stored, else for women. */
-export function periodVisible(user: OmbrelithUser): boolean {
+function periodVisible(user: OmbrelithUser): boolean {
   return user.period ?? user.sex === Sex.female;
 }
 
@@ -108,7 +108,7 @@ const modifiedTitle: (l: AppLocalizations) => string = (l: AppLocalizations) =>
   l.moreYourDashboardWillBeModified;
 
 /** Asks before hiding metrics the dashboard shows, and takes their tiles out once confirmed. */
-export async function confirmDashboardTileRemoval(
+async function confirmDashboardTileRemoval(
   context: BuildContext,
   ref: Pick<Ref, "read">,
   user: OmbrelithUser,

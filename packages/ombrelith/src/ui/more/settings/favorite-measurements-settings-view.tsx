@@ -17,18 +17,14 @@ const defaultFavourites = ["g", "oz"] as const;
 const perCategory = 2;
 
 /** The favourites with `measure` ticked (appended last) or unticked (removed); the others keep their places. */
-export function toggledFavourites(
-  favourites: readonly string[],
-  measure: string,
-  checked: boolean,
-): string[] {
+function toggledFavourites(favourites: readonly string[], measure: string, checked: boolean): string[] {
   return checked
     ? [...favourites.filter((m) => m !== measure), measure]
     : favourites.filter((m) => m !== measure);
 }
 
 /** Whether a row may change: a ticked row always, an unticked one while its category has room. */
-export function canChangeFavourite(
+function canChangeFavourite(
   favourites: readonly string[],
   category: readonly string[],
   measure: string,

@@ -47,7 +47,7 @@ import { OmIcon } from "../../widgets/om-icon";
 import "../../../localizations/texts/more-texts";
 
 /** What the shortcuts section shows: their order, or every shortcut with its colour. */
-export class ShortcutsSettingsViewMode extends Enum {
+class ShortcutsSettingsViewMode extends Enum {
   static readonly order = new ShortcutsSettingsViewMode("order", (l: AppLocalizations) => l.moreOrder);
   static readonly color = new ShortcutsSettingsViewMode("color", (l: AppLocalizations) => l.moreColor);
   static readonly values = enumValues(ShortcutsSettingsViewMode, "ShortcutsSettingsViewMode");
@@ -82,12 +82,12 @@ const descriptions: ReadonlyMap<Shortcut, (l: AppLocalizations) => string> = new
 ]);
 
 /** One line on what a shortcut does. */
-export function shortcutDescription(shortcut: Shortcut, l10n: AppLocalizations): string {
+function shortcutDescription(shortcut: Shortcut, l10n: AppLocalizations): string {
   return descriptions.get(shortcut)?.(l10n) ?? "";
 }
 
 /** The seven colours a shortcut may take; the greys are not offered. */
-export const shortcutColorOptions: readonly ColorEnum[] = [
+const shortcutColorOptions: readonly ColorEnum[] = [
   ColorEnum.red,
   ColorEnum.orange,
   ColorEnum.yellow,
@@ -368,7 +368,7 @@ function ClearColorButton({
 }
 
 /** The sheet of every offered shortcut with a switch; Done gives the switches, closing otherwise nothing. */
-export function showShortcutChooser(
+function showShortcutChooser(
   context: BuildContext,
   allowed: readonly Shortcut[],
   edited: ShortcutConfiguration,

@@ -31,14 +31,14 @@ interface UnitSection {
 }
 
 /** The distance shown selected while the document has none: metric only with kilograms and centimetres. */
-export function shownDistanceUnit(user: OmbrelithUser): DistanceUnit {
+function shownDistanceUnit(user: OmbrelithUser): DistanceUnit {
   if (user.distanceUnits !== null) return user.distanceUnits;
   return user.weightUnits === WeightUnit.kilogram && user.heightUnits === HeightUnit.centimeters
     ? DistanceUnit.metric
     : DistanceUnit.imperial;
 }
 
-export const unitSections: readonly UnitSection[] = [
+const unitSections: readonly UnitSection[] = [
   {
     key: "weightUnits",
     title: (l: AppLocalizations) => l.moreWeightUnits,

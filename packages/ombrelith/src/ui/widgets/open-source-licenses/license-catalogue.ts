@@ -55,7 +55,6 @@ export function licenseGutter(screenWidth: number): number {
 }
 
 export type LicenseLayoutMode = "auto" | "lateral" | "nested";
-export type LicenseFocus = "master" | "detail";
 
 export interface LicenseDetailArguments {
   readonly packageName: string;

@@ -4,13 +4,11 @@ import { HourUnit } from "../../../enums/hour-unit";
 import { toClockString } from "../../../extensions/duration-extensions";
 import { Weight } from "../../../models/units/weight";
 import type { Workout } from "../../../models/workout/history/workout";
-import type { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { setsByExercise } from "../../../models/workout/set-records/workout-exercise-sets";
-import type { WorkoutSession } from "../../../models/workout/session/workout-session";
 import type { ExerciseLookup } from "./workout-records";
 
 /** The longest duration the dial offers: 9:59:59. */
-export const longestDialDuration = Duration.seconds(35_999);
+const longestDialDuration = Duration.seconds(35_999);
 
 /** Ten hours or more counts as a forgotten workout clock. */
 export function isOverTenHours(duration: Duration): boolean {
@@ -43,9 +41,4 @@ export function workoutVolume(workout: Workout, exercises: ExerciseLookup): Weig
     for (const { set, baseWeight } of entries) total = total.plus(set.volume(baseWeight, exercise));
   }
   return total;
-}
-
-/** The profile with each exercise's split choice of the session; other settings kept. */
-export function withSessionSplitChoices(profile: WorkoutProfile, session: WorkoutSession): WorkoutProfile {
-  return profile.withSplitFlags(session.exerciseIdToSplit);
 }

@@ -91,7 +91,7 @@ const logName = "CompletedWorkoutView";
 const empty = <div style={{ width: 0, height: 0 }} />;
 
 /** Everything the screen draws from, loaded together. */
-export interface CompletedWorkoutData {
+interface CompletedWorkoutData {
   readonly user: OmbrelithUser;
   readonly profile: WorkoutProfile;
   readonly programs: readonly WorkoutProgram[];
@@ -159,7 +159,7 @@ function updateWorkout(ref: Pick<Ref, "read">, workout: Workout): void {
 }
 
 /** The duration sheet for the workout; true when a duration was saved. */
-export async function showEditDurationDialog(
+async function showEditDurationDialog(
   context: BuildContext,
   ref: Pick<Ref, "read">,
   workout: Workout,
@@ -180,7 +180,7 @@ export async function showEditDurationDialog(
  * The question "Done" asks about a workout of ten hours or more; true when the user settled it (edited
  * the duration, took the estimate or confirmed it), false or nothing otherwise.
  */
-export function askAboutLongWorkout(
+function askAboutLongWorkout(
   context: BuildContext,
   ref: Pick<Ref, "read">,
   workout: Workout,

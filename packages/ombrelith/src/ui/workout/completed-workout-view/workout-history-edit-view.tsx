@@ -38,7 +38,7 @@ const logName = "WorkoutHistoryEditView";
 const empty = <div style={{ width: 0, height: 0 }} />;
 
 /** What the back gesture asks of the editor: true lets the page go. */
-export interface HistoryEditLeaveGuard {
+interface HistoryEditLeaveGuard {
   tryLeave: () => boolean;
 }
 
@@ -110,19 +110,19 @@ export async function saveHistoryEdit(
  * The workout the editor is opened on: the one handed to it, or, when a reloaded page kept only its id,
  * the history's workout of that id, whose unsaved edits wait in the tab's draft.
  */
-export interface HistoryEditTarget {
+interface HistoryEditTarget {
   readonly workoutId: string;
   readonly workout: Workout | null;
 }
 
-export function historyEditTargetOf(extra: unknown): HistoryEditTarget | null {
+function historyEditTargetOf(extra: unknown): HistoryEditTarget | null {
   if (typeof extra !== "object" || extra === null) return null;
   const { workout, workoutId } = extra as { workout?: unknown; workoutId?: unknown };
   if (workout instanceof Workout) return { workoutId: workout.id, workout };
   return typeof workoutId === "string" && workoutId !== "" ? { workoutId, workout: null } : null;
 }
 
-export function WorkoutHistoryEditView({
+function WorkoutHistoryEditView({
   extra,
   guard,
 }: {

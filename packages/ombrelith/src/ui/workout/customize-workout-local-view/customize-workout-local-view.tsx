@@ -29,7 +29,7 @@ import { SetupWorkoutBody } from "../widgets/setup-workout-body";
 import "../../../localizations/texts/customize-workout-texts";
 
 /** The plan with a new name, or its old self when the sheet was dismissed. */
-export async function askWorkoutPlanName(context: BuildContext, plan: WorkoutPlan): Promise<string | null> {
+async function askWorkoutPlanName(context: BuildContext, plan: WorkoutPlan): Promise<string | null> {
   const japanese = context.environment.isJapanese;
   const l = localizationsFor(japanese);
   const title = l.customizeWorkoutWorkoutName;

@@ -36,5 +36,3 @@ export function withNewSection(profile: WorkoutProfile, name: string): WorkoutPr
     sections: [...profile.sections, new WorkoutSection({ name, isExpanded: true })],
   });
 }
-
-export const CreateSectionDialog = Object.freeze({ show: showCreateSectionDialog });

@@ -30,6 +30,3 @@ export function showExerciseViewModeDialog(
     labelOf: (mode) => exerciseViewModeLabel(mode, localizations),
   });
 }
-
-/** The dialog under its component's name, for callers that open it as `ExerciseViewModeSelectionDialog.show`. */
-export const ExerciseViewModeSelectionDialog = Object.freeze({ show: showExerciseViewModeDialog });

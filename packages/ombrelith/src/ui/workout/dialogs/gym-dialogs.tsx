@@ -41,7 +41,7 @@ export function gymEquipmentCountText(count: number, japanese: boolean): string 
   return localizationsFor(japanese).dialogGymEquipmentCount(count);
 }
 
-export const gymProfilesLocation = "/gym-profiles";
+const gymProfilesLocation = "/gym-profiles";
 
 /** What the gym selection dialog answers: the gym and whether it goes to every day of the program. */
 export interface GymSelection {

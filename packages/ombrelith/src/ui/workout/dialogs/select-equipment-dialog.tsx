@@ -100,7 +100,7 @@ export function showSelectEquipmentDialog(
 }
 
 /** The sheet of `showSelectEquipmentDialog`. */
-export function SelectEquipmentDialog({
+function SelectEquipmentDialog({
   gym,
   selectedId,
   onClear,

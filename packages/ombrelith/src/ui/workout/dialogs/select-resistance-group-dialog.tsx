@@ -49,7 +49,7 @@ const loadableCategories: ReadonlySet<EquipmentCategory> = new Set([
 ]);
 
 /** Bars, accessories and machines that are loaded with other equipment. */
-export function isLoadableItem(database: EquipmentDatabase, id: string): boolean {
+function isLoadableItem(database: EquipmentDatabase, id: string): boolean {
   const category = database.categoryOf(id);
   return category !== null && loadableCategories.has(category);
 }
@@ -210,7 +210,7 @@ function GroupChooser({
 }
 
 /** Opens the chooser among an item's groups; completes with the chosen group or nothing. */
-export function chooseResistanceQuantity(
+function chooseResistanceQuantity(
   context: BuildContext,
   item: ResistanceItem,
   usedGroups: readonly ResistanceGroup[],
@@ -233,7 +233,7 @@ interface SelectResistanceGroupDialogProps {
 }
 
 /** "Resistance": how a custom exercise is loaded, picked among the catalogue's resistance groups. */
-export function SelectResistanceGroupDialog({ usedGroups, editingGroup }: SelectResistanceGroupDialogProps) {
+function SelectResistanceGroupDialog({ usedGroups, editingGroup }: SelectResistanceGroupDialogProps) {
   const context = useBuildContext();
   const japanese = useIsJapanese();
   const localizations = useLocalizations();

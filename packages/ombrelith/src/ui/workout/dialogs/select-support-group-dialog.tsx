@@ -38,7 +38,7 @@ import "../../../localizations/texts/workout-dialog-texts";
 const chevron = iconData(0xe5cc);
 
 /** The most pieces one support group holds. */
-export const supportGroupLimit = 5;
+const supportGroupLimit = 5;
 
 export interface SupportItem {
   readonly id: string;
@@ -73,7 +73,7 @@ export function supportGroupCategories(
   return result;
 }
 
-export function isSupportItemChosen(item: SupportItem, chosen: readonly string[]): boolean {
+function isSupportItemChosen(item: SupportItem, chosen: readonly string[]): boolean {
   return chosen.includes(item.id) || (item.twinId !== null && chosen.includes(item.twinId));
 }
 
@@ -129,7 +129,7 @@ function QuantityChooser({ item }: { readonly item: SupportItem & { readonly twi
 }
 
 /** Asks whether one piece or the pair is needed; completes with that id, or nothing. */
-export function chooseSupportQuantity(
+function chooseSupportQuantity(
   context: BuildContext,
   item: SupportItem & { readonly twinId: string },
 ): Promise<string | undefined> {
@@ -137,7 +137,7 @@ export function chooseSupportQuantity(
 }
 
 /** "Support": up to five pieces of supporting equipment, in the order chosen. */
-export function SelectSupportEquipmentGroupDialog({
+function SelectSupportEquipmentGroupDialog({
   editingGroup,
 }: {
   readonly editingGroup: EquipmentGroup | null;

@@ -48,11 +48,7 @@ const logName = "EditExerciseView";
  * Completes when the stream gives a value that passes the test or after a second, whichever comes first;
  * the subscription ends either way.
  */
-export function waitUntil<T>(
-  stream: Observable<T>,
-  test: (value: T) => boolean,
-  timeoutMs = 1000,
-): Promise<void> {
+function waitUntil<T>(stream: Observable<T>, test: (value: T) => boolean, timeoutMs = 1000): Promise<void> {
   return firstValueFrom(
     race(
       stream.pipe(

@@ -61,7 +61,7 @@ export function withDisallowedExercises(gym: Gym, list: readonly string[]): Gym 
   });
 }
 
-export function updateGym(ref: ProviderReader, gym: Gym): void {
+function updateGym(ref: ProviderReader, gym: Gym): void {
   ref
     .read(workoutServiceProvider)
     ?.saveGym(gym)

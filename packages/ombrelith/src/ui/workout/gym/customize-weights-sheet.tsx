@@ -77,10 +77,7 @@ import "../../../localizations/texts/workout-gym-texts";
 
 const plusIcon = iconData(0xe145);
 
-export const resistanceLabelWords: ReadonlyMap<ResistanceLabel, TextName> = new Map<
-  ResistanceLabel,
-  TextName
->([
+const resistanceLabelWords: ReadonlyMap<ResistanceLabel, TextName> = new Map<ResistanceLabel, TextName>([
   [ResistanceLabel.extraLight, "workoutGymExtraLight"],
   [ResistanceLabel.light, "workoutGymLight"],
   [ResistanceLabel.medium, "workoutGymMedium"],
@@ -98,13 +95,13 @@ function unitLabel(unit: WeightUnit, japanese: boolean) {
 }
 
 /** "Heavy Resistance". */
-export function resistanceLabelText(label: ResistanceLabel, japanese: boolean): string {
+function resistanceLabelText(label: ResistanceLabel, japanese: boolean): string {
   const l = localizationsFor(japanese);
   return l.workoutGymResistance(l[resistanceLabelWords.get(label) as TextName]);
 }
 
 /** The empty text of a unit that lists nothing. */
-export function noWeightsText(unit: WeightUnit, japanese: boolean): string {
+function noWeightsText(unit: WeightUnit, japanese: boolean): string {
   return localizationsFor(japanese).workoutGymNoWeightsAdded(unit === WeightUnit.pounds);
 }
 
@@ -423,7 +420,7 @@ function ColorDot({ color, size = 20 }: { readonly color: ColorEnum; readonly si
  * The range form: Range End below Range Start, or overlapping a range of the same unit among `against`,
  * is refused; Increment must be above 0.
  */
-export function showEquipmentWeightRangeSheet(
+function showEquipmentWeightRangeSheet(
   context: BuildContext,
   equipmentName: string,
   against: readonly EquipmentWeightRange[],
@@ -487,7 +484,7 @@ export function rangePort(
 }
 
 /** The add form of a weight; a weight that already shows as the typed number is refused. */
-export function showAddEquipmentWeightSheet(
+function showAddEquipmentWeightSheet(
   context: BuildContext,
   equipmentName: string,
   offered: { readonly color: boolean; readonly resistance: boolean },

@@ -10,7 +10,7 @@ import "../../../localizations/texts/workout-gym-texts";
 /** Catalogue pieces whose weights the sheet treats apart. */
 export const standardPlatesId = "1a45c6f170d880629cdcc99a2ff615cf";
 export const bumperPlatesId = "25d5c6f170d880eba241c26f8f426024";
-export const pairedFreeWeightId = "25a5c6f170d880589ffdf4f627a75b44";
+const pairedFreeWeightId = "25a5c6f170d880589ffdf4f627a75b44";
 
 export const rangeTexts = {
   belowStart: (japanese: boolean) => localizationsFor(japanese).workoutGymMustBeHigherThanRange,

@@ -26,7 +26,7 @@ interface SearchEntry {
 const searchEntriesByCatalogue = new WeakMap<ReadonlyMap<string, Equipment>, Map<string, SearchEntry[]>>();
 
 /** The names a piece is searched by: its name in the language and its alternative names, each once. */
-export function equipmentSearchNames(equipment: Equipment, japanese: boolean): string[] {
+function equipmentSearchNames(equipment: Equipment, japanese: boolean): string[] {
   const names = [equipmentDisplayName(equipment, japanese)];
   for (const alternative of equipment.allAlternativeNames) {
     const fits =

@@ -18,7 +18,7 @@ import { GymIcon } from "../../../models/workout/gym/gym-icon";
 import { GymIconDialog, gymEquipmentCountText, gymIconData } from "../dialogs/gym-dialogs";
 import "../../../localizations/texts/workout-gym-texts";
 
-export const gymNameTaken = (japanese: boolean) => localizationsFor(japanese).workoutGymAGymWithThisName;
+const gymNameTaken = (japanese: boolean) => localizationsFor(japanese).workoutGymAGymWithThisName;
 
 /** "1 Gym", "0 Gyms". */
 export function gymCountText(count: number, japanese: boolean): string {
@@ -92,12 +92,7 @@ function iconAndNameRow(japanese: boolean): ReactNode {
 }
 
 /** The "New Gym Profile" form: icon, a name no gym has, and a template to copy the equipment of. */
-export function newGymPort(
-  icon: GymIcon,
-  gyms: readonly Gym[],
-  templates: readonly Gym[],
-  japanese: boolean,
-) {
+function newGymPort(icon: GymIcon, gyms: readonly Gym[], templates: readonly Gym[], japanese: boolean) {
   const l = localizationsFor(japanese);
   return Port.map(
     Port.new({
@@ -192,7 +187,7 @@ export function showRenameGymSheet(
 }
 
 /** Duplicate: a new id, the form's icon and name (not compared with others), everything else copied. */
-export function duplicateGymPort(gym: Gym, japanese: boolean) {
+function duplicateGymPort(gym: Gym, japanese: boolean) {
   const l = localizationsFor(japanese);
   return Port.map(
     Port.new({

@@ -35,7 +35,7 @@ const chevron = String.fromCodePoint(0xe5cc);
 const logName = "WorkoutHistoryView";
 
 /** Asks, then deletes the history workout; nothing without a confirmation or a workout service. */
-export function useDeleteHistoryWorkout() {
+function useDeleteHistoryWorkout() {
   const context = useBuildContext();
   const ref = useProviderRef();
   return async (workout: Workout) => {
@@ -96,7 +96,7 @@ function useRowLook(): RowLook {
  * Long histories draw a row each frame while they scroll, so the row is the list row's look in plain
  * boxes, and reads no layout when it appears.
  */
-export function HistoryWorkoutRow({
+function HistoryWorkoutRow({
   workout,
   programs,
   customWorkouts,

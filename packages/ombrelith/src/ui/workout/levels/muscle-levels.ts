@@ -23,7 +23,7 @@ const windowDays: ReadonlyMap<ChartTimeSegment, number> = new Map([
 ]);
 
 /** The period's window in days; none for all time. */
-export function levelWindowDays(segment: ChartTimeSegment): number | null {
+function levelWindowDays(segment: ChartTimeSegment): number | null {
   return windowDays.get(segment) ?? null;
 }
 
@@ -33,7 +33,7 @@ export function levelsPeriodOrDefault(segment: ChartTimeSegment | null | undefin
 }
 
 /** The workouts of the period: those that start on or after today minus the window; all without one. */
-export function workoutsInPeriod(
+function workoutsInPeriod(
   history: readonly Workout[],
   segment: ChartTimeSegment,
   today: DateTime,

@@ -32,7 +32,7 @@ import "../../../localizations/texts/workout-module-texts";
 type Bilingual = TextName;
 
 /** The steps of the first page: icon code point, title and text. */
-export const firstDaysSteps: readonly { icon: number; title: Bilingual; text: Bilingual }[] = [
+const firstDaysSteps: readonly { icon: number; title: Bilingual; text: Bilingual }[] = [
   {
     icon: 0xe8b5,
     title: "workoutModuleWeek1",
@@ -78,7 +78,7 @@ const consentParagraph: Bilingual = "workoutModuleByTurningOnTheToggles";
  * Stores the moment of consent in the user document; false when there is no repository or the update
  * fails (the caller tells the user and lets them try again).
  */
-export async function acceptWorkoutsNotice(ref: Pick<Ref, "read">, now = DateTime.now()): Promise<boolean> {
+async function acceptWorkoutsNotice(ref: Pick<Ref, "read">, now = DateTime.now()): Promise<boolean> {
   try {
     await ref.read(userProvider.future);
     const repository = ref.read(databaseRepositoryProvider);

@@ -16,7 +16,7 @@ import { flushSync } from "react-dom";
 import { deviceServicesProvider } from "../../../services/core/device-services-provider";
 
 /** Asks for one workbook and reads it; null when the user cancels or the picker fails. */
-export async function pickWorkbook(ref: Pick<Ref, "read">): Promise<PickedFile | null> {
+async function pickWorkbook(ref: Pick<Ref, "read">): Promise<PickedFile | null> {
   try {
     const files = await ref.read(deviceServicesProvider).filePicker.pickFiles({ extensions: ["xlsx"] });
     return files?.[0] ?? null;

@@ -79,7 +79,7 @@ const cardioSubtitles = new Map<Experience, Pair>([
   [Experience.advanced, "workoutOnboardingDoingCardioForThePast2"],
 ]);
 
-export const experienceLevels: readonly Experience[] = [
+const experienceLevels: readonly Experience[] = [
   Experience.none,
   Experience.beginner,
   Experience.intermediate,
@@ -91,7 +91,7 @@ const experienceLeading = (level: Experience) => (
 );
 
 /** The sources of "How did you learn about us?", in display order, with the code kept for each. */
-export const referralSources: readonly { code: string; label: Pair; icon: number }[] = [
+const referralSources: readonly { code: string; label: Pair; icon: number }[] = [
   { code: "YOUTUBE", label: "workoutOnboardingYoutube", icon: 0xe04b },
   { code: "REDDIT", label: "workoutOnboardingReddit", icon: 0xe0b7 },
   { code: "FRIEND", label: "workoutOnboardingFriend", icon: 0xe7ef },
@@ -115,7 +115,7 @@ interface BasicsState {
 }
 
 /** The sex option's glyph: the female or the male symbol of the outlined symbol font. */
-export function sexSymbol(sex: Sex): number {
+function sexSymbol(sex: Sex): number {
   return sex === Sex.female ? 0xe590 : 0xe58e;
 }
 

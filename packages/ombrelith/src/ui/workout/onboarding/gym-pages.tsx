@@ -36,7 +36,7 @@ type Pair = TextName;
 
 const familyHomeGlyph = 0xe58a;
 
-export const gymTemplateDescriptions = new Map<GymTemplate, Pair>([
+const gymTemplateDescriptions = new Map<GymTemplate, Pair>([
   [GymTemplate.everything, "workoutOnboardingAGymThatIncludesEvery"],
   [GymTemplate.commercial, "workoutOnboardingFullServiceGymSuchAs"],
   [GymTemplate.warehouse, "workoutOnboardingAStrengthFocusedSpaceWith"],

@@ -1,6 +1,6 @@
 import { localizationsFor } from "../localizations-for";
 import { isOfAge } from "@ombrelith/style";
-import { DateTime, Duration } from "@ombrelith/utils-core";
+import { DateTime } from "@ombrelith/utils-core";
 import { Sex } from "../../../enums/sex";
 import { IntegrationSource } from "../../../enums/integration-source";
 import { DeprecationMode } from "../../../enums/deprecation-mode";
@@ -74,7 +74,7 @@ export function inchLabel(inches: number): string {
   return rest === 0 ? `${feet} ft` : `${feet} ft ${rest} in`;
 }
 
-export const poundsPerKilogram = 2.20462;
+const poundsPerKilogram = 2.20462;
 
 export function kilogramsToPounds(kg: number): number {
   return kg * poundsPerKilogram;
@@ -127,11 +127,6 @@ export function weighInForToday(
   let existing: ScaleEntry | null = null;
   for (const [date, entry] of scaleEntries) if (dateOnly(date).equals(day)) existing = entry;
   return make({ timestamp: day, weight: weightKg, fatPercent: existing?.fatPercent ?? null, source: "m" });
-}
-
-/** Whether the newest weigh-in is recent enough to start the weight wheel (less than 14 days old). */
-export function isRecent(date: DateTime, now: DateTime): boolean {
-  return dateOnly(now).difference(dateOnly(date)).inMicroseconds < Duration.days(14).inMicroseconds;
 }
 
 // ---- sync -------------------------------------------------------------------------------------------

@@ -103,7 +103,7 @@ export function saveSmartProgression(ref: Pick<Ref, "read">, profile: WorkoutPro
     .catch(reportFailure(ref, "Saving the focus metric failed", logName));
 }
 
-export function saveOptimizedWarmUp(ref: Pick<Ref, "read">, profile: WorkoutProfile, on: boolean): void {
+function saveOptimizedWarmUp(ref: Pick<Ref, "read">, profile: WorkoutProfile, on: boolean): void {
   ref
     .read(workoutServiceProvider)
     ?.saveWorkoutProfile(withOptimizedWarmUp(profile, on))

@@ -28,7 +28,7 @@ const infoIcon = iconData(0xe88e);
  * Switches one source through the integrations controller, then, when it came out enabled and the page
  * is still shown, runs one full sync.
  */
-export async function toggleIntegration(
+async function toggleIntegration(
   ref: Pick<Ref, "read">,
   context: BuildContext,
   integrations: IntegrationsBySource,

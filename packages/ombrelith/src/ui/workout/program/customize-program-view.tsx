@@ -32,7 +32,7 @@ export function EmptyBox() {
  * Writes the whole program document, without merge; nothing without a signed-in service. A failure
  * goes back to the caller.
  */
-export async function saveProgram(ref: ProviderReader, program: WorkoutProgram): Promise<void> {
+async function saveProgram(ref: ProviderReader, program: WorkoutProgram): Promise<void> {
   await ref.read(workoutServiceProvider)?.replaceWorkoutProgram(program);
 }
 

@@ -1,7 +1,7 @@
 import type { Ref } from "@ombrelith/providers";
 import { type BuildContext, showStyledBottomSheet } from "@ombrelith/style";
 import type { WorkoutProgram } from "../../../models/workout/program/workout-program";
-import { exerciseContextOf, sessionContextOf } from "../../../models/workout/session/context/hydration";
+import { sessionContextOf } from "../../../models/workout/session/context/hydration";
 import { toExerciseTarget, withTarget } from "../../../models/workout/session/session-set-edits";
 import type { WorkoutSession } from "../../../models/workout/session/workout-session";
 import type { WorkoutSessionExercise } from "../../../models/workout/session/workout-session-exercise";
@@ -32,7 +32,7 @@ export function pageExercise(session: WorkoutSession, page: ExercisePageProps): 
 }
 
 /** The program the session was started from, among the context's programs; none for other sources. */
-export function sessionProgram(session: WorkoutSession): WorkoutProgram | null {
+function sessionProgram(session: WorkoutSession): WorkoutProgram | null {
   return session.workoutSource?.programIn(sessionContextOf(session).programLibrary) ?? null;
 }
 
@@ -143,9 +143,4 @@ export async function showNotesSheet(
   );
   if (notes === undefined) return;
   saveNotes(ref, page, notes, opened);
-}
-
-/** Whether the exercise has its catalogue entry (the warm-up and target sheets need it). */
-export function hasCatalogueExercise(exercise: WorkoutSessionExercise): boolean {
-  return exerciseContextOf(exercise).exercise !== null;
 }

@@ -26,12 +26,6 @@ export type MenuItemKey =
   | "split"
   | "more";
 
-/** Whether the session may offer a left/right split of the exercise; never for an id the catalogue lacks. */
-export function sessionExerciseCanSplit(exercise: WorkoutSessionExercise): boolean {
-  const catalogue = exerciseContextOf(exercise).exercise;
-  return catalogue !== null && canSplitSides(catalogue);
-}
-
 function exerciseAt(session: WorkoutSession, blockIndex: number, exerciseIndex: number) {
   const exercise = session.blocks[blockIndex]?.exercises[exerciseIndex];
   if (exercise === undefined)

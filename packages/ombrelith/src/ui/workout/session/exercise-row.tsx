@@ -46,7 +46,7 @@ export interface ExerciseRowProps {
 }
 
 /** The scroll offset that shows an item at `alignment` of the viewport (0 left edge, 1 right edge). */
-export function alignedScrollLeft(
+function alignedScrollLeft(
   itemLeft: number,
   itemWidth: number,
   viewportWidth: number,

@@ -23,7 +23,7 @@ const metricFocusNodeProviders = provider.family(
  * The focus nodes of the live session's metric fields, by segment id, side and metric type. Loosely
  * typed callers (field pointers read back from navigation) reach it too, so the arguments are checked.
  */
-export class MetricFocusNodeFamily {
+class MetricFocusNodeFamily {
   call(segmentId: unknown, lateralityIndex: unknown, metricType: unknown): Provider<FocusNode> {
     if (typeof segmentId !== "string")
       throw new ArgumentError(`A segment id must be a text, not ${segmentId}.`);

@@ -5,7 +5,7 @@ import type { LateralityIndex } from "../../../models/workout/laterality/lateral
 import { metricFocusNodeKey } from "./metric-focus-node-key";
 
 /** One focus node per metric field of the live session, made on first request. */
-export class MetricFocusNodeRegistry {
+class MetricFocusNodeRegistry {
   readonly #nodes = new Map<string, FocusNode>();
 
   static keyFor(segmentId: string, side: LateralityIndex, metricType: ExerciseMetricType): string {
@@ -46,7 +46,7 @@ export class MetricFocusNodeRegistry {
   }
 }
 
-export class MetricFocusNodeReg extends Notifier<MetricFocusNodeRegistry> {
+class MetricFocusNodeReg extends Notifier<MetricFocusNodeRegistry> {
   build(ref: Ref): MetricFocusNodeRegistry {
     const registry = new MetricFocusNodeRegistry();
     ref.onDispose(() => registry.dispose());

@@ -61,18 +61,14 @@ export function withLogValue(
 }
 
 /** The session with the RIR of exactly this log set (none clears it); never carried on. */
-export function withLogRir(
-  session: WorkoutSession,
-  position: LogPosition,
-  rir: number | null,
-): WorkoutSession {
+function withLogRir(session: WorkoutSession, position: LogPosition, rir: number | null): WorkoutSession {
   return session.updateLog(position, (log) =>
     withDisplayedValues(log).copyWith({ rir, hasUserTouched: true }),
   );
 }
 
 /** Whether the field may be typed into. */
-export function isLogEditable(log: WorkoutSessionLog, isRowDisabled: boolean): boolean {
+function isLogEditable(log: WorkoutSessionLog, isRowDisabled: boolean): boolean {
   if (isRowDisabled || exerciseWarmUpsDone(log)) return false;
   return !log.isComplete;
 }

@@ -21,12 +21,12 @@ import "../../../localizations/texts/workout-session-texts";
 const timerIcon = iconData(0xe425);
 
 /** The remaining rest as the pill and the sheet write it: "1:02". */
-export function restClockText(session: WorkoutSession): string {
+function restClockText(session: WorkoutSession): string {
   return toClockString(ceilToWholeSecond(restRemaining(session.restTimer)));
 }
 
 /** A running rest's countdown as its clock face turns it. */
-export function restClockMotion(running: RestTimer | null): ClockFaceMotion | null {
+function restClockMotion(running: RestTimer | null): ClockFaceMotion | null {
   if (running === null) return null;
   return {
     key: `${running.startTime.microsecondsSinceEpoch}/${running.duration.inMicroseconds}`,

@@ -18,7 +18,7 @@ export interface SetGroupProps {
 }
 
 /** Whether the set's group collapses: a completed warm-up while completed warm-ups are hidden. */
-export function isSetGroupHidden(set: WorkoutSessionSet, hideCompletedWarmUps: boolean): boolean {
+function isSetGroupHidden(set: WorkoutSessionSet, hideCompletedWarmUps: boolean): boolean {
   return (
     hideCompletedWarmUps &&
     set.setType === ExerciseSetType.warmUp &&
@@ -30,7 +30,7 @@ export function isSetGroupHidden(set: WorkoutSessionSet, hideCompletedWarmUps: b
  * The set or one of its segments removed; a set from a calculated warm-up takes its source along, so a
  * recalculation does not bring it back.
  */
-export function removeSetOrSegment(
+function removeSetOrSegment(
   session: WorkoutSession,
   blockIndex: number,
   exerciseIndex: number,

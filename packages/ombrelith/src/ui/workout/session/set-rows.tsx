@@ -67,7 +67,7 @@ export interface SegmentRowProps {
 }
 
 /** The target a row aims at: the set's target, or what was done last time. */
-export function rowTarget(log: WorkoutSessionLog, focusMetric: FocusMetric): LogTarget | null {
+function rowTarget(log: WorkoutSessionLog, focusMetric: FocusMetric): LogTarget | null {
   const context = logContextOf(log);
   if (focusMetric === FocusMetric.auto) return context.logTargetFromSetTarget;
   const previous = context.previousLog;
@@ -75,7 +75,7 @@ export function rowTarget(log: WorkoutSessionLog, focusMetric: FocusMetric): Log
 }
 
 /** The session with the log filled from the target; the RIR only for the pressed log. */
-export function withTargetFilled(
+function withTargetFilled(
   session: WorkoutSession,
   position: LogPosition,
   target: LogTarget,

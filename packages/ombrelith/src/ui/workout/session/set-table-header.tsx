@@ -64,7 +64,7 @@ export function metricHeaderLabel(
 }
 
 /** The exercise's metrics in column order: weight, duration, short and long distance, reps. */
-export function metricColumns(exercise: Exercise): ExerciseMetric[] {
+function metricColumns(exercise: Exercise): ExerciseMetric[] {
   const order = ExerciseMetricType.values;
   return [...exercise.metrics].sort((a, b) => order.indexOf(a.metricType) - order.indexOf(b.metricType));
 }

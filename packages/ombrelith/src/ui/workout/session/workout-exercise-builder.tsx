@@ -50,7 +50,7 @@ function autoTargetsChanged(exercise: WorkoutSessionExercise): boolean {
  * The exercise with its automatic targets recorded and its warm-ups recalculated when either changed;
  * null when nothing changed. Warm-ups wait while a field is being typed into.
  */
-export function exerciseUpkeep(
+function exerciseUpkeep(
   exercise: WorkoutSessionExercise,
   fieldFocused: boolean,
 ): WorkoutSessionExercise | null {

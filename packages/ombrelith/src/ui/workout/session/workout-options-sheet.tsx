@@ -18,7 +18,7 @@ export type WorkoutOption =
   "togglePause" | "minimize" | "finish" | "workoutSettings" | "gymSettings" | "discard";
 
 /** The glyph of the session gym's icon. */
-export function sessionGymGlyph(icon: GymIcon): IconData {
+function sessionGymGlyph(icon: GymIcon): IconData {
   return gymIconData(icon);
 }
 

@@ -92,7 +92,7 @@ export function AdjustmentModeOverridesView(): ReactNode {
 }
 
 /** The exercises listed: those the database holds whose config sets the override, in map order. */
-export function overrideRows<T>(
+function overrideRows<T>(
   profile: WorkoutProfile,
   database: { getExercise(id: string): Exercise | null | undefined },
   overrideOf: (config: UserExerciseConfig) => T | null,

@@ -38,7 +38,7 @@ import "../../../localizations/texts/workout-settings-texts";
 const logName = "NotificationSettingsView";
 
 /** The label and description of each after-rest behaviour (the same texts in both languages). */
-export const afterRestTexts = new Map<RestCompleteLiveActivityBehavior, readonly [string, string]>([
+const afterRestTexts = new Map<RestCompleteLiveActivityBehavior, readonly [string, string]>([
   [RestCompleteLiveActivityBehavior.none, ["Do nothing", "No notification or automatic action"]],
   [
     RestCompleteLiveActivityBehavior.autoAdvance,

@@ -26,7 +26,7 @@ const fillSubtitles = new Map<InitialLogFill, TextName>([
 ]);
 
 /** The focus metric that goes with a log fill: previous values, or the set's own targets. */
-export function focusMetricFor(fill: InitialLogFill): FocusMetric {
+function focusMetricFor(fill: InitialLogFill): FocusMetric {
   return fill === InitialLogFill.previous ? FocusMetric.previous : FocusMetric.auto;
 }
 

@@ -40,7 +40,7 @@ import "../../../localizations/texts/workout-settings-texts";
 const clearIcon = iconData(0xe92e);
 
 /** Shows the rest edit sheet; completes with its buttons' record, or nothing when dismissed. */
-export function showEditRestTimerSheet(
+function showEditRestTimerSheet(
   context: BuildContext,
   props: Omit<EditRestTimerSheetProps, "trailingBuilder"> & {
     readonly trailingBuilder?: (sheet: BuildContext) => ReactNode;

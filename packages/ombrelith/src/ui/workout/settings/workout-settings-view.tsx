@@ -25,7 +25,7 @@ import { saveSettings } from "./settings-writes";
 import "../../../localizations/texts/workout-settings-texts";
 
 /** The profile's switches of the hub, in row order. */
-export type WorkoutSettingsSwitch =
+type WorkoutSettingsSwitch =
   | "propogateChanges"
   | "rirTracking"
   | "supersetAutoScroll"

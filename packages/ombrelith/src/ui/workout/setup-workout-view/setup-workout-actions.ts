@@ -29,7 +29,7 @@ import "../../../localizations/texts/setup-workout-texts";
  * Asks before a running session is replaced; true when the user may go on (nothing runs, or they
  * confirmed and the old session is discarded).
  */
-export async function mayStartNewSession(ref: Pick<Ref, "read">, context: BuildContext): Promise<boolean> {
+async function mayStartNewSession(ref: Pick<Ref, "read">, context: BuildContext): Promise<boolean> {
   const running = await ref.read(hydratedSessionAsyncProvider.future);
   if (running === null) return true;
   const japanese = context.environment.isJapanese;

@@ -221,7 +221,7 @@ export async function showSetupWorkoutOptions(
   await runSetupOption(context, ref, input, chosen);
 }
 
-export async function runSetupOption(
+async function runSetupOption(
   context: BuildContext,
   ref: Pick<Ref, "read">,
   input: SetupOptionsInput,

@@ -51,7 +51,7 @@ export function setupButtons(data: SetupWorkoutData): SetupButton[] {
 }
 
 /** The day's completion state in the source's cycle, for a day of the active program only. */
-export function skipState(data: SetupWorkoutData): "skip" | "undoSkip" | null {
+function skipState(data: SetupWorkoutData): "skip" | "undoSkip" | null {
   const source = data.source;
   if (!(source instanceof ProgramWorkoutSource)) return null;
   if (source.programId !== data.profile.activeProgramId) return null;

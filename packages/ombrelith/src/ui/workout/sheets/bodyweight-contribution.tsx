@@ -50,7 +50,7 @@ export function bodyweightShare(
 }
 
 /** "65%" of the factor. */
-export function bodyweightPercentText(factor: number): string {
+function bodyweightPercentText(factor: number): string {
   return `${Math.round(factor * 100)}%`;
 }
 

@@ -28,7 +28,7 @@ export interface EditExerciseTargetSheetProps {
  * Edits a copy of one exercise's target; "Save" closes with it while every rep range is valid and does
  * nothing otherwise. The sheet writes nothing itself.
  */
-export function EditExerciseTargetSheet({
+function EditExerciseTargetSheet({
   exercise,
   target,
   title,

@@ -54,7 +54,7 @@ export function saveToAllButtons(
 }
 
 /** Rests are edited up to 9:59. */
-export const maxRestDuration = Duration.seconds(599);
+const maxRestDuration = Duration.seconds(599);
 
 /** One rest duration on a dial; closes with the duration and whether it goes to every category. */
 export function EditRestTimerSheet({

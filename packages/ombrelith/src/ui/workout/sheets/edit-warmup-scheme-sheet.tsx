@@ -37,7 +37,7 @@ export interface EditWarmupSchemeSheetProps {
 }
 
 /** Edits a copy of a warm-up scheme; only its buttons hand the copy back, dismissing discards it. */
-export function EditWarmupSchemeSheet({
+function EditWarmupSchemeSheet({
   initialScheme,
   titleText,
   canSaveToAll = false,

@@ -50,7 +50,7 @@ export interface OverrideSelectionKind<T> {
 const linkChosen = Symbol("exercise overrides");
 
 /** The exercises whose config sets this kind's override. */
-export function overriddenExercises<T>(kind: OverrideSelectionKind<T>, profile: WorkoutProfile): string[] {
+function overriddenExercises<T>(kind: OverrideSelectionKind<T>, profile: WorkoutProfile): string[] {
   return [...profile.userExerciseConfigs]
     .filter(([, config]) => kind.overrideOf(config) !== null)
     .map(([id]) => id);

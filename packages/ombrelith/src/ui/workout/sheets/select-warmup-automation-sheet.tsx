@@ -43,7 +43,7 @@ function EditSchemeLink({ from, reader }: { readonly from: BuildContext; readonl
 }
 
 /** The warm-up automations as the sheet lists them, with the "Edit Scheme" link under the scheme option. */
-export function warmUpAutomationKind(
+function warmUpAutomationKind(
   opener: BuildContext,
   reader: ProviderReader,
 ): OverrideSelectionKind<WarmUpAutomation> {

@@ -40,7 +40,7 @@ import "../../../localizations/texts/workout-sheet-texts";
 const swapIcon = iconData(0xe8d4);
 
 /** Opens the full swap page and gives the exercise it closes with, or nothing. */
-export async function navigateToSwapExercises(
+async function navigateToSwapExercises(
   context: BuildContext,
   ref: ProviderReader,
   exercise: Exercise,

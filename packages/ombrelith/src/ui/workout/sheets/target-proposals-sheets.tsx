@@ -132,7 +132,7 @@ function ComparisonSheet({
 }
 
 /** Shows the current targets against new ones; does not wait for the sheet. */
-export function showTargetsComparisonSheet(
+function showTargetsComparisonSheet(
   context: BuildContext,
   reader: ProviderReader,
   page: ExercisePageProps,
@@ -173,11 +173,7 @@ export function showAdjustedTargets(
 }
 
 /** "Proposed Targets": the proposals from the first set not yet complete on, to accept or edit. */
-export function showProposedTargets(
-  context: BuildContext,
-  reader: ProviderReader,
-  page: ExercisePageProps,
-): void {
+function showProposedTargets(context: BuildContext, reader: ProviderReader, page: ExercisePageProps): void {
   const { exercise, exerciseContext } = pageContext(page);
   const reps = proposedRepCounts(
     exerciseContext.fixableAutoTargets,

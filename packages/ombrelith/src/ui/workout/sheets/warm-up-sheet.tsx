@@ -68,7 +68,7 @@ export function initialWarmUpAutomation(exercise: WorkoutSessionExercise): WarmU
 }
 
 /** The set of a calculated warm-up and whether it is done (present with every log complete). */
-export function warmUpSourceState(exercise: WorkoutSessionExercise, source: CalculatedWarmUpSource) {
+function warmUpSourceState(exercise: WorkoutSessionExercise, source: CalculatedWarmUpSource) {
   const set = exercise.sets.find((candidate) => candidate.warmUpSource?.equals(source) ?? false) ?? null;
   // Sources not settled yet are those the settings give, whose sets are already there.
   const included = warmUpSourcesInEffect(exercise).some((other) => other.equals(source));
@@ -88,7 +88,7 @@ function WBadge({ enabled }: { readonly enabled: boolean }) {
 }
 
 /** Plans one exercise's warm-ups: calculated ones from the set calculator, or an empty one by hand. */
-export function WarmUpSheet({ page, sessions, exercise, reader }: WarmUpSheetProps) {
+function WarmUpSheet({ page, sessions, exercise, reader }: WarmUpSheetProps) {
   useListenable(sessions);
   const l = useStyleLocalizations();
   const context = useBuildContext();

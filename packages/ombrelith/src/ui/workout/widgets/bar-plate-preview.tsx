@@ -63,7 +63,7 @@ const line = 16 / 3;
 const gap = 8 / 3;
 
 /** The loaded end of the bar or machine: shaft, collar and sleeve for a bar, the plates heaviest first. */
-export function BarPlateEndPreview({ arrangement }: { readonly arrangement: BarPlateArrangement }) {
+function BarPlateEndPreview({ arrangement }: { readonly arrangement: BarPlateArrangement }) {
   const library = useColorLibrary();
   const grey = library.grey.pick(5, 5).toCss();
   const colorOf = (plate: EquipmentWeight) =>

@@ -20,7 +20,7 @@ import { localizationsFor } from "./localizations-for";
 import "../../../localizations/texts/workout-widget-texts";
 
 /** Where the program-completed screen lives. */
-export const workoutProgramCompletedRouteLocation = "/workout-program-completed";
+const workoutProgramCompletedRouteLocation = "/workout-program-completed";
 
 const chevron = iconData(0xe5cc, { matchTextDirection: true });
 

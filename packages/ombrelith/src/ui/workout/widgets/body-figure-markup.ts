@@ -7,7 +7,7 @@ import { bodyOutlinePaths, type FigureView, muscleGroupRegionPaths } from "./mus
 // these by scripts/generate-body-figures.ts, and a test keeps them equal.
 
 /** The colours the files are drawn in; the views replace them by theme colours. */
-export const figureFileColors = {
+const figureFileColors = {
   body: "#e5e5e5",
   bone: "#f8f8f8",
   muscle: "#f8f8f8",
@@ -33,7 +33,7 @@ const bones: Record<FigureView, string> = {
 };
 
 /** The body figure of a sex and view: silhouette "body", "bone", and one element per muscle group shown. */
-export function bodyFigureMarkup(sex: Sex, view: FigureView): string {
+function bodyFigureMarkup(sex: Sex, view: FigureView): string {
   const c = figureFileColors;
   const muscles = MuscleGroup.values
     .map((group) => ({ group, d: muscleGroupRegionPaths(group, view, sex).join("") }))
@@ -51,7 +51,7 @@ export function bodyFigureMarkup(sex: Sex, view: FigureView): string {
 }
 
 /** The square picture of one muscle group on the front and back outline of a sex. */
-export function muscleGroupPictureMarkup(group: MuscleGroup, sex: Sex): string {
+function muscleGroupPictureMarkup(group: MuscleGroup, sex: Sex): string {
   const c = figureFileColors;
   const body = silhouette(sex);
   const views = (["front", "back"] as const).map((view, index) => {

@@ -51,7 +51,7 @@ const grey = (level: number) => Color.fromArgb((0xff << 24) | (level << 16) | (l
 const muscleNames = new Set(MuscleGroup.values.map((group) => group.name));
 
 /** The colour a body figure's element is drawn in: silhouette, bones and muscles by the theme and the host. */
-export function bodyFigureColor(
+function bodyFigureColor(
   library: ColorLibrary,
   id: string | null,
   fileColor: string,
@@ -68,7 +68,7 @@ export function bodyFigureColor(
 }
 
 /** A muscle picture's outline and body greys replaced by the theme's; its blue and all else kept. */
-export function musclePictureColor(library: ColorLibrary, fileColor: string): string {
+function musclePictureColor(library: ColorLibrary, fileColor: string): string {
   const light = library.isLight;
   const normal = fileColor.trim().toLowerCase();
   if (normal === "#dcdcdc") return grey(light ? 229 : 64).toCss();

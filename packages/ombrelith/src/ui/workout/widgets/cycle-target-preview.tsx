@@ -146,7 +146,7 @@ const SetLine = memo(function SetLine({
 });
 
 /** The label of a chart period in the legend picker. */
-export function averageSetsPeriodLabel(segment: ChartTimeSegment, japanese: boolean): string {
+function averageSetsPeriodLabel(segment: ChartTimeSegment, japanese: boolean): string {
   return familyText(localizationsFor(japanese), "widgetPeriod", segment.name);
 }
 

@@ -124,7 +124,7 @@ export function equipmentSheetModel({
 }
 
 /** A gym with one item ticked or unticked. */
-export function toggledEquipment(gym: Gym, equipmentId: string): Gym {
+function toggledEquipment(gym: Gym, equipmentId: string): Gym {
   const ids = gym.selectedEquipmentIds;
   return gym.copyWith({
     selectedEquipmentIds: ids.includes(equipmentId)
@@ -245,7 +245,7 @@ interface SheetProps extends EquipmentSheetOptions {
 }
 
 /** The sheet itself; it shows nothing until the profile, the gyms and the user document are there. */
-export function EquipmentGroupSheet(props: SheetProps) {
+function EquipmentGroupSheet(props: SheetProps) {
   const profile = useWatch(workoutProfileProvider);
   const gyms = useWatch(gymsProvider);
   const user = useWatch(userProvider);

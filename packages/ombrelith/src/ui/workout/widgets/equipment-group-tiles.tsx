@@ -13,7 +13,7 @@ import { EquipmentThumbnail } from "./equipment-pieces";
 import { localizationsFor } from "./localizations-for";
 import "../../../localizations/texts/workout-widget-texts";
 
-export interface EquipmentGroupTileProps {
+interface EquipmentGroupTileProps {
   readonly group: EquipmentGroup;
   readonly body?: ReactNode;
   readonly selected?: boolean;
@@ -23,7 +23,7 @@ export interface EquipmentGroupTileProps {
 }
 
 /** One equipment need of an exercise: the pictures and names of its equipment. */
-export function EquipmentGroupTile({
+function EquipmentGroupTile({
   group,
   body,
   selected = false,

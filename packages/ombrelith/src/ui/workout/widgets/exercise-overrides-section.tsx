@@ -41,9 +41,9 @@ const deleteIcon = iconData(0xe92e);
 const chevron = iconData(0xe5cc);
 const resetIcon = iconData(0xf47f);
 /** The longest exercise rest the sheet offers: 9:59. */
-export const maxExerciseRest = Duration.seconds(599);
-export const exerciseWeightsSettingsLocation = "/exercise-weights-settings";
-export const exerciseWarmUpSchemeSettingsLocation = "/exercise-warmup-scheme-settings";
+const maxExerciseRest = Duration.seconds(599);
+const exerciseWeightsSettingsLocation = "/exercise-weights-settings";
+const exerciseWarmUpSchemeSettingsLocation = "/exercise-warmup-scheme-settings";
 
 /** A choice of a sheet where "none" (back to the default) is itself a choice. */
 interface OverrideChoice<T> {

@@ -141,7 +141,7 @@ const listedSections = ExerciseSearchCategory.values.filter(
 );
 
 /** The sections that list the exercise, in the fixed order; `other` alone when none of the rest do. */
-export function sectionsOfExercise(
+function sectionsOfExercise(
   exercise: Exercise,
   catalogue: EquipmentCatalogue,
 ): readonly ExerciseSearchCategory[] {
@@ -198,8 +198,8 @@ export function exerciseSearchSections({
 }
 
 /** Sections longer than this are shortened to `shortSectionLength` rows until expanded. */
-export const sectionLengthLimit = 8;
-export const shortSectionLength = 5;
+const sectionLengthLimit = 8;
+const shortSectionLength = 5;
 
 /** The rows a section shows: all when expanded or short enough, else the first five. */
 export function visibleSectionExercises(

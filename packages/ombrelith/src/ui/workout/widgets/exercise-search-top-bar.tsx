@@ -24,7 +24,7 @@ const createIcon = iconData(0xe145);
 const toggleIcon = iconData(0xe5d8);
 const placeholderIcon = iconData(0xf6e6);
 const easeInOutCubic = "cubic-bezier(0.65, 0, 0.35, 1)";
-export const editExerciseLocation = "/edit-exercise";
+const editExerciseLocation = "/edit-exercise";
 
 /** How many pictures fit a strip of the given width: the whole part of (W − 24) / 30, minus 2. */
 export function stripCapacity(width: number): number {
@@ -57,7 +57,7 @@ export function overflowLabel(count: number, capacity: number): string | null {
 }
 
 /** The custom-exercise editor's context (its route's extra) when it creates one for the collection. */
-export interface CreateAndAddEditContext {
+interface CreateAndAddEditContext {
   readonly exercise: null;
   readonly isCreate: true;
   /** Given the editor's save action (which saves and answers the exercise), the extra buttons. */

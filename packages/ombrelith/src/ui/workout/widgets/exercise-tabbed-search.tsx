@@ -1,4 +1,4 @@
-import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
+import { useProviderRef, useWatch } from "@ombrelith/providers";
 import {
   ComponentSize,
   Emphasis,
@@ -163,10 +163,7 @@ export function clearedFilters(state: SearchFilterState): SearchFilterState {
 }
 
 /** The English names of the active exercises that more than one section lists. */
-export function exercisesInSeveralSections(
-  active: readonly Exercise[],
-  catalogue: EquipmentCatalogue,
-): string[] {
+function exercisesInSeveralSections(active: readonly Exercise[], catalogue: EquipmentCatalogue): string[] {
   return active
     .filter((exercise) => ExerciseSearchCategory.of(exercise, catalogue).length > 1)
     .map((exercise) => exercise.displayName(false));
@@ -591,6 +588,3 @@ export function equipmentInGroups(
       : [...database.equipmentGroupById.values()];
   return groups.some((group) => ids.some((candidate) => group.equipmentIds.includes(candidate)));
 }
-
-/** Reads the providers the search needs, for hosts outside a view. */
-export type ExerciseSearchReader = Pick<Ref, "read">;

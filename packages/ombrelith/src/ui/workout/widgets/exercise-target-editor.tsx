@@ -61,12 +61,12 @@ const deleteIcon = iconData(0xf08f);
 const digits = [new DigitsTextInputFormatter(3)];
 
 /** Whether a row's planned rep range is inverted (equal ends are valid). */
-export function hasInvertedRepRange(log: ExerciseTargetLog): boolean {
+function hasInvertedRepRange(log: ExerciseTargetLog): boolean {
   return log.minFullReps !== null && log.maxFullReps !== null && log.maxFullReps < log.minFullReps;
 }
 
 /** The rest a row shows when it plans none: what the workout would give after it. */
-export function defaultTargetRest(
+function defaultTargetRest(
   profile: WorkoutProfile,
   exercise: Exercise,
   setType: ExerciseSetType,
@@ -99,7 +99,7 @@ function columnLabel(
 }
 
 /** The header text of a column, "/Side" added for a per-side metric. */
-export function targetColumnHeader(
+function targetColumnHeader(
   exercise: Exercise,
   field: ExerciseTargetLogField,
   unit: DistanceUnit,

@@ -21,7 +21,7 @@ const boxes: ReadonlyMap<ComponentSize, { width: number; height: number }> = new
 ]);
 
 /** The picture box of a thumbnail size; other sizes are not drawn. */
-export function exerciseThumbnailBox(size: ComponentSize): { width: number; height: number } {
+function exerciseThumbnailBox(size: ComponentSize): { width: number; height: number } {
   const box = boxes.get(size);
   if (box === undefined) throw new Error(`An exercise thumbnail has no ${size.name} size.`);
   return box;

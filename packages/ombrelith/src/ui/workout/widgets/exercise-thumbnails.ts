@@ -59,7 +59,7 @@ const bundledPictures: Record<string, string> = import.meta.glob<string>(
 );
 
 /** The app's exercise pictures: asset key ("assets/exercises/...") to the address it is served at. */
-export function bundledExercisePictureUrls(): Map<string, string> {
+function bundledExercisePictureUrls(): Map<string, string> {
   const urls = new Map<string, string>();
   for (const [path, url] of Object.entries(bundledPictures)) {
     urls.set(path.slice(path.indexOf(exercisesFolder)), url);

@@ -33,7 +33,7 @@ interface PlaybackState {
   speed: number;
 }
 
-export const exerciseVideoSpeeds: readonly { speed: number; glyph: number }[] = [
+const exerciseVideoSpeeds: readonly { speed: number; glyph: number }[] = [
   { speed: 0.2, glyph: 0xf498 },
   { speed: 0.5, glyph: 0xf497 },
   { speed: 1.0, glyph: 0xefcd },

@@ -67,7 +67,7 @@ function draggedDay(state: LibraryState, data: ProgramWorkoutDragData<WorkoutPla
 }
 
 /** The ids of one library list. */
-export function sectionIds(profile: WorkoutProfile, index: WorkoutSectionIndex): readonly string[] {
+function sectionIds(profile: WorkoutProfile, index: WorkoutSectionIndex): readonly string[] {
   if (index instanceof SectionWorkoutSectionIndex) return profile.sections[index.index]?.ids ?? [];
   if (index instanceof ArchiveLibraryWorkoutSectionIndex) return profile.archiveWorkoutLibraryIds;
   return profile.workoutLibraryIds;

@@ -14,10 +14,7 @@ export function muscleGroupStripOrder(selected: readonly MuscleGroup[]): MuscleG
 }
 
 /** The selection after a tap: a selected group leaves it, another is appended. */
-export function toggledMuscleGroupSelection(
-  selected: readonly MuscleGroup[],
-  group: MuscleGroup,
-): MuscleGroup[] {
+function toggledMuscleGroupSelection(selected: readonly MuscleGroup[], group: MuscleGroup): MuscleGroup[] {
   return selected.includes(group) ? selected.filter((member) => member !== group) : [...selected, group];
 }
 

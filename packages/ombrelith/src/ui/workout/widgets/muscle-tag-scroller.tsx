@@ -20,7 +20,7 @@ function namesInOrder(groups: readonly MuscleGroup[], localizations: AppLocaliza
  * sorted by name: the look of the kit's tags, one plain box each, with the colours and text set once on
  * the row.
  */
-export function PlainMuscleGroupTags({
+function PlainMuscleGroupTags({
   primary,
   secondary,
   enabled = true,

@@ -59,9 +59,9 @@ import { localizationsFor } from "./localizations-for";
 import "../../../localizations/texts/workout-widget-texts";
 
 export const setupWorkoutLocation = routeLocation(RouteNames.setupWorkout);
-export const customizeProgramLocation = routeLocation(RouteNames.customizeProgram);
+const customizeProgramLocation = routeLocation(RouteNames.customizeProgram);
 // The archive screen comes with the workout history screens; its place is fixed already.
-export const workoutArchiveLocation = "/workout-archive";
+const workoutArchiveLocation = "/workout-archive";
 
 const chevron = iconData(0xe5cc);
 const archiveGlyph = iconData(0xe149);

@@ -201,19 +201,3 @@ export function workoutSourceLook(
   const source = workout.workoutSource as Parameters<typeof thumbnailColorAndIcon>[0]["source"];
   return thumbnailColorAndIcon({ workoutId: workout.id, source, programs });
 }
-
-/** The md tile of a finished workout in the history lists. */
-export function WorkoutSourceThumbnail({
-  workout,
-  programs,
-}: {
-  readonly workout: Pick<Workout, "id" | "workoutSource">;
-  readonly programs: readonly {
-    readonly id: string;
-    readonly color: WorkoutProgramColor;
-    readonly icon: WorkoutProgramIcon;
-  }[];
-}) {
-  const { color, icon } = workoutSourceLook(workout, programs);
-  return <WorkoutProgramThumbnail size={ComponentSize.md} color={color} icon={icon} />;
-}

@@ -18,7 +18,7 @@ import { localizationsFor } from "./localizations-for";
 import "../../../localizations/texts/workout-widget-texts";
 
 /** The values of the scale; 6 stands for six or more. */
-export const rirValues: readonly number[] = [0, 1, 2, 3, 4, 5, 6];
+const rirValues: readonly number[] = [0, 1, 2, 3, 4, 5, 6];
 
 /** The badge text of an RIR value: the number, with "+" from 6 up. */
 export function rirText(value: number): string {

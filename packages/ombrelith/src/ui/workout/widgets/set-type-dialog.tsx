@@ -32,7 +32,7 @@ export function setTypeOptions(exercise: Exercise, includeWarmUps = true): Exerc
 }
 
 /** The one-line explanation of a set type. */
-export function setTypeExplanation(setType: ExerciseSetType, japanese: boolean): string {
+function setTypeExplanation(setType: ExerciseSetType, japanese: boolean): string {
   return familyText(localizationsFor(japanese), "widgetSetTypeExplanation", setType.name);
 }
 

@@ -35,14 +35,14 @@ type ReadRef = Pick<Ref, "read">;
 
 // ---- the add-exercises route -------------------------------------------------------------------------
 
-export const addExercisesLocation = "/add-exercises";
+const addExercisesLocation = "/add-exercises";
 export type { AddExercisesViewContext } from "../../../shared/screen-records";
 
 /** What the add-exercises screen closes with, as far as the set-up body needs it. */
 export type AddedExercises = Pick<AddExercisesViewResult, "exercises" | "grouped">;
 
 /** The chosen exercises as planned exercises without target, in selection order. */
-export function addedPlanExercises(result: AddedExercises): WorkoutPlanExercise[] {
+function addedPlanExercises(result: AddedExercises): WorkoutPlanExercise[] {
   return result.exercises.map((exercise) => WorkoutPlanExercise.create(exercise.id));
 }
 
@@ -66,7 +66,7 @@ export async function pushAddExercises(
 // ---- plan edits ------------------------------------------------------------------------------------
 
 /** A copy of a block under a new id, its exercises under new ids too. */
-export function blockCopyWithNewId(block: WorkoutPlanBlock): WorkoutPlanBlock {
+function blockCopyWithNewId(block: WorkoutPlanBlock): WorkoutPlanBlock {
   return block.copyWith({ id: ids.uuid(), exercises: block.exercises.map((e) => e.copyWithNewId()) });
 }
 
@@ -99,7 +99,7 @@ export function appendPlanBlocks(plan: WorkoutPlan, blocks: readonly WorkoutPlan
 }
 
 /** The label of the kind a block of `count` exercises would be. */
-export function groupLabelFor(count: number, localizations: AppLocalizations, capitalized = true): string {
+function groupLabelFor(count: number, localizations: AppLocalizations, capitalized = true): string {
   return WorkoutBlockGroupType.forCount(count).label(localizations, capitalized);
 }
 
@@ -349,14 +349,14 @@ function swapRow(
 }
 
 /** "3 sets" / "セット数：3", or "No target set" / "目標セットなし". */
-export function targetSetsText(target: ExerciseTarget | null, ja: boolean): string {
+function targetSetsText(target: ExerciseTarget | null, ja: boolean): string {
   if (target === null) return localizationsFor(ja).widgetNoTargetSet;
   const count = target.sets.length;
   return localizationsFor(ja).sheetSetCount(count);
 }
 
 /** The superset sheet of a single exercise, or the group settings of an exercise in a group. */
-export function showSetupGroupSettings(context: BuildContext, host: SetupOptionsHost, i: number, j: number) {
+function showSetupGroupSettings(context: BuildContext, host: SetupOptionsHost, i: number, j: number) {
   const { plan, onChanged, localizations } = host;
   const block = plan.blocks[i];
   const title = block.groupType.label(localizations);
@@ -470,7 +470,7 @@ export function showSetupEquipmentFix(
 }
 
 /** Replaces exercise (i, j) by the alternative the swap sheet gives, its target adapted. */
-export async function swapSetupExercise(
+async function swapSetupExercise(
   context: BuildContext,
   ref: ReadRef,
   host: SetupOptionsHost,

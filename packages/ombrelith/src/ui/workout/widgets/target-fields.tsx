@@ -26,7 +26,7 @@ export class DigitsTextInputFormatter implements TextInputFormatter {
 const timer = new TimerTextInputFormatter();
 
 /** The clock-style formatter on the kit's text values. */
-export const clockTextInputFormatter: TextInputFormatter = {
+const clockTextInputFormatter: TextInputFormatter = {
   formatEditUpdate(oldValue, newValue) {
     const shared = (value: TextEditingValue) =>
       new SharedValue({
@@ -42,7 +42,7 @@ export const clockTextInputFormatter: TextInputFormatter = {
 };
 
 /** Seconds of a clock text ("1:30", "1:02:05"); null for an empty or unreadable text. */
-export function parseClockSeconds(text: string): number | null {
+function parseClockSeconds(text: string): number | null {
   if (!/^\d+(:\d+){0,2}$/.test(text)) return null;
   return text.split(":").reduce((total, part) => total * 60 + Number(part), 0);
 }

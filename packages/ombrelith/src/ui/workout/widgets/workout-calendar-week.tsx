@@ -133,7 +133,7 @@ export function calendarDateColor(
 }
 
 /** The program colour a history workout is marked with, or null for custom and ad hoc workouts. */
-export function workoutProgramColor(
+function workoutProgramColor(
   workout: Workout,
   programs: readonly WorkoutProgram[],
 ): WorkoutProgramColor | null {

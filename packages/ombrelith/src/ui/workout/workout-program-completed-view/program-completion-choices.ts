@@ -12,7 +12,7 @@ const logName = "WorkoutProgramCompletedView";
 export type ProgramCompletionChoice = "repeatOnce" | "runIndefinitely" | "complete";
 
 /** The active program at this moment, with the profile; none when the active id is not in the library. */
-export async function findActiveProgram(
+async function findActiveProgram(
   ref: Pick<Ref, "read">,
 ): Promise<{ program: WorkoutProgram; profile: WorkoutProfile } | null> {
   const [profile, programs] = await Promise.all([

@@ -1,7 +1,7 @@
 import { Component, type ReactNode, useEffect } from "react";
 import styles from "./saturn-animation.module.css";
 
-export const saturnAnimationAsset = "assets/animations/om_saturn.riv";
+const saturnAnimationAsset = "assets/animations/om_saturn.riv";
 
 export interface SaturnAnimationProps {
   /** Called once the animation runs (its state machine, in the player's terms). */
@@ -11,7 +11,7 @@ export interface SaturnAnimationProps {
 }
 
 /** Whether this browser can play the animation at all: it needs frames and is off with reduced motion. */
-export function canPlayAnimation(): boolean {
+function canPlayAnimation(): boolean {
   if (typeof requestAnimationFrame !== "function") return false;
   try {
     return !window.matchMedia?.("(prefers-reduced-motion: reduce)").matches;

@@ -22,7 +22,7 @@ import { SaturnAnimation } from "./saturn-animation";
 import "../../../localizations/texts/program-completed-texts";
 
 /** How long the reveal waits: before the title, then before the buttons. */
-export const revealDelaysMs = { title: 1200, buttons: 500 } as const;
+const revealDelaysMs = { title: 1200, buttons: 500 } as const;
 
 const fade = (ms: number) => `opacity ${ms}ms cubic-bezier(0.645, 0.045, 0.355, 1)`;
 

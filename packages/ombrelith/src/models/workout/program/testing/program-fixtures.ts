@@ -11,7 +11,7 @@ import { WorkoutProgramDayBlock } from "../workout-program-day-block";
 import { WorkoutProgramDayExercise } from "../workout-program-day-exercise";
 
 /** Exercises by id with only their metrics: what the cycle rules look up. */
-export function lookup(metricsById: Record<string, readonly ExerciseMetric[]>): ExerciseLookup {
+function lookup(metricsById: Record<string, readonly ExerciseMetric[]>): ExerciseLookup {
   return { getExercise: (id) => (id in metricsById ? { metrics: metricsById[id] } : null) };
 }
 

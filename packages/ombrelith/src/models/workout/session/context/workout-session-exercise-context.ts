@@ -70,7 +70,7 @@ function allLogsComplete(set: WorkoutSessionSet): boolean {
 }
 
 /** A set's rep range from its main target; a failure set's missing maximum stays missing. */
-export function repRangeOf(set: WorkoutSessionSet): { min: number | null; max: number | null } | null {
+function repRangeOf(set: WorkoutSessionSet): { min: number | null; max: number | null } | null {
   const target = set.log.target;
   if (target === null) return null;
   const min = target.minFullReps;

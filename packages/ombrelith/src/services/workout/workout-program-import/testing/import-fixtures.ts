@@ -46,7 +46,7 @@ function pushPullWeek(label: string, reps: string, rir: number, bench = "Barbell
 }
 
 /** Two programs named alike on two sheets, a deload and a superset, and an unnamed program of two blocks. */
-export function genericProgramRows(bench = "Barbell Bench Press"): FixtureSheet[] {
+function genericProgramRows(bench = "Barbell Bench Press"): FixtureSheet[] {
   return [
     {
       name: "Phase 1",
@@ -83,7 +83,7 @@ export const genericProgramWorkbook = () => writeFixtureWorkbook(genericProgramR
 export const misspeltProgramWorkbook = () =>
   writeFixtureWorkbook(genericProgramRows("Barbel Bench Pres").slice(0, 1));
 
-export function workoutRows(): FixtureSheet[] {
+function workoutRows(): FixtureSheet[] {
   return [
     {
       name: "Workout",
@@ -206,7 +206,7 @@ export function coachLayoutBRows(): FixtureSheet[] {
 export const coachLayoutBWorkbook = () => writeFixtureWorkbook(coachLayoutBRows());
 
 /** Layout C: weeks 1 to 8 on one sheet and 9 to 12 on another, a deload marker and rest-day ranges. */
-export function coachLayoutCRows(): FixtureSheet[] {
+function coachLayoutCRows(): FixtureSheet[] {
   const header = (week: string): Row => [
     week,
     "Exercise",
@@ -258,7 +258,7 @@ export function coachLayoutCRows(): FixtureSheet[] {
 export const coachLayoutCWorkbook = () => writeFixtureWorkbook(coachLayoutCRows());
 
 /** Layout A: a legacy sheet whose week label sits below a header row without a week cell. */
-export function coachLayoutARows(): FixtureSheet[] {
+function coachLayoutARows(): FixtureSheet[] {
   const week = (n: number, intensity: FixtureCell): Row[] => [
     [null, "Workout", "Exercise", "Working Sets", "Reps / Duration", "RPE / %", "Rest", "Notes"],
     [],

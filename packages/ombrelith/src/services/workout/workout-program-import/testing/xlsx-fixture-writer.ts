@@ -25,7 +25,7 @@ export interface FixtureWorkbookOptions {
 const mainNs = "http://schemas.openxmlformats.org/spreadsheetml/2006/main";
 const relNs = "http://schemas.openxmlformats.org/officeDocument/2006/relationships";
 
-export function escapeXml(text: string): string {
+function escapeXml(text: string): string {
   return text
     .replaceAll("&", "&amp;")
     .replaceAll("<", "&lt;")

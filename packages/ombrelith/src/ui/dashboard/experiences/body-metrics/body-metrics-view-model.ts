@@ -27,7 +27,7 @@ export function isRatioMetric(metric: BodyMetric): boolean {
 }
 
 /** One body metric over time, in the user's units; the metric is the one the dashboard chose. */
-export class BodyMetricsViewModel extends EntryDataViewModel<BodyEntry> {
+class BodyMetricsViewModel extends EntryDataViewModel<BodyEntry> {
   #selected: BodyMetric | null = null;
 
   constructor(ref: Ref) {

@@ -17,7 +17,7 @@ import { LineMarkerSwatch } from "../widgets/legend-swatches";
 import { bodyMetricsViewModelProvider, isRatioMetric } from "./body-metrics-view-model";
 import "../../../../localizations/texts/dashboard-texts";
 
-export function bodyMetricsTutorialPages(l10n: AppLocalizations): TutorialInsight[] {
+function bodyMetricsTutorialPages(l10n: AppLocalizations): TutorialInsight[] {
   const pages: [string, string, number][] = [
     [l10n.dashboardTrackingYourProgress, l10n.dashboardProgressPhotosAndBodyMeasurements, 0xea1d],
     [l10n.dashboardConfiguration, l10n.dashboardWeRecommendFocusingOnA, 0xe8b8],

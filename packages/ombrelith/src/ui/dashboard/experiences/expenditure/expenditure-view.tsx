@@ -36,7 +36,7 @@ import {
 import "../../../../localizations/texts/dashboard-texts";
 
 /** Where the food log's own data screen would be; shown only when this app's route table has it. */
-export const nutritionDataManagerPath = "/nutrition-data-manager";
+const nutritionDataManagerPath = "/nutrition-data-manager";
 
 export function expenditureTutorialPages(
   l10n: AppLocalizations,
@@ -65,7 +65,7 @@ export function expenditureTutorialPages(
 }
 
 /** A 16 × 3 bar with a 9 × 9 square on it: the legend sign of a holding point. */
-export function LineSquareSwatch({ color, fill }: { color: Color; fill: Color }) {
+function LineSquareSwatch({ color, fill }: { color: Color; fill: Color }) {
   return (
     <svg width={16} height={9} viewBox="0 0 16 9" aria-hidden="true">
       <rect x={0} y={3} width={16} height={3} fill={color.toCss()} />

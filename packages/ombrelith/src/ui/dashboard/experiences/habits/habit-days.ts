@@ -18,7 +18,7 @@ const dayMicros = 86_400_000_000;
  * Whole calendar days from `from` to `to`, both day values (local midnights): their distance is a whole
  * number of days give or take a daylight-saving hour, so rounding gives the calendar days.
  */
-export function calendarDaysBetween(from: DateTime, to: DateTime): number {
+function calendarDaysBetween(from: DateTime, to: DateTime): number {
   return Math.round((to.microsecondsSinceEpoch - from.microsecondsSinceEpoch) / dayMicros);
 }
 

@@ -30,7 +30,7 @@ import {
 import type { HabitState } from "./habit-state";
 
 /** The food-logging habit's data: the user, the nutrition entries and the day entries. */
-export class FoodLoggingHabitViewModel extends ViewModel {
+class FoodLoggingHabitViewModel extends ViewModel {
   user: OmbrelithUser | null = null;
   nutritionByDay: ValueMap<DateTime, NutritionEntry> | null = null;
   dayEntriesByDay: ValueMap<DateTime, DayEntry> | null = null;
@@ -88,7 +88,7 @@ export class FoodLoggingHabitViewModel extends ViewModel {
 }
 
 /** The weigh-in habit's data: the user and the scale entries. */
-export class WeighInHabitViewModel extends ViewModel {
+class WeighInHabitViewModel extends ViewModel {
   user: OmbrelithUser | null = null;
   scaleEntriesByDay: ValueMap<DateTime, ScaleEntry> | null = null;
   loaded = false;

@@ -105,7 +105,7 @@ function WorkoutHabitView() {
 }
 
 /** The page of the habit that the dashboard's tile chose. */
-export function HabitBuilder({ habit }: { readonly habit: Habit }) {
+function HabitBuilder({ habit }: { readonly habit: Habit }) {
   if (habit === Habit.workout) return <WorkoutHabitView />;
   if (habit === Habit.weighIn) return <WeighInHabitView />;
   return <FoodLoggingHabitView />;

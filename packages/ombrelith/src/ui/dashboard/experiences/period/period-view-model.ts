@@ -16,7 +16,7 @@ import type { HabitState } from "../habits/habit-state";
 import { lastPeriodDuration, periodState, periodsByMonth } from "./period-days";
 
 /** The period page: the user, the day entries, and the calendar and legend state. */
-export class PeriodViewModel extends CalendarPageViewModel {
+class PeriodViewModel extends CalendarPageViewModel {
   loaded = false;
   user: OmbrelithUser | null = null;
   dayEntriesByDay: ValueMap<DateTime, DayEntry> | null = null;

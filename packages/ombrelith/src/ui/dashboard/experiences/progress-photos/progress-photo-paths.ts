@@ -7,7 +7,7 @@ import { photoKey } from "../../../editing-experiences/progress-photos-editing-v
  * A stored photo name that is safe to join into a storage path: one plain segment. A name with "/", "\"
  * or ".." would reach another folder, so it is logged and treated as no photo.
  */
-export function safePhotoName(name: unknown): string | null {
+function safePhotoName(name: unknown): string | null {
   if (typeof name !== "string" || name === "") return null;
   if (name.includes("/") || name.includes("\\") || name.includes("..")) {
     log(`Skipped the stored photo name "${name}": it is not a plain file name.`, { name: "ProgressPhotos" });

@@ -15,7 +15,7 @@ import { photoOf, progressPhotoPath } from "./progress-photo-paths";
 const name = "ProgressPhotosViewModel";
 
 /** The days with progress photos by month, the ways into the gallery and the photo editor. */
-export class ProgressPhotosViewModel extends BodyEntryDaysViewModel {
+class ProgressPhotosViewModel extends BodyEntryDaysViewModel {
   /** Front, side and back, as far as the user shows them (all three without a body configuration). */
   get shownPhotoMetrics() {
     return visiblePhotoMetrics({ bodyConfig: this.user?.bodyConfig ?? null });

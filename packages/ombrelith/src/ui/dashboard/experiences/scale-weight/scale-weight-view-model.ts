@@ -22,7 +22,7 @@ export const scaleWeightSeriesName = "Scale Weight";
 const units = new IntlUnitSystemService();
 
 /** The weigh-ins page: the user, the weigh-ins and the chart settings, followed while the page is shown. */
-export class ScaleWeightViewModel extends EntryDataViewModel<ScaleEntry> {
+class ScaleWeightViewModel extends EntryDataViewModel<ScaleEntry> {
   constructor(ref: Ref) {
     super(ref, scaleEntryStreamProvider, "scaleWeight");
   }

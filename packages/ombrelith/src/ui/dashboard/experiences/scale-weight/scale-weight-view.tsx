@@ -15,7 +15,7 @@ import type { ScaleEntry } from "../../../../models/scale/scale-entry";
 import { toStringAsFixed } from "@ombrelith/utils-core";
 import "../../../../localizations/texts/dashboard-texts";
 
-export function scaleWeightTutorialPages(l10n: AppLocalizations): TutorialInsight[] {
+function scaleWeightTutorialPages(l10n: AppLocalizations): TutorialInsight[] {
   return [
     [l10n.deleteMetricScaleWeight, l10n.dashboardOnTheScaleWeightPage, 0xf039],
     [l10n.dashboardGatheringQualityData, l10n.dashboardWeighYourselfUnderSimilarConditions, 0xe268],
@@ -32,7 +32,7 @@ export function scaleWeightTutorialPages(l10n: AppLocalizations): TutorialInsigh
 }
 
 /** The body fat beside a weigh-in: one decimal and "%". */
-export function bodyFatDetail(entry: ScaleEntry): string | null {
+function bodyFatDetail(entry: ScaleEntry): string | null {
   return entry.fatPercent === null ? null : `${toStringAsFixed(entry.fatPercent, 1)}%`;
 }
 

@@ -17,7 +17,7 @@ import type { ChartSeries } from "../widgets/data-experience-graph";
 export const stepsSeriesName = "Steps";
 
 /** The step counts page: the user, the day counts and the chart settings, followed while shown. */
-export class StepsViewModel extends EntryDataViewModel<StepsEntry> {
+class StepsViewModel extends EntryDataViewModel<StepsEntry> {
   constructor(ref: Ref) {
     super(ref, stepsEntryStreamProvider, "steps");
   }

@@ -14,7 +14,7 @@ import { BarChartSwatch } from "../widgets/legend-swatches";
 import { stepsSeriesName, stepsViewModelProvider } from "./steps-view-model";
 import "../../../../localizations/texts/dashboard-texts";
 
-export function stepsTutorialPages(l10n: AppLocalizations): TutorialInsight[] {
+function stepsTutorialPages(l10n: AppLocalizations): TutorialInsight[] {
   const pages: [string, string, number, boolean?][] = [
     [l10n.dashboardDailyStepCount, l10n.dashboardOnTheStepsPageYou, 0xf87d],
     [l10n.dashboardImportingStepData, l10n.dashboardYouCanSetUpAn, 0xf090],

@@ -12,8 +12,8 @@ export const changeSpans = [3, 7, 14, 30, 90] as const;
 export type ChangeSpan = (typeof changeSpans)[number];
 
 /** How many of the latest days the slope is fitted over. */
-export const slopeWindow = 20;
-export const kilocaloriesPerKilogram = 7700;
+const slopeWindow = 20;
+const kilocaloriesPerKilogram = 7700;
 
 /** Fixed decimals without a "-" on a value that rounds to zero. */
 export function fixed(value: number, digits: number): string {
@@ -22,7 +22,7 @@ export function fixed(value: number, digits: number): string {
 }
 
 /** The slope of the ordinary least-squares line through the points; null with fewer than two distinct x. */
-export function leastSquaresSlope(xs: readonly number[], ys: readonly number[]): number | null {
+function leastSquaresSlope(xs: readonly number[], ys: readonly number[]): number | null {
   const n = xs.length;
   if (n < 2) return null;
   let meanX = 0;
@@ -44,7 +44,7 @@ export function leastSquaresSlope(xs: readonly number[], ys: readonly number[]):
 }
 
 /** The trend slope in kilograms per day over the latest days; days without a trend weight are left out. */
-export function trendSlope(entries: readonly TrendWeightEntry[]): number | null {
+function trendSlope(entries: readonly TrendWeightEntry[]): number | null {
   if (entries.length < 2) return null;
   const xs: number[] = [];
   const ys: number[] = [];

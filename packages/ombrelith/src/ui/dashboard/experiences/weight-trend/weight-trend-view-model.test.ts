@@ -15,7 +15,7 @@ afterEach(() => {
 });
 
 /** One entry a day from 1 March 2026 with these trend weights (kilograms). */
-export function trendDays(trends: readonly (number | null)[], tweens?: readonly (number | null)[]) {
+function trendDays(trends: readonly (number | null)[], tweens?: readonly (number | null)[]) {
   return trends.map(
     (trend, i) =>
       new TrendWeightEntry({

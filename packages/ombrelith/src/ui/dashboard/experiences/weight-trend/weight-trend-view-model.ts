@@ -16,7 +16,7 @@ import { markTutorialSeen } from "../entry-page-actions";
 import { TrendPageViewModel } from "../trend-page-view-model";
 import type { ChartSeries } from "../widgets/data-experience-graph";
 import { wallClock } from "../widgets/body-data-series";
-import { changeSpans, dayBefore, fixed, weightTrendFigures } from "./weight-trend-figures";
+import { dayBefore, fixed, weightTrendFigures } from "./weight-trend-figures";
 import "../../../../localizations/texts/dashboard-texts";
 
 export const weightTrendChartId = "weightTrend";
@@ -165,8 +165,6 @@ export class WeightTrendViewModel extends TrendPageViewModel<TrendWeightEntry> {
     );
   };
 }
-
-export { changeSpans };
 
 export const weightTrendViewModelProvider = changeNotifierProvider((ref) => new WeightTrendViewModel(ref), {
   name: "weightTrendViewModelProvider",

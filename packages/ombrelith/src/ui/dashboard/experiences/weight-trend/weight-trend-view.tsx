@@ -31,7 +31,7 @@ import {
 } from "./weight-trend-view-model";
 import "../../../../localizations/texts/dashboard-texts";
 
-export function weightTrendTutorialPages(l10n: AppLocalizations): TutorialInsight[] {
+function weightTrendTutorialPages(l10n: AppLocalizations): TutorialInsight[] {
   const pages: [string, string, number][] = [
     [l10n.dashboardWhatIsWeightTrend, l10n.dashboardScaleWeightDataTendsTo, 0xe90f],
     [l10n.dashboardWhyIsScaleWeightNoisy, l10n.dashboardYourScaleWeightCanFluctuate, 0xf039],

@@ -20,7 +20,7 @@ export function dataExperienceGraphTexts(l10n: AppLocalizations) {
 }
 
 /** A touched value's text: fixed to the decimals (1 when absent), a blank unless the unit is "%", the unit. */
-export function chartPointText(value: number, decimals: number | null | undefined, unit: string): string {
+function chartPointText(value: number, decimals: number | null | undefined, unit: string): string {
   return `${value.toFixed(decimals ?? 1)}${unit === "%" ? "" : " "}${unit}`;
 }
 

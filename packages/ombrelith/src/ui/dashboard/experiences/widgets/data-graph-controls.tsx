@@ -26,7 +26,7 @@ const segmentOf = new Map<SelectedInterval, ChartTimeSegment>([
   [SelectedInterval.year, ChartTimeSegment.oneYear],
   [SelectedInterval.all, ChartTimeSegment.all],
 ]);
-export const dataGraphChips: readonly SelectedInterval[] = [...segmentOf.keys()];
+const dataGraphChips: readonly SelectedInterval[] = [...segmentOf.keys()];
 
 /**
  * Under the graph: the range chips (none lit for a range of the user's own zoom) and the averaging chip,

@@ -28,7 +28,7 @@ export interface DataGraphSeriesSpec {
 }
 
 /** A marker's side, and for a line with a marker fill its border colour (transparent without) and shape. */
-export interface DataGraphMarker {
+interface DataGraphMarker {
   readonly size: number;
   readonly borderColor?: string | null;
   readonly symbol?: "circle" | "rect";
@@ -93,7 +93,7 @@ function pointColorMap(spec: DataGraphSeriesSpec, seriesIndex: number) {
 }
 
 /** The chart library's series of one of ours (a range band gives two stacked lines). */
-export function dataGraphSeriesOptions(
+function dataGraphSeriesOptions(
   spec: DataGraphSeriesSpec,
   markerSize: (index: number) => number | DataGraphMarker,
 ): ChartSeriesOption[] {

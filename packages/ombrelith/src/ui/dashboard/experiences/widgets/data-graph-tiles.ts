@@ -16,7 +16,7 @@ export interface DataGraphTileContext<T> {
 const MISSING = "--";
 
 /** The means of the buckets inside the window, in date order; buckets without any value are left out. */
-export function visibleBucketMeans<T>(
+function visibleBucketMeans<T>(
   context: DataGraphTileContext<T>,
   entriesByDate: Iterable<readonly [DateTime, T]>,
   visibleMinimum: DateTime,

@@ -8,7 +8,7 @@ export interface DataGraphTooltipContent {
 }
 
 /** The trackball's box: title, date, a divider and one row per value, in the inverse colours. */
-export function DataGraphTooltipBox({
+function DataGraphTooltipBox({
   tooltip,
   x,
 }: {
@@ -76,7 +76,7 @@ export function DataGraphTrackball({
 }
 
 /** One row of a trackball box: "label: " then the value. */
-export function DataGraphTooltipRow({ label, value }: { readonly label: string; readonly value: string }) {
+function DataGraphTooltipRow({ label, value }: { readonly label: string; readonly value: string }) {
   const library = useColorLibrary();
   const text = useTextStyleBuilder();
   return (

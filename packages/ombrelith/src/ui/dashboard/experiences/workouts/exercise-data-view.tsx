@@ -77,10 +77,7 @@ export function exerciseGraphId(exerciseId: string): string {
 }
 
 /** The tab to open first: the asked mode where the exercise offers it, else the first. */
-export function initialExerciseTab(
-  modes: readonly ExerciseViewMode[],
-  asked: ExerciseViewMode | null,
-): number {
+function initialExerciseTab(modes: readonly ExerciseViewMode[], asked: ExerciseViewMode | null): number {
   const index = asked === null ? -1 : modes.indexOf(asked);
   return Math.max(index, 0);
 }

@@ -45,7 +45,7 @@ import { exercisePlacesInHistory } from "../../../../helpers/workout-history-fil
 import type { DataGraphPoint, DataGraphSeriesSpec } from "../widgets/data-graph-series";
 import "../../../../localizations/texts/dashboard-texts";
 
-export type { DataGraphPoint, DataGraphSeriesSpec };
+export type { DataGraphSeriesSpec };
 import { weightText } from "./workout-data-texts";
 
 /** What one exercise's charts are drawn for: the exercise and the user's units. */
@@ -273,7 +273,7 @@ export function exerciseInitiallyHiddenSeriesKeys(mode: ExerciseViewMode, exerci
 }
 
 /** How a value of the mode shows as a measurement for this exercise. */
-export function exerciseMeasurementOptions(
+function exerciseMeasurementOptions(
   mode: ExerciseViewMode,
   subject: ExerciseChartSubject,
 ): ViewModeMeasurementOptions {

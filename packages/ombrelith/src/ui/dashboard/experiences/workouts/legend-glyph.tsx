@@ -3,7 +3,7 @@ import { BarChartPainter } from "../widgets/chart-painters";
 import type { DataGraphLegendSpec } from "./exercise-view-mode-chart";
 
 /** A line series' legend glyph: a 16 × 3 bar under a 9 × 9 ring of 2 on the surface colour. */
-export function LineLegendGlyph({ color, surface }: { readonly color: string; readonly surface: string }) {
+function LineLegendGlyph({ color, surface }: { readonly color: string; readonly surface: string }) {
   return (
     <svg width={16} height={12} viewBox="0 0 16 12" aria-hidden="true">
       <rect x={0} y={4.5} width={16} height={3} fill={color} />

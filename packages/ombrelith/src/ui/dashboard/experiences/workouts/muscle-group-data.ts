@@ -44,22 +44,11 @@ export interface ExerciseLookup {
   getExercise(id: string): Exercise | null | undefined;
 }
 
-/** The group's share of the exercise's counted sets; 0 for an exercise the catalogue does not know. */
-export function muscleGroupSetsOf(
-  occurrence: WorkoutExercise,
-  group: MuscleGroup,
-  exercises: ExerciseLookup,
-): number {
-  const exercise = exercises.getExercise(occurrence.exerciseId);
-  if (!exercise) return 0;
-  return muscleGroupShare(exercise, group) * occurrence.loggedSets.length;
-}
-
 /**
  * The volume pair of the exercise's counted sets weighted by the group's share, with the body weight at
  * the workout's start; null for an exercise the catalogue does not know.
  */
-export function muscleGroupVolumeOf(
+function muscleGroupVolumeOf(
   occurrence: WorkoutExercise,
   group: MuscleGroup,
   exercises: ExerciseLookup,

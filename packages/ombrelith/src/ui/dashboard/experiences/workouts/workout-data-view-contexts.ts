@@ -14,7 +14,6 @@ export interface MuscleGroupDataViewContext {
 }
 
 export const exerciseDataLocation = "/exercise-data";
-export const muscleGroupDataLocation = "/muscle-group-data";
 
 /** The route's extra, checked: after a reload the router holds none, and the screen shows nothing. */
 export function exerciseDataContextOf(extra: unknown): ExerciseDataViewContext | null {

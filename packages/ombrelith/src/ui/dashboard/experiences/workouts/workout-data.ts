@@ -53,12 +53,12 @@ export interface VolumeRecord {
   readonly volume: WeightPair;
 }
 
-export const zeroVolumeRecord: VolumeRecord = {
+const zeroVolumeRecord: VolumeRecord = {
   totalVolume: Weight.zero,
   volume: { bodyweight: Weight.zero, resistance: Weight.zero },
 };
 
-export function addVolumeRecords(a: VolumeRecord, b: VolumeRecord): VolumeRecord {
+function addVolumeRecords(a: VolumeRecord, b: VolumeRecord): VolumeRecord {
   return { totalVolume: a.totalVolume.plus(b.totalVolume), volume: addWeightPair(a.volume, b.volume) };
 }
 
@@ -69,7 +69,7 @@ export const workoutsGraphId = "workouts";
  * The volume of an exercise's counted sets at the given body weight. An assisted exercise's total is
  * body weight plus the (negative) assistance, never below zero; any other exercise's is its resistance.
  */
-export function occurrenceVolume(
+function occurrenceVolume(
   occurrence: WorkoutExercise,
   exercise: Exercise,
   bodyWeight: Weight | null,

@@ -64,7 +64,7 @@ import "../../../../localizations/texts/workout-module-texts";
 const logName = "CreateWorkoutProgramView";
 type Pair = TextName;
 
-export const creationTypeTexts = new Map<
+const creationTypeTexts = new Map<
   ProgramCreationType,
   { label: Pair; subtitle: Pair; third: Pair | null; icon: number }
 >([
@@ -98,7 +98,7 @@ export const creationTypeTexts = new Map<
 ]);
 
 /** Given the page's context, the built program and the go-next action: the review page's buttons. */
-export type ReviewButtonsBuilder = (
+type ReviewButtonsBuilder = (
   context: BuildContext,
   program: WorkoutProgram,
   goNext: ModuleAdvance,
@@ -460,11 +460,7 @@ function CreateProgramIllustration(): ReactNode {
 }
 
 /** The screen's review buttons: save to the library, or activate (asking first over a program with progress). */
-export function reviewButtons(
-  ref: Pick<Ref, "read">,
-  context: BuildContext,
-  program: WorkoutProgram,
-): ReactNode[] {
+function reviewButtons(ref: Pick<Ref, "read">, context: BuildContext, program: WorkoutProgram): ReactNode[] {
   const japanese = context.environment.isJapanese;
   const l = localizationsFor(japanese);
   const save = async () => {

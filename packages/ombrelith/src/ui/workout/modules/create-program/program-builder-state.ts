@@ -31,7 +31,7 @@ export class ProgramCreationType extends Enum {
 }
 
 /** At most 2 points on one muscle and 5 in all. */
-export const maxFocusPerMuscle = 2;
+const maxFocusPerMuscle = 2;
 export const maxFocusPoints = 5;
 export const maxDeprioritized = 5;
 export const frequencyBounds = { min: 2, max: 6 } as const;
@@ -79,7 +79,7 @@ function withGenerating(state: ProgramBuilderState, on: boolean): ProgramBuilder
 }
 
 /** The lifting experience that names a program: none counts as beginner. */
-export function namingExperience(user: OmbrelithUser): Experience {
+function namingExperience(user: OmbrelithUser): Experience {
   const experience = user.experience ?? Experience.none;
   return experience === Experience.none ? Experience.beginner : experience;
 }
@@ -89,7 +89,7 @@ const splitLabels = new Map<ProgramSplit, TextName>([
   [ProgramSplit.upperLowerSplit, "workoutModuleUpperLowerSplit"],
 ]);
 
-export function splitLabel(split: ProgramSplit, japanese: boolean): string {
+function splitLabel(split: ProgramSplit, japanese: boolean): string {
   const name = splitLabels.get(split);
   return name === undefined ? "" : localizationsFor(japanese)[name];
 }
@@ -99,7 +99,7 @@ function isJapanese(localizations: AppLocalizations): boolean {
 }
 
 /** A smart program's default name is the experience and split labels; any other, today's medium date. */
-export function defaultProgramName(
+function defaultProgramName(
   state: Pick<ProgramBuilderState, "creationType" | "split">,
   data: ProgramBuilderData,
   now = DateTime.now(),
@@ -150,7 +150,7 @@ export function blankProgram(
 /** Turns the answers into a program; the generator is given only when the creation type is smart. */
 export type ProgramGenerator = (state: ProgramBuilderState, name: string) => WorkoutProgram;
 
-export function createProgram(
+function createProgram(
   state: ProgramBuilderState,
   data: ProgramBuilderData,
   generate: ProgramGenerator,

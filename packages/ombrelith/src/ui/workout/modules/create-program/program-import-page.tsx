@@ -31,12 +31,12 @@ import "../../../../localizations/texts/workout-module-texts";
 const logName = "ProgramImportPage";
 
 /** "4 workouts": the days with blocks. */
-export function workoutCountText(count: number, japanese: boolean): string {
+function workoutCountText(count: number, japanese: boolean): string {
   return localizationsFor(japanese).workoutModuleWorkoutCount(count);
 }
 
 /** The high button's label: one block is activated as it is, the first of several as a block. */
-export function activateLabel(programCount: number, japanese: boolean): string {
+function activateLabel(programCount: number, japanese: boolean): string {
   const l = localizationsFor(japanese);
   if (programCount < 2) return l.workoutModuleActivate;
   return l.workoutModuleActivateFirstBlock;

@@ -59,7 +59,7 @@ import "../../../../localizations/texts/workout-module-texts";
 const logName = "CreateWorkoutProgramModuleSection";
 type Pair = TextName;
 
-export const goalTexts = new Map<ProgramGoal, { label: Pair; description: Pair; icon: number }>([
+const goalTexts = new Map<ProgramGoal, { label: Pair; description: Pair; icon: number }>([
   [
     ProgramGoal.hypertrophy,
     {
@@ -86,7 +86,7 @@ export const goalTexts = new Map<ProgramGoal, { label: Pair; description: Pair; 
   ],
 ]);
 
-export const workoutLengthLabels = new Map<WorkoutLength, Pair>([
+const workoutLengthLabels = new Map<WorkoutLength, Pair>([
   [WorkoutLength.max20, "workoutModuleUpTo20Minutes"],
   [WorkoutLength.max40, "workoutModule20To40Minutes"],
   [WorkoutLength.max60, "workoutModule40To60Minutes"],

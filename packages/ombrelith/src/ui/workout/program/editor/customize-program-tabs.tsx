@@ -49,9 +49,7 @@ export type DayPlanOf = (day: WorkoutProgramDay, cycleIndex: number) => WorkoutP
  * A day's plans, made when first asked and kept while the day is the same object: an edit of one day
  * leaves the others' plans as they were.
  */
-export function dayPlanCache(
-  scope: Pick<ProgramEditorScope, "localizations" | "exerciseDatabase">,
-): DayPlanOf {
+function dayPlanCache(scope: Pick<ProgramEditorScope, "localizations" | "exerciseDatabase">): DayPlanOf {
   const plans = new WeakMap<WorkoutProgramDay, Map<number, WorkoutPlan>>();
   return (day, cycleIndex) => {
     let byCycle = plans.get(day);
@@ -72,7 +70,7 @@ export function dayPlanCache(
  * Per cycle (a program without cycles counts one, [0]), the plans a day page's muscle summary counts:
  * the day's, or every workout day's of the cycle.
  */
-export function targetMusclePlans(
+function targetMusclePlans(
   cycleIndexes: readonly number[],
   days: readonly WorkoutProgramDay[],
   planOf: DayPlanOf,
@@ -83,7 +81,7 @@ export function targetMusclePlans(
 }
 
 /** A lower bound of where a day's block starts: the page's top sections, then about 180 per exercise. */
-export function blocksInHeight(day: WorkoutProgramDay, blockIndex: number, height: number): boolean {
+function blocksInHeight(day: WorkoutProgramDay, blockIndex: number, height: number): boolean {
   const exercisesBefore = day.blocks
     .slice(0, blockIndex)
     .reduce((sum, block) => sum + block.exercises.length, 0);

@@ -38,7 +38,7 @@ import "../../../../localizations/texts/program-screen-texts";
 const cardWidth = 164;
 
 /** How many cards of 164 with gaps of 16 a width of this many pixels reaches into (at least one). */
-export function cardsInWidth(width: number): number {
+function cardsInWidth(width: number): number {
   return Math.max(1, Math.ceil((width - 16) / (cardWidth + 16)));
 }
 
@@ -52,7 +52,7 @@ export function cardCycleIndexes(program: WorkoutProgram): number[] {
 }
 
 /** The target a card shows and its sheet starts from. */
-export function cycleTargetOf(
+function cycleTargetOf(
   exercise: WorkoutProgramDayExercise,
   cycleIndex: number,
   scope: Pick<ProgramEditorScope, "exerciseDatabase">,

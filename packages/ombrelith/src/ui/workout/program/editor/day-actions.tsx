@@ -37,7 +37,7 @@ import "../../../../localizations/texts/program-screen-texts";
 const deletedName = (japanese: boolean) => localizationsFor(japanese).programScreenThisExerciseWasDeleted;
 
 /** The gym a new day starts with: the first gym when a day already uses it, else the last day's gym. */
-export function newDayGymId(scope: Pick<ProgramEditorScope, "program" | "profile" | "gyms">): string | null {
+function newDayGymId(scope: Pick<ProgramEditorScope, "program" | "profile" | "gyms">): string | null {
   const first = scope.profile.firstGym(scope.gyms);
   const { days } = scope.program;
   if (first !== null && days.some((day) => day.gymId === first.id)) return first.id;
@@ -53,7 +53,7 @@ export function addDay(scope: ProgramEditorScope): void {
 }
 
 /** A result popped by the add-exercises screen, as the record it stands for. */
-export function asAddExercisesResult(result: unknown): AddExercisesViewResult | null {
+function asAddExercisesResult(result: unknown): AddExercisesViewResult | null {
   if (result instanceof AddExercisesViewResult) return result;
   if (
     result !== null &&

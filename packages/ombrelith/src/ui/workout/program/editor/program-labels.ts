@@ -218,7 +218,7 @@ export function programIconLabel(icon: WorkoutProgramIcon, localizations: AppLoc
 }
 
 /** The catalogue exercises of the plans, in order; unknown ids are left out. */
-export function exercisesOfPlans(
+function exercisesOfPlans(
   exerciseDatabase: { getExercise(id: string): Exercise | null | undefined },
   plans: readonly WorkoutPlan[],
 ): Exercise[] {

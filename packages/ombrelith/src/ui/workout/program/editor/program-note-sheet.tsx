@@ -4,9 +4,9 @@ import { type BuildContext, showPortSheet, StyledPortTextField } from "@ombrelit
 import "../../../../localizations/texts/program-screen-texts";
 
 /** The longest program note. */
-export const programNoteLimit = 300;
+const programNoteLimit = 300;
 
-export function programNotePort(note: string) {
+function programNotePort(note: string) {
   return Port.new({
     note: PortField.clearable(
       PortField.withLengthLimit(PortField.multiline(PortField.text(note)), programNoteLimit),

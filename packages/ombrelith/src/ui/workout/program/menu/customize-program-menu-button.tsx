@@ -293,7 +293,7 @@ function ProgramSettingsSheet({
   );
 }
 
-export async function askProgramName(
+async function askProgramName(
   context: BuildContext,
   initial: string,
   japanese: boolean,
@@ -353,7 +353,7 @@ async function duplicateProgram(
 const activationMessage = (japanese: boolean) =>
   localizationsFor(japanese).programScreenYourActiveProgramWillBe;
 
-export async function activateProgram(
+async function activateProgram(
   context: BuildContext,
   ref: ProviderReader,
   program: WorkoutProgram,

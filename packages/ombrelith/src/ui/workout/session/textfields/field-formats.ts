@@ -16,7 +16,7 @@ import {
 } from "@ombrelith/style";
 
 /** Keeps only the digits of an edit. */
-export const digitsOnlyFormatter: TextInputFormatter = {
+const digitsOnlyFormatter: TextInputFormatter = {
   formatEditUpdate(_oldValue, newValue) {
     const text = newValue.text.replace(/[^0-9]/g, "");
     if (text === newValue.text) return newValue;
@@ -27,7 +27,7 @@ export const digitsOnlyFormatter: TextInputFormatter = {
 };
 
 /** A decimal number as a field shows it: at most two decimals, no trailing zeros; none is empty. */
-export function numberFieldText(value: number | null | undefined): string {
+function numberFieldText(value: number | null | undefined): string {
   return value === null || value === undefined || !Number.isFinite(value) ? "" : toTrimmedString(value, 2);
 }
 
@@ -106,7 +106,7 @@ export function parseDistanceText(text: string, unit: DistanceUnit, isLong: bool
 }
 
 /** One display unit: 1 m, 1000 m, 0.9144 m or 1609.34 m. */
-export function distanceStep(unit: DistanceUnit, isLong: boolean): Distance {
+function distanceStep(unit: DistanceUnit, isLong: boolean): Distance {
   return Distance.fromUnit(1, unit, { isLong });
 }
 
@@ -131,10 +131,6 @@ export function numberTextDiffers(current: string, next: string): boolean {
   const a = tryParseDouble(current);
   const b = tryParseDouble(next);
   return a !== b;
-}
-
-export function clockTextDiffers(current: string, next: string): boolean {
-  return parseDurationText(current) !== parseDurationText(next);
 }
 
 /**

@@ -1,15 +1,9 @@
-import {
-  CustomKeyboardButton,
-  type CustomKeyboardState,
-  iconData,
-  StyledIcon,
-  useColorPaletteLibrary,
-} from "@ombrelith/style";
+import { CustomKeyboardButton, iconData, StyledIcon, useColorPaletteLibrary } from "@ombrelith/style";
 import { useEffect, useReducer, useRef } from "react";
 import type { FocusNode } from "@ombrelith/style";
 
-export const minusIcon = iconData(0xe15b);
-export const plusIcon = iconData(0xe145);
+const minusIcon = iconData(0xe15b);
+const plusIcon = iconData(0xe145);
 
 /** A key that fills its place and does nothing. */
 export function BlankKey() {
@@ -47,8 +41,6 @@ export function useLatest<T>(value: T): { readonly current: T } {
   ref.current = value;
   return ref;
 }
-
-export type PadState = CustomKeyboardState;
 
 /** Whether the node has focus; the view rebuilds when that changes. */
 export function useHasFocus(node: FocusNode | undefined): boolean {

@@ -28,16 +28,13 @@ const { onlyLeft, splitLeft, splitRight } = StyledSegmentedTextFieldViewType;
 export type PartialSetType = "full" | "partial";
 
 /** The box's layout: both parts while partial reps are edited or exist, else one. */
-export function repsViewType(
-  mode: PartialSetType,
-  partialReps: number | null,
-): StyledSegmentedTextFieldViewType {
+function repsViewType(mode: PartialSetType, partialReps: number | null): StyledSegmentedTextFieldViewType {
   if (mode === "partial") return splitRight;
   return partialReps === null ? onlyLeft : splitLeft;
 }
 
 /** "Now editing full reps" and its Japanese form. */
-export function repsModeNotice(mode: PartialSetType, japanese: boolean): string {
+function repsModeNotice(mode: PartialSetType, japanese: boolean): string {
   return localizationsFor(japanese).sessionRepsModeNotice(mode);
 }
 

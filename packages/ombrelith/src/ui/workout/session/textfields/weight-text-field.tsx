@@ -38,7 +38,7 @@ import "../../../../localizations/texts/workout-session-texts";
 
 const platesIcon = iconData(0xeb43);
 const noPlatesIcon = iconData(0xf8b6);
-export const PLATE_PREVIEW_DEBOUNCE_MS = 150;
+const PLATE_PREVIEW_DEBOUNCE_MS = 150;
 
 /** The text the step keys write: the step's total less the base weight, in the field's number format. */
 export function stepText(total: Weight, baseWeight: Weight | null, unit: WeightUnit): string {

@@ -263,7 +263,7 @@ export interface CountedAction {
 }
 
 /** The row of pill buttons under a page's app bar; each is disabled below its entry count. */
-export function CountedActionsRow({
+function CountedActionsRow({
   count,
   background,
   actions,
@@ -292,7 +292,7 @@ export function CountedActionsRow({
 }
 
 /** The scrolling list under the actions: a section per month, titled, with a card of its days' rows. */
-export function MonthSectionsList<E>({
+function MonthSectionsList<E>({
   months,
   row,
 }: {

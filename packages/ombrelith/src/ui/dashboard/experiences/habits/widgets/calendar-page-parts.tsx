@@ -30,7 +30,7 @@ import "../../../../../localizations/texts/dashboard-texts";
 const weekdays = [1, 2, 3, 4, 5, 6, 7];
 
 /** Grey E2E2E2 in the light theme and 545454 in the dark: the ring of untracked days. */
-export function useHabitIncompleteColor(): Color {
+function useHabitIncompleteColor(): Color {
   return useBrightness() === Brightness.dark ? ringDark : ringLight;
 }
 const ringLight = Color.fromArgb(0xffe2e2e2);

@@ -17,7 +17,7 @@ export function shiftMonth(date: DateTime, months: number): DateTime {
   return DateTime.local(date.year, date.month, 1).addMonths(months);
 }
 
-export interface MonthCalendarCell {
+interface MonthCalendarCell {
   readonly date: DateTime;
   readonly inMonth: boolean;
   readonly width: number;

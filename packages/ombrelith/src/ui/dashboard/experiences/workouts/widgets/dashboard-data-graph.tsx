@@ -45,7 +45,7 @@ import {
   windowValues,
 } from "./dashboard-data-graph-model";
 
-export interface DashboardDataGraphTile {
+interface DashboardDataGraphTile {
   readonly title: string;
   readonly measurement: Measurement<unknown>;
 }
