@@ -33,9 +33,10 @@ import type {
 import { routerServiceProvider } from "@ombrelith/ombrelith/shared/router-service-provider";
 import type { Ref } from "@ombrelith/providers";
 
-export type { ExerciseDataViewContext, MuscleGroupDataViewContext };
-
-/** Where a tile leads: a route location, its extra, and the opening state to set before the push. */
+/**
+ * Where a tile leads: a route location, its extra, and the opening state to set before the push.
+ * @public re-exported by the package's entry
+ */
 export interface TileDestination {
   readonly location: string;
   readonly extra?: unknown;
@@ -43,7 +44,7 @@ export interface TileDestination {
 }
 
 /** The destination of a tile; none for a kind this app has no screen for. */
-export function tileDestination(tile: DashboardDataTile): TileDestination | null {
+function tileDestination(tile: DashboardDataTile): TileDestination | null {
   if (tile instanceof ExerciseExercisesDashboardDataTile) {
     const extra: ExerciseDataViewContext = { exerciseId: tile.exerciseId, viewMode: tile.viewMode };
     return { location: "/exercise-data", extra };

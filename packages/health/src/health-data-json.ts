@@ -46,7 +46,7 @@ function common(json: Json): HealthDataFields {
  * A point back from its JSON form: how a parse done on the background worker crosses back, since
  * only plain values pass between threads.
  */
-export function healthDataFromJson(json: HealthDataJson): HealthData {
+function healthDataFromJson(json: HealthDataJson): HealthData {
   const typeText = String(json.type);
   if (typeText.startsWith("HealthDataType.")) {
     const type = HealthDataType.fromName(typeText.slice("HealthDataType.".length));

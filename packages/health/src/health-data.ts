@@ -59,10 +59,10 @@ export abstract class HealthData {
   }
 }
 
-export abstract class HealthDataPointSample extends HealthData {}
+abstract class HealthDataPointSample extends HealthData {}
 
 /** A record of one moment. */
-export abstract class HealthDataPointInstant extends HealthDataPointSample {
+abstract class HealthDataPointInstant extends HealthDataPointSample {
   abstract readonly value: number | DateTime;
 
   protected constructor(
@@ -83,7 +83,7 @@ export abstract class HealthDataPointInstant extends HealthDataPointSample {
 }
 
 /** A record over a span of time. */
-export abstract class HealthDataPointRange extends HealthDataPointSample {
+abstract class HealthDataPointRange extends HealthDataPointSample {
   protected constructor(
     fields: HealthDataFields,
     readonly startTime: DateTime,
@@ -260,6 +260,7 @@ export const nutritionAmountKeys = [
 export type NutritionAmountKey = (typeof nutritionAmountKeys)[number];
 
 const amountKeys: ReadonlySet<string> = new Set(nutritionAmountKeys);
+/** @public re-exported by the package's entry */
 export type EnergyAmountKey = "energy" | "energyFromFat";
 export type MassAmountKey = Exclude<NutritionAmountKey, EnergyAmountKey | "water">;
 
@@ -475,7 +476,10 @@ export class GenericHealthDataPoint extends HealthData {
   }
 }
 
-/** The typed points, for code that dispatches on the record kind. */
+/**
+ * The typed points, for code that dispatches on the record kind.
+ * @public re-exported by the package's entry
+ */
 export type TypedHealthData =
   | WeightData
   | BodyFatData

@@ -40,7 +40,7 @@ export type HealthLoggingFunction = (
 ) => void;
 
 /** Reads of more records than this are parsed on the background worker. */
-export const inThreadParseLimit = 100;
+const inThreadParseLimit = 100;
 
 const protectedDataMessage = "Protected health data is inaccessible";
 

@@ -88,7 +88,7 @@ function instant(record: RawRecord, key: string): DateTime {
 type ReadFields = HealthDataFields & { time?: DateTime; startTime?: DateTime; endTime?: DateTime };
 
 /** The fields every record carries, in a fresh object that the reader adds the times to. */
-export function readCommonFields(record: RawRecord): ReadFields {
+function readCommonFields(record: RawRecord): ReadFields {
   const metadata = record.metadata;
   if (metadata !== null && metadata !== undefined && !isMap(metadata))
     throw wrongKind("metadata", "a map", metadata);
@@ -206,7 +206,7 @@ function readBirthDate(record: RawRecord): DoB {
 }
 
 /** One raw record read by the rules of the type it was read for. */
-export function parseRecord(type: HealthDataType, record: RawRecord): HealthData {
+function parseRecord(type: HealthDataType, record: RawRecord): HealthData {
   switch (type) {
     case HealthDataType.STEPS:
       return new StepsData(

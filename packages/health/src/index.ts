@@ -1,65 +1,39 @@
 /** The health plugin's channel side: record types and units, health data points, the channel client and its parsers. */
-export { androidPermissionTypes, HealthDataType } from "./health-data-type";
+export { HealthDataType } from "./health-data-type";
+export { HealthDataAccess } from "./health-enums";
 export {
-  ExerciseSegmentType,
-  ExerciseType,
-  HealthDataAccess,
-  MealType,
-  PlatformType,
-  RecordsType,
-  SleepStageType,
-  WriteDataRequestType,
-} from "./health-enums";
-export {
-  addAmounts,
   Energy,
-  EnergyUnit,
   Mass,
   MassUnit,
   type QuantityUnit,
-  Unit,
   Volume,
-  VolumeUnit,
 } from "./units";
 export {
-  amountKind,
   BodyFatData,
-  DoB,
   type EnergyAmountKey,
   ExerciseSegment,
   ExerciseSession,
   GenericHealthDataPoint,
-  HealthConnectSleepStage,
   HealthData,
   type HealthDataFields,
   type HealthDataJson,
-  HealthDataPointInstant,
-  HealthDataPointRange,
-  HealthDataPointSample,
-  HeightData,
   HydrationData,
   instantToJson,
   type MassAmountKey,
   type NutritionAmountKey,
   type NutritionAmounts,
-  nutritionAmountKeys,
   NutritionData,
-  SexData,
-  SleepSessionData,
   StepsData,
   type TypedHealthData,
   WeightData,
 } from "./health-data";
 export { HealthDataList, type IdentifiedHealthData, ownNutritionAppPackageId } from "./health-data-list";
-export { healthDataFromJson, healthDataListFromJson } from "./health-data-json";
+export { healthDataListFromJson } from "./health-data-json";
 export {
   isolateParseRawData,
   type ParseMessage,
   parseData,
-  parseRecord,
-  parseZoneOffset,
   type RawRecord,
-  readCommonFields,
 } from "./health-parsers";
 export {
   DeleteDataByDateRangeRequest,
@@ -67,9 +41,7 @@ export {
   DeleteDataRequest,
   GetAggregateByTypeRequest,
   GetDataByTypeRequest,
-  GetDataRequest,
   HasHealthConnectRequest,
-  InternalGetRequest,
   type PermissionRequest,
   RequestPermissionsRequest,
   WriteDataPointRequest,
@@ -77,28 +49,17 @@ export {
   WriteDataRequest,
   WriteNutritionRequest,
 } from "./health-requests";
-export {
-  DeleteDataResponseError,
-  DeleteDataResponseSuccess,
-  type DeleteDataResponse,
-  GetDataResponseError,
-  GetDataResponseSuccess,
-  type GetDataResponse,
-  HasHealthConnectResponseError,
-  HasHealthConnectResponseSuccess,
-  type HasHealthConnectResponse,
-  RequestPermissionsResponseError,
-  RequestPermissionsResponseSuccess,
-  type RequestPermissionsResponse,
-  WriteDataResponseError,
-  WriteDataResponseSuccess,
-  type WriteDataResponse,
+export type {
+  DeleteDataResponse,
+  GetDataResponse,
+  HasHealthConnectResponse,
+  RequestPermissionsResponse,
+  WriteDataResponse,
 } from "./health-responses";
 export {
   HealthFactory,
   type HealthFactoryOptions,
   type HealthLoggingFunction,
   healthChannelName,
-  inThreadParseLimit,
 } from "./health-factory";
-export { inThreadParseRunner, type ParseRunner, workerParseRunner } from "./parse-runner";
+export { type ParseRunner, workerParseRunner } from "./parse-runner";

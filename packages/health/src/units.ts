@@ -24,7 +24,7 @@ export const VolumeUnit = {
 export type VolumeUnit = (typeof VolumeUnit)[keyof typeof VolumeUnit];
 
 /** A value in a unit. */
-export abstract class Unit<U extends QuantityUnit = QuantityUnit> {
+abstract class Unit<U extends QuantityUnit = QuantityUnit> {
   abstract readonly kind: "mass" | "energy" | "volume";
 
   constructor(

@@ -20,44 +20,26 @@
  */
 export {
   getCustomModifier,
-  getModifierOrNull,
   getOptions,
-  isCurrency,
   isEmail,
   isMultiline,
   isName,
 } from "./modifier/node-modifier-resolver";
-export { isNewPassword, isPhone, isSecret, nodeModifierResolver } from "./modifier/node-modifier-resolver";
-export {
-  CustomModifierPortFieldNodeModifier,
-  EmailPortFieldNodeModifier,
-  MultilinePortFieldNodeModifier,
-  NamePortFieldNodeModifier,
-  OptionsPortFieldNodeModifier,
-  RequiredPortFieldNodeModifier,
-  SecretPortFieldNodeModifier,
-} from "./modifier/node-modifiers";
-export {
-  BasePortFieldModifier,
-  type ModifierType,
-  type NodeModifierLookup,
-  PortFieldNodeModifier,
-  WrapperPortFieldNodeModifier,
+export { isNewPassword, isSecret } from "./modifier/node-modifier-resolver";
+export type {
+  ModifierType,
+  NodeModifierLookup,
 } from "./modifier/port-field-node-modifier";
 export {
   StyledTextFieldClearableModifier,
   StyledTextFieldLengthLimitModifier,
-  StyledTextFieldModifier,
   StyledTextFieldPostDecimalDigitsModifier,
   StyledTextFieldUnitModifier,
 } from "./modifier/text-field-modifiers";
-export { Modifier, ModifierResolver } from "./patterns/resolver/modifier";
-export { Port, PortMapper, type PortFieldMap, type PortMapping, type PortValues } from "./port";
+export { Port, type PortFieldMap, type PortMapping, type PortValues } from "./port";
 export type { AnyPortField, PortFieldChanges } from "./port-field";
-export { PortFieldImpl, type PortFieldImplOptions } from "./port-field-impl";
+export type { PortFieldImplOptions } from "./port-field-impl";
 export { PortField, type ShortLabelled } from "./port-field-makers";
-export { PortFieldProvider } from "./port-field-provider";
-export { PortFieldValidatorContext } from "./port-field-validator-context";
 export {
   clearPortFieldErrorAtPath,
   fieldsOf,
@@ -67,13 +49,10 @@ export {
   readPortFieldErrorAtPath,
   submitIfValid,
   updatePortFieldAtPath,
-  writePortFieldAtPath,
 } from "./port-paths";
-export { PortSubmitResult } from "./port-submit-result";
 export { PortValueType } from "./port-value-type";
 export {
   IsEmailValidationError,
-  IsGreaterThanOrEqualToValidationError,
   IsGreaterThanValidationError,
   IsNotBlankValidationError,
   IsNotNullValidationError,
@@ -82,33 +61,6 @@ export {
   PortLocalizableError,
 } from "./validation/validation-errors";
 export {
-  CompoundValidator,
-  MapErrorValidator,
-  MapValueValidator,
   type ValidationOutcome,
   Validator,
 } from "./validation/validator";
-export {
-  acceptAllValidator,
-  containsDigitValidator,
-  emailPattern,
-  isEmailValidator,
-  isGreaterThanOrEqualToValidator,
-  isGreaterThanValidator,
-  isNotBlankValidator,
-  isNotNullValidator,
-  maxLengthValidator,
-  maxTextLength,
-  minLengthValidator,
-  uniqueNameValidator,
-} from "./validation/value-validators";
-export { ValueStream } from "./value-stream";
-export { CustomModifierPortField } from "./wrappers/custom-modifier-port-field";
-export { EmailPortField } from "./wrappers/email-port-field";
-export { MultilinePortField } from "./wrappers/multiline-port-field";
-export { NamePortField } from "./wrappers/name-port-field";
-export { OptionsPortField } from "./wrappers/options-port-field";
-export { PortFieldWrapper } from "./wrappers/port-field-wrapper";
-export { RequiredPortField } from "./wrappers/required-port-field";
-export { SecretPortField } from "./wrappers/secret-port-field";
-export { ValidatorPortField } from "./wrappers/validator-port-field";

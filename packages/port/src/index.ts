@@ -10,8 +10,7 @@
  *     )} />
  */
 export { AutofillContextAction } from "./autofill-context-action";
-export { type AutofillContextHandler, AutofillGroup, setAutofillContextHandler } from "./autofill-group";
+export type { AutofillContextHandler } from "./autofill-group";
 export { PortBuilder, type PortBuilderProps } from "./port-builder";
-export { PortContext, usePort } from "./port-context";
+export { usePort } from "./port-context";
 export { PortFieldBuilder, type PortFieldBuilderProps } from "./port-field-builder";
-export { usePortFields } from "./use-port-fields";

@@ -1,8 +1,6 @@
-export { DragDirection, SheetPositionData, SnappingCalculator } from "./snapping-calculator";
-export { type EasingCurve, easeOutSine, grabBarHeight, SnappingPosition } from "./snapping-position";
+export { SheetPositionData } from "./snapping-calculator";
+export { type EasingCurve, grabBarHeight, SnappingPosition } from "./snapping-position";
 export {
-  OnDragWrapper,
-  SheetSizeFill,
   type SheetSizeBehavior,
   SnappingSheet,
   type SnappingSheetContent,

@@ -4,7 +4,7 @@ export const grabBarHeight = 12;
 /** Cubic Bézier control points of an easing curve. */
 export type EasingCurve = readonly [number, number, number, number];
 
-export const easeOutSine: EasingCurve = [0.61, 1, 0.88, 1];
+const easeOutSine: EasingCurve = [0.61, 1, 0.88, 1];
 
 /**
  * A place the sheet snaps to, in pixels up from the bottom edge: a share of the available height,

@@ -13,11 +13,15 @@ import { grabBarHeight, type SnappingPosition } from "./snapping-position";
 import type { SnappingSheetController, SnappingSheetHandle } from "./snapping-sheet-controller";
 
 /** The content fills from the sheet's edge down to the bottom of the area. */
-export class SheetSizeFill {}
+class SheetSizeFill {}
 
+/** @public re-exported by the package's entry */
 export type SheetSizeBehavior = SheetSizeFill;
 
-/** The view inside the sheet; it is always draggable. */
+/**
+ * The view inside the sheet; it is always draggable.
+ * @public re-exported by the package's entry
+ */
 export interface SnappingSheetContent {
   readonly child: ReactNode;
   readonly sizeBehavior?: SheetSizeBehavior;
@@ -256,7 +260,7 @@ interface Track {
 }
 
 /** Turns vertical pointer drags into the sheet's drag updates (positive downward) and drag ends. */
-export function OnDragWrapper({ children, dragSheet, dragEnd, slop, style, ...data }: OnDragWrapperProps) {
+function OnDragWrapper({ children, dragSheet, dragEnd, slop, style, ...data }: OnDragWrapperProps) {
   const track = useRef<Track | null>(null);
   const swallowClick = useRef(false);
 

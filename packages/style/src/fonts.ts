@@ -9,12 +9,3 @@ import "@fontsource-variable/dm-sans/wght.css";
 import "@fontsource-variable/inter/wght.css";
 import "material-symbols/outlined.css";
 import "./document-font.css";
-
-/** The CSS family of the outlined symbol font. */
-export const SYMBOLS_FONT_FAMILY = "Material Symbols Outlined";
-/** The display family of the app (Latin display text); drawn with Inter's variable font. */
-export const OMBRE_SANS = "OmbreSans";
-/** The Japanese family. */
-export const NOTO_SANS_JP = "NotoSansJP";
-/** The base family of the app theme. */
-export const DM_SANS = "DMSans";

@@ -58,16 +58,15 @@ export {
   field,
   type LegacyKey,
   type ModelChanges,
-  ModelDeclaration,
   type ModelInit,
   type ModelOptions,
   unstored,
 } from "./declared-model";
 export { Duration, type DurationParts } from "./duration";
-export { Enum, enumByName, enumValues } from "./enum";
-export { decodeEnum, decodeEnumOrNull, encodeEnum, type EnumCodecOptions } from "./enum-codec";
+export { Enum, enumValues } from "./enum";
+export { decodeEnum, decodeEnumOrNull, type EnumCodecOptions } from "./enum-codec";
 export { combineHashes, deepEquals, equals, hashOf, hashValues, type ValueEquatable } from "./equality";
-export { ArgumentError, DecodeError, FormatException, StateError, UnsupportedError } from "./errors";
+export { ArgumentError, DecodeError, FormatException, StateError } from "./errors";
 export { log, LogLevel, setLogSink, type LogOptions, type LogRecord, type LogSink } from "./log";
 export {
   doubleToString,
@@ -89,10 +88,8 @@ export { ids, random, resetSources, seededRandom, setIdSource, setRandomSource }
 export { decodeUnion, encodeUnion, type StoredMap, type UnionOptions, unionTagToJson } from "./union-codec";
 export {
   UnmodifiableMapView,
-  UnmodifiableSetView,
   unmodifiableList,
   unmodifiableMap,
-  unmodifiableSet,
 } from "./unmodifiable";
 export { ValueMap, type ValueKeyOptions } from "./value-map";
 export { ValueSet } from "./value-set";

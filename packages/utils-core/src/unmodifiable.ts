@@ -87,7 +87,7 @@ export function unmodifiableMap<K, V>(map: ReadonlyMap<K, V>): ReadonlyMap<K, V>
 }
 
 /** A read-only view of a set; `add`, `delete` and `clear` throw "Cannot modify an unmodifiable set". */
-export class UnmodifiableSetView<T> extends Set<T> {
+class UnmodifiableSetView<T> extends Set<T> {
   readonly #source: ReadonlySet<T>;
 
   constructor(source: ReadonlySet<T>) {

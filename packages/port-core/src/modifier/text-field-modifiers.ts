@@ -2,7 +2,7 @@
  * What a form field asks of the text input bound to it. Carried by a `CustomModifierPortField`; bound
  * controls find them with `getCustomModifier`, the first of each kind from the outside in.
  */
-export abstract class StyledTextFieldModifier {
+abstract class StyledTextFieldModifier {
   abstract equals(other: unknown): boolean;
 }
 

@@ -10,10 +10,10 @@ import {
 } from "./validation-errors";
 
 /** The longest text a form field takes, in UTF-16 code units. */
-export const maxTextLength = 4096;
+const maxTextLength = 4096;
 
 /** Domain labels are 1 to 255 characters: first and last alphanumeric, letters, digits or hyphens between. */
-export const emailPattern =
+const emailPattern =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?)*$/;
 
 /** Accepts everything: the validator of a plain field. */

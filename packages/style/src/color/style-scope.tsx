@@ -27,7 +27,7 @@ const noHaptics: StyleEnvironment["haptics"] = {
   mediumImpact: async () => {},
 };
 
-export function reportUncaught(error: unknown): void {
+function reportUncaught(error: unknown): void {
   const report = (globalThis as { reportError?: (error: unknown) => void }).reportError;
   if (typeof report === "function") report(error);
   else
@@ -37,7 +37,7 @@ export function reportUncaught(error: unknown): void {
 }
 
 /** The base style of the app theme when none is given: its family, black (light) or white (dark). */
-export function defaultBaseTextStyle(brightness: Brightness, isJapanese: boolean): TextStyle {
+function defaultBaseTextStyle(brightness: Brightness, isJapanese: boolean): TextStyle {
   return new TextStyle({
     fontFamily: isJapanese ? "NotoSansJP" : "DMSans",
     fontFamilyFallback: isJapanese ? [] : ["Inter", "NotoSansJP"],

@@ -79,7 +79,7 @@ function StyledBadgeView(props: StyledBadgeProps) {
   );
 }
 
-export interface StyledBadgeCall {
+interface StyledBadgeCall {
   readonly child: ReactNode;
   readonly icon?: IconData;
   readonly labelText?: string;
@@ -88,7 +88,7 @@ export interface StyledBadgeCall {
   readonly key?: string;
 }
 
-export interface StyledBadgeStandaloneCall {
+interface StyledBadgeStandaloneCall {
   readonly labelText?: string;
   readonly icon?: IconData;
   readonly badgeDimension?: number;

@@ -93,7 +93,7 @@ function StyledCardView({
   );
 }
 
-export interface StyledCardFilledProps {
+interface StyledCardFilledProps {
   readonly children?: ReactNode;
   readonly backgroundColor?: Color;
   readonly invertColor?: boolean;

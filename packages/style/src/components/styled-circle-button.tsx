@@ -27,7 +27,7 @@ const DIMENSIONS = {
 } satisfies Record<string, CircleDimensions>;
 
 /** Diameter and icon size of a circle button. */
-export function circleButtonDimensions(
+function circleButtonDimensions(
   size: ComponentSize,
   lowEmphasis: boolean,
 ): { diameter: number; iconSize: number } {
@@ -35,7 +35,7 @@ export function circleButtonDimensions(
   return { diameter: d.diameter, iconSize: lowEmphasis ? d.lowIcon : d.icon };
 }
 
-export interface StyledCircleButtonCall {
+interface StyledCircleButtonCall {
   /** Required; null disables the button. */
   readonly onPressed: PressCallback | null;
   readonly icon?: IconData;

@@ -8,13 +8,12 @@ import { StyledLoadingIndicator } from "../layout/feedback/styled-loading-indica
 import styles from "./styled-material.module.css";
 import { type PressCallback, usePressHandler } from "./use-press-handler";
 
-export interface StyledBorder {
+interface StyledBorder {
   readonly width: number;
   readonly color: Color;
 }
 
-export type StyledAlignment =
-  "center" | "start" | "end" | "centerStart" | "centerEnd" | "topStart" | "topCenter";
+type StyledAlignment = "center" | "start" | "end" | "centerStart" | "centerEnd" | "topStart" | "topCenter";
 
 const ALIGN: Record<StyledAlignment, [CSSProperties["justifyContent"], CSSProperties["alignItems"]]> = {
   center: ["center", "center"],
@@ -64,7 +63,7 @@ export interface StyledMaterialProps {
 }
 
 /** Padding of a surface as its builders decide it. */
-export function materialPadding(shrinkWrap: boolean, padding: EdgeInsets | undefined): EdgeInsets {
+function materialPadding(shrinkWrap: boolean, padding: EdgeInsets | undefined): EdgeInsets {
   if (!shrinkWrap) return EdgeInsets.zero;
   return padding ?? EdgeInsets.all(16);
 }

@@ -9,7 +9,7 @@ import { StyledMaterial } from "./styled-material";
 import styles from "./styled-rect-button.module.css";
 import type { PressCallback } from "./use-press-handler";
 
-export interface StyledRectButtonCall {
+interface StyledRectButtonCall {
   /** Required; null disables the button. */
   readonly onPressed: PressCallback | null;
   readonly labelText?: string;

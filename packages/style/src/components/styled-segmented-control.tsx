@@ -16,7 +16,7 @@ import { ComponentSize, sizeValue } from "./component-size";
 import styles from "./styled-segmented-control.module.css";
 
 /** How one option of a segmented control is drawn and how wide it naturally is. */
-export abstract class StyledSegmentedControlOption<T> {
+abstract class StyledSegmentedControlOption<T> {
   protected constructor(readonly value: T) {}
   abstract naturalWidth(textStyle: TextStyle): number;
   abstract render(textStyle: TextStyle, color: Color, selected: boolean): ReactNode;
@@ -105,7 +105,7 @@ const LAYOUT = {
 };
 
 /** The least room beside an option's label, 8 on each side, so that neighbouring labels never touch. */
-export const segmentLabelPadding = 16;
+const segmentLabelPadding = 16;
 
 /**
  * Widths of the options in a track of content width `available`: each option's natural width plus an
@@ -130,7 +130,7 @@ export function segmentWidths(
 }
 
 /** The least content width of a track that shows every option whole, with its padding. */
-export function segmentsMinWidth(naturalWidths: readonly number[], filled: boolean): number {
+function segmentsMinWidth(naturalWidths: readonly number[], filled: boolean): number {
   if (naturalWidths.length === 0) return 0;
   const padded = naturalWidths.map((width) => width + segmentLabelPadding);
   if (filled) return padded.length * Math.max(...padded);
@@ -249,7 +249,7 @@ function StyledSegmentedControlView<T>({
   );
 }
 
-export interface StyledSegmentedControlCall<T> extends Omit<StyledSegmentedControlProps<T>, "size"> {
+interface StyledSegmentedControlCall<T> extends Omit<StyledSegmentedControlProps<T>, "size"> {
   readonly key?: string;
 }
 

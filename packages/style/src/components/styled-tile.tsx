@@ -194,7 +194,7 @@ function StyledIconTile({ icon, text: label }: { icon: IconData; text: string })
   );
 }
 
-export interface StyledSwitchTileProps {
+interface StyledSwitchTileProps {
   readonly bodyText?: string;
   readonly labelText?: string;
   readonly onChanged: ((value: boolean) => void) | null;

@@ -13,7 +13,7 @@ export function isOfAge(date: DateTime, reference: DateTime): boolean {
 }
 
 /** 9:59:59, the longest duration the dial offers. */
-export const MAX_DIAL_DURATION = Duration.seconds(35_999);
+const MAX_DIAL_DURATION = Duration.seconds(35_999);
 
 /** The wheels' bounds for a maximum duration, and how a duration is brought within them. */
 export class DurationDialBounds {

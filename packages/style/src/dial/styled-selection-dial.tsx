@@ -7,8 +7,8 @@ import { useFontsVersion } from "../text/use-fonts-version";
 import { clamp } from "./dial-values";
 import styles from "./styled-selection-dial.module.css";
 
-export const DIAL_ITEM_HEIGHT = 38;
-export const DIAL_HEIGHT = 190;
+const DIAL_ITEM_HEIGHT = 38;
+const DIAL_HEIGHT = 190;
 const EDGE = (DIAL_HEIGHT - DIAL_ITEM_HEIGHT) / 2;
 
 /** The smallest font a label shrinks to when the wheel is narrower than it. */

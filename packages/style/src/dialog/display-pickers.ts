@@ -34,15 +34,6 @@ export const nutrientDisplayPicker: DisplayPicker = {
   },
 };
 
-export const historyRecordsPicker: DisplayPicker = {
-  title: ["Records", "記録"],
-  labels: {
-    recordsOnly: ["Records Only", "記録のみ"],
-    recordsOn: ["Records On", "記録オン"],
-    recordsOff: ["Records Off", "記録オフ"],
-  },
-};
-
 export const historySortPicker: DisplayPicker = {
   title: ["Sort Order", "並べ替え"],
   labels: { mostRecent: ["Most Recent", "最も新しい"], leastRecent: ["Least Recent", "最も古い"] },
@@ -60,7 +51,7 @@ export function displayPickerLabel(picker: DisplayPicker, option: NamedOption, i
  * Shows a picker with `selected` marked. Completes with the chosen option, or nothing when the sheet is
  * closed without a choice or the marked option is chosen again.
  */
-export function showDisplayPicker<T extends NamedOption>(
+function showDisplayPicker<T extends NamedOption>(
   context: BuildContext,
   picker: DisplayPicker,
   options: readonly T[],

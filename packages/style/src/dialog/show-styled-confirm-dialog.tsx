@@ -14,7 +14,7 @@ export interface ConfirmDialogOptions {
 }
 
 /** The one-button row of a notice dialog: a high-emphasis "OK" that closes it with true. */
-export function noticeDialogButtons(dialog: BuildContext, options: ConfirmDialogOptions = {}) {
+function noticeDialogButtons(dialog: BuildContext, options: ConfirmDialogOptions = {}) {
   const { confirmButtonText, onConfirm } = options;
   return [
     StyledRectButton.withEmphasis(Emphasis.high)({

@@ -109,7 +109,7 @@ export interface StyledFilterProps<T> {
 }
 
 /** A compact chip: high emphasis with the chosen value's label, medium with `labelText` while none is chosen. */
-export function StyledFilterButton<T>({
+function StyledFilterButton<T>({
   labelText,
   icon,
   value,

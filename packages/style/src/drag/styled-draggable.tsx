@@ -264,7 +264,7 @@ interface TargetCall<T> {
 }
 
 /** A size fixed on a palette: `call` gives a full-width target, `inline` a label-wide one that takes all. */
-export class StyledDragTargetFillBuilder {
+class StyledDragTargetFillBuilder {
   constructor(
     readonly paletteSelector: Selector,
     readonly size: ComponentSize,
@@ -299,7 +299,7 @@ export class StyledDragTargetFillBuilder {
   }
 }
 
-export class StyledDragTargetSizeBuilder {
+class StyledDragTargetSizeBuilder {
   constructor(readonly paletteSelector: Selector) {}
   get md() {
     return new StyledDragTargetFillBuilder(this.paletteSelector, ComponentSize.md);

@@ -17,7 +17,7 @@ export function formatFieldNumber(value: number, decimalPlaces: number): string 
 }
 
 /** Digits only; anything else leaves the text as it was. */
-export const digitsOnlyFormatter: TextInputFormatter = {
+const digitsOnlyFormatter: TextInputFormatter = {
   formatEditUpdate: (oldValue, newValue) => (/^\d*$/.test(newValue.text) ? newValue : oldValue),
 };
 

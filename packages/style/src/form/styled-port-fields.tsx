@@ -83,12 +83,12 @@ export function portErrorMessage(
 }
 
 /** Spaces can never be part of an e-mail address, so typing one changes nothing. */
-export const noSpacesFormatter: TextInputFormatter = {
+const noSpacesFormatter: TextInputFormatter = {
   formatEditUpdate: (oldValue, newValue) => (/\s/.test(newValue.text) ? oldValue : newValue),
 };
 
 /** What a bound text field takes from its port field's modifiers. */
-export function portTextFieldSettings(field: AnyPortField, fieldName: string, port: Port<unknown>) {
+function portTextFieldSettings(field: AnyPortField, fieldName: string, port: Port<unknown>) {
   const names = [...fieldsOf(port).keys()];
   const isLastField = names[names.length - 1] === fieldName;
   const secret = isSecret(field);
@@ -214,7 +214,7 @@ export interface StyledPortDoubleTextFieldProps {
 }
 
 /** The decimal places of a bound double field: given, else 2 for a field marked so, else 3. */
-export function portDoubleDecimalPlaces(field: AnyPortField, decimalPlaces?: number): number {
+function portDoubleDecimalPlaces(field: AnyPortField, decimalPlaces?: number): number {
   if (decimalPlaces !== undefined) return decimalPlaces;
   return getCustomModifier(field, StyledTextFieldPostDecimalDigitsModifier) !== null ? 2 : 3;
 }

@@ -8,7 +8,7 @@ import { MediaQueryData, useMediaQuery } from "./media-query";
 import { type OverlayHandle, useOverlay } from "./overlay";
 
 /** The routed page a view is drawn in. */
-export interface PageHandle {
+interface PageHandle {
   readonly key: string;
   /** Closes the page with the value (nothing when omitted). */
   close(value?: unknown): void;

@@ -105,11 +105,6 @@ export function useMediaQuery(): MediaQueryData {
   return data ?? new MediaQueryData(windowSize());
 }
 
-/** Whether a `MediaQuery` (of the window or given) lies above. */
-export function useHasMediaQuery(): boolean {
-  return useContext(MediaQueryContext) !== null;
-}
-
 function readSafeArea(probe: HTMLElement | null): EdgeInsets {
   if (!probe || typeof getComputedStyle !== "function") return EdgeInsets.zero;
   const style = getComputedStyle(probe);

@@ -2,7 +2,7 @@ import { createContext, Fragment, type ReactNode, useContext, useMemo, useState 
 import { createRoot } from "react-dom/client";
 
 /** One view laid over the screen; `remove` takes it away (again is harmless). */
-export interface OverlayEntry {
+interface OverlayEntry {
   remove(): void;
 }
 

@@ -1,6 +1,6 @@
 import { Motion } from "../components/motion";
 
-export interface PageMove {
+interface PageMove {
   readonly page: number;
   /** 0 jumps. */
   readonly durationMs: number;

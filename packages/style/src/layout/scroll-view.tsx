@@ -18,7 +18,7 @@ import {
 import styles from "./scroll-view.module.css";
 
 /** `default` and `always` scroll (the second even when the content fits); `never` does not scroll at all. */
-export type ScrollPhysics = "default" | "always" | "never";
+type ScrollPhysics = "default" | "always" | "never";
 
 export interface ScrollViewProps {
   readonly axis?: ScrollAxis;
@@ -34,7 +34,7 @@ export interface ScrollViewProps {
   readonly children?: ReactNode;
 }
 
-export function readScrollMetrics(element: HTMLElement, axis: ScrollAxis): ScrollMetrics {
+function readScrollMetrics(element: HTMLElement, axis: ScrollAxis): ScrollMetrics {
   const vertical = axis === "vertical";
   const pixels = vertical ? element.scrollTop : element.scrollLeft;
   const extent = vertical ? element.scrollHeight : element.scrollWidth;

@@ -5,7 +5,7 @@ import { type StyledTextAction, textActionLabel } from "./feedback/styled-text-a
 import { StyledTabBody } from "./pieces/styled-tab-body";
 import { TabController } from "./pieces/tab-controller";
 
-export interface StyledTab {
+interface StyledTab {
   readonly label: ReactNode;
   readonly body: ReactNode;
 }

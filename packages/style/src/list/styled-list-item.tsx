@@ -73,14 +73,14 @@ function rowSize(size: ComponentSize): RowSize {
 }
 
 /** Padding above and below a row with more than one line. */
-export function styledListItemVerticalPadding(size: ComponentSize, density: ComponentDensity): number {
+function styledListItemVerticalPadding(size: ComponentSize, density: ComponentDensity): number {
   const name = rowSize(size);
   if (name === "sm") return 6;
   return density === ComponentDensity.dense ? 12 : 16;
 }
 
 /** The fixed height of a one-line row. */
-export function styledListItemOneLineHeight(size: ComponentSize, density: ComponentDensity): number {
+function styledListItemOneLineHeight(size: ComponentSize, density: ComponentDensity): number {
   return ONE_LINE_HEIGHT[rowSize(size)] - (density === ComponentDensity.dense ? 8 : 0);
 }
 

@@ -29,7 +29,7 @@ export function isRadioRow(component: unknown): boolean {
 }
 
 /** The radios of `group` that take focus, in document order (not those of a nested group). */
-export function groupRadios(group: HTMLElement): HTMLElement[] {
+function groupRadios(group: HTMLElement): HTMLElement[] {
   return [...group.querySelectorAll<HTMLElement>('[role="radio"]')].filter(
     (radio) =>
       radio.closest('[role="radiogroup"]') === group &&

@@ -21,7 +21,7 @@ export interface StyledSliverSectionProps {
 }
 
 /** The padding around a section by default: 36 above, nothing else. */
-export const defaultSectionPadding = EdgeInsets.only({ top: 36 });
+const defaultSectionPadding = EdgeInsets.only({ top: 36 });
 
 /** A titled section of a scrolling view: a header over a list of rows. */
 export function StyledSliverSection({

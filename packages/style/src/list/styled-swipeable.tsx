@@ -20,7 +20,7 @@ import type { PressCallback } from "../components/use-press-handler";
 import { useKitDuration } from "../layout/kit-motion";
 import { useSlidableGroup } from "./slidable-scope";
 
-export const SWIPE_ACTION_EXTENT = 64;
+const SWIPE_ACTION_EXTENT = 64;
 
 export interface StyledSwipeableAction {
   readonly icon: IconData;

@@ -11,7 +11,7 @@ import { StyledList } from "../list/styled-list";
 export type ModuleAdvance = () => Promise<void> | void;
 
 /** The default page buttons: one Next button. */
-export class NextStyledModulePageButtons {
+class NextStyledModulePageButtons {
   readonly kind = "next";
   readonly canGoNext: boolean;
   readonly onGoNext?: () => unknown;
@@ -47,7 +47,7 @@ export class NextStyledModulePageButtons {
 }
 
 /** A page's own button row. */
-export class CustomStyledModulePageButtons {
+class CustomStyledModulePageButtons {
   readonly kind = "custom";
   constructor(readonly builder: (context: BuildContext, advance: ModuleAdvance) => readonly ReactNode[]) {}
 

@@ -16,7 +16,7 @@ import { StyledPageDock, type StyledPageDockPage } from "../layout/styled-page-d
 import type { StyledModulePage, StyledModuleSection } from "./styled-module-page";
 
 /** Where a section's route hands its back presses to the section page shown in it. */
-export interface ModuleBackHandle {
+interface ModuleBackHandle {
   attempt?: () => void;
 }
 

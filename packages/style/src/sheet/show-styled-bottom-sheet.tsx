@@ -9,7 +9,7 @@ export function nextTurn(): Promise<void> {
 }
 
 /** The router a sheet or dialog opens on; a view outside any router cannot show one. */
-export function routerOf(context: BuildContext, operation: string): Router {
+function routerOf(context: BuildContext, operation: string): Router {
   const router = context.router;
   if (!router) throw new Error(`${operation} needs a router above the calling view, and there is none.`);
   return router;

@@ -14,7 +14,6 @@ import { StyledCircleButton } from "../components/styled-circle-button";
 import { useMediaQuery } from "../layout/media-query";
 
 export { SnappingPosition, SnappingSheetController } from "@ombrelith/snapping-sheet";
-export const GRAB_BAR_HEIGHT = grabBarHeight;
 
 /** The position nearest to `pixels`, whatever the sheet last snapped to. */
 export function nearestSnappingPosition(

@@ -9,13 +9,13 @@ import {
 } from "../color/style-scope";
 
 /** The whole value a slider reports for a raw one, or nothing when it is the value it already has. */
-export function sliderChange(raw: number, current: number): number | undefined {
+function sliderChange(raw: number, current: number): number | undefined {
   const rounded = roundHalfAwayFromZero(raw);
   return rounded === current ? undefined : rounded;
 }
 
 /** The whole pair a range slider reports, or nothing when it equals the pair it already has. */
-export function rangeSliderChange(
+function rangeSliderChange(
   raw: readonly number[],
   current: readonly [number, number],
 ): [number, number] | undefined {

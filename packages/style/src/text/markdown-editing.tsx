@@ -63,7 +63,7 @@ export function markdownEditorExtensions() {
 }
 
 export type MarkdownHeading = 2 | 3 | null;
-export const markdownHeadingOptions: readonly MarkdownHeading[] = [2, 3, null];
+const markdownHeadingOptions: readonly MarkdownHeading[] = [2, 3, null];
 export const markdownHeadingLabel = (heading: MarkdownHeading) =>
   heading === 2 ? "Heading" : heading === 3 ? "Subheading" : "Normal";
 
@@ -91,7 +91,7 @@ export function selectionIndent(editor: Editor): number {
   return Number(editor.getAttributes(lineType(editor)).indent ?? 0);
 }
 
-export function isToolbarActionActive(editor: Editor, action: MarkdownToolbarAction): boolean {
+function isToolbarActionActive(editor: Editor, action: MarkdownToolbarAction): boolean {
   return action === "indent" || action === "outdent" ? false : editor.isActive(action);
 }
 

@@ -8,7 +8,7 @@ import { type MarkdownBlock, type MarkdownInline, parseMarkdown, safeLinkAddress
  */
 
 /** The deepest indentation of a line. */
-export const MAX_INDENT = 8;
+const MAX_INDENT = 8;
 
 type Mark = { readonly type: string; readonly attrs?: Record<string, unknown> };
 

@@ -9,13 +9,13 @@ export interface TextRichTextPart {
   readonly styleModifier?: (style: TextStyle) => TextStyle | null | undefined;
 }
 
-export interface LinkRichTextPart {
+interface LinkRichTextPart {
   readonly kind: "link";
   readonly text: string;
   readonly onTap: () => void;
 }
 
-export interface WidgetRichTextPart {
+interface WidgetRichTextPart {
   readonly kind: "component";
   readonly component: ReactNode;
 }

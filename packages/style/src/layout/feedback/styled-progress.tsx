@@ -115,7 +115,7 @@ export function StyledCircleProgressIndicator({ value, label }: { value: number;
 }
 
 /** One step of a `StyledStepper`. */
-export interface StyledStep {
+interface StyledStep {
   readonly title: string;
   readonly description?: string;
   readonly icon?: IconData;

@@ -26,11 +26,6 @@ export interface CustomKeyboardState {
   readonly inputFormatters: readonly TextInputFormatter[];
 }
 
-/** The text of the field the pad serves. */
-export function keyboardText(state: CustomKeyboardState): string {
-  return state.controller.text;
-}
-
 /** Writes a value computed elsewhere into the served field: no selection, nothing composing. */
 export function keyboardSetText(state: CustomKeyboardState, text: string): void {
   state.controller.value = textEditingValue(text, noSelection, emptyRange);

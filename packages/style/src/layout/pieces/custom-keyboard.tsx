@@ -18,7 +18,7 @@ import {
   keyboardInsert,
 } from "./custom-keyboard-scope";
 
-export const KeyboardIcons = Object.freeze({
+const KeyboardIcons = Object.freeze({
   hide: iconData(0xe31a),
   backspace: iconData(0xe14a),
   next: iconData(0xe5c8, { matchTextDirection: true }),

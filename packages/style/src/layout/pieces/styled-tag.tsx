@@ -99,7 +99,7 @@ function StyledTagView({
   );
 }
 
-export interface StyledTagCall {
+interface StyledTagCall {
   readonly labelText: string;
   readonly icon?: IconData;
   readonly selected?: boolean | null;

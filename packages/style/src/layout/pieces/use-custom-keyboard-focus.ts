@@ -17,7 +17,7 @@ export interface CustomKeyboardFocusOptions {
 }
 
 /** How long after gaining focus a field is scrolled into view (the pad has risen by then). */
-export const CUSTOM_KEYBOARD_SCROLL_DELAY_MS = 300;
+const CUSTOM_KEYBOARD_SCROLL_DELAY_MS = 300;
 
 /**
  * Opens the app's number pad for a field while it has focus and closes it when the field loses focus;
