@@ -26,7 +26,7 @@
  * details); a missing native side is its subclass `MissingPluginException` with the code "not_available".
  */
 
-export { PlatformException, MissingPluginException, NOT_AVAILABLE } from "./platform-exception";
+export { PlatformException, MissingPluginException } from "./platform-exception";
 export { PermissionStatus } from "./permission-status";
 
 export type { MethodCall, MethodCallHandler, EventStreamSource } from "./channels/platform-channel-registry";
@@ -39,11 +39,7 @@ export type {
   NativeChannelNames,
   NativeChannelsPlugin,
 } from "./channels/capacitor-channels";
-export {
-  nativeChannelsPluginName,
-  plugNativeChannels,
-  plugNativeChannelsIfNative,
-} from "./channels/capacitor-channels";
+export { plugNativeChannelsIfNative } from "./channels/capacitor-channels";
 
 export { PreferenceKind } from "./preferences/preference-kind";
 export { PreferenceKindError } from "./preferences/preference-kind-error";
@@ -55,16 +51,13 @@ export type {
 } from "./preferences/preferences";
 export { DEFAULT_PREFERENCES_STORE, AUTH_PREFERENCES_STORE } from "./preferences/preferences";
 export { MemoryPreferences } from "./preferences/memory-preferences";
-export { CapacitorPreferences } from "./preferences/capacitor-preferences";
 export {
-  DurableLocalStorage,
   durableLocalStorage,
   type TextStorage,
 } from "./preferences/durable-local-storage";
 
 export { DeviceDirectory } from "./files/device-directory";
 export { LocalPath } from "./files/local-path";
-export { FileSystemException, FileSystemErrorCode } from "./files/file-system-exception";
 export type { LocalFiles, LocalFileStat, LocalFileType, WriteOptions } from "./files/local-files";
 export { MemoryLocalFiles } from "./files/memory-local-files";
 export type { FileOperation } from "./files/memory-local-files";
@@ -84,53 +77,34 @@ export type {
   ForegroundServiceOptions,
 } from "./notifications/notifications";
 export { EXACT_ALARMS_NOT_PERMITTED } from "./notifications/notifications";
-export { MemoryNotifications } from "./notifications/memory-notifications";
-export { CapacitorNotifications } from "./notifications/capacitor-notifications";
 
 export type { Haptics, HapticEvent } from "./haptics/haptics";
 export { MemoryHaptics } from "./haptics/memory-haptics";
-export { CapacitorHaptics } from "./haptics/capacitor-haptics";
 
 export { AppLifecycleState } from "./lifecycle/app-lifecycle-state";
 export type { AppLifecycle } from "./lifecycle/app-lifecycle";
-export { MemoryAppLifecycle } from "./lifecycle/memory-app-lifecycle";
-export { WebAppLifecycle } from "./lifecycle/web-app-lifecycle";
 
 export type { AppLinks, LaunchIntent } from "./app-links/app-links";
-export { MemoryAppLinks } from "./app-links/memory-app-links";
-export { CapacitorAppLinks } from "./app-links/capacitor-app-links";
 
 export type { PackageInfo, PackageInfoSource } from "./package-info/package-info";
-export {
-  StaticPackageInfo,
-  CapacitorPackageInfo,
-  buildPackageInfo,
-} from "./package-info/package-info-sources";
 
 export type { DeviceInfo, DeviceInfoSource } from "./device-info/device-info";
-export { StaticDeviceInfo, CapacitorDeviceInfo } from "./device-info/device-info-sources";
 
 export type { DeviceClipboard } from "./clipboard/device-clipboard";
-export { MemoryClipboard, CapacitorClipboard } from "./clipboard/clipboard-implementations";
 
 export { OpenFileResultType } from "./sharing/open-file-result-type";
 export type { Sharing, ShareRequest, ShareResult, OpenFileResult, SaveAsRequest } from "./sharing/sharing";
 export { MemorySharing } from "./sharing/memory-sharing";
-export { CapacitorSharing } from "./sharing/capacitor-sharing";
-export { checkExternalUrl } from "./sharing/external-url";
 
 export type { KeepAwake } from "./keep-awake/keep-awake";
-export { MemoryKeepAwake, CapacitorKeepAwake } from "./keep-awake/keep-awake-implementations";
 
 export type { FilePicker, PickedFile, PickFilesOptions } from "./file-picker/file-picker";
-export { MemoryFilePicker } from "./file-picker/memory-file-picker";
-export { WebFilePicker } from "./file-picker/web-file-picker";
 
 export type { QuickActions, QuickActionItem } from "./quick-actions/quick-actions";
 export { MemoryQuickActions } from "./quick-actions/memory-quick-actions";
 
 export type { InAppReview } from "./review/in-app-review";
-export { MemoryInAppReview, UnavailableInAppReview } from "./review/in-app-review-implementations";
+export { UnavailableInAppReview } from "./review/in-app-review-implementations";
 
 export type { DeviceServices, MemoryDeviceServices, WebDeviceServicesOptions } from "./device-services";
 export {
@@ -147,5 +121,3 @@ export type {
   PickedImage,
   PickImageOptions,
 } from "./image-picker/image-picker";
-export { MemoryImageCropper, MemoryImagePicker } from "./image-picker/memory-image-picker";
-export { LazyWebImageCropper, LazyWebImagePicker } from "./image-picker/lazy-web-image";

@@ -1,5 +1,5 @@
 /** The code of every failure that means "this device or build has no such facility". */
-export const NOT_AVAILABLE = "not_available";
+const NOT_AVAILABLE = "not_available";
 
 /** A failure reported by the platform: a plugin, the browser or a native channel handler. */
 export class PlatformException extends Error {

@@ -45,7 +45,6 @@ export type { AsyncMapHandlers, AsyncWhenHandlers, AsyncWhenOptions } from "./as
 export { AsyncData, AsyncError, AsyncLoading, AsyncValue } from "./async-value";
 export type { Listenable } from "./change-notifier";
 export { ChangeNotifier } from "./change-notifier";
-export { CircularDependencyError } from "./errors";
 export { AsyncNotifier, Notifier, StateController } from "./notifier";
 export type { ProviderContainerOptions } from "./provider-container";
 export { ProviderContainer } from "./provider-container";

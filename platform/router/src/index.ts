@@ -41,7 +41,6 @@
  * keeps with the history entry, and a reload (or a move back past one) hands that to the page as its extra.
  */
 
-export { loadRoute } from "./lazy-route";
 export { BrowserHistory, type BrowserHistoryOptions } from "./browser-history";
 export type { Listenable } from "./listenable";
 export { type ParsedLocation, parseLocation } from "./location";
@@ -49,9 +48,9 @@ export { MemoryHistory } from "./memory-history";
 export { PageKind } from "./page-kind";
 export type { PagePresenterProps, PageRequest, PageConfig } from "./page-config";
 export { RouterProvider, type RouterProviderProps } from "./react/router-provider";
-export { RouterView, type PagePresenters, type RouterViewProps } from "./react/router-view";
+export type { PagePresenters, RouterViewProps } from "./react/router-view";
 export type { NavigationShell } from "./navigation-shell";
-export { useClosePage, useLocation, useRouteMatch, useRouter, useRouterState } from "./react/hooks";
+export { useClosePage, useRouteMatch, useRouter } from "./react/hooks";
 export {
   isShellRoute,
   type LazyPageParts,
@@ -75,9 +74,6 @@ export {
 } from "./router";
 export {
   NothingToPopError,
-  RedirectError,
-  RouteConfigError,
-  RouteError,
   RouteNotFoundError,
   RouterLookupError,
 } from "./router-errors";

@@ -20,7 +20,7 @@ function describe(route: AnyRoute): string {
 }
 
 /** Whether the route still has to load its builders before it can be shown. */
-export function needsLoading(route: AnyRoute): boolean {
+function needsLoading(route: AnyRoute): boolean {
   return route.lazy !== undefined && !loaded.has(route);
 }
 
@@ -32,7 +32,7 @@ export function loadRoutes(routes: readonly AnyRoute[]): Promise<void> | undefin
 }
 
 /** Loads one route's builders (once, however often it is asked). */
-export function loadRoute(route: AnyRoute): Promise<void> {
+function loadRoute(route: AnyRoute): Promise<void> {
   if (!needsLoading(route)) return Promise.resolve();
   let promise = loading.get(route);
   if (promise === undefined) {

@@ -19,7 +19,7 @@ export interface CompiledRoute {
   readonly toPath: (params: Record<string, string>) => string;
 }
 
-export interface MatchedRoute {
+interface MatchedRoute {
   readonly compiled: CompiledRoute;
   readonly matchedLocation: string;
 }

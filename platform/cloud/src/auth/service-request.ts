@@ -32,7 +32,7 @@ export interface ServiceRequest {
   signal?: AbortSignal;
 }
 
-export function baseUrlOf(endpoint: CloudEndpoint): string {
+function baseUrlOf(endpoint: CloudEndpoint): string {
   return endpoint.baseUrl.replace(/\/+$/, "");
 }
 

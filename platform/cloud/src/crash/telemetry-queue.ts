@@ -10,7 +10,7 @@ export interface NetworkStatus {
 }
 
 /** The browser's word on the network; elsewhere always online. */
-export const browserNetwork: NetworkStatus = {
+const browserNetwork: NetworkStatus = {
   get online() {
     return globalThis.navigator?.onLine !== false;
   },
@@ -284,7 +284,7 @@ export function telemetryQueueFor<Item extends { id: string }>(
 }
 
 /** The id of this installation, shared by the crash reporter and analytics. */
-export function installationIdOf(persistence: AuthPersistence): string {
+function installationIdOf(persistence: AuthPersistence): string {
   const key = "ombrelith.installationId";
   let id = persistence.get(key);
   if (!id || !/^[A-Za-z0-9_-]{8,64}$/.test(id)) {

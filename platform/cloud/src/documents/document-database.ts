@@ -1,5 +1,5 @@
 import type { Observable } from "rxjs";
-import type { CloudEndpoint, TokenSource } from "../token-source";
+import type { CloudEndpoint } from "../token-source";
 import { createLocalStore } from "./create-local-store";
 import { DocumentsClient, type DocumentsClientOptions, type ReplacedEdits } from "./documents-client";
 import type { ConnectionState } from "./documents-socket";
@@ -90,4 +90,4 @@ export async function openDocumentDatabase(
   return new DocumentDatabase({ ...rest, store: await createLocalStore(storeName) });
 }
 
-export type { CloudEndpoint, TokenSource };
+export type { CloudEndpoint };

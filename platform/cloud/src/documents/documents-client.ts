@@ -62,7 +62,7 @@ export type { DocumentView, QueryView, ViewMetadata } from "./live-targets";
 export type Source = "default" | "server" | "cache";
 
 /** A batch the service fails this many times is refused, so that the writes behind it go on. */
-export const maxCommitAttempts = 5;
+const maxCommitAttempts = 5;
 
 /** A batch refused as stale this many times in a row is refused for good (another writer never rests). */
 const maxRebases = 20;
@@ -994,7 +994,7 @@ function withBases(writes: WireWrite[], versions: ReadonlyMap<string, number>): 
  * The states a batch of sets and deletes applied as sent leaves, as a full answer would give them: the
  * last write of each path standing, a deleted document missing.
  */
-export function writtenStates(writes: WireWrite[], version: number, updateTime: string): WireDocument[] {
+function writtenStates(writes: WireWrite[], version: number, updateTime: string): WireDocument[] {
   const states: WireDocument[] = [];
   for (const [path, write] of lastWriteByPath(writes)) {
     states.push(

@@ -1,7 +1,7 @@
 import type { DocumentErrorCode } from "@ombrelith/wire";
 import { CloudError } from "../cloud-error";
 
-export const DOCUMENTS_PLUGIN = "documents";
+const DOCUMENTS_PLUGIN = "documents";
 
 export function documentsError(code: DocumentErrorCode, message: string): CloudError {
   return new CloudError(code, message, DOCUMENTS_PLUGIN);

@@ -66,12 +66,7 @@ export function checkFilter(field: SpecField, op: string, value: WireValue): voi
 
 // Filtering and sorting are the wire package's, which the service's live queries use too.
 export {
-  afterCursor,
-  type Candidate,
-  compareTexts,
-  compareValues,
   effectiveOrders,
   matchesQuery as matchesSpec,
-  rankOf,
   runQuery as runSpec,
 } from "@ombrelith/wire";

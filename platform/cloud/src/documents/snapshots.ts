@@ -103,7 +103,7 @@ export class QueryDocumentSnapshot<T extends DocumentData = DocumentData> extend
   }
 }
 
-export type DocumentChangeType = "added" | "modified" | "removed";
+type DocumentChangeType = "added" | "modified" | "removed";
 
 export interface DocumentChange<T extends DocumentData = DocumentData> {
   type: DocumentChangeType;

@@ -15,7 +15,7 @@ export interface SettableMetadata {
 }
 
 /** Ten megabytes, the most a download reads unless told otherwise. */
-export const defaultMaxDownloadBytes = 10 * 1024 * 1024;
+const defaultMaxDownloadBytes = 10 * 1024 * 1024;
 
 export function normalizePath(path: string): string {
   return path

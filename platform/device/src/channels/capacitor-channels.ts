@@ -36,7 +36,7 @@ export interface NativeChannelsPlugin {
   ): Promise<PluginListenerHandle>;
 }
 
-export const nativeChannelsPluginName = "OmbrelithChannels";
+const nativeChannelsPluginName = "OmbrelithChannels";
 
 function toBase64(bytes: Uint8Array): string {
   let binary = "";

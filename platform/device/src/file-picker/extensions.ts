@@ -1,6 +1,6 @@
 import { PlatformException } from "../platform-exception";
 
-export const INVALID_FILE_TYPE = "invalid_file_type";
+const INVALID_FILE_TYPE = "invalid_file_type";
 
 export function normaliseExtensions(extensions: readonly string[]): string[] {
   const normalised = extensions

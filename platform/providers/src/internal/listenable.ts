@@ -8,7 +8,7 @@ export const OVERRIDE: unique symbol = Symbol("providers.override");
 /** How a provider's state is made, with the family argument (undefined outside families). */
 export type CreateFn = (ref: Ref, argument: unknown) => unknown;
 
-export type ListenKind = "state" | "select" | "notifier" | "future";
+type ListenKind = "state" | "select" | "notifier" | "future";
 
 /** How to read one listenable from its provider's element, and how to tell that it changed. */
 export interface Lens<T> {

@@ -117,7 +117,7 @@ function facet(
   return { [LENS]: lens };
 }
 
-export function makeOverride(entry: OverrideEntry): Override {
+function makeOverride(entry: OverrideEntry): Override {
   return { [OVERRIDE]: entry };
 }
 
@@ -140,7 +140,7 @@ export function makeFamily(behavior: Behavior, create: CreateFn, options: Provid
   return family;
 }
 
-export function describe(argument: unknown): string {
+function describe(argument: unknown): string {
   if (typeof argument === "string") return argument;
   if (Array.isArray(argument)) return `[${argument.map(describe).join(", ")}]`;
   if (

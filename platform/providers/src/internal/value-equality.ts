@@ -42,7 +42,7 @@ function isPlainObject(value: object): value is Record<string, unknown> {
  * A coarse key consistent with `valueEquals`: equal values always get the same key. Values with an
  * `equals` method share a bucket per constructor unless they offer a `hashCode`.
  */
-export function valueKey(value: unknown): string {
+function valueKey(value: unknown): string {
   switch (typeof value) {
     case "string":
       return `s${value.length}:${value}`;

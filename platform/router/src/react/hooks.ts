@@ -2,7 +2,6 @@ import { useContext, useSyncExternalStore } from "react";
 import type { RouteMatch } from "../route-match";
 import type { Router } from "../router";
 import { RouterLookupError } from "../router-errors";
-import type { RouterState } from "../router-state";
 import { PageContext, type PageContextValue, RouterContext } from "./router-context";
 
 /** The router of the surrounding `RouterProvider`. */
@@ -10,12 +9,6 @@ export function useRouter(): Router {
   const router = useContext(RouterContext);
   if (!router) throw new RouterLookupError("useRouter() needs a RouterProvider or a RouterView above it.");
   return router;
-}
-
-/** The router's state, re-rendering on every change of the stacks. */
-export function useRouterState(): RouterState {
-  const router = useRouter();
-  return useSyncExternalStore(router.subscribe, router.getState, router.getState);
 }
 
 /** The current location, re-rendering when it changes. */

@@ -6,7 +6,7 @@ import { valueAt, valuesEqual } from "./writes";
 // lists < maps; lists and maps sort as equals among themselves.
 
 /** A field path or the document id (null). */
-export type MatchField = readonly string[] | null;
+type MatchField = readonly string[] | null;
 
 export interface QueryShape {
   filters: readonly { field: MatchField; op: WireFilterOp; value: WireValue }[];
@@ -37,7 +37,7 @@ export function rankOf(value: WireValue): number {
 }
 
 /** Compares texts by code point, which is the order of their UTF-8 bytes. */
-export function compareTexts(a: string, b: string): number {
+function compareTexts(a: string, b: string): number {
   if (a === b) return 0;
   const length = Math.min(a.length, b.length);
   for (let i = 0; i < length; i++) {
@@ -53,7 +53,7 @@ export function compareTexts(a: string, b: string): number {
   return a.length - b.length;
 }
 
-export function compareValues(a: WireValue, b: WireValue): number {
+function compareValues(a: WireValue, b: WireValue): number {
   const ra = rankOf(a);
   const rb = rankOf(b);
   if (ra !== rb) return ra - rb;

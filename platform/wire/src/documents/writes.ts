@@ -83,7 +83,7 @@ function deleteAt(target: WireMap, fieldPath: WireFieldPath): void {
   delete map[fieldPath[fieldPath.length - 1]];
 }
 
-export function cloneMap(map: WireMap): WireMap {
+function cloneMap(map: WireMap): WireMap {
   return structuredClone(map);
 }
 

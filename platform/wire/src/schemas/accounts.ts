@@ -131,7 +131,7 @@ export const IdentityForm = Type.Object({
 });
 export const StandInAnswer = Type.Object({ idToken: Type.String() });
 
-export const OperatorAccount = Type.Object({
+const OperatorAccount = Type.Object({
   uid: Type.String(),
   email: NullableText,
   emailVerified: Type.Boolean(),

@@ -33,7 +33,7 @@ export const PlainTextIfText = Type.Refine(
 export const NullableText = Type.Union([Type.String(), Type.Null()]);
 
 /** Every refusal of the HTTP parts of the service. */
-export const ErrorAnswer = Type.Object({
+const ErrorAnswer = Type.Object({
   error: Type.Object({ code: Type.String(), message: Type.String() }),
 });
 
