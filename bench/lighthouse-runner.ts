@@ -53,7 +53,7 @@ export const score = (report: LighthouseReport, category: string): number =>
   Math.round((report.categories[category]?.score ?? Number.NaN) * 100);
 
 /** An audit's numeric value (NaN when the report has none). */
-export const auditValue = (report: LighthouseReport, audit: string): number =>
+const auditValue = (report: LighthouseReport, audit: string): number =>
   report.audits[audit]?.numericValue ?? Number.NaN;
 
 /** The timings both Lighthouse benchmarks report. */

@@ -29,7 +29,7 @@ export interface TapPaint {
 }
 
 /** An init script: records each moment at the frame that follows the change that brought it. */
-export function installMomentProbe(): void {
+function installMomentProbe(): void {
   const moments: Moments = {
     getStarted: null,
     firstSection: null,
@@ -125,10 +125,6 @@ export function installMomentProbe(): void {
     pending = true;
     requestAnimationFrame(look);
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
-}
-
-export function moments(page: Page): Promise<Moments> {
-  return page.evaluate(() => ({ ...(window as unknown as { __moments: Moments }).__moments }));
 }
 
 /** Waits until `name` has been recorded, and gives it (page time, from the navigation's start). */

@@ -10,7 +10,7 @@ import type { StorageState } from "./start-up-support";
 export const password = "correct horse battery staple";
 
 /** The verification code the service mailed to `email`, read from its outbox. */
-export async function mailedCode(dataDir: string, email: string): Promise<string> {
+async function mailedCode(dataDir: string, email: string): Promise<string> {
   const outbox = join(dataDir, "outbox");
   for (let attempt = 0; attempt < 100; attempt++) {
     for (const name of await readdir(outbox).catch(() => [] as string[])) {

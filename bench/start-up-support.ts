@@ -206,10 +206,7 @@ export async function startService(port: number, appOrigin: string): Promise<Ser
 }
 
 /** The shipped app built against the cloud service at `cloudUrl`, into a temporary folder. */
-export function buildShippedApp(
-  cloudUrl: string,
-  buildArgs: string[] = [],
-): { outDir: string; remove: () => void } {
+function buildShippedApp(cloudUrl: string, buildArgs: string[] = []): { outDir: string; remove: () => void } {
   const folder = temporaryFolder("bench-shipped");
   viteBuild(appConfig, folder.path, { VITE_CLOUD_URL: cloudUrl }, buildArgs);
   return { outDir: folder.path, remove: folder.remove };
@@ -263,7 +260,7 @@ export function launchChromium(): Promise<Browser> {
 }
 
 /** DevTools' "Fast 3G" preset. */
-export const fast3G = {
+const fast3G = {
   offline: false,
   latency: 562.5,
   downloadThroughput: ((1.6 * 1000 * 1000) / 8) * 0.9,

@@ -27,7 +27,7 @@ export function weighInMonths(): number {
 }
 
 /** The days back to this week's Monday and Tuesday, when both are today or earlier. */
-export function thisWeekDays(): [number, number] {
+function thisWeekDays(): [number, number] {
   const weekday = (new Date().getDay() + 6) % 7; // Monday 0
   return weekday >= 1 ? [weekday, weekday - 1] : [7, 6];
 }

@@ -23,7 +23,7 @@ export const seedExercises = {
   curl: "1488112cc68f1badc59f69e94ce0af53",
   custom: "seeded-floor-press",
 };
-export const customExerciseName = "Seeded Floor Press";
+const customExerciseName = "Seeded Floor Press";
 
 export const dashboardAccount = (name: string) =>
   `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
@@ -45,7 +45,7 @@ const skipped = new WorkoutSet({
  * and a skipped set that count nowhere, 3 bench sets and 2 curl sets; every third adds 3 sets of the
  * custom exercise, so a workout counts 5 or 8 sets.
  */
-export function dashboardHistory(now: DateTime = DateTime.now()): Workout[] {
+function dashboardHistory(now: DateTime = DateTime.now()): Workout[] {
   const noon = DateTime.local(now.year, now.month, now.day, 12);
   return Array.from({ length: 150 }, (_, i) => {
     const exercises = [
@@ -73,9 +73,7 @@ export function dashboardHistory(now: DateTime = DateTime.now()): Workout[] {
 }
 
 /** Weigh-ins every fourth day over the year, by year document as the app stores them. */
-export function dashboardWeighIns(
-  now: DateTime = DateTime.now(),
-): Record<string, Record<string, { w: number }>> {
+function dashboardWeighIns(now: DateTime = DateTime.now()): Record<string, Record<string, { w: number }>> {
   const years: Record<string, Record<string, { w: number }>> = {};
   for (let d = 0; d < 366; d += 4) {
     const day = DateTime.local(now.year, now.month, now.day).addDays(-d);

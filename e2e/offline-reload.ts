@@ -33,7 +33,7 @@ export async function reloadOffline(page: Page, context: BrowserContext, check: 
 }
 
 /** Whether a request from the page reaches the cloud service. */
-export function serviceAnswers(page: Page): Promise<boolean> {
+function serviceAnswers(page: Page): Promise<boolean> {
   return page.evaluate(
     (url) =>
       fetch(`${url}/health`, { cache: "no-store" }).then(
@@ -45,7 +45,7 @@ export function serviceAnswers(page: Page): Promise<boolean> {
 }
 
 /** The app's files (under /assets/) that the page loaded and no cache of its worker holds yet. */
-export function filesNotKept(page: Page): Promise<string[]> {
+function filesNotKept(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const loaded = performance
       .getEntriesByType("resource")

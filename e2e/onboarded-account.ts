@@ -1,6 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 
-export { password, signInOnboarded } from "./signed-in-user";
+export { signInOnboarded } from "./signed-in-user";
 
 /** Starts the fixture workout from the development page and waits for the live screen. */
 export async function startFixtureWorkout(page: Page): Promise<void> {

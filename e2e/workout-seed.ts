@@ -51,15 +51,15 @@ function program(id: string, name: string, dayCount: number, color: WorkoutProgr
   }).markDayCompleted(0, `${id}-d0`, `${id}-h0`);
 }
 
-export const seven = program("seven", "Seven Day Block", 7, WorkoutProgramColor.blue);
-export const four = program("four", "Four Day Block", 4, WorkoutProgramColor.red);
-export const customs = [
+const seven = program("seven", "Seven Day Block", 7, WorkoutProgramColor.blue);
+const four = program("four", "Four Day Block", 4, WorkoutProgramColor.red);
+const customs = [
   new CustomWorkout({ id: "c1", workoutPlan: plan("Custom One", lifts[0].id) }),
   new CustomWorkout({ id: "c2", workoutPlan: plan("Custom Two", lifts[1].id) }),
 ];
 
 /** 20 workouts, one a day going back from two days ago, with two on the day `pairDay` days back. */
-export function historyWorkouts(pairDay = 3): Workout[] {
+function historyWorkouts(pairDay = 3): Workout[] {
   const today = DateTime.now();
   const at = (daysBack: number, hour: number) =>
     DateTime.local(today.year, today.month, today.day, hour).addDays(-daysBack);

@@ -9,8 +9,6 @@ export interface BuildChunk {
 export const initialJavaScriptBound: number;
 type CodeRule = { readonly name: string; readonly holds: (id: string) => boolean };
 export const laterLibraries: readonly CodeRule[];
-export const introLaterCode: readonly CodeRule[];
-export const launchOnlyCode: readonly CodeRule[];
 export function pageFiles(html: string): { scripts: string[]; entries: string[]; styles: string[] };
 export function initialChunks(
   entries: readonly string[],

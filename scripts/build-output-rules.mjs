@@ -63,7 +63,7 @@ export const laterLibraries = [
  * What the first screen's chunks other than the launch's leave to the screens after the intro (the
  * launch's chunk holds the workout models its providers start with).
  */
-export const introLaterCode = [
+const introLaterCode = [
   { name: "the drag library", holds: (id) => id.includes("/node_modules/@dnd-kit/core/") },
   { name: "fuzzy search", holds: (id) => id.includes("/node_modules/fuzzball/") },
   { name: "the workout models", holds: (id) => id.includes(`${app}models/workout/`) },
@@ -73,7 +73,7 @@ export const introLaterCode = [
 const launchModule = (id) => id.endsWith("/entry/src/launch-app.tsx");
 
 /** The launch's code: the entry's scripts hydrate the prerendered intro while it is still arriving. */
-export const launchOnlyCode = [
+const launchOnlyCode = [
   {
     name: "the launch",
     holds: (id) =>

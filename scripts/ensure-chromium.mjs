@@ -10,7 +10,7 @@ function onPath(name) {
   }
 }
 
-export function findChromium() {
+function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   return onPath("chromium") ?? onPath("chromium-browser");

@@ -1,8 +1,8 @@
 import { createServer, type Plugin, type ResolvedConfig, type Rolldown, type ViteDevServer } from "vite";
 
 /** Where index.html takes the prerendered first screen, and its head's script. */
-export const firstScreenPlaceholder = "<!--first-screen-->";
-export const pageStartPlaceholder = "<!--page-start-->";
+const firstScreenPlaceholder = "<!--first-screen-->";
+const pageStartPlaceholder = "<!--page-start-->";
 
 interface Prerendered {
   readonly headScript: string;

@@ -189,7 +189,7 @@ function send(response, status, text) {
  * The request's path, decoded, or null when it names something outside the served folder or a different
  * file than it seems to: `..` segments, NUL, backslashes and encoded slashes are refused outright.
  */
-export function safePathname(url) {
+function safePathname(url) {
   const raw = url.split(/[?#]/, 1)[0];
   if (!raw.startsWith("/") || /%(2f|5c|00)/i.test(raw)) return null;
   let decoded;

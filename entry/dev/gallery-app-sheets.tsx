@@ -543,7 +543,7 @@ function CustomizeTaps() {
 }
 
 /** The shared components of the first share, in the app's scopes. */
-export function AppSheetsSections() {
+function AppSheetsSections() {
   const t = useT();
   return (
     <AppScope>

@@ -757,7 +757,7 @@ export default function AppWidgetsPage() {
   );
 }
 
-export function AppWidgetSections(): ReactNode {
+function AppWidgetSections(): ReactNode {
   return (
     <>
       <Buttons />

@@ -92,7 +92,7 @@ function isPlateLift(exercise: Exercise): boolean {
   );
 }
 
-export async function connect(): Promise<Connected> {
+async function connect(): Promise<Connected> {
   const endpoint = { baseUrl };
   const auth = new CloudAuth({ endpoint });
   const email = `gallery-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;

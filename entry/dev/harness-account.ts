@@ -18,7 +18,7 @@ import { type DateTime, ValueMap } from "@ombrelith/utils-core";
 import { of } from "rxjs";
 import { catalogueOverrides } from "../src/workout-app-config";
 
-export const baseUrl = import.meta.env.VITE_CLOUD_URL ?? "http://127.0.0.1:8787";
+const baseUrl = import.meta.env.VITE_CLOUD_URL ?? "http://127.0.0.1:8787";
 export const auth = new CloudAuth({ endpoint: { baseUrl } });
 export const catalogue = loadCatalogueFrom(rootAssetBundle);
 

@@ -41,8 +41,8 @@ import { workoutLoginConfig } from "./workout-login-config";
 
 export { cloudBaseUrl };
 
-export const workoutTabIcon = iconData(0xf6e6);
-export const levelsTabIcon = iconData(0xeba5);
+const workoutTabIcon = iconData(0xf6e6);
+const levelsTabIcon = iconData(0xeba5);
 
 /** The shortcuts of a profile that has none yet. */
 export const defaultShortcutConfiguration = new ShortcutConfiguration({
@@ -79,7 +79,7 @@ function loadedCatalogueProviders(): CatalogueProviders {
 const workoutServiceModule = () => import("@ombrelith/ombrelith/services/workout/workout-service");
 
 /** The user's shortcuts from the workout profile. */
-export const workoutShortcutConfig: ShortcutConfig = {
+const workoutShortcutConfig: ShortcutConfig = {
   currentConfiguration: (ref: ConfigRef) => {
     const profile = ref.watch(workoutProfileProvider);
     if (!profile.hasValue) {
@@ -99,7 +99,7 @@ export const workoutShortcutConfig: ShortcutConfig = {
 };
 
 /** Where this build keeps the dashboard layout (the workout profile), its cards, sections and defaults. */
-export const workoutDashboardConfig: DashboardConfig = {
+const workoutDashboardConfig: DashboardConfig = {
   storedConfiguration: (ref) => {
     const profile = ref.read(workoutProfileProvider);
     if (!profile.hasValue) {

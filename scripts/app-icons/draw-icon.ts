@@ -28,7 +28,7 @@ function markAt(x: number, y: number): Rgb | null {
 }
 
 /** How far from the centre the mark reaches (for the maskable safe zone), in half sides. */
-export const MARK_REACH = Math.hypot(0.86, 0.045);
+const MARK_REACH = Math.hypot(0.86, 0.045);
 
 export type IconShape = "rounded" | "maskable";
 

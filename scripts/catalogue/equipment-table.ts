@@ -724,10 +724,6 @@ export function equipmentId(key: string): string {
   return entry.id ?? catalogueId("equipment", key);
 }
 
-export function isEquipmentKey(key: string): boolean {
-  return byKey.has(key);
-}
-
 /**
  * Catalogue groups. A resistance group is a load (a base with what goes on it); a support group is
  * equipment that holds or steadies the body without adding load.

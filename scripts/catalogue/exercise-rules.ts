@@ -16,7 +16,7 @@ const M = MuscleGroup;
 const J = JointAction;
 
 /** Source exercises of these categories are taken whole (less `excludedSourceNames`). */
-export const includedCategories = new Set([
+const includedCategories = new Set([
   "strength",
   "powerlifting",
   "olympic weightlifting",
@@ -25,7 +25,7 @@ export const includedCategories = new Set([
 ]);
 
 /** The common plyometric drills taken from that category. */
-export const includedPlyometrics = new Set([
+const includedPlyometrics = new Set([
   "Front Box Jump",
   "Box Jump (Multiple Response)",
   "Knee Tuck Jump",
@@ -45,7 +45,7 @@ export const includedPlyometrics = new Set([
 ]);
 
 /** Exotic or unclear entries left out. */
-export const excludedSourceNames = new Set([
+const excludedSourceNames = new Set([
   "Conan's Wheel",
   "Car Deadlift",
   "Rickshaw Carry",
@@ -243,7 +243,7 @@ function shoulderGroup(patterns: readonly MovementPattern[]): MuscleGroup {
 }
 
 /** The muscle groups a source muscle name stands for, in this exercise. */
-export function muscleGroupsOf(
+function muscleGroupsOf(
   muscle: string,
   exercise: SourceExercise,
   patterns: readonly MovementPattern[],

@@ -21,7 +21,7 @@ import { createTelemetryModule } from "./telemetry/telemetry-module";
 import { capConnectionsPerAddress, connectionLimits } from "./http/connection-limits";
 
 /** Builds the service's authenticator once the database is open. */
-export type AuthenticatorFactory = (context: {
+type AuthenticatorFactory = (context: {
   db: SqlDatabase;
   settings: ServiceSettings;
 }) => Authenticator | Promise<Authenticator>;
@@ -42,7 +42,7 @@ export type LogFormat = "text" | "json";
 const LOG_LEVELS = ["fatal", "error", "warn", "info", "debug", "trace", "silent"] as const;
 
 /** LOG_LEVEL, or "info"; an unknown level stops the start rather than logging more or less than asked. */
-export function logLevelOf(env: Record<string, string | undefined>): string {
+function logLevelOf(env: Record<string, string | undefined>): string {
   const level = env.LOG_LEVEL?.trim().toLowerCase() || "info";
   if (!(LOG_LEVELS as readonly string[]).includes(level)) {
     throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(", ")}, not "${env.LOG_LEVEL}".`);
@@ -141,7 +141,7 @@ export interface CloudService {
 }
 
 /** The parts of the service, in registration order, and the authenticator every part checks requests with. */
-export function serviceModules(settings: ServiceSettings): {
+function serviceModules(settings: ServiceSettings): {
   modules: CloudModule[];
   authenticator: Authenticator;
 } {
@@ -161,7 +161,7 @@ export function serviceModules(settings: ServiceSettings): {
 }
 
 /** Every request signed out: what the service does when no accounts module verifies tokens. */
-export const signedOutAuthenticator: Authenticator = {
+const signedOutAuthenticator: Authenticator = {
   async verifyIdToken() {
     return null;
   },

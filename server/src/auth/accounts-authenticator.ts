@@ -24,7 +24,7 @@ export function bearerToken(header: string | string[] | undefined): string | nul
 }
 
 /** Carries the uid of an account whose sessions ended to every instance. */
-export const SESSIONS_ENDED_CHANNEL = "account_sessions_ended";
+const SESSIONS_ENDED_CHANNEL = "account_sessions_ended";
 
 /**
  * Verifies ID tokens: signature, expiry, and that the account still exists, is enabled and

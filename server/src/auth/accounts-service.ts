@@ -31,7 +31,7 @@ export interface RequestMeta {
   clientId: string | null;
 }
 
-export const standInProviders = ["google.com", "apple.com"] as const;
+const standInProviders = ["google.com", "apple.com"] as const;
 
 /** A credential as a request presents it: its fields are checked here, each with its own code. */
 export type PresentedCredential =
@@ -50,7 +50,7 @@ const mailboxPattern =
   /^[\p{L}\p{N}!#$%&'*+/=?^_`{|}~-]+(?:\.[\p{L}\p{N}!#$%&'*+/=?^_`{|}~-]+)*@[\p{L}\p{N}](?:[\p{L}\p{N}-]{0,61}[\p{L}\p{N}])?(?:\.[\p{L}\p{N}](?:[\p{L}\p{N}-]{0,61}[\p{L}\p{N}])?)*$/u;
 
 /** Trimmed, NFC and lower-cased; refused with "invalid-email" unless it is exactly one mailbox. */
-export function normalizeEmail(value: unknown): string {
+function normalizeEmail(value: unknown): string {
   if (typeof value !== "string") throw authError("invalid-email");
   const email = value.trim().normalize("NFC").toLowerCase();
   if (email.length > 254 || email.indexOf("@") > 64 || !mailboxPattern.test(email)) {
@@ -63,7 +63,7 @@ export function normalizeEmail(value: unknown): string {
  * The key a mailbox's mail cap is counted under: sub-addresses ("name+tag@") reach the same mailbox,
  * so they share it.
  */
-export function mailboxKey(email: string): string {
+function mailboxKey(email: string): string {
   const at = email.lastIndexOf("@");
   const local = email.slice(0, at);
   const plus = local.indexOf("+");

@@ -3,7 +3,7 @@ import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 
 /** Minimum length of a configured secret, in characters. */
-export const minimumSecretLength = 32;
+const minimumSecretLength = 32;
 
 /**
  * The secret named `name`: from the environment variable when set, otherwise kept in

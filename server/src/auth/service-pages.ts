@@ -72,7 +72,7 @@ function t(language: Language, key: string, values: Record<string, string> = {})
 
 const providerNames: Record<string, string> = { "google.com": "Google", "apple.com": "Apple" };
 
-export function providerName(providerId: string): string {
+function providerName(providerId: string): string {
   return providerNames[providerId] ?? providerId;
 }
 

@@ -33,7 +33,7 @@ export interface CommitResult {
  * What a committed change tells every instance: the changed paths; when they are too many, their
  * collections; failing that, their owners.
  */
-export type ChangeNotice = ({ d: string[] } | { c: string[] } | { o: string[] } | { all: true }) & {
+type ChangeNotice = ({ d: string[] } | { c: string[] } | { o: string[] } | { all: true }) & {
   /** The instance that wrote the change (it has placed the change in its own live targets already). */
   i?: string;
 };
@@ -707,7 +707,7 @@ function grantKey(principal: Principal | null, owner: string | null): string {
 }
 
 /** The changed paths as notices small enough for one notification each; past a few, their collections. */
-export function changeNotices(paths: string[]): ChangeNotice[] {
+function changeNotices(paths: string[]): ChangeNotice[] {
   // A UTF-8 byte is at most 3 per UTF-16 unit: a short list is one notice as it stands.
   let units = 10;
   for (const path of paths) units += path.length + 3;

@@ -82,7 +82,7 @@ export class FolderBlobStore implements BlobStore {
 }
 
 /** Bytes of one row of a blob in the database: a statement never carries a whole large upload. */
-export const databasePartBytes = 1024 * 1024;
+const databasePartBytes = 1024 * 1024;
 /** Bytes of a row a download reads at a time. */
 const databaseSliceBytes = 256 * 1024;
 

@@ -11,7 +11,7 @@ import type { CloudModule, ServiceSettings } from "../cloud-module";
  * another character set or a delay.
  */
 
-export const fitbitStandInPrefix = "/fitbit-stand-in";
+const fitbitStandInPrefix = "/fitbit-stand-in";
 const scopes = ["activity", "nutrition", "profile", "weight"];
 const yearSeconds = "31536000";
 /** A user id that needs percent-encoding, so a client that does not encode it misses the route. */

@@ -66,7 +66,7 @@ export class PerKeyCount {
 }
 
 /** The JSON error body the service answers with. */
-export function errorBody(code: string, message: string): string {
+function errorBody(code: string, message: string): string {
   return JSON.stringify({ error: { code, message } });
 }
 

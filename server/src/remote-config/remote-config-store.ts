@@ -16,7 +16,7 @@ function parametersOf(value: unknown): Record<string, string> {
 }
 
 /** A value as the clients store it: texts stay, JSON values are written as JSON text. */
-export function parameterText(key: string, value: unknown): string {
+function parameterText(key: string, value: unknown): string {
   if (!keyPattern.test(key)) {
     throw new RemoteConfigInputError(`"${key}" is not a parameter key: use letters, digits and "_".`);
   }

@@ -9,7 +9,7 @@ import pg from "pg";
 import { openMemoryDatabase, openPostgresDatabase, runMigrations, type SqlDatabase } from "../../db";
 import { type AccountsModule, type AccountsModuleOverrides, createAccountsModule } from "../accounts-module";
 
-export const testOrigin = "http://app.test";
+const testOrigin = "http://app.test";
 
 export interface TestService {
   baseUrl: string;
