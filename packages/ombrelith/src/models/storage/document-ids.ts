@@ -17,8 +17,3 @@ export function collectionPath(userId: string, collection: string): string {
   for (const segment of collection.split("/")) checkDocumentId(segment, "collection path segment");
   return `users/${userId}/${collection}`;
 }
-
-/** A document of a collection path, its id checked. */
-export function documentPath(collection: string, id: string): string {
-  return `${collection}/${checkDocumentId(id)}`;
-}

@@ -3,8 +3,8 @@ import type { StoredMap } from "../user/stored-fields";
 import { type HistoryItem, isExcludedFromHistory, readHistoryDocument } from "./history-item";
 
 /** The document the legacy layout is read under, and where its items are written. */
-export const currentHistoryDocumentId = "fh0";
-export const legacyHistoryDocumentId = "foodHistory";
+const currentHistoryDocumentId = "fh0";
+const legacyHistoryDocumentId = "foodHistory";
 
 /** A field whose value is a delete marker in the pending payload. */
 export const deletedHistoryField: unique symbol = Symbol("deleted");
@@ -50,7 +50,7 @@ function duplicateKey(item: HistoryItem): string | null {
  * An id with "_" that does not start with "t_" is kept in preference; otherwise the one met first goes.
  * The kept item takes the removed one's hour counts when those are larger.
  */
-export function dedupeHistoryItems(history: Map<string, HistoryItem>): [string, string][] {
+function dedupeHistoryItems(history: Map<string, HistoryItem>): [string, string][] {
   // Items by duplicate key in map order: an item's first other duplicate is the first of its group
   // that is not itself.
   const groups = new Map<string, HistoryItem[]>();

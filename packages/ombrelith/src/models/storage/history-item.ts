@@ -28,16 +28,16 @@ function wholeText(text: unknown, what: string): number {
  * The stored time of "t" and "fu": microseconds since the epoch of the instant, read and written the
  * same way, so a read and write back keeps the time in every time zone. Shown in local time.
  */
-export function microsToLocalDateTime(micros: number): DateTime {
+function microsToLocalDateTime(micros: number): DateTime {
   return DateTime.fromMicrosecondsSinceEpoch(micros);
 }
 
-export function localDateTimeToMicros(time: DateTime): number {
+function localDateTimeToMicros(time: DateTime): number {
   return time.microsecondsSinceEpoch;
 }
 
 /** The value reached through the "/"-separated keys of nested maps; undefined where the path ends. */
-export function valueAtPath(value: unknown, path: string): unknown {
+function valueAtPath(value: unknown, path: string): unknown {
   let current = value;
   for (const key of path.split("/")) {
     if (!isMap(current)) return undefined;
@@ -158,7 +158,7 @@ export function migrateLegacyHourCounts(stored: StoredMap): void {
 }
 
 /** A tagged food id of the nutrition search that the history never keeps. */
-export function hasNixTag(food: Food): boolean {
+function hasNixTag(food: Food): boolean {
   const label = food.valueOf("l");
   return (food.id?.includes("_") ?? false) && typeof label === "string" && label.includes("nix-tag");
 }

@@ -2,7 +2,7 @@ import type { DateTime } from "@ombrelith/utils-core";
 import { Timestamp } from "./timestamp";
 
 /** Converts between date-times and stored database timestamps; never throws on reading. */
-export class TimestampConverter {
+class TimestampConverter {
   /** A local date-time of the stored timestamp's instant; null for none or for any other value. */
   fromJson(value: unknown): DateTime | null {
     return Timestamp.tryFrom(value)?.toDateTime() ?? null;
