@@ -1,5 +1,0 @@
-export * from "./app";
-export * from "./cloud-module";
-export * from "./db/index";
-export * from "./documents/index";
-export * from "./settings";
