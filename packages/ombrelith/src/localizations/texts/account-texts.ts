@@ -66,7 +66,7 @@ const signInDialogTexts = defineTexts({
 
 const deleteMetricCategoryTexts = defineTextFamily("deleteMetricCategory", {
   metrics: { en: "Metrics & Analytics", ja: "詳細データ" },
-  library: { en: "Library", ja: "食事日記" },
+  library: { en: "Library", ja: "ライブラリ" },
   history: { en: "History", ja: "履歴" },
   other: { en: "Other", ja: "その他" },
 });

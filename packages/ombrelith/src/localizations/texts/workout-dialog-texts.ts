@@ -56,7 +56,7 @@ export const workoutDialogTexts = defineTexts({
     en: (name: string, count: number) =>
       `"${name}" is currently used in ${count} workouts. If you remove "${name}", we will default those workouts to the Standard Commercial Gym, but you can edit program and workout settings anytime.`,
     ja: (name: string, count: number) =>
-      `${name}は現在${count}のワークアウトで使用されています。${name}を削除すると、これらのアークアウトの環境を「一般的なジム」に自動変更します。プログラムやワークアウトはいつでも変更可能です。`,
+      `${name}は現在${count}のワークアウトで使用されています。${name}を削除すると、これらのワークアウトの環境を「一般的なジム」に自動変更します。プログラムやワークアウトはいつでも変更可能です。`,
   },
   dialogSomeWorkoutsImpacted: {
     en: "Some workouts may be impacted",

@@ -64,7 +64,7 @@ export const workoutExerciseTexts = defineTexts({
     en: "Filter joint actions by name",
     ja: "関節動作の名前でフィルタリングする。",
   },
-  workoutExerciseDescription: { en: "Description", ja: "対象部位" },
+  workoutExerciseDescription: { en: "Description", ja: "説明" },
   workoutExerciseRangeOfMotion: { en: "Range of Motion", ja: "可動域" },
   workoutExerciseStability: { en: "Stability", ja: "安定性" },
   workoutExerciseBodyWeightContribution: { en: "Body Weight Contribution", ja: "自重が負荷となる割合" },

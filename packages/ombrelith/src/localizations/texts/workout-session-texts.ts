@@ -48,7 +48,7 @@ export const workoutSessionTexts = defineTexts({
   sessionDecrease: { en: "Decrease", ja: "減らす" },
   sessionIncrease: { en: "Increase", ja: "増やす" },
   sessionDistance: { en: "Distance", ja: "距離" },
-  sessionPlateCalculator: { en: "Plate Calculator", ja: "プレートDav" },
+  sessionPlateCalculator: { en: "Plate Calculator", ja: "プレート計算機" },
   sessionEquipmentSettings: { en: "Equipment Settings", ja: "トレーニング用品の設定" },
   sessionBarWeight: { en: "Bar Weight", ja: "バーベル重量" },
   sessionBaseWeight: { en: "Base Weight", ja: "基本重量" },

@@ -11,7 +11,7 @@ export const workoutSheetTexts = defineTexts({
   sheetTodaySTargets: { en: "Today’s targets", ja: "今日の目標" },
   sheetChangesApplyToThisWorkoutYou: {
     en: "Changes apply to this workout. You will have the option to update your plan with these changes after completing this workout.",
-    ja: "このワークアウトに変更が適用されます。ワートアウト完了後に、この変更を含めてプランを更新することも可能です。",
+    ja: "このワークアウトに変更が適用されます。ワークアウト完了後に、この変更を含めてプランを更新することも可能です。",
   },
   sheetRemoveStep: { en: "Remove step", ja: "ステップを削除" },
   sheetAddStep: { en: "Add step", ja: "ステップを追加" },
@@ -151,7 +151,7 @@ export const workoutSheetTexts = defineTexts({
   sheetWarmUpOverrideCount: {
     en: (count: number) =>
       `${count} ${count === 1 ? "exercise has" : "exercises have"} custom warm-up automation settings`,
-    ja: (count: number) => `${count}種目にウォームアップ自動生成の得設定があります。`,
+    ja: (count: number) => `${count}種目にウォームアップ自動生成の個別設定があります。`,
   },
   sheetSmartSubstitutions: { en: "Smart Substitutions", ja: "代替種目提案" },
   sheetSwapExercise: { en: "Swap Exercise", ja: "エクササイズを置き換える" },

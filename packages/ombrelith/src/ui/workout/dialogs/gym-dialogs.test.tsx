@@ -94,7 +94,7 @@ describe("gym texts and counts", () => {
       '"Garage" is currently used in 3 workouts. If you remove "Garage", we will default those workouts to the Standard Commercial Gym, but you can edit program and workout settings anytime.',
     );
     expect(gymDeleteMessage("自宅", 0, true)).toBe(
-      "自宅は現在0のワークアウトで使用されています。自宅を削除すると、これらのアークアウトの環境を「一般的なジム」に自動変更します。プログラムやワークアウトはいつでも変更可能です。",
+      "自宅は現在0のワークアウトで使用されています。自宅を削除すると、これらのワークアウトの環境を「一般的なジム」に自動変更します。プログラムやワークアウトはいつでも変更可能です。",
     );
   });
 

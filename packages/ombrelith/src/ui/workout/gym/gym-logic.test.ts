@@ -274,7 +274,7 @@ describe("the gym removal", () => {
       '"Home" is currently used in 0 workouts. If you remove "Home", we will default those workouts to the Standard Commercial Gym, but you can edit program and workout settings anytime.',
     );
     expect(gymDeleteMessage("自宅", 2, true)).toBe(
-      "自宅は現在2のワークアウトで使用されています。自宅を削除すると、これらのアークアウトの環境を「一般的なジム」に自動変更します。プログラムやワークアウトはいつでも変更可能です。",
+      "自宅は現在2のワークアウトで使用されています。自宅を削除すると、これらのワークアウトの環境を「一般的なジム」に自動変更します。プログラムやワークアウトはいつでも変更可能です。",
     );
   });
 });

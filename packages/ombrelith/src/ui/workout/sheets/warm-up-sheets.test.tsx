@@ -156,8 +156,8 @@ describe("the adjustment mode and warm-up automation sheets", () => {
   it.each([
     [1, "en", "1 exercise has custom warm-up automation settings"],
     [2, "en", "2 exercises have custom warm-up automation settings"],
-    [1, "ja", "1種目にウォームアップ自動生成の得設定があります。"],
-    [2, "ja", "2種目にウォームアップ自動生成の得設定があります。"],
+    [1, "ja", "1種目にウォームアップ自動生成の個別設定があります。"],
+    [2, "ja", "2種目にウォームアップ自動生成の個別設定があります。"],
   ] as const)("count %i warm-up overrides in %s", async (count, localeName, subtitle) => {
     let profile = new WorkoutProfile();
     for (let i = 0; i < count; i++)
