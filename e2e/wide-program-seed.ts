@@ -20,7 +20,7 @@ export async function routerReady(page: Page): Promise<void> {
 }
 
 /** A program whose one day has every seeded lift, so that its muscle tiles overflow the row. */
-export const wideProgram = new WorkoutProgram({
+const wideProgram = new WorkoutProgram({
   id: "wide",
   name: "Wide Block",
   days: [

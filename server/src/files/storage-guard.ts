@@ -22,7 +22,7 @@ function whole(env: Record<string, string | undefined>, name: string, fallback: 
 }
 
 /** The limits from the environment (STORAGE_QUOTA_BYTES, ..._ANONYMOUS, DISK_FREE_MARGIN_BYTES). */
-export function storageLimits(env: Record<string, string | undefined>): StorageLimits {
+function storageLimits(env: Record<string, string | undefined>): StorageLimits {
   return {
     quotaBytes: whole(env, "STORAGE_QUOTA_BYTES", 1024 * 1024 * 1024),
     anonymousQuotaBytes: whole(env, "STORAGE_QUOTA_BYTES_ANONYMOUS", 64 * 1024 * 1024),
@@ -31,7 +31,7 @@ export function storageLimits(env: Record<string, string | undefined>): StorageL
 }
 
 /** Free bytes of the disk under a folder, as statfs tells them to an unprivileged process. */
-export function freeBytesOf(folder: string): () => Promise<number> {
+function freeBytesOf(folder: string): () => Promise<number> {
   return async () => {
     const stats = await statfs(folder);
     return Number(stats.bavail) * Number(stats.bsize);

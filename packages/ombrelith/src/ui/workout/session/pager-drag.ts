@@ -1,5 +1,5 @@
 /** Set on an element inside a page whose own horizontal drags must not move the pager. */
-export const pagerIgnoreDragAttribute = "data-pager-ignore-drag";
+const pagerIgnoreDragAttribute = "data-pager-ignore-drag";
 
 const scrolls = new Set(["auto", "scroll"]);
 
