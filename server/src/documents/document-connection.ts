@@ -660,7 +660,7 @@ function snapshotBytes({ sid, tail }: { sid: number; tail: Buffer }): Buffer {
 }
 
 /** Unmasked, final text frames of the messages, one after another, as a service sends them. */
-export function textFrames(messages: readonly Outgoing[]): Buffer {
+function textFrames(messages: readonly Outgoing[]): Buffer {
   const lengths = messages.map((message) =>
     typeof message === "string"
       ? Buffer.byteLength(message, "utf8")

@@ -5,8 +5,6 @@ import { writeXlsxWorkbook } from "../../../services/workout/workout-program-imp
 export type ExportCell = string | number | null;
 export type ExportRow = readonly ExportCell[];
 
-export const headerStyleName = "HeaderStyle";
-
 const minColumnWidth = 8;
 const maxColumnWidth = 80;
 
