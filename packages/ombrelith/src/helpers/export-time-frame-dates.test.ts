@@ -1,6 +1,6 @@
 import { DateTime } from "@ombrelith/utils-core";
 import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
-import { ExportTimeFrame } from "../ui/more/data-export/export-time-frame";
+import { ExportTimeFrame } from "../enums/export-time-frame";
 import { exportTimeFrameEndDate, exportTimeFrameStartDate } from "./export-time-frame-dates";
 
 const originalTz = process.env.TZ;

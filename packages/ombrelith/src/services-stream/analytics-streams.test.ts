@@ -5,7 +5,7 @@ import { BehaviorSubject } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { authRepositoryProvider } from "../services/firebase/auth-providers";
 import { AuthRepository } from "../services/firebase/auth-repository";
-import { ExportTimeFrame } from "../ui/more/data-export/export-time-frame";
+import { ExportTimeFrame } from "../enums/export-time-frame";
 import {
   bodyEntryByTimeFrameProvider,
   filterByExportTimeFrame,

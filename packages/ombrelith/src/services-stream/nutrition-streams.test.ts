@@ -19,7 +19,7 @@ import {
 import { authRepositoryProvider } from "../services/firebase/auth-providers";
 import { AuthRepository } from "../services/firebase/auth-repository";
 import { firestoreDatabaseProvider } from "../services/firebase/firestore-database-provider";
-import { ExportTimeFrame } from "../ui/more/data-export/export-time-frame";
+import { ExportTimeFrame } from "../enums/export-time-frame";
 import {
   allNutrientGoalsProvider,
   bmrProvider,

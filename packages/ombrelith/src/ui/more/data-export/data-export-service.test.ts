@@ -46,7 +46,7 @@ import { userProvider } from "../../../services-stream/user-controller";
 import { readImportSheets } from "../../../services/workout/workout-program-import/xlsx-workbook-reader";
 import { DataExportKind } from "./data-export-kind";
 import { dataExportServiceProvider } from "./data-export-service";
-import { ExportTimeFrame } from "./export-time-frame";
+import { ExportTimeFrame } from "../../../enums/export-time-frame";
 import { workbookBytes } from "./export-workbook";
 import { emptySet, loggedSet, sidedSet, workoutOf } from "./testing/export-fixtures";
 

@@ -47,7 +47,7 @@ import {
   workoutLogHeader,
   workoutLogRows,
 } from "./export-sheet-rows";
-import { ExportTimeFrame } from "./export-time-frame";
+import { ExportTimeFrame } from "../../../enums/export-time-frame";
 import { exportTimeFrameEndDate, exportTimeFrameStartDate } from "../../../helpers/export-time-frame-dates";
 import {
   addExportSheet,

@@ -17,7 +17,7 @@ import { routeLocation } from "../../../shared/route-names";
 import { DataExportKind } from "./data-export-kind";
 import { dataExportServiceProvider } from "./data-export-service";
 import { dataExportTexts } from "./data-export-texts";
-import { ExportTimeFrame } from "./export-time-frame";
+import { ExportTimeFrame } from "../../../enums/export-time-frame";
 
 function closeOrGoHome(context: BuildContext): void {
   const router = context.router;

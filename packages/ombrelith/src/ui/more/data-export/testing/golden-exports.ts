@@ -52,7 +52,7 @@ import { trendWeightStreamProvider } from "../../../../services-stream/analytics
 import { userProvider } from "../../../../services-stream/user-controller";
 import { DataExportKind } from "../data-export-kind";
 import { dataExportServiceProvider } from "../data-export-service";
-import { ExportTimeFrame } from "../export-time-frame";
+import { ExportTimeFrame } from "../../../../enums/export-time-frame";
 import { applyHeaderStyle, autoFitAllColumns, createExportWorkbook, workbookBytes } from "../export-workbook";
 import { LibraryExportService } from "../library-export-service";
 import { emptySet, loggedSet, sidedSet, workoutOf } from "./export-fixtures";

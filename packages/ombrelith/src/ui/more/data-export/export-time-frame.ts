@@ -1,1 +1,0 @@
-export * from "../../../enums/export-time-frame";
