@@ -1,3 +1,4 @@
+import { useKitTexts } from "../text/kit-texts";
 import {
   type ChangeEvent,
   type CSSProperties,
@@ -10,12 +11,7 @@ import {
   useRef,
   useState,
 } from "react";
-import {
-  useBilingual,
-  useColorLibrary,
-  useColorPaletteLibrary,
-  useTextStyleBuilder,
-} from "../color/style-scope";
+import { useColorLibrary, useColorPaletteLibrary, useTextStyleBuilder } from "../color/style-scope";
 import { StyledShadow } from "../color/styled-shadow";
 import { AnimatedGrow } from "../layout/animated-grow";
 import type { BuildContext } from "../layout/build-context";
@@ -202,7 +198,7 @@ export function StyledTextField({
   const library = useColorLibrary();
   const palettes = useColorPaletteLibrary();
   const text = useTextStyleBuilder();
-  const bilingual = useBilingual();
+  const texts = useKitTexts();
   const id = useId();
 
   const ownController = useOwned(
@@ -356,7 +352,7 @@ export function StyledTextField({
       ? StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
           // Icons in the field are 20, the circle button's own would be 24.
           child: <StyledIcon icon={KitIcons.highlightOff} size={20} />,
-          label: bilingual("Clear", "クリア"),
+          label: texts.clear,
           onPressed: enabled ? () => setText("") : null,
         })
       : null);
@@ -461,10 +457,10 @@ export function StyledTextField({
               </label>
               {isRequired ? (
                 <span style={text.paragraph.md.subtle(library).error(library, { error: hasError }).toCss()}>
-                  {bilingual("Required", "必須")}
+                  {texts.required}
                 </span>
               ) : isFinal ? (
-                <span style={text.paragraph.md.subtle(library).toCss()}>{bilingual("Final", "最終")}</span>
+                <span style={text.paragraph.md.subtle(library).toCss()}>{texts.finalValue}</span>
               ) : counter ? (
                 <span
                   data-testid="styled-text-field-counter"

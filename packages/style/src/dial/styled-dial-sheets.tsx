@@ -1,6 +1,6 @@
+import { useKitTexts } from "../text/kit-texts";
 import { DateTime, type Duration, equals } from "@ombrelith/utils-core";
 import { type ReactNode, useRef, useState } from "react";
-import { useBilingual } from "../color/style-scope";
 import { EdgeInsets } from "../components/edge-insets";
 import { Emphasis } from "../components/emphasis";
 import { StyledRectButton } from "../components/styled-rect-button";
@@ -29,7 +29,7 @@ function SaveSheet({
   onSave: () => void;
   children: ReactNode;
 }) {
-  const bilingual = useBilingual();
+  const texts = useKitTexts();
   return (
     <StyledSheet
       titleText={titleText}
@@ -43,7 +43,7 @@ function SaveSheet({
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "save",
-          labelText: bilingual("Save", "保存"),
+          labelText: texts.save,
           onPressed: onSave,
         }),
       ]}

@@ -1,5 +1,6 @@
+import { useKitTexts } from "../text/kit-texts";
 import { Fragment, type ReactNode } from "react";
-import { useBilingual, useColorPaletteLibrary, useTextStyleBuilder } from "../color/style-scope";
+import { useColorPaletteLibrary, useTextStyleBuilder } from "../color/style-scope";
 import { EdgeInsets } from "../components/edge-insets";
 import { KitIcons } from "../components/icon-data";
 import { StyledCircleButton } from "../components/styled-circle-button";
@@ -30,7 +31,7 @@ export function StyledDialog({
   const context = useBuildContext();
   const surface = useColorPaletteLibrary().surface;
   const text = useTextStyleBuilder();
-  const bilingual = useBilingual();
+  const texts = useKitTexts();
   const body = content ?? contentText;
   const buttons = buttonsBuilder ? buttonsBuilder(context) : [];
   const padding = EdgeInsets.only({ left: 16, right: 16, bottom: 16, top: dismissible ? 16 : 24 });
@@ -57,7 +58,7 @@ export function StyledDialog({
             {dismissible
               ? StyledCircleButton.low.md({
                   icon: KitIcons.close,
-                  label: bilingual("Close", "閉じる"),
+                  label: texts.close,
                   onPressed: () => context.page?.close(),
                 })
               : null}

@@ -1,6 +1,6 @@
+import { useKitTexts } from "../text/kit-texts";
 import { equals } from "@ombrelith/utils-core";
 import { useState } from "react";
-import { useBilingual } from "../color/style-scope";
 import { EdgeInsets } from "../components/edge-insets";
 import { Emphasis } from "../components/emphasis";
 import { iconData } from "../components/icon-data";
@@ -47,7 +47,7 @@ export function StyledMultiSelectionSheet<T>({
   filter,
 }: StyledMultiSelectionSheetProps<T>) {
   const context = useBuildContext();
-  const bilingual = useBilingual();
+  const texts = useKitTexts();
   const [searchText, setSearchText] = useState("");
   const [selection, setSelection] = useState<readonly T[]>(initialSelection);
   const visible = options.filter((option) => filter.matches(option, searchText));
@@ -74,9 +74,7 @@ export function StyledMultiSelectionSheet<T>({
       child={
         <StyledList>
           {visible.length === 0 ? (
-            <div style={{ padding: "16px" }}>
-              {StyledBanner.md.plain({ titleText: bilingual("No Results", "結果なし") })}
-            </div>
+            <div style={{ padding: "16px" }}>{StyledBanner.md.plain({ titleText: texts.noResults })}</div>
           ) : null}
           {visible.map((option, index) => {
             const look = optionBuilder(option);
@@ -107,7 +105,7 @@ export function StyledMultiSelectionSheet<T>({
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "save",
-          labelText: bilingual("Save", "保存"),
+          labelText: texts.save,
           onPressed: () => context.page?.close([...selection]),
         }),
       ]}

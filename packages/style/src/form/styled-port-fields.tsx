@@ -1,3 +1,4 @@
+import { kitTextsFor, useKitTexts } from "../text/kit-texts";
 import { PortBuilder, PortFieldBuilder, usePort } from "@ombrelith/port";
 import {
   type AnyPortField,
@@ -26,7 +27,7 @@ import {
   updatePortFieldAtPath,
 } from "@ombrelith/port-core";
 import { createContext, type ReactNode, useContext, useState } from "react";
-import { useBilingual, useIsJapanese } from "../color/style-scope";
+import { useIsJapanese } from "../color/style-scope";
 import { EdgeInsets } from "../components/edge-insets";
 import { Emphasis } from "../components/emphasis";
 import { type IconData, iconData } from "../components/icon-data";
@@ -59,26 +60,16 @@ export function portErrorMessage(
   isJapanese: boolean,
   localizations?: unknown,
 ): string | undefined {
-  const t = (en: string, ja: string) => (isJapanese ? ja : en);
-  if (error instanceof MinLengthValidationError)
-    return t(
-      `${labelText} must be at least ${error.minLength} characters`,
-      `${labelText} は ${error.minLength} 文字以上で入力してください。`,
-    );
-  if (error instanceof MaxLengthValidationError)
-    return t(
-      `${labelText} must be less than ${error.maxLength} characters`,
-      `${labelText}は${error.maxLength}文字以下にしてください。`,
-    );
-  if (error instanceof IsEmailValidationError)
-    return t("Please enter a valid email address", "有効なメールアドレスを入力してください。");
+  const texts = kitTextsFor(isJapanese);
+  if (error instanceof MinLengthValidationError) return texts.tooShort(labelText, error.minLength);
+  if (error instanceof MaxLengthValidationError) return texts.tooLong(labelText, error.maxLength);
+  if (error instanceof IsEmailValidationError) return texts.invalidEmail;
   if (error instanceof IsNotBlankValidationError || error instanceof IsNotNullValidationError)
     return undefined;
-  if (error instanceof IsGreaterThanValidationError && error.threshold === 0)
-    return t("Must be greater than 0", "0より大きい値にしてください");
+  if (error instanceof IsGreaterThanValidationError && error.threshold === 0) return texts.notPositive;
   if (error instanceof PortLocalizableError) return error.message(localizations);
-  if (error === "tdeeTooSmall") return t("Selected TDEE is too low.", "入力された値は低すぎます");
-  if (error === "tdeeTooLarge") return t("Selected TDEE is too high.", "カロリー消費量の設定が高すぎます。");
+  if (error === "tdeeTooSmall") return texts.tdeeTooLow;
+  if (error === "tdeeTooLarge") return texts.tdeeTooHigh;
   return String(error);
 }
 
@@ -147,7 +138,7 @@ export function StyledPortTextField({
 }: StyledPortTextFieldProps) {
   const port = usePort();
   const isJapanese = useIsJapanese();
-  const bilingual = useBilingual();
+  const texts = useKitTexts();
   const localizations = useContext(PortLocalizationsContext);
   const [textVisible, setTextVisible] = useState(false);
   // A path the port does not hold fails here with the port's own message.
@@ -176,7 +167,7 @@ export function StyledPortTextField({
               settings.secret
                 ? StyledCircleButton.withEmphasis(Emphasis.low).md({
                     icon: textVisible ? hideIcon : showIcon,
-                    label: textVisible ? bilingual("Hide", "隠す") : bilingual("Show", "表示"),
+                    label: textVisible ? texts.hide : texts.show,
                     onPressed: () => setTextVisible((v) => !v),
                   })
                 : undefined
@@ -273,13 +264,13 @@ export function StyledPortEmailTextField({
   autofillHints?: readonly string[];
   enabled?: boolean;
 }) {
-  const bilingual = useBilingual();
+  const texts = useKitTexts();
   return (
     <StyledPortTextField
       fieldName="email"
-      labelText={bilingual("Email", "メール")}
+      labelText={texts.email}
       leadingIcon={mailIcon}
-      hintText={hintText ?? bilingual("Enter your email", "メールアドレスを入力してください")}
+      hintText={hintText ?? texts.emailHint}
       autofillHints={autofillHints}
       textCapitalization="none"
       enabled={enabled}
@@ -350,7 +341,7 @@ export function StyledPortSheet<T>({
   submitEnabled = true,
 }: StyledPortSheetProps<T>) {
   const context = useBuildContext();
-  const bilingual = useBilingual();
+  const texts = useKitTexts();
   return (
     <StyledSheet
       titleText={titleText}
@@ -371,7 +362,7 @@ export function StyledPortSheet<T>({
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "submit",
-          labelText: submitButtonLabelText ?? bilingual("Save", "保存"),
+          labelText: submitButtonLabelText ?? texts.save,
           onPressed: submitEnabled
             ? async () => {
                 const result = await port.submit();

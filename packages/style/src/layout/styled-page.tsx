@@ -1,10 +1,6 @@
+import { useKitTexts } from "../text/kit-texts";
 import { Fragment, type ReactNode, useSyncExternalStore } from "react";
-import {
-  useBilingual,
-  useColorLibrary,
-  useColorPaletteLibrary,
-  useTextStyleBuilder,
-} from "../color/style-scope";
+import { useColorLibrary, useColorPaletteLibrary, useTextStyleBuilder } from "../color/style-scope";
 import { EdgeInsets } from "../components/edge-insets";
 import { StyledCircleButton } from "../components/styled-circle-button";
 import { StyledPageBackgroundType } from "../components/styled-page-background-type";
@@ -54,8 +50,8 @@ function useRouteCanPop(context: BuildContext): boolean {
 
 /** The pop control's accessible name. */
 function usePopLabel(popType: StyledPagePopType): string {
-  const bilingual = useBilingual();
-  return popType === StyledPagePopType.close ? bilingual("Close", "閉じる") : bilingual("Back", "戻る");
+  const texts = useKitTexts();
+  return popType === StyledPagePopType.close ? texts.close : texts.back;
 }
 
 /**

@@ -1,5 +1,5 @@
+import { useKitTexts } from "../text/kit-texts";
 import { type ReactNode, useState } from "react";
-import { useBilingual } from "../color/style-scope";
 import { ComponentDensity } from "../components/component-density";
 import { ComponentSize } from "../components/component-size";
 import { EdgeInsets } from "../components/edge-insets";
@@ -45,7 +45,7 @@ export function StyledExpandableList({
   children = [],
   swipeActions = [],
 }: StyledExpandableListProps) {
-  const bilingual = useBilingual();
+  const texts = useKitTexts();
   const [expanded, setExpanded] = useState(initiallyExpanded);
   const canExpand = !hideExpanderWhenEmpty || children.length > 0;
   const toggle = () => {
@@ -65,7 +65,7 @@ export function StyledExpandableList({
     >
       {StyledCircleButton.withEmphasis(Emphasis.low).md({
         icon: KitIcons.expandMore,
-        label: expanded ? bilingual("Collapse", "閉じる") : bilingual("Expand", "開く"),
+        label: expanded ? texts.collapse : texts.expand,
         onPressed: toggle,
       })}
     </span>

@@ -1,5 +1,5 @@
+import { useKitTexts } from "../text/kit-texts";
 import { type ReactNode, useState } from "react";
-import { useBilingual } from "../color/style-scope";
 import { EdgeInsets } from "../components/edge-insets";
 import { AnimatedGrow } from "../layout/animated-grow";
 import { StyledLink } from "../layout/pieces/styled-link";
@@ -39,7 +39,7 @@ export function StyledSection({
   children,
   enabled = true,
 }: StyledSectionProps) {
-  const bilingual = useBilingual();
+  const texts = useKitTexts();
   const [collapsed, setCollapsed] = useState(initiallyCollapsed ?? false);
   const fromRows = child === undefined;
   const toggle = () => {
@@ -51,7 +51,7 @@ export function StyledSection({
     trailing ??
     (initiallyCollapsed !== undefined ? (
       <StyledLink
-        text={collapsed ? bilingual("Expand", "開く") : bilingual("Collapse", "閉じる")}
+        text={collapsed ? texts.expand : texts.collapse}
         textAlign="center"
         padding={EdgeInsets.zero}
         onPressed={toggle}

@@ -1,6 +1,7 @@
+import { useKitTexts } from "../text/kit-texts";
 import { PageKind } from "@ombrelith/router";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import { useBilingual, useColorLibrary, useTextStyleBuilder } from "../color/style-scope";
+import { useColorLibrary, useTextStyleBuilder } from "../color/style-scope";
 import { EdgeInsets } from "../components/edge-insets";
 import { Emphasis } from "../components/emphasis";
 import { StyledPagePopType } from "../components/styled-page-pop-type";
@@ -208,7 +209,7 @@ export function StyledModule({
   const media = useMediaQuery();
   const text = useTextStyleBuilder();
   const library = useColorLibrary();
-  const bilingual = useBilingual();
+  const texts = useKitTexts();
   const currentSection =
     Number.isInteger(currentSectionIndex) && currentSectionIndex >= 0 && currentSectionIndex < sections.length
       ? currentSectionIndex
@@ -218,10 +219,7 @@ export function StyledModule({
   const titleStyle = (hasHeader ? text.display.md : text.display.sm).copyWith({ color: library.content });
   const align = hasHeader ? "left" : "center";
   const section = sections[currentSection];
-  const buttonLabel =
-    sections.length < 2
-      ? bilingual("Next", "次へ")
-      : bilingual(`Go to ${section?.titleText ?? ""}`, "ステップに進む");
+  const buttonLabel = sections.length < 2 ? texts.next : texts.goToSection(section?.titleText ?? "");
   const steps = useMemo(
     () => sections.map((s) => ({ title: s.titleText ?? "", description: s.subtitleText ?? "" })),
     [sections],

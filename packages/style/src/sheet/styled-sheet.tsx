@@ -1,10 +1,6 @@
+import { useKitTexts } from "../text/kit-texts";
 import type { ReactNode } from "react";
-import {
-  useBilingual,
-  useColorLibrary,
-  useColorPaletteLibrary,
-  useTextStyleBuilder,
-} from "../color/style-scope";
+import { useColorLibrary, useColorPaletteLibrary, useTextStyleBuilder } from "../color/style-scope";
 import { EdgeInsets } from "../components/edge-insets";
 import { KitIcons } from "../components/icon-data";
 import { StyledCircleButton } from "../components/styled-circle-button";
@@ -66,7 +62,7 @@ export function StyledSheet<T = string>({
   const library = useColorLibrary();
   const surface = useColorPaletteLibrary().surface;
   const text = useTextStyleBuilder();
-  const bilingual = useBilingual();
+  const texts = useKitTexts();
   const hasSubtitle = subtitleText !== undefined;
 
   const content =
@@ -98,7 +94,7 @@ export function StyledSheet<T = string>({
           <div className={styles.slot}>
             {StyledCircleButton.low.md({
               icon: KitIcons.close,
-              label: bilingual("Close", "閉じる"),
+              label: texts.close,
               onPressed: () => context.page?.close(),
             })}
           </div>

@@ -1,5 +1,5 @@
+import { useKitTexts } from "./kit-texts";
 import { useState } from "react";
-import { useBilingual } from "../color/style-scope";
 import { EdgeInsets } from "../components/edge-insets";
 import { Emphasis } from "../components/emphasis";
 import { iconData } from "../components/icon-data";
@@ -22,7 +22,7 @@ export function markdownOverLimitMessage(text: string, maxLength = MARKDOWN_MAX_
 /** Edits a markdown text; Save closes with it, or keeps the sheet open when it is over the limit. */
 export function StyledMarkdownSheet({ titleText, text: initialText }: { titleText: string; text: string }) {
   const context = useBuildContext();
-  const bilingual = useBilingual();
+  const texts = useKitTexts();
   const [text, setText] = useState(initialText);
   // Clearing starts a new document: the editor reads its text only when it is made.
   const [version, setVersion] = useState(0);
@@ -36,7 +36,7 @@ export function StyledMarkdownSheet({ titleText, text: initialText }: { titleTex
       titleText={titleText}
       trailing={StyledCircleButton.withEmphasis(Emphasis.low).md({
         icon: clearIcon,
-        label: bilingual("Clear", "クリア"),
+        label: texts.clear,
         onPressed: () => {
           setText("");
           setVersion((v) => v + 1);
@@ -58,7 +58,7 @@ export function StyledMarkdownSheet({ titleText, text: initialText }: { titleTex
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "save",
-          labelText: bilingual("Save", "保存"),
+          labelText: texts.save,
           onPressed: save,
         }),
       ]}

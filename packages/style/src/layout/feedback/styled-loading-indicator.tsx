@@ -1,4 +1,5 @@
-import { useBilingual, useColorLibrary } from "../../color/style-scope";
+import { useKitTexts } from "../../text/kit-texts";
+import { useColorLibrary } from "../../color/style-scope";
 import { ProgressRing } from "./progress-ring";
 import styles from "./styled-loading-indicator.module.css";
 
@@ -12,11 +13,11 @@ const SIZE = 20;
 /** The kit's small spinning ring: 20 x 20, stroke 3. */
 export function StyledLoadingIndicator({ label }: StyledLoadingIndicatorProps) {
   const library = useColorLibrary();
-  const bilingual = useBilingual();
+  const texts = useKitTexts();
   return (
     <span
       role="progressbar"
-      aria-label={label ?? bilingual("Loading", "読み込み中")}
+      aria-label={label ?? texts.loading}
       aria-busy="true"
       className={styles.indicator}
       style={{ width: SIZE, height: SIZE }}

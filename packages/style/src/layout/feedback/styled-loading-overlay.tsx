@@ -1,5 +1,5 @@
+import { useKitTexts } from "../../text/kit-texts";
 import type { ReactNode } from "react";
-import { useBilingual } from "../../color/style-scope";
 import { transition } from "../../components/motion";
 import { useMediaQuery } from "../media-query";
 import { StyledBanner } from "./styled-banner";
@@ -15,7 +15,7 @@ export interface StyledLoadingOverlayProps {
 /** A dimming layer with a spinner and an optional message over a page while it works. */
 export function StyledLoadingOverlay({ loading, message, children }: StyledLoadingOverlayProps) {
   const media = useMediaQuery();
-  const bilingual = useBilingual();
+  const texts = useKitTexts();
   return (
     <div className={styles.stack}>
       {children}
@@ -30,7 +30,7 @@ export function StyledLoadingOverlay({ loading, message, children }: StyledLoadi
         }}
       >
         <span
-          {...(loading ? { role: "progressbar", "aria-label": bilingual("Loading", "読み込み中") } : {})}
+          {...(loading ? { role: "progressbar", "aria-label": texts.loading } : {})}
           className={styles.spinner}
         >
           <svg width={30} height={30} viewBox="0 0 30 30" aria-hidden="true">

@@ -1,5 +1,6 @@
+import { useKitTexts } from "../../text/kit-texts";
 import type { ReactNode } from "react";
-import { useBilingual, useColorLibrary } from "../../color/style-scope";
+import { useColorLibrary } from "../../color/style-scope";
 import styles from "./styled-loading-shimmer.module.css";
 
 export interface StyledLoadingShimmerProps {
@@ -13,7 +14,7 @@ export interface StyledLoadingShimmerProps {
 /** A placeholder with a sheen that sweeps across it every 2 s. */
 export function StyledLoadingShimmer({ child, width, height, borderRadius = 0 }: StyledLoadingShimmerProps) {
   const library = useColorLibrary();
-  const bilingual = useBilingual();
+  const texts = useKitTexts();
   const base = library.grey.pick(2, 8).toCss();
   const highlight = library.grey.pick(1, 9).toCss();
   const sheen = {
@@ -22,7 +23,7 @@ export function StyledLoadingShimmer({ child, width, height, borderRadius = 0 }:
   return (
     <div
       role="progressbar"
-      aria-label={bilingual("Loading", "読み込み中")}
+      aria-label={texts.loading}
       aria-busy="true"
       className={styles.shimmer}
       style={{ width, height, borderRadius }}

@@ -1,10 +1,6 @@
+import { useKitTexts } from "../../text/kit-texts";
 import { type ReactNode, useEffect, useState } from "react";
-import {
-  useBilingual,
-  useColorLibrary,
-  useColorPaletteLibrary,
-  useTextStyleBuilder,
-} from "../../color/style-scope";
+import { useColorLibrary, useColorPaletteLibrary, useTextStyleBuilder } from "../../color/style-scope";
 import type { ColorPalette } from "../../color/color-palette";
 import type { ColorPaletteSelector } from "../../color/color-palette-library";
 import { type IconData, KitIcons } from "../../components/icon-data";
@@ -21,10 +17,10 @@ function clamp01(value: number): number {
 
 /** What a determinate indicator announces: its name ("Progress" by default) and the value in percent. */
 function useProgressAria(shown: number, label: string | undefined) {
-  const bilingual = useBilingual();
+  const texts = useKitTexts();
   return {
     role: "progressbar",
-    "aria-label": label ?? bilingual("Progress", "進捗"),
+    "aria-label": label ?? texts.progress,
     "aria-valuemin": 0,
     "aria-valuemax": 100,
     "aria-valuenow": Math.round(shown * 100),
@@ -72,13 +68,13 @@ export function StyledSteppedBar({
   segmentWidth: number;
 }) {
   const library = useColorLibrary();
-  const bilingual = useBilingual();
+  const texts = useKitTexts();
   const done = library.content;
   const rest = library.grey.pick(2, 8);
   return (
     <div
       role="progressbar"
-      aria-label={bilingual("Steps", "ステップ")}
+      aria-label={texts.steps}
       aria-valuemin={0}
       aria-valuemax={count}
       aria-valuenow={Math.min(count, Math.max(0, completed))}
