@@ -1,4 +1,4 @@
-// The whole check: type check, lint, layers, the shipped build's first-screen rules, unit tests, end-to-end tests; ends with one "N passed, N failed" line.
+// The whole check: type check, lint, layers, unused code, the shipped build's first-screen rules, unit tests, end-to-end tests; ends with one "N passed, N failed" line.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
@@ -32,6 +32,8 @@ function readJson(file) {
 step("type check", bin("tsc"), ["-p", "tsconfig.json", "--noEmit"]);
 step("lint", bin("biome"), ["check", "."]);
 step("layers", process.execPath, [join(root, "scripts/dependency-check/check.mjs")]);
+// A file nothing reaches or an export nothing imports (knip.json says what starts code).
+step("unused code", bin("knip"), ["--no-progress"]);
 // The shipped build's first-screen chunks: facts of the build, so a break fails the run.
 step("build output", process.execPath, [join(root, "scripts/check-build-output.mjs")]);
 
@@ -65,9 +67,9 @@ if (e2e?.stats) {
   if (e2e.stats.flaky)
     console.log(`\n${e2e.stats.flaky} end-to-end test(s) passed only on a retry (flaky above).`);
 } else if (failedSteps.includes("end-to-end tests")) failed += 1;
-// A failing type check, lint, layer or build-output check counts as a failure too, so the run can never read as green.
+// A failing type check, lint, layer, unused-code or build-output check counts as a failure too, so the run can never read as green.
 for (const name of failedSteps)
-  if (["type check", "lint", "layers", "build output"].includes(name)) failed += 1;
+  if (["type check", "lint", "layers", "unused code", "build output"].includes(name)) failed += 1;
 
 if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(", ")}`);
 console.log(`${passed} passed, ${failed} failed`);
