@@ -1,3 +1,4 @@
+import { kitTextsFor } from "../text/kit-texts";
 import { type ReactNode, useId } from "react";
 import { useColorLibrary, useIsJapanese, useTextStyleBuilder } from "../color/style-scope";
 import { StyledList } from "../list/styled-list";
@@ -83,7 +84,7 @@ export function StyledInputLabel({
               </span>
               {required ? (
                 <span data-required-marker="" style={marker.toCss()}>
-                  {isJapanese ? "必須" : "Required"}
+                  {kitTextsFor(isJapanese).required}
                 </span>
               ) : errorIcon ? (
                 <span

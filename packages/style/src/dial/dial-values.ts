@@ -1,3 +1,4 @@
+import { kitTextsFor } from "../text/kit-texts";
 import { DateTime, Duration } from "@ombrelith/utils-core";
 import { minutePart } from "../text/format-or-dash";
 
@@ -84,9 +85,10 @@ export function timeDialDayLabel(
   isJapanese: boolean,
 ): string {
   const offset = Math.round(day.dateOnly.difference(today.dateOnly).inHours / 24);
-  if (offset === 0) return isJapanese ? "今日" : "Today";
-  if (offset === -1) return isJapanese ? "昨日" : "Yesterday";
-  if (offset === 1) return isJapanese ? "明日" : "Tomorrow";
+  const texts = kitTextsFor(isJapanese);
+  if (offset === 0) return texts.today;
+  if (offset === -1) return texts.yesterday;
+  if (offset === 1) return texts.tomorrow;
   const text = new Intl.DateTimeFormat(locale, { weekday: "short", month: "short", day: "numeric" }).format(
     day.toDate(),
   );

@@ -1,3 +1,4 @@
+import { kitTextsFor } from "../text/kit-texts";
 import { DateTime, Duration } from "@ombrelith/utils-core";
 import { useMemo, useState } from "react";
 import { useStyleEnvironment } from "../color/style-scope";
@@ -42,17 +43,11 @@ export function StyledDateSelectionDial({ initialDate, onChanged }: StyledDateSe
   };
   const notice =
     date === null ? (
-      <div key="invalidDate">
-        {StyledBanner.sm.error(isJapanese ? "有効な日付を選択してください。" : "Select a valid date")}
-      </div>
+      <div key="invalidDate">{StyledBanner.sm.error(kitTextsFor(isJapanese).invalidDate)}</div>
     ) : isOfAge(date, today) ? (
       <div key="adult" style={{ height: "56px" }} />
     ) : (
-      <div key="notAdult">
-        {StyledBanner.sm.error(
-          isJapanese ? "18歳以上でなければ進めません。" : "You must be over 18 to continue",
-        )}
-      </div>
+      <div key="notAdult">{StyledBanner.sm.error(kitTextsFor(isJapanese).notOfAge)}</div>
     );
   // Japanese writes a date year first, each number with its unit: 1997年 6月 15日.
   const month = (

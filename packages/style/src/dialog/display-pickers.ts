@@ -1,3 +1,4 @@
+import { type KitText, kitTexts, kitTextsFor } from "../text/kit-texts";
 import type { BuildContext } from "../layout/build-context";
 import { showStyledConfirmDialog } from "./show-styled-confirm-dialog";
 import { showStyledSelectionSheet } from "./styled-selection-sheet";
@@ -8,7 +9,7 @@ import { showStyledSelectionSheet } from "./styled-selection-sheet";
  * (anything with a `name`), and the texts below are found by member name.
  */
 
-type Texts = readonly [english: string, japanese: string];
+type Texts = KitText<string>;
 
 export interface DisplayPicker {
   readonly title: Texts;
@@ -21,25 +22,25 @@ export interface NamedOption {
 }
 
 export const muscleGroupDisplayPicker: DisplayPicker = {
-  title: ["Muscle Group Display", "部位表示"],
-  labels: { sets: ["Sets", "セット"], volume: ["Volume", "トレーニング量"] },
+  title: kitTexts.muscleGroupDisplay,
+  labels: { sets: kitTexts.muscleGroupSets, volume: kitTexts.muscleGroupVolume },
 };
 
 export const nutrientDisplayPicker: DisplayPicker = {
-  title: ["Nutrient Display", "摂取量表示"],
+  title: kitTexts.nutrientDisplay,
   labels: {
-    percent: ["Percent", "パーセント表示"],
-    consumed: ["Consumed", "摂取済みの量を表示"],
-    remaining: ["Remaining", "未摂取の量を表示"],
+    percent: kitTexts.nutrientPercent,
+    consumed: kitTexts.nutrientConsumed,
+    remaining: kitTexts.nutrientRemaining,
   },
 };
 
 export const historySortPicker: DisplayPicker = {
-  title: ["Sort Order", "並べ替え"],
-  labels: { mostRecent: ["Most Recent", "最も新しい"], leastRecent: ["Least Recent", "最も古い"] },
+  title: kitTexts.sortOrder,
+  labels: { mostRecent: kitTexts.mostRecent, leastRecent: kitTexts.leastRecent },
 };
 
-const pick = ([english, japanese]: Texts, isJapanese: boolean) => (isJapanese ? japanese : english);
+const pick = (texts: Texts, isJapanese: boolean) => (isJapanese ? texts.ja : texts.en);
 
 /** The label of an option in a picker, in the context's language (its name when the picker lacks it). */
 export function displayPickerLabel(picker: DisplayPicker, option: NamedOption, isJapanese: boolean): string {
@@ -92,22 +93,13 @@ export async function muscleGroupTileTapped<T extends NamedOption>(
   if (answer !== undefined) setMode(answer);
 }
 
-const noTargetEnglish =
-  " does not have a target. Nutrients without a target can only report the amount you consumed.";
-const noTargetJapanese =
-  "は目標値の設定がありません。目標値の設定がない栄養素は摂取済みの量のみが表示されます。ご自身で目標値を設定することも可能です。";
-const configureLater = " You can always configure a target from the nutrient page.";
-
 /** The text of a nutrient notice: the nutrient's name joined directly to the notice's sentence. */
 export function nutrientNoticeMessage(
   notice: "mustBeConsumed" | "noTarget",
   nutrientName: string,
   isJapanese: boolean,
 ): string {
-  if (isJapanese) return `${nutrientName}${noTargetJapanese}`;
-  const switching =
-    notice === "mustBeConsumed" ? " We are going to switch this display to Consumed for you." : "";
-  return `${nutrientName}${noTargetEnglish}${switching}${configureLater}`;
+  return kitTextsFor(isJapanese).nutrientWithoutTarget(nutrientName, notice === "mustBeConsumed");
 }
 
 export interface NutrientTileRow<T extends NamedOption> {
@@ -139,10 +131,10 @@ export async function nutrientTileTapped<T extends NamedOption>(
   }
   const notice = mustChange ? "mustBeConsumed" : "noTarget";
   const title = mustChange
-    ? pick(["Must Be Set To Consumed", "摂取済みの量に設定されます。"], isJapanese)
-    : pick(["No Target", "目標値なし"], isJapanese);
+    ? pick(kitTexts.mustBeSetToConsumed, isJapanese)
+    : pick(kitTexts.noTarget, isJapanese);
   await showStyledConfirmDialog(context, nutrientNoticeMessage(notice, row.nutrientName, isJapanese), title, {
-    confirmButtonText: pick(["Got It", "OK"], isJapanese),
+    confirmButtonText: pick(kitTexts.gotIt, isJapanese),
     onConfirm: (dialog) => {
       dialog.page?.close();
       setMode(row.consumed);

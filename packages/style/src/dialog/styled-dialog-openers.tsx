@@ -1,3 +1,4 @@
+import { kitTextsFor } from "../text/kit-texts";
 import { PageKind } from "@ombrelith/router";
 import type { ReactElement, ReactNode } from "react";
 import { Emphasis } from "../components/emphasis";
@@ -99,7 +100,7 @@ export function showConfirmationDialog(
   options: ConfirmationDialogOptions = {},
 ): Promise<boolean | undefined> {
   const { cancelButtonText, confirmButtonText, confirmWarningEmphasis, onCancel, onConfirm } = options;
-  const goBack = context.environment.isJapanese ? "戻る" : "Go Back";
+  const goBack = kitTextsFor(context.environment.isJapanese).goBack;
   return showStyledDialog<boolean>(
     context,
     <StyledDialog

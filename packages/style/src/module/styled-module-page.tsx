@@ -1,3 +1,4 @@
+import { kitTextsFor } from "../text/kit-texts";
 import type { ReactNode } from "react";
 import { equals } from "@ombrelith/utils-core";
 import { EdgeInsets } from "../components/edge-insets";
@@ -28,7 +29,7 @@ class NextStyledModulePageButtons {
   }
 
   build(context: BuildContext, advance: ModuleAdvance): readonly ReactNode[] {
-    const label = this.labelText ?? (context.environment.isJapanese ? "次へ" : "Next");
+    const label = this.labelText ?? kitTextsFor(context.environment.isJapanese).next;
     const onGoNext = this.onGoNext;
     return [
       StyledRectButton.withEmphasis(Emphasis.high)({

@@ -1,6 +1,7 @@
 import { useIsJapanese } from "../color/style-scope";
 
-interface KitText<V extends string | ((...args: never[]) => string)> {
+/** One text of the kit in both languages. */
+export interface KitText<V extends string | ((...args: never[]) => string)> {
   readonly en: V;
   readonly ja: V;
 }
@@ -42,6 +43,33 @@ export const kitTexts = {
   notPositive: { en: "Must be greater than 0", ja: "0より大きい値にしてください" },
   tdeeTooLow: { en: "Selected TDEE is too low.", ja: "入力された値は低すぎます" },
   tdeeTooHigh: { en: "Selected TDEE is too high.", ja: "カロリー消費量の設定が高すぎます。" },
+  today: { en: "Today", ja: "今日" },
+  yesterday: { en: "Yesterday", ja: "昨日" },
+  tomorrow: { en: "Tomorrow", ja: "明日" },
+  invalidDate: { en: "Select a valid date", ja: "有効な日付を選択してください。" },
+  notOfAge: { en: "You must be over 18 to continue", ja: "18歳以上でなければ進めません。" },
+  goBack: { en: "Go Back", ja: "戻る" },
+  gotIt: { en: "Got It", ja: "OK" },
+  muscleGroupDisplay: { en: "Muscle Group Display", ja: "部位表示" },
+  muscleGroupSets: { en: "Sets", ja: "セット" },
+  muscleGroupVolume: { en: "Volume", ja: "トレーニング量" },
+  nutrientDisplay: { en: "Nutrient Display", ja: "摂取量表示" },
+  nutrientPercent: { en: "Percent", ja: "パーセント表示" },
+  nutrientConsumed: { en: "Consumed", ja: "摂取済みの量を表示" },
+  nutrientRemaining: { en: "Remaining", ja: "未摂取の量を表示" },
+  sortOrder: { en: "Sort Order", ja: "並べ替え" },
+  mostRecent: { en: "Most Recent", ja: "最も新しい" },
+  leastRecent: { en: "Least Recent", ja: "最も古い" },
+  mustBeSetToConsumed: { en: "Must Be Set To Consumed", ja: "摂取済みの量に設定されます。" },
+  noTarget: { en: "No Target", ja: "目標値なし" },
+  nutrientWithoutTarget: {
+    en: (nutrientName: string, switchesToConsumed: boolean) =>
+      `${nutrientName} does not have a target. Nutrients without a target can only report the amount you consumed.${
+        switchesToConsumed ? " We are going to switch this display to Consumed for you." : ""
+      } You can always configure a target from the nutrient page.`,
+    ja: (nutrientName: string, _switchesToConsumed: boolean) =>
+      `${nutrientName}は目標値の設定がありません。目標値の設定がない栄養素は摂取済みの量のみが表示されます。ご自身で目標値を設定することも可能です。`,
+  },
 } satisfies Record<string, KitText<string> | KitText<(...args: never[]) => string>>;
 
 type KitTexts = typeof kitTexts;
