@@ -31,7 +31,7 @@ import {
 import { gymsProvider } from "@ombrelith/ombrelith/services/workout/gyms-provider";
 import {
   customWorkoutsProvider,
-  programLibraryProvider,
+  workoutProgramLibraryProvider,
   workoutHistoryProvider,
 } from "@ombrelith/ombrelith/services/workout/workout-data-providers";
 import { ProviderContainer } from "@ombrelith/providers";
@@ -65,7 +65,7 @@ function app(files: MemoryLocalFiles) {
       workoutHistoryProvider.overrideWith(() => of(history)),
       gymsProvider.overrideWith(() => of([defaultGym()])),
       customWorkoutsProvider.overrideWith(() => of([])),
-      programLibraryProvider.overrideWith(() => of([])),
+      workoutProgramLibraryProvider.overrideWith(() => of([])),
       scaleEntryStreamProvider.overrideWith(() => of(new ValueMap<DateTime, ScaleEntry>())),
       exerciseDatabaseProvider.overrideWithValue(exercises),
       equipmentDatabaseProvider.overrideWithValue(equipment),

@@ -29,7 +29,7 @@ import {
 } from "./live-session/live-session-store";
 import { contextBase, sessionStart } from "./testing/session-context-fixtures";
 import { completeWorkoutSession, refusedCompletedWorkoutsProvider } from "./workout-completion";
-import { programLibraryProvider, workoutDataOverrides } from "./workout-data-providers";
+import { workoutProgramLibraryProvider, workoutDataOverrides } from "./workout-data-providers";
 import { workoutDatabaseProvider } from "./workout-database";
 import { toastKey } from "../overlay/app-toast";
 import { registerUi } from "../overlay/ui-registry";
@@ -183,7 +183,7 @@ describe("completing a workout", () => {
   it("offline, returns as soon as the history shows the workout and sends it later", async () => {
     await seed("alice", "p1");
     const { container, database, db } = await app();
-    await container.read(programLibraryProvider.future);
+    await container.read(workoutProgramLibraryProvider.future);
     await container.read(workoutProfileProvider.future);
     db.disableNetwork();
     const workout = await completeWorkoutSession(container, database, hydrated(fromProgram("w1")));

@@ -15,7 +15,7 @@ import {
   CurrentWorkoutSessionEventType,
   fileWorkoutSessionProvider,
 } from "./live-session/live-session-store";
-import { programLibraryProvider } from "./workout-data-providers";
+import { workoutProgramLibraryProvider } from "./workout-data-providers";
 import { documentId, type WorkoutDatabase } from "./workout-database";
 
 const logName = "WorkoutService";
@@ -87,7 +87,7 @@ export async function completeWorkoutSession(
 
   const source = session.workoutSource;
   if (source instanceof ProgramWorkoutSource && source.programId === profile.activeProgramId) {
-    const programs = await ref.read(programLibraryProvider.future);
+    const programs = await ref.read(workoutProgramLibraryProvider.future);
     const program = programs.find((candidate) => candidate.id === source.programId);
     if (program !== undefined) {
       const done = program.markDayCompleted(source.cycleIndex, source.dayId, workout.id);

@@ -54,9 +54,6 @@ export const workoutProgramLibraryProvider = streamProvider<readonly WorkoutProg
   { name: "workoutProgramLibraryProvider", keepAlive: true },
 );
 
-/** The earlier name of the program library. */
-export const programLibraryProvider = workoutProgramLibraryProvider;
-
 /** What `activeProgramProvider` is keyed by; `forceLoad` only makes a second, separately cached member. */
 export interface ActiveProgramArguments {
   readonly forceLoad: boolean;

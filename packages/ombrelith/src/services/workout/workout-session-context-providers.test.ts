@@ -15,7 +15,7 @@ import { PlateLoadWeightCache } from "./plate-load-weight-cache";
 import { defaultGym, en, shippedDatabases } from "./testing/session-context-fixtures";
 import {
   customWorkoutsProvider,
-  programLibraryProvider,
+  workoutProgramLibraryProvider,
   workoutHistoryProvider,
 } from "./workout-data-providers";
 import {
@@ -32,7 +32,7 @@ function containerWith(history: Observable<never[]> = of([])) {
       workoutHistoryProvider.overrideWith(() => history),
       gymsProvider.overrideWith(() => of([defaultGym("g1"), defaultGym("g2")])),
       customWorkoutsProvider.overrideWith(() => of([])),
-      programLibraryProvider.overrideWith(() => of([])),
+      workoutProgramLibraryProvider.overrideWith(() => of([])),
       scaleEntryStreamProvider.overrideWith(() => of(new ValueMap<DateTime, ScaleEntry>())),
       exerciseDatabaseProvider.overrideWithValue(exercises),
       equipmentDatabaseProvider.overrideWithValue(equipment),

@@ -11,7 +11,7 @@ import { plateLoadWeightCacheProvider } from "./plate-load-weight-cache";
 import { strengthServiceProvider } from "./strength-service";
 import {
   customWorkoutsProvider,
-  programLibraryProvider,
+  workoutProgramLibraryProvider,
   workoutHistoryProvider,
 } from "./workout-data-providers";
 
@@ -66,7 +66,7 @@ export const workoutSessionContextBaseAsyncProvider = futureProvider.family(
         ref.watch(workoutHistoryProvider.future),
         ref.watch(gymsProvider.future),
         ref.watch(customWorkoutsProvider.future),
-        ref.watch(programLibraryProvider.future),
+        ref.watch(workoutProgramLibraryProvider.future),
         ref.watch(scaleEntryStreamProvider.future),
       ]);
     return baseOf(ref, gymId, {
@@ -90,7 +90,7 @@ export const workoutSessionContextBaseProvider = provider.family(
     const workoutHistory = ref.watch(workoutHistoryProvider);
     const gyms = ref.watch(gymsProvider);
     const customWorkouts = ref.watch(customWorkoutsProvider);
-    const programLibrary = ref.watch(programLibraryProvider);
+    const programLibrary = ref.watch(workoutProgramLibraryProvider);
     const scaleEntries = ref.watch(scaleEntryStreamProvider);
     if (
       !user.hasValue ||

@@ -30,7 +30,7 @@ import {
 import { workoutContentChannelName } from "../watch-content";
 import {
   customWorkoutsProvider,
-  programLibraryProvider,
+  workoutProgramLibraryProvider,
   workoutHistoryProvider,
 } from "../workout-data-providers";
 import { hydratedSessionAsyncProvider } from "./hydrated-session-providers";
@@ -200,7 +200,7 @@ function app(options: { enabled: boolean; current?: WorkoutSession | null }) {
       ),
       fileWorkoutSessionProvider.overrideWith(() => new HeldSession(options.current ?? null)),
       hydratedSessionAsyncProvider.overrideWith(async () => options.current ?? null),
-      programLibraryProvider.overrideWith(() => of([])),
+      workoutProgramLibraryProvider.overrideWith(() => of([])),
       customWorkoutsProvider.overrideWith(() => of([])),
       deviceServicesProvider.overrideWithValue(createMemoryDeviceServices()),
     ],
@@ -228,7 +228,7 @@ describe("setupWorkoutListeners", () => {
         liveWorkoutsFeatureListenersEnabledProvider.overrideWithValue(false),
         workoutsChannelEnabledProvider.overrideWithValue(true),
         deviceServicesProvider.overrideWithValue(device),
-        programLibraryProvider.overrideWith(() => of([])),
+        workoutProgramLibraryProvider.overrideWith(() => of([])),
         customWorkoutsProvider.overrideWith(() => of([])),
         workoutProfileProvider.overrideWith(() => of(new WorkoutProfile())),
         workoutHistoryProvider.overrideWith(() => of([])),

@@ -25,7 +25,7 @@ import {
 import type { WorkoutContextMessage } from "../dtos/workout-context-message";
 import { listenToWorkoutContent } from "../watch-content";
 import { workoutServiceProvider } from "../workout-service";
-import { customWorkoutsProvider, programLibraryProvider } from "../workout-data-providers";
+import { customWorkoutsProvider, workoutProgramLibraryProvider } from "../workout-data-providers";
 import { hydratedSessionAsyncProvider } from "./hydrated-session-providers";
 import {
   CurrentWorkoutSessionEventType,
@@ -212,7 +212,7 @@ export async function handleNativeEvent(ref: Pick<Ref, "read">, event: ChannelEv
     case WorkoutChannelEventType.state: {
       // The state replaces the live session whatever its id: the native side drives the workout.
       const [programs, , current] = await Promise.all([
-        ref.read(programLibraryProvider.future),
+        ref.read(workoutProgramLibraryProvider.future),
         ref.read(customWorkoutsProvider.future),
         ref.read(hydratedSessionAsyncProvider.future),
       ]);
