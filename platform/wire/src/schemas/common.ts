@@ -32,10 +32,5 @@ export const PlainTextIfText = Type.Refine(
 /** A text or null. */
 export const NullableText = Type.Union([Type.String(), Type.Null()]);
 
-/** Every refusal of the HTTP parts of the service. */
-const ErrorAnswer = Type.Object({
-  error: Type.Object({ code: Type.String(), message: Type.String() }),
-});
-
 /** A body with no fields to read. */
 export const EmptyBody = Type.Object({});
