@@ -1,3 +1,4 @@
+import { useDashboardKitTexts } from "@ombrelith/dashboard/dashboard-texts";
 import { openAllDataTiles, openDashboardTile, useSectionFigures } from "@ombrelith/dashboard";
 import type { DashboardSectionViewProps } from "@ombrelith/ombrelith/config/dashboard-definitions";
 import { dashboardTileTitle } from "@ombrelith/ombrelith/models/dashboard/dashboard-tile-title";
@@ -6,7 +7,7 @@ import { useLocalizations } from "@ombrelith/ombrelith/localizations/localizatio
 import { visibleTiles } from "@ombrelith/ombrelith/services/dashboard/visible-tiles";
 import { loadedExerciseDatabaseProvider } from "@ombrelith/ombrelith/ui/routes/loaded-exercise-database";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
-import { useBilingual, useIsJapanese, useTextStyleBuilder } from "@ombrelith/style";
+import { useIsJapanese, useTextStyleBuilder } from "@ombrelith/style";
 
 /**
  * A dashboard section: its kind's title, an all-tiles entry, and its visible tiles two to a row, each
@@ -14,7 +15,7 @@ import { useBilingual, useIsJapanese, useTextStyleBuilder } from "@ombrelith/sty
  */
 export function DashboardSectionView({ section, allTiles, paddingAdjustment }: DashboardSectionViewProps) {
   const ref = useProviderRef();
-  const t = useBilingual();
+  const texts = useDashboardKitTexts();
   const japanese = useIsJapanese();
   const text = useTextStyleBuilder();
   const localizations = useLocalizations();
@@ -35,7 +36,7 @@ export function DashboardSectionView({ section, allTiles, paddingAdjustment }: D
             onClick={() => openAllDataTiles(ref, section)}
             style={{ ...text.label.md.toCss(), background: "none", border: "none", cursor: "pointer" }}
           >
-            {t("All", "すべて")}
+            {texts.allTiles}
           </button>
         )}
       </div>

@@ -1,3 +1,4 @@
+import { useDashboardKitTexts, weekdayLetterTexts } from "@ombrelith/dashboard/dashboard-texts";
 import { focusTitle, useRecentSetRecords, useWeightText, weeklyWorkoutsValue } from "@ombrelith/dashboard";
 import { DashboardFocusType } from "@ombrelith/ombrelith/models/dashboard/dashboard-focus";
 import { FocusRingColumn } from "@ombrelith/ombrelith/ui/dashboard/focus-ring-column";
@@ -8,7 +9,6 @@ import { dashboardHistoryProvider } from "@ombrelith/ombrelith/services/dashboar
 import { useWatch } from "@ombrelith/providers";
 import {
   Brightness,
-  useBilingual,
   useBrightness,
   useColorLibrary,
   useIsJapanese,
@@ -46,19 +46,9 @@ function FocusCard({
   );
 }
 
-const dayLetters = [
-  ["M", "月"],
-  ["T", "火"],
-  ["W", "水"],
-  ["T", "木"],
-  ["F", "金"],
-  ["S", "土"],
-  ["S", "日"],
-] as const;
-
 /** This week's workout days and count, with its sets and exercises. */
 export function WeeklyWorkoutsFocusCard() {
-  const t = useBilingual();
+  const texts = useDashboardKitTexts();
   const japanese = useIsJapanese();
   const text = useTextStyleBuilder();
   const library = useColorLibrary();
@@ -69,7 +59,7 @@ export function WeeklyWorkoutsFocusCard() {
   return (
     <FocusCard tab="weeklyWorkoutsTab" title={focusTitle(DashboardFocusType.weeklyWorkouts, japanese)}>
       <div style={{ display: "flex", justifyContent: "space-between" }} data-week-days="">
-        {dayLetters.map(([english, ja], index) => {
+        {weekdayLetterTexts.map((letter, index) => {
           const worked = value.workoutDays.includes(index + 1);
           return (
             <span
@@ -88,7 +78,7 @@ export function WeeklyWorkoutsFocusCard() {
                 color: worked ? "white" : undefined,
               }}
             >
-              {japanese ? ja : english}
+              {japanese ? letter.ja : letter.en}
             </span>
           );
         })}
@@ -100,21 +90,21 @@ export function WeeklyWorkoutsFocusCard() {
         <FocusRingColumn
           color={library.blue.shade(shade)}
           count={value.workoutCount}
-          label={t("Workouts", "ワークアウト")}
+          label={texts.workouts}
           target={null}
           sizeFactor={43 / 78}
         />
         <FocusRingColumn
           color={library.orange.shade(shade)}
           count={value.setCount}
-          label={t("Sets", "セット")}
+          label={texts.sets}
           target={null}
           sizeFactor={1}
         />
         <FocusRingColumn
           color={library.teal.shade(shade)}
           count={value.exerciseCount}
-          label={t("Exercises", "エクササイズ")}
+          label={texts.exercises}
           target={null}
           sizeFactor={43 / 78}
         />
@@ -125,7 +115,7 @@ export function WeeklyWorkoutsFocusCard() {
 
 /** The newest heaviest-weight records. */
 export function RecentRecordsFocusCard() {
-  const t = useBilingual();
+  const texts = useDashboardKitTexts();
   const japanese = useIsJapanese();
   const text = useTextStyleBuilder();
   const localizations = useLocalizations();
@@ -137,12 +127,7 @@ export function RecentRecordsFocusCard() {
   return (
     <FocusCard tab="recentRecordsTab" title={focusTitle(DashboardFocusType.recentRecords, japanese)}>
       {records === null || weightText === null || exercises === null ? null : records.length === 0 ? (
-        <p style={{ ...text.paragraph.md.toCss(), margin: 0 }}>
-          {t(
-            "Records you set in your workouts show here.",
-            "ワークアウトで更新した記録がここに表示されます。",
-          )}
-        </p>
+        <p style={{ ...text.paragraph.md.toCss(), margin: 0 }}>{texts.recordsShowHere}</p>
       ) : (
         <ul
           data-records=""

@@ -1,3 +1,4 @@
+import { dashboardKitTextsFor, useDashboardKitTexts } from "./dashboard-texts";
 import { confirmExitWithoutSaving } from "@ombrelith/ombrelith/ui/dashboard/confirm-exit-without-saving";
 import { dashboardTileTitle } from "@ombrelith/ombrelith/models/dashboard/dashboard-tile-title";
 import { onEditSectionTiles } from "@ombrelith/ombrelith/ui/dashboard/customize/customize-section-taps";
@@ -17,7 +18,6 @@ import {
   StyledReorderableList,
   StyledSection,
   StyledSwitchListItem,
-  useBilingual,
   useBuildContext,
   useIsJapanese,
   useTextStyleBuilder,
@@ -40,18 +40,13 @@ async function leave(context: BuildContext, viewModel: CustomizeDashboardViewMod
 }
 
 async function save(context: BuildContext, viewModel: CustomizeDashboardViewModel): Promise<void> {
-  const japanese = context.environment.isJapanese;
+  const texts = dashboardKitTextsFor(context.environment.isJapanese);
   if (viewModel.needsNutrientDisplayFix) {
     const agreed = await showConfirmationDialog(
       context,
-      japanese
-        ? "目標値の設定がない栄養素は摂取済みの量の表示に切り替わります。"
-        : "Nutrients without a target will be switched to show the amount consumed.",
-      japanese ? "栄養素の表示を変更しますか？" : "Change Nutrient Displays?",
-      {
-        confirmButtonText: japanese ? "変更する" : "Change",
-        cancelButtonText: japanese ? "戻る" : "Go Back",
-      },
+      texts.nutrientsSwitchToConsumed,
+      texts.changeNutrientDisplays,
+      { confirmButtonText: texts.change, cancelButtonText: texts.goBack },
     );
     if (agreed !== true) return;
     viewModel.switchNutrientsWithoutTargetToConsumed();
@@ -64,7 +59,7 @@ async function save(context: BuildContext, viewModel: CustomizeDashboardViewMode
 export function CustomizeDashboardView() {
   const viewModel = useWatch(customizeDashboardViewModelProvider);
   const context = useBuildContext();
-  const t = useBilingual();
+  const texts = useDashboardKitTexts();
   const japanese = useIsJapanese();
   const text = useTextStyleBuilder();
   const [saving, setSaving] = useState(false);
@@ -76,7 +71,7 @@ export function CustomizeDashboardView() {
       data-customize-dashboard=""
       style={{ display: "flex", flexDirection: "column", gap: 16, paddingBottom: 48 }}
     >
-      <StyledSection titleText={t("Focus Cards", "フォーカスカード")}>
+      <StyledSection titleText={texts.focusCards}>
         {configuration.focuses.map((focus, index) => (
           <StyledSwitchListItem
             key={focus.type.name}
@@ -86,7 +81,7 @@ export function CustomizeDashboardView() {
           />
         ))}
       </StyledSection>
-      <StyledSection titleText={t("Sections", "セクション")}>
+      <StyledSection titleText={texts.sections}>
         <StyledReorderableList
           onReorder={(from, to) => viewModel.moveSection(from, to)}
           spacing={12}
@@ -108,10 +103,7 @@ export function CustomizeDashboardView() {
                   {StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.sm)({
                     key: "edit",
                     icon: editIcon,
-                    label: t(
-                      `Edit ${section.localizedTitle(false)} Tiles`,
-                      `${section.localizedTitle(true)}のタイルを編集`,
-                    ),
+                    label: texts.editSectionTiles(section.localizedTitle(japanese)),
                     onPressed: () =>
                       onEditSectionTiles(context, section, sectionIndex, viewModel, (tile) =>
                         dashboardTileTitle(tile, localizations, (id) => exercises.getExercise(id)),
@@ -128,7 +120,7 @@ export function CustomizeDashboardView() {
   );
   return (
     <StyledPage
-      titleText={t("Customize Dashboard", "ホーム画面編集")}
+      titleText={texts.customizeDashboard}
       showAppBar
       onPop={(ctx) => leave(ctx, viewModel)}
       actions={[
@@ -144,7 +136,7 @@ export function CustomizeDashboardView() {
                 }
               }
             : null,
-          { key: "save", labelText: t("Save", "保存") },
+          { key: "save", labelText: texts.save },
         ),
       ]}
       bodyPadding={EdgeInsets.symmetric({ horizontal: 16, vertical: 8 })}

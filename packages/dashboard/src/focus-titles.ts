@@ -1,12 +1,8 @@
-import { DashboardFocusType } from "@ombrelith/ombrelith/models/dashboard/dashboard-focus";
-
-const titles = new Map<DashboardFocusType, readonly [string, string]>([
-  [DashboardFocusType.weeklyWorkouts, ["Weekly Workouts", "今週のワークアウト"]],
-  [DashboardFocusType.recentRecords, ["Recent Records", "最近の記録"]],
-]);
+import type { DashboardFocusType } from "@ombrelith/ombrelith/models/dashboard/dashboard-focus";
+import { focusTitleTexts } from "./dashboard-texts";
 
 /** The name of a focus card. */
 export function focusTitle(type: DashboardFocusType, japanese: boolean): string {
-  const [english, ja] = titles.get(type) ?? [type.name, type.name];
-  return japanese ? ja : english;
+  const texts = focusTitleTexts.get(type) ?? { en: type.name, ja: type.name };
+  return japanese ? texts.ja : texts.en;
 }

@@ -1,3 +1,4 @@
+import { dashboardKitTextsFor } from "./dashboard-texts";
 import type { DashboardLayoutEditor } from "@ombrelith/ombrelith/ui/dashboard/customize/customize-dashboard-view-model";
 import { onExerciseTileTap } from "@ombrelith/ombrelith/ui/dashboard/customize/customize-section-taps";
 import type { DashboardDataTile } from "@ombrelith/ombrelith/models/dashboard/dashboard-data-tile";
@@ -138,7 +139,7 @@ export function SectionListBody({
   if (section.tiles.length === 0) {
     return (
       <p data-empty-section="" style={{ ...text.paragraph.md.toCss(), padding: "8px 16px", margin: 0 }}>
-        {japanese ? "タイルがありません" : "No tiles"}
+        {dashboardKitTextsFor(japanese).noTiles}
       </p>
     );
   }
