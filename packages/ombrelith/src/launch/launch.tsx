@@ -1,3 +1,4 @@
+import { serviceTexts } from "../localizations/texts/service-texts";
 import {
   Analytics,
   browserLocalPersistence,
@@ -158,15 +159,13 @@ function ErrorView({ error }: { readonly error: unknown }) {
   const kind = errorScreenFor(text);
   // The error may come from above the app's language scope: the page's language is what the root set.
   const japanese = typeof document !== "undefined" && document.documentElement.lang.startsWith("ja");
-  const pick = (english: string, japaneseText: string) => (japanese ? japaneseText : english);
+  const pick = (entry: { en: string; ja: string }) => (japanese ? entry.ja : entry.en);
   return (
     <div role="alert" data-error-screen={kind} style={{ padding: 24, fontFamily: "system-ui, sans-serif" }}>
       <h1 style={{ fontSize: 20 }}>
-        {kind === "camera"
-          ? pick("The camera could not be opened.", "カメラを起動できませんでした。")
-          : pick("Something went wrong.", "問題が発生しました。")}
+        {kind === "camera" ? pick(serviceTexts.startUpCameraFailed) : pick(serviceTexts.startUpFailed)}
       </h1>
-      <p>{pick("Please restart the app.", "アプリを再起動してください。")}</p>
+      <p>{pick(serviceTexts.startUpRestart)}</p>
     </div>
   );
 }

@@ -30,6 +30,7 @@ import { profileTexts } from "./profile-texts";
 import { programTexts } from "./program-texts";
 import { shortcutTexts } from "./shortcut-texts";
 import { unitTexts } from "./unit-texts";
+import { serviceTexts } from "./service-texts";
 import { utilityTexts } from "./utility-texts";
 import type { workoutDialogTexts } from "./workout-dialog-texts";
 import type { workoutSessionTexts } from "./workout-session-texts";
@@ -77,6 +78,7 @@ export const textDomains = [
   utilityTexts,
   workoutProfileTexts,
   workoutTargetTexts,
+  serviceTexts,
 ] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (

@@ -1,3 +1,4 @@
+import { serviceTexts } from "../../localizations/texts/service-texts";
 import { useIsJapanese } from "@ombrelith/style";
 import { log } from "@ombrelith/utils-core";
 import { Component, type ReactNode } from "react";
@@ -33,7 +34,7 @@ function OverlayErrorView() {
   const isJapanese = useIsJapanese();
   return (
     <div role="alert" data-overlay-error="" style={{ padding: 24, background: "white", borderRadius: 16 }}>
-      {isJapanese ? "表示できませんでした。" : "Something went wrong."}
+      {isJapanese ? serviceTexts.overlayFailed.ja : serviceTexts.overlayFailed.en}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { serviceTexts } from "../../localizations/texts/service-texts";
 import { StyledSheet, useIsJapanese } from "@ombrelith/style";
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import { BottomSheetType } from "../../enums/bottom-sheet-type";
@@ -19,35 +20,37 @@ export type SheetLoader = () => Promise<SheetBuilder>;
 export const sheetBuildersKey =
   uiKey<() => Iterable<readonly [BottomSheetType, SheetLoader]>>("sheet builders");
 
-const laterSheetTitles: Readonly<Record<string, readonly [string, string]>> = {
-  weightEditingSheet: ["Weight", "体重"],
-  bodyMetricsEditingSheet: ["Body Metrics", "身体測定"],
-  bodyMetricsValueEditingSheet: ["Body Metric", "身体測定値"],
-  progressPhotosEditingSheet: ["Progress Photos", "進捗写真"],
-  stepsEditingSheet: ["Steps", "歩数"],
-  nutritionEditingSheet: ["Nutrition", "栄養"],
-  baseDatePickerSheet: ["Date", "日付"],
-  baseMonthPickerSheet: ["Month", "月"],
-  baseYearPickerSheet: ["Year", "年"],
-  periodEditingSheet: ["Period", "生理"],
-  colorPaletteSheet: ["Colour", "色"],
-  unitSelection: ["Unit", "単位"],
-  redesignedUnitSelection: ["Unit", "単位"],
-  plateServingSelector: ["Serving", "分量"],
-  dateTimePickerScroll: ["Date and Time", "日時"],
-  hourMinuteSheet: ["Time", "時刻"],
-  dayNoteEditingSheet: ["Day Note", "メモ"],
-  bodyFatSelectionSheet: ["Body Fat", "体脂肪"],
+const laterSheetTitles: Readonly<Record<string, { readonly en: string; readonly ja: string }>> = {
+  weightEditingSheet: serviceTexts.laterSheetWeight,
+  bodyMetricsEditingSheet: serviceTexts.laterSheetBodyMetrics,
+  bodyMetricsValueEditingSheet: serviceTexts.laterSheetBodyMetricValue,
+  progressPhotosEditingSheet: serviceTexts.laterSheetProgressPhotos,
+  stepsEditingSheet: serviceTexts.laterSheetSteps,
+  nutritionEditingSheet: serviceTexts.laterSheetNutrition,
+  baseDatePickerSheet: serviceTexts.laterSheetDate,
+  baseMonthPickerSheet: serviceTexts.laterSheetMonth,
+  baseYearPickerSheet: serviceTexts.laterSheetYear,
+  periodEditingSheet: serviceTexts.laterSheetPeriod,
+  colorPaletteSheet: serviceTexts.laterSheetColour,
+  unitSelection: serviceTexts.laterSheetUnit,
+  redesignedUnitSelection: serviceTexts.laterSheetUnit,
+  plateServingSelector: serviceTexts.laterSheetServing,
+  dateTimePickerScroll: serviceTexts.laterSheetDateAndTime,
+  hourMinuteSheet: serviceTexts.laterSheetTime,
+  dayNoteEditingSheet: serviceTexts.laterSheetDayNote,
+  bodyFatSelectionSheet: serviceTexts.laterSheetBodyFat,
 };
 
 /** Stands in for an editor or picker sheet whose screen comes later; it closes like the real one would. */
 function LaterSheet({ type }: { type: BottomSheetType }) {
   const isJapanese = useIsJapanese();
-  const [english, japanese] = laterSheetTitles[type.name] ?? [type.name, type.name];
+  const title = laterSheetTitles[type.name] ?? { en: type.name, ja: type.name };
   return (
     <StyledSheet
-      titleText={isJapanese ? japanese : english}
-      bodyText={isJapanese ? "この画面はまだありません。" : "This sheet is not available yet."}
+      titleText={isJapanese ? title.ja : title.en}
+      bodyText={
+        isJapanese ? serviceTexts.laterSheetNotYetAvailable.ja : serviceTexts.laterSheetNotYetAvailable.en
+      }
     />
   );
 }

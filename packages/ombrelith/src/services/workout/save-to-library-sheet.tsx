@@ -1,3 +1,4 @@
+import { serviceTexts } from "../../localizations/texts/service-texts";
 import { Port, PortField } from "@ombrelith/port-core";
 import { type BuildContext, showPortSheet, StyledPortTextField } from "@ombrelith/style";
 
@@ -18,11 +19,11 @@ export async function askWorkoutName(
       <StyledPortTextField
         key="name"
         fieldName="name"
-        labelText={japanese ? "ワークアウト名" : "Workout Name"}
+        labelText={serviceTexts.workoutNameField[japanese ? "ja" : "en"]}
       />,
     ],
     workoutNamePort(initialName),
-    japanese ? "一覧に保存する" : "Save to Library",
+    serviceTexts.saveToLibrary[japanese ? "ja" : "en"],
   );
   if (values === undefined || values === null) return null;
   return String(values.get("name"));

@@ -1,3 +1,4 @@
+import { serviceTexts } from "../../localizations/texts/service-texts";
 import { deleteField, type WriteBatch } from "@ombrelith/cloud";
 import { type Ref, stateProvider } from "@ombrelith/providers";
 import type { StoredMap } from "@ombrelith/utils-core";
@@ -103,11 +104,7 @@ export async function completeWorkoutSession(
     report(error);
     const refused = ref.read(refusedCompletedWorkoutsProvider.notifier);
     refused.state = [...refused.state, workout];
-    showToast(
-      readIsJapanese(ref)
-        ? "ワークアウトを履歴に保存できませんでした。"
-        : "Your workout could not be saved to your history.",
-    );
+    showToast(serviceTexts.completedWorkoutNotSaved[readIsJapanese(ref) ? "ja" : "en"]);
   });
   try {
     await commitAndObserve(committing, database.workoutHistoryStream(), (history) =>

@@ -1,3 +1,4 @@
+import { serviceTexts } from "../../localizations/texts/service-texts";
 import type { Exercise } from "../../models/workout/exercise";
 import { provider, type Ref } from "@ombrelith/providers";
 import type { BuildContext } from "@ombrelith/style";
@@ -36,15 +37,6 @@ import { type CompleteWorkoutOptions, completeWorkoutSession } from "./workout-c
 import { isPathSegment, type WorkoutDatabase, workoutDatabaseProvider } from "./workout-database";
 
 const name = "WorkoutService";
-
-/** "Saved to Workout Library", and what a failed save says instead. */
-export const savedToLibraryTexts = {
-  saved: { en: "Saved to Workout Library", ja: "ワークアウト一覧に保存しました。" },
-  failed: {
-    en: "Could not save to Workout Library. Please try again.",
-    ja: "ワークアウト一覧に保存できませんでした。もう一度お試しください。",
-  },
-} as const;
 
 /**
  * The actions on the signed-in user's workout documents. Each reads the providers' current values once
@@ -365,10 +357,10 @@ export class WorkoutService {
       await this.addCustomWorkoutToLibrary(workout, profile);
     } catch (error) {
       unawaited(Promise.reject(error), "Saving a workout to the library failed.", name);
-      showToast(savedToLibraryTexts.failed[texts]);
+      showToast(serviceTexts.saveToLibraryFailed[texts]);
       return null;
     }
-    showToast(savedToLibraryTexts.saved[texts]);
+    showToast(serviceTexts.savedToLibrary[texts]);
     return workout;
   }
 

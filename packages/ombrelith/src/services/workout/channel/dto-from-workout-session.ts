@@ -1,3 +1,4 @@
+import { serviceTexts } from "../../../localizations/texts/service-texts";
 import { DateTime, roundToPrecision } from "@ombrelith/utils-core";
 import { DistanceUnit } from "../../../enums/distance-unit";
 import { WeightUnit } from "../../../enums/weight-unit";
@@ -232,7 +233,7 @@ export class DtoFromWorkoutSession {
       plan: new WorkoutPlanDto({
         gym: new WorkoutGymDto({ id: gym.id, name: gym.name, icon: gym.icon.name }),
         meta: new WorkoutMetaDto({
-          title: session.name ?? (japanese ? "ワークアウト" : "Workout"),
+          title: session.name ?? serviceTexts.untitledWorkout[japanese ? "ja" : "en"],
           commentary: "",
         }),
       }),

@@ -1,3 +1,4 @@
+import { serviceTexts } from "../../../localizations/texts/service-texts";
 import type { Exercise } from "../../../models/workout/exercise";
 import type { ProgramGoal } from "../../../models/workout/generation/program-goal";
 import { slotCandidates } from "../../../models/workout/generation/split-slots";
@@ -22,7 +23,8 @@ const letters = "ABCDEFGHIJKLMNOPQRSTUVWXYZ";
 
 /** "Workout A", "Workout B", … in week order ("ワークアウトA" in Japanese). */
 function trainingDayName(position: number, japanese: boolean): string {
-  return `${japanese ? "ワークアウト" : "Workout "}${letters[position % letters.length]}`;
+  const letter = letters[position % letters.length] ?? "";
+  return serviceTexts.trainingDayName[japanese ? "ja" : "en"](letter);
 }
 
 /**
