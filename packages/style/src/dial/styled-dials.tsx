@@ -1,4 +1,4 @@
-import { kitTextsFor } from "../text/kit-texts";
+import { kitTexts, kitTextsFor } from "../text/kit-texts";
 import { DateTime, Duration } from "@ombrelith/utils-core";
 import { useMemo, useState } from "react";
 import { useStyleEnvironment } from "../color/style-scope";
@@ -66,7 +66,7 @@ export function StyledDateSelectionDial({ initialDate, onChanged }: StyledDateSe
       label="Day"
       values={range(1, 31)}
       initialValue={parts.day}
-      labelBuilder={isJapanese ? (value) => `${value}日` : undefined}
+      labelBuilder={isJapanese ? kitTexts.dialDay.ja : undefined}
       onChanged={change("day")}
     />
   );
@@ -76,7 +76,7 @@ export function StyledDateSelectionDial({ initialDate, onChanged }: StyledDateSe
       label="Year"
       values={years}
       initialValue={parts.year}
-      labelBuilder={isJapanese ? (value) => `${value}年` : undefined}
+      labelBuilder={isJapanese ? kitTexts.dialYear.ja : undefined}
       onChanged={change("year")}
     />
   );

@@ -49,6 +49,8 @@ export const kitTexts = {
   invalidDate: { en: "Select a valid date", ja: "有効な日付を選択してください。" },
   notOfAge: { en: "You must be over 18 to continue", ja: "18歳以上でなければ進めません。" },
   goBack: { en: "Go Back", ja: "戻る" },
+  dialDay: { en: (day: number) => `${day}`, ja: (day: number) => `${day}日` },
+  dialYear: { en: (year: number) => `${year}`, ja: (year: number) => `${year}年` },
   gotIt: { en: "Got It", ja: "OK" },
   muscleGroupDisplay: { en: "Muscle Group Display", ja: "部位表示" },
   muscleGroupSets: { en: "Sets", ja: "セット" },
