@@ -1,3 +1,4 @@
+import { serviceTexts } from "@ombrelith/ombrelith/localizations/texts/service-texts";
 import { AppConfig, type ConfigRef, type ShortcutConfig } from "@ombrelith/ombrelith/config/app-config";
 import type { DashboardConfig } from "@ombrelith/ombrelith/config/dashboard-config";
 import { buildDefaultDashboardSections } from "@ombrelith/ombrelith/config/default-dashboard-sections";
@@ -196,13 +197,13 @@ export function buildWorkoutAppConfig(baseUrl: string = cloudBaseUrl()): AppConf
   return new AppConfig({
     app: OmApp.workout,
     coreConfig: {
-      appTitle: (tables) => (isJapaneseLocale(tables) ? "オンブレリスワークアウト" : "Ombrelith Workouts"),
+      appTitle: (tables) => serviceTexts.appTitle[isJapaneseLocale(tables) ? "ja" : "en"],
     },
     routerConfig: { buildRouter },
     homeConfig: {
-      secondTabLabel: (isJapanese) => (isJapanese ? "ワークアウト" : "Workout"),
+      secondTabLabel: (isJapanese) => serviceTexts.workoutTab[isJapanese ? "ja" : "en"],
       secondTabIcon: (selected) => <StyledIcon icon={workoutTabIcon} size={26} fill={selected} />,
-      thirdTabLabel: (isJapanese) => (isJapanese ? "レベル" : "Levels"),
+      thirdTabLabel: (isJapanese) => serviceTexts.levelsTab[isJapanese ? "ja" : "en"],
       thirdTabIcon: (selected) => <StyledIcon icon={levelsTabIcon} size={26} fill={selected} />,
       navigationBarAccessory: () => <ActiveWorkoutPreview />,
     },

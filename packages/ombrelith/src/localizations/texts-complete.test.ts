@@ -112,7 +112,9 @@ describe("the English and Japanese tables", () => {
   });
 
   it("are all read by the code outside the tables", () => {
-    const code = sourceFiles(sourceRoot)
+    // The app's configuration in its entry reads a few entries too.
+    const code = [sourceRoot, join(sourceRoot, "../../dashboard/src"), join(sourceRoot, "../../../entry/src")]
+      .flatMap(sourceFiles)
       .filter((path) => !relative(tablesFolder, path).match(/^[^.]/))
       .map((path) => readFileSync(path, "utf8"))
       .join("\n");

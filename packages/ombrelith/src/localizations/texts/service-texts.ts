@@ -5,6 +5,9 @@ import { defineTexts } from "../text-entry";
  * toasts and names given while no screen's table may have loaded.
  */
 export const serviceTexts = defineTexts({
+  appTitle: { en: "Ombrelith Workouts", ja: "オンブレリスワークアウト" },
+  workoutTab: { en: "Workout", ja: "ワークアウト" },
+  levelsTab: { en: "Levels", ja: "レベル" },
   startUpCameraFailed: { en: "The camera could not be opened.", ja: "カメラを起動できませんでした。" },
   startUpFailed: { en: "Something went wrong.", ja: "問題が発生しました。" },
   startUpRestart: { en: "Please restart the app.", ja: "アプリを再起動してください。" },
