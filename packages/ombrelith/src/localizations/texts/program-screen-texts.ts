@@ -78,7 +78,7 @@ const programScreenTexts_ = defineTexts({
     ja: "この日全体がプログラムから削除されます",
   },
   programScreenRemoveDay: { en: "Remove Day?", ja: "この日を削除しますか？" },
-  programScreenReOrder2: { en: "Re-Order", ja: "並べ替え" },
+  programScreenReorderSheetTitle: { en: "Re-Order", ja: "並べ替え" },
   programScreenInfo: { en: "Info", ja: "情報" },
   programScreenLearnAboutTheExercise: { en: "Learn about the exercise", ja: "エクササイズについて" },
   programScreenSwap: { en: "Swap", ja: "置き換え" },
@@ -148,11 +148,11 @@ const programScreenTexts_ = defineTexts({
     en: "Your active program will be moved to your Workout Library and its progress will be reset.",
     ja: "現在のプログラムをワークアウト一覧に移動し、ここまでの進捗をリセットします。",
   },
-  programScreenAreYouSureYouWant: {
+  programScreenConfirmActivate: {
     en: "Are you sure you want to activate this program?",
     ja: "このプログラムを開始しますか？",
   },
-  programScreenAreYouSureYouWant2: {
+  programScreenConfirmDeactivate: {
     en: "Are you sure you want to deactivate this program?",
     ja: "このプログラムを終了しますか？",
   },
@@ -161,7 +161,7 @@ const programScreenTexts_ = defineTexts({
     en: "The program and workouts within the program will be deleted.",
     ja: "プログラムとプログラム内のワークアウトを消去します。",
   },
-  programScreenAreYouSureYouWant3: {
+  programScreenConfirmDelete: {
     en: "Are you sure you want to delete this program?",
     ja: "このプログラムを消去しますか？",
   },
@@ -186,7 +186,7 @@ const programScreenTexts_ = defineTexts({
     en: (value1: string | number, _label: string | number) => `Detach from ${value1}`,
     ja: (_value1: string | number, label: string | number) => `${label}から分離`,
   },
-  programScreenDay2: {
+  programScreenDayNumber: {
     en: (value1: string | number) => `Day ${value1}`,
     ja: (value1: string | number) => `${value1}日目`,
   },
@@ -202,7 +202,7 @@ const programScreenTexts_ = defineTexts({
     en: (lower: string | number, _label: string | number) => `Change exercise order within the ${lower}`,
     ja: (_lower: string | number, label: string | number) => `${label}内でエクササイズの順序を変更する`,
   },
-  programScreenRemove2: {
+  programScreenRemoveBlock: {
     en: (label: string | number) => `Remove ${label}`,
     ja: (label: string | number) => `${label}を解除`,
   },

@@ -268,7 +268,7 @@ function BlockReorderSheet({
   const [copy, setCopy] = useState(day);
   return (
     <StyledSheet
-      titleText={scope.localizations.programScreenReOrder2}
+      titleText={scope.localizations.programScreenReorderSheetTitle}
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "done",

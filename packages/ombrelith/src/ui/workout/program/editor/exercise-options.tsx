@@ -308,7 +308,7 @@ function MoveSheet({ scope, dayId }: { readonly scope: ProgramEditorScope; reado
         day.id === dayId ? null : (
           <StyledListItem
             key={day.id}
-            titleText={scope.localizations.programScreenDay2(index + 1)}
+            titleText={scope.localizations.programScreenDayNumber(index + 1)}
             trailing={
               <span
                 style={{ maxWidth: 180, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
@@ -406,7 +406,7 @@ function BlockOptionsSheet({
         />
       )}
       <StyledListItem
-        titleText={localizations.programScreenRemove2(label)}
+        titleText={localizations.programScreenRemoveBlock(label)}
         subtitleText={localizations.programScreenAlsoRemovesAllExercisesFrom}
         leading={redIcon(0xe15b)}
         onPressed={then(() => changeDay(scope, day.id, (old) => old.removeBlockAt(blockIndex)))}
@@ -434,7 +434,7 @@ function ExerciseReorderSheet({
   const names = exerciseNames(copy, scope);
   return (
     <StyledSheet
-      titleText={scope.localizations.programScreenReOrder2}
+      titleText={scope.localizations.programScreenReorderSheetTitle}
       subtitleText={blockTitle(day, scope.localizations, blockIndex)}
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({

@@ -366,7 +366,7 @@ async function activateProgram(
     const yes = await showConfirmationDialog(
       context,
       activationMessage(japanese),
-      l.programScreenAreYouSureYouWant,
+      l.programScreenConfirmActivate,
     );
     if (yes !== true) return;
   }
@@ -385,7 +385,7 @@ async function deactivateProgram(
     const yes = await showConfirmationDialog(
       context,
       activationMessage(japanese),
-      l.programScreenAreYouSureYouWant2,
+      l.programScreenConfirmDeactivate,
     );
     if (yes !== true) return;
   }
@@ -435,7 +435,7 @@ async function deleteProgram(
   const yes = await showConfirmationDialog(
     context,
     l.programScreenTheProgramAndWorkoutsWithin,
-    l.programScreenAreYouSureYouWant3,
+    l.programScreenConfirmDelete,
     {
       confirmButtonText: l.programScreenDeleteProgram,
       confirmWarningEmphasis: Emphasis.high,
@@ -511,7 +511,7 @@ function DayOrderSheet({ program }: { readonly program: WorkoutProgram }) {
         {copy.days.map((day, index) => (
           <StyledListItem
             key={day.id}
-            titleText={localizations.programScreenDay2(index + 1)}
+            titleText={localizations.programScreenDayNumber(index + 1)}
             trailing={
               <span data-testid="day-order-row" data-day-index={index} style={{ display: "inline-block" }}>
                 {day.isRestDay ? (
