@@ -1,7 +1,5 @@
 import {
-  applyWrite,
   documentLimits,
-  lastWriteByPath,
   parentOf,
   type ServerMessage,
   utf8Length,
@@ -12,6 +10,8 @@ import {
   type WireTarget,
   type WireWrite,
 } from "@ombrelith/wire";
+import { mergeOnto, mergingLoaded, withBases, writtenStates } from "./batch-merging";
+import { heldSince, knownOf } from "./cached-results";
 import { BehaviorSubject, type Observable, Subject } from "rxjs";
 import type { CloudError } from "../cloud-error";
 import type { CloudEndpoint, TokenSource } from "../token-source";
@@ -30,31 +30,21 @@ import {
 } from "./live-targets";
 import { type LocalDocument, LocalDocuments } from "./local-documents";
 import {
-  type CachedDocument,
-  holdsData,
   type LocalStore,
   MemoryLocalStore,
   type QueuedBatch,
   type QueuedRebase,
   type RefusedWrite,
-  type ResumePoints,
 } from "./local-store";
 import { type Pending, PendingWrites } from "./pending-writes";
-import { matchesSpec, type QuerySpec, specKey, toWireQuery } from "./query-spec";
+import { type QuerySpec, specKey, toWireQuery } from "./query-spec";
 import { parseDocumentPath } from "./paths";
 import { RemoteCache } from "./remote-cache";
 import { Requests } from "./requests";
-import type { MergeResult, MergeRules, Rebase, ReplacedEdit } from "./three-way-merge";
-
-// The merge is needed only when two devices edited one document: it loads beside the local store rather
-// than with the first screen's scripts.
-let merging: typeof import("./three-way-merge") | null = null;
-const mergingLoaded = import("./three-way-merge").then(
-  (module) => {
-    merging = module;
-  },
-  () => {},
-);
+import { ResumePointBook } from "./resume-points";
+import { StoreQueue } from "./store-queue";
+import type { Rebase, ReplacedEdit } from "./three-way-merge";
+import { whenIdle } from "./when-idle";
 
 export type { LocalDocument } from "./local-documents";
 export type { DocumentView, QueryView, ViewMetadata } from "./live-targets";
@@ -83,7 +73,6 @@ export interface ReplacedEdits {
 export const relistenBackoff = { firstMs: 1_000, maxMs: 30_000, attempts: 10 };
 
 const noBatches: readonly number[] = [];
-const noResumePoints: ResumePoints = [];
 
 export interface DocumentsClientOptions {
   endpoint: CloudEndpoint;
@@ -116,17 +105,10 @@ export class DocumentsClient {
   private readonly requests: Requests;
   private readonly dirtyPaths = new Set<string>();
   private readonly dirtyViews = new Set<View>();
-  /**
-   * Per query target key, the version as of which the cache holds the query's results (the service's
-   * `at`): its next listen asks only for what changed since. Those not yet stored are in `unstoredResume`.
-   */
-  private readonly resumePoints = new Map<string, number>();
-  private unstoredResume = new Map<string, number | null>();
-  private persistChain: Promise<void> = Promise.resolve();
+  private readonly resumePoints = new ResumePointBook();
+  private readonly storeQueue: StoreQueue;
   /** Acknowledged batches still in the store: dropped there with the next documents stored. */
   private acknowledgedBatches: number[] = [];
-  /** Store operations not finished yet. */
-  private persisting = 0;
   private isLoaded = false;
   private flushScheduled = false;
   private lastBatchId = 0;
@@ -143,6 +125,7 @@ export class DocumentsClient {
 
   constructor(private readonly options: DocumentsClientOptions) {
     this.store = options.store ?? new MemoryLocalStore();
+    this.storeQueue = new StoreQueue((error) => this.options.onStoreError?.(error));
     this.connection = new DocumentsSocket(
       options.endpoint,
       options.tokens,
@@ -163,7 +146,7 @@ export class DocumentsClient {
     const stored = this.store.load().then(
       async (state) => {
         for (const doc of state.documents) this.remote.put(doc);
-        for (const [key, at] of state.resumePoints ?? []) this.resumePoints.set(key, at);
+        this.resumePoints.load(state.resumePoints ?? []);
         this.lastBatchId = state.lastBatchId;
         for (const batch of state.batches) {
           this.lastBatchId = Math.max(this.lastBatchId, batch.id);
@@ -364,21 +347,7 @@ export class DocumentsClient {
       this.connection.send({ t: "listen", sid, target: target.wire, since, pages });
       return;
     }
-    const known: [string, number][] = [];
-    if (target.kind === "doc") {
-      const cached = this.remote.get(target.path);
-      if (cached) known.push([target.path, cached.version]);
-    } else {
-      const spec = target.spec!;
-      for (const path of this.remote.pathsIn(target.path)) {
-        const cached = this.remote.get(path)!;
-        const id = path.slice(target.path.length + 1);
-        if (cached.exists && holdsData(cached) && matchesCached({ ...spec, orders: [] }, id, cached)) {
-          known.push([id, cached.version]);
-          if (known.length === documentLimits.maxKnownPerListen) break;
-        }
-      }
-    }
+    const known = knownOf(this.remote, target);
     this.connection.send({ t: "listen", sid, target: target.wire, known, pages });
   }
 
@@ -795,7 +764,7 @@ export class DocumentsClient {
     const since = target.since;
     target.since = undefined;
     if (since !== undefined && message.unchanged !== undefined && target.spec !== null) {
-      if (this.heldSince(target.spec, since) !== message.unchanged) {
+      if (heldSince(this.remote, target.spec, since) !== message.unchanged) {
         this.setResumePoint(target.key, null);
         const sid = this.targets.drop(target);
         if (sid !== null) this.connection.send({ t: "unlisten", sid });
@@ -810,29 +779,9 @@ export class DocumentsClient {
     return true;
   }
 
-  /** How many results of the query the cache holds at a version no later than `since`. */
-  private heldSince(spec: QuerySpec, since: number): number {
-    let held = 0;
-    for (const path of this.remote.pathsIn(spec.collection)) {
-      const cached = this.remote.get(path)!;
-      if (!cached.exists || cached.version > since || !holdsData(cached)) continue;
-      if (matchesCached(spec, path.slice(spec.collection.length + 1), cached)) held++;
-    }
-    return held;
-  }
-
   private setResumePoint(key: string, at: number | null): void {
-    if (at === null) this.resumePoints.delete(key);
-    else this.resumePoints.set(key, at);
-    this.unstoredResume.set(key, at);
+    this.resumePoints.set(key, at);
     this.scheduleFlush();
-  }
-
-  private takeResumePoints(): ResumePoints {
-    if (this.unstoredResume.size === 0) return noResumePoints;
-    const points = [...this.unstoredResume];
-    this.unstoredResume = new Map();
-    return points;
   }
 
   // ---- the cache and the views -------------------------------------------------------------
@@ -867,7 +816,7 @@ export class DocumentsClient {
     this.dirtyPaths.clear();
     const docs = this.remote.takeUnpersisted();
     const acknowledged = this.takeAcknowledged();
-    const resume = this.takeResumePoints();
+    const resume = this.resumePoints.take();
     if (docs.length || acknowledged.length || resume.length) {
       void this.persist(() => this.store.putDocuments(docs, acknowledged, resume));
     }
@@ -897,23 +846,8 @@ export class DocumentsClient {
     return ids;
   }
 
-  /** Runs the store operation after those before it; at once when none is still running. */
   private persist(run: () => Promise<void>): Promise<void> {
-    const failed = (error: unknown) => this.options.onStoreError?.(error);
-    let next: Promise<void>;
-    if (this.persisting === 0) {
-      try {
-        next = run().then(undefined, failed);
-      } catch (error) {
-        next = Promise.resolve(failed(error));
-      }
-    } else next = this.persistChain.then(run).then(undefined, failed);
-    this.persisting++;
-    this.persistChain = next;
-    void next.then(() => {
-      this.persisting--;
-    });
-    return next;
+    return this.storeQueue.run(run);
   }
 
   // ---- network switches and shutdown -------------------------------------------------------
@@ -934,10 +868,10 @@ export class DocumentsClient {
     this.stopIncoming?.();
     this.connection.stop();
     for (const target of this.targets.values()) this.dropTarget(target, false);
-    await this.persistChain;
+    await this.storeQueue.settled;
     const docs = this.remote.takeUnpersisted();
     const acknowledged = this.takeAcknowledged();
-    const resume = this.takeResumePoints();
+    const resume = this.resumePoints.take();
     if (docs.length || acknowledged.length || resume.length) {
       await this.store
         .putDocuments(docs, acknowledged, resume)
@@ -945,71 +879,4 @@ export class DocumentsClient {
     }
     await this.store.close();
   }
-}
-
-/** Whether a cached document that has data matches the query, its data read only for a field. */
-function matchesCached(spec: QuerySpec, id: string, cached: CachedDocument): boolean {
-  if (spec.filters.length === 0 && spec.orders.every((order) => order.field === null)) return true;
-  return matchesSpec(spec, id, cached.data!);
-}
-
-/**
- * The writes with those of the path merged three ways (base: the state they were made on, mine: that with
- * them, theirs: the newer one) into one set of the result, or its delete, at the newer state's version, in
- * the place of the path's first write.
- */
-function mergeOnto(
-  writes: readonly WireWrite[],
-  path: string,
-  base: WireMap | null,
-  theirs: WireMap | null,
-  rules: MergeRules,
-  version: number,
-): { writes: WireWrite[]; result: MergeResult } {
-  let mine = base;
-  for (const write of writes) if (write.path === path) mine = applyWrite(mine, write);
-  // Without the merge (its script could not load) the write stands as made, as writes did before merging.
-  const result = merging?.mergeThreeWay(base, mine, theirs, rules) ?? { data: mine, replaced: [] };
-  const write: WireWrite = result.data
-    ? { op: "set", path, data: result.data, base: version }
-    : { op: "delete", path, base: version };
-  const at = writes.findIndex((w) => w.path === path);
-  const rest = writes.filter((w) => w.path !== path);
-  rest.splice(at, 0, write);
-  return { writes: rest, result };
-}
-
-/** The writes with the version read named on the first write of each of the paths. */
-function withBases(writes: WireWrite[], versions: ReadonlyMap<string, number>): WireWrite[] {
-  const named = new Set<string>();
-  return writes.map((write) => {
-    const version = versions.get(write.path);
-    if (version === undefined || named.has(write.path)) return write;
-    named.add(write.path);
-    return { ...write, base: version };
-  });
-}
-
-/**
- * The states a batch of sets and deletes applied as sent leaves, as a full answer would give them: the
- * last write of each path standing, a deleted document missing.
- */
-function writtenStates(writes: WireWrite[], version: number, updateTime: string): WireDocument[] {
-  const states: WireDocument[] = [];
-  for (const [path, write] of lastWriteByPath(writes)) {
-    states.push(
-      write.op === "delete"
-        ? { path, exists: false, version }
-        : { path, exists: true, data: write.data, version, updateTime },
-    );
-  }
-  return states;
-}
-
-/** The longest the collections left for later wait for the page to be idle. */
-const laterWaitMs = 1_500;
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(() => run(), { timeout: laterWaitMs });
-  else setTimeout(run, 0);
 }
