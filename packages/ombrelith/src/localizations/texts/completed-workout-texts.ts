@@ -72,7 +72,7 @@ export const completedWorkoutTexts = defineTexts({
     ja: (value1: string | number, value: string | number, unitText: string | number) =>
       ` (体重分${value1}${value}${unitText})`,
   },
-  completedWorkoutVolume2: {
+  completedWorkoutVolumeSummary: {
     en: (value: string | number, unitText: string | number) => `${value} ${unitText} volume`,
     ja: (value: string | number, unitText: string | number) => `挙上重量合計：${value}${unitText}`,
   },

@@ -14,7 +14,7 @@ export const restTimerSettingsTexts = defineTexts({
     en: "Configure rest duration for different exercise types",
     ja: "エクササイズタイプごとにセット間休憩を設定",
   },
-  restTimerSettingsRestAfterLastWarmUp: {
+  restTimerSettingsRestAfterLastWarmUpSwitch: {
     en: "Rest After Last Warm-up Set",
     ja: "最後のウォームアップセットのあと休憩する",
   },
@@ -37,7 +37,7 @@ export const restTimerSettingsTexts = defineTexts({
     en: "Optionally reduce rest under specific conditions",
     ja: "特定の条件で休憩時間を短くすることができます。",
   },
-  restTimerSettingsRestAfterLastWarmUp2: {
+  restTimerSettingsLastWarmUpRestPercent: {
     en: "Rest After Last Warm-up Set",
     ja: "最後のウォームアップセット後の休憩",
   },

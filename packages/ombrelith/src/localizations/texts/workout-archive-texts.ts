@@ -7,20 +7,20 @@ export const workoutArchiveTexts = defineTexts({
     en: "The section and its contents, including programs and workouts, will be permanently deleted.",
     ja: "このセクションはプログラムやワークアウトを含めて完全に消去されます。",
   },
-  workoutArchiveAreYouSureYouWant: {
+  workoutArchiveConfirmDeleteSection: {
     en: "Are you sure you want to delete this section?",
     ja: "このセクションを消去しますか？",
   },
   workoutArchiveDeleteSection: { en: "Delete Section", ja: "セクションを消去する" },
-  workoutArchiveYourActiveProgramWillBe: {
+  workoutArchiveDeactivateResetsProgress: {
     en: "Your active program will be moved to your Workout Library and its progress will be reset.",
     ja: "現在のプログラムをワークアウト一覧に移動し、ここまでの進捗をリセットします。",
   },
-  workoutArchiveYourActiveProgramWillBe2: {
+  workoutArchiveDeactivateMovesProgram: {
     en: "Your active program will be moved to your Workout Library.",
     ja: "現在のプログラムをワークアウト一覧に移動します。",
   },
-  workoutArchiveAreYouSureYouWant2: {
+  workoutArchiveConfirmDeactivateProgram: {
     en: "Are you sure you want to deactivate your program?",
     ja: "このプログラムを終了しますか？",
   },

@@ -100,19 +100,19 @@ export const workoutExerciseTexts = defineTexts({
     en: "An exercise with this name already exists",
     ja: "同じ名前のエクササイズが登録済みです。",
   },
-  workoutExerciseTrackTheNumberOfRepetitions: {
+  workoutExerciseRepsMetricHint: {
     en: "Track the number of repetitions performed",
     ja: "実施したレップ数を記録する",
   },
-  workoutExerciseTrackTheNumberOfRepetitions2: {
+  workoutExerciseRepsPerSideMetricHint: {
     en: "Track the number of repetitions performed per side",
     ja: "片側ごとに実施したレップ数を記録する",
   },
-  workoutExerciseTrackTheLoadUsedFor: {
+  workoutExerciseLoadMetricHint: {
     en: "Track the load used for each set",
     ja: "各セットで使用した重量を記録する",
   },
-  workoutExerciseTrackTheLoadUsedFor2: {
+  workoutExerciseLoadPerSideMetricHint: {
     en: "Track the load used for each set per side",
     ja: "片側ごとに各セットで使用した重量を記録する",
   },
@@ -124,8 +124,8 @@ export const workoutExerciseTexts = defineTexts({
     en: "Track assisted or supported weight",
     ja: "マシンなどの補助で軽減された負荷を記録する",
   },
-  workoutExerciseTrackTimeForEachSet: { en: "Track time for each set", ja: "1セットあたりの時間" },
-  workoutExerciseTrackTimeForEachSet2: {
+  workoutExerciseTimeMetricHint: { en: "Track time for each set", ja: "1セットあたりの時間" },
+  workoutExerciseTimePerSideMetricHint: {
     en: "Track time for each set per side",
     ja: "片側1セットあたりの時間",
   },

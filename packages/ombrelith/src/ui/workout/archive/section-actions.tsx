@@ -95,7 +95,7 @@ export async function deleteSection(context: BuildContext, ref: Reader, index: n
   const answer = await showConfirmationDialog(
     context,
     l.workoutArchiveTheSectionAndItsContents,
-    l.workoutArchiveAreYouSureYouWant,
+    l.workoutArchiveConfirmDeleteSection,
     {
       confirmButtonText: l.workoutArchiveDeleteSection,
       confirmWarningEmphasis: Emphasis.high,
@@ -135,9 +135,9 @@ export async function switchActiveProgram(
     const active = await ref.read(activeProgramProvider({ forceLoad: false }).future);
     const message =
       active?.hasProgress === true
-        ? l.workoutArchiveYourActiveProgramWillBe
-        : l.workoutArchiveYourActiveProgramWillBe2;
-    const answer = await showConfirmationDialog(context, message, l.workoutArchiveAreYouSureYouWant2);
+        ? l.workoutArchiveDeactivateResetsProgress
+        : l.workoutArchiveDeactivateMovesProgram;
+    const answer = await showConfirmationDialog(context, message, l.workoutArchiveConfirmDeactivateProgram);
     if (answer !== true) return;
   }
   const service = ref.read(workoutServiceProvider);

@@ -536,7 +536,7 @@ export function exerciseSummary(
   }
   if (exercise.metricOfType(ExerciseMetricType.weight) !== null) {
     const value = weightNumber(resistanceVolume, weightUnit);
-    const main = localizations.completedWorkoutVolume2(value, unitText);
+    const main = localizations.completedWorkoutVolumeSummary(value, unitText);
     return main + bodyweightPart(true);
   }
   const reps = exercise.metricOfType(ExerciseMetricType.reps);

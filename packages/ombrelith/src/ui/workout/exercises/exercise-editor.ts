@@ -468,14 +468,14 @@ export function compactFixed(value: number, digits = 2): string {
 
 /** What each metric records. */
 export const metricDescriptions: ReadonlyMap<ExerciseMetric, TextName> = new Map<ExerciseMetric, TextName>([
-  [ExerciseMetric.reps, "workoutExerciseTrackTheNumberOfRepetitions"],
-  [ExerciseMetric.repsPerSide, "workoutExerciseTrackTheNumberOfRepetitions2"],
-  [ExerciseMetric.weight, "workoutExerciseTrackTheLoadUsedFor"],
-  [ExerciseMetric.weightPerSide, "workoutExerciseTrackTheLoadUsedFor2"],
+  [ExerciseMetric.reps, "workoutExerciseRepsMetricHint"],
+  [ExerciseMetric.repsPerSide, "workoutExerciseRepsPerSideMetricHint"],
+  [ExerciseMetric.weight, "workoutExerciseLoadMetricHint"],
+  [ExerciseMetric.weightPerSide, "workoutExerciseLoadPerSideMetricHint"],
   [ExerciseMetric.weightPerSidePersistent, "workoutExerciseTrackSingularWeightUsedOn"],
   [ExerciseMetric.assistanceWeight, "workoutExerciseTrackAssistedOrSupportedWeight"],
-  [ExerciseMetric.duration, "workoutExerciseTrackTimeForEachSet"],
-  [ExerciseMetric.durationPerSide, "workoutExerciseTrackTimeForEachSet2"],
+  [ExerciseMetric.duration, "workoutExerciseTimeMetricHint"],
+  [ExerciseMetric.durationPerSide, "workoutExerciseTimePerSideMetricHint"],
   [ExerciseMetric.distanceShort, "workoutExerciseTrackShortDistancesLikeSprints"],
   [ExerciseMetric.distanceShortPerSide, "workoutExerciseTrackShortDistancesPerSide"],
   [ExerciseMetric.distanceLong, "workoutExerciseTrackLongDistancesLikeRuns"],

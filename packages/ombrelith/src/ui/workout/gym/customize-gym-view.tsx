@@ -311,7 +311,7 @@ function ExerciseListSheet({
                 titleText={database.getExercise(id)?.displayName(japanese)}
                 trailing={StyledCircleButton.low.sm({
                   icon: iconData(0xe15b),
-                  label: l.workoutGymRemove2,
+                  label: l.workoutGymRemoveAction,
                   onPressed: () => {
                     const next = working.filter((each) => each !== id);
                     setWorking(next);

@@ -296,7 +296,7 @@ function rangeRows(
   return shown.map(({ range, index }, position) => {
     const text = (weight: Weight, includeUnit = true) =>
       weightDisplayText(weight, unit, localizations, { includeUnit });
-    const subtitle = `${text(range.minimum, false)} - ${text(range.maximum)}, ${text(range.increment)} ${l.workoutGymIncrement}`;
+    const subtitle = `${text(range.minimum, false)} - ${text(range.maximum)}, ${text(range.increment)} ${l.workoutGymIncrementSuffix}`;
     return (
       <StyledSwipeable
         key={`${index}:${range.minimum.kilograms}:${range.maximum.kilograms}:${range.increment.kilograms}`}
@@ -440,7 +440,11 @@ function showEquipmentWeightRangeSheet(
         onChanged={() => clearPortFieldErrorAtPath("max", port)}
       />,
       <StyledPortDoubleTextField key="max" fieldPath="max" labelText={l.workoutGymRangeEnd} />,
-      <StyledPortDoubleTextField key="increment" fieldPath="increment" labelText={l.workoutGymIncrement2} />,
+      <StyledPortDoubleTextField
+        key="increment"
+        fieldPath="increment"
+        labelText={l.workoutGymIncrementField}
+      />,
     ],
     port,
     initialRange === undefined ? l.workoutGymAddRange : l.workoutGymEditRange,

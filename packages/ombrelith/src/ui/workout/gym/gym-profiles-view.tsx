@@ -106,7 +106,7 @@ function GymProfiles({ gyms, profile }: { readonly gyms: readonly Gym[]; readonl
                       key={gym.id}
                       endActions={[
                         deleteSwipeAction(
-                          localizations.workoutGymRemove2,
+                          localizations.workoutGymRemoveAction,
                           () => void GymDeleteDialog.show(context, ref, gym),
                         ),
                       ]}

@@ -115,7 +115,7 @@ function RestTimerSettings({ profile }: { profile: WorkoutProfile }): ReactNode 
           )}
           {switchRow(
             "restBetweenWarmUpSetsLast",
-            l.restTimerSettingsRestAfterLastWarmUp,
+            l.restTimerSettingsRestAfterLastWarmUpSwitch,
             l.restTimerSettingsUseRestTimersAfterThe,
             iconData(0xf0c6),
           )}
@@ -138,7 +138,7 @@ function RestTimerSettings({ profile }: { profile: WorkoutProfile }): ReactNode 
         subtitleText={l.restTimerSettingsOptionallyReduceRestUnderSpecific}
       >
         <StyledCard>
-          {percentRow("warmUpRestPercentLast", l.restTimerSettingsRestAfterLastWarmUp2)}
+          {percentRow("warmUpRestPercentLast", l.restTimerSettingsLastWarmUpRestPercent)}
           {percentRow("restBetweenExercisesPercent", l.restTimerSettingsRestBetweenExercises)}
           {percentRow("restBetweenSplitPercent", l.restTimerSettingsRestBetweenLeftRightSets)}
         </StyledCard>
