@@ -3,14 +3,12 @@ import {
   parentOf,
   type ServerMessage,
   utf8Length,
-  valuesEqual,
   type WireDocument,
   type WireError,
-  type WireMap,
   type WireTarget,
   type WireWrite,
 } from "@ombrelith/wire";
-import { mergeOnto, mergingLoaded, withBases, writtenStates } from "./batch-merging";
+import { mergingLoaded, type ReplacedEdits, readAt, rebased, writtenStates } from "./batch-merging";
 import { heldSince, knownOf } from "./cached-results";
 import { BehaviorSubject, type Observable, Subject } from "rxjs";
 import type { CloudError } from "../cloud-error";
@@ -29,13 +27,7 @@ import {
   type ViewMetadata,
 } from "./live-targets";
 import { type LocalDocument, LocalDocuments } from "./local-documents";
-import {
-  type LocalStore,
-  MemoryLocalStore,
-  type QueuedBatch,
-  type QueuedRebase,
-  type RefusedWrite,
-} from "./local-store";
+import { type LocalStore, MemoryLocalStore, type QueuedBatch, type RefusedWrite } from "./local-store";
 import { type Pending, PendingWrites } from "./pending-writes";
 import { type QuerySpec, specKey, toWireQuery } from "./query-spec";
 import { parseDocumentPath } from "./paths";
@@ -43,7 +35,7 @@ import { RemoteCache } from "./remote-cache";
 import { Requests } from "./requests";
 import { ResumePointBook } from "./resume-points";
 import { StoreQueue } from "./store-queue";
-import type { Rebase, ReplacedEdit } from "./three-way-merge";
+import type { Rebase } from "./three-way-merge";
 import { whenIdle } from "./when-idle";
 
 export type { LocalDocument } from "./local-documents";
@@ -57,13 +49,7 @@ const maxCommitAttempts = 5;
 /** A batch refused as stale this many times in a row is refused for good (another writer never rests). */
 const maxRebases = 20;
 
-/** Values another writer had written that a change merged into their newer state replaced. */
-export interface ReplacedEdits {
-  path: string;
-  replaced: readonly ReplacedEdit[];
-  /** The merged document written (null: deleted). */
-  data: WireMap | null;
-}
+export type { ReplacedEdits } from "./batch-merging";
 
 /**
  * How a live target that the service dropped as unable to run it for now ("unavailable": its database
@@ -399,7 +385,7 @@ export class DocumentsClient {
           createdAt,
           wid: crypto.randomUUID(),
         };
-        const replaced = rebase && rebase.size > 0 ? this.readAt(batch, rebase) : [];
+        const replaced = rebase && rebase.size > 0 ? readAt(batch, rebase, this.local, this.remote) : [];
         const persisted = this.persist(() => this.store.addBatch(batch));
         const pending = this.enqueue(
           batch,
@@ -430,39 +416,6 @@ export class DocumentsClient {
         void this.sendQueued();
       });
     }
-  }
-
-  /**
-   * Names in the batch the version of each document to rebase as this client holds it, and keeps the
-   * document as it shows it now (the service's state with the writes before this batch). A document the
-   * writer read earlier (`readAt`) that has changed here since is merged now into what this client shows,
-   * so that the write never stands on a state its writer did not see. Answers the values so replaced.
-   */
-  private readAt(batch: QueuedBatch, rebase: ReadonlyMap<string, Rebase>): ReplacedEdits[] {
-    const rebases: QueuedRebase[] = [];
-    const versions = new Map<string, number>();
-    const replaced: ReplacedEdits[] = [];
-    let writes = batch.writes;
-    for (const [path, { rules, readAt }] of rebase) {
-      if (!writes.some((write) => write.path === path)) continue;
-      const now = this.local.get(path).data ?? null;
-      const version = this.remote.get(path)?.version ?? 0;
-      if (readAt) {
-        const read = (readAt.data ?? null) as WireMap | null;
-        if (readAt.version !== version || !valuesEqual(read, now)) {
-          const merged = mergeOnto(writes, path, read, now, rules, version);
-          writes = merged.writes;
-          if (merged.result.replaced.length > 0)
-            replaced.push({ path, replaced: merged.result.replaced, data: merged.result.data });
-        }
-      }
-      rebases.push({ path, base: now, idKeys: [...rules.idKeys] });
-      versions.set(path, version);
-    }
-    if (rebases.length === 0) return replaced;
-    batch.writes = withBases(writes, versions);
-    batch.rebases = rebases;
-    return replaced;
   }
 
   /** Resolves once every write made so far has been applied or refused. */
@@ -625,20 +578,9 @@ export class DocumentsClient {
       return;
     }
     if (!pending.queued || pending.batch !== batch || this.terminated) return;
-    let writes = batch.writes;
-    const next: QueuedRebase[] = [];
-    const replaced: ReplacedEdits[] = [];
-    for (const [i, entry] of rebases.entries()) {
-      const doc = current[i];
-      this.applyRemote(doc);
-      const theirs = doc.exists && doc.data ? doc.data : null;
-      const merged = mergeOnto(writes, entry.path, entry.base, theirs, entry, doc.version);
-      writes = merged.writes;
-      if (merged.result.replaced.length > 0)
-        replaced.push({ path: entry.path, replaced: merged.result.replaced, data: merged.result.data });
-      next.push({ ...entry, base: theirs });
-    }
-    this.replaceBatch(pending, { ...batch, writes, rebases: next });
+    for (const doc of current) this.applyRemote(doc);
+    const { batch: merged, replaced } = rebased(batch, current);
+    this.replaceBatch(pending, merged);
     pending.sent = false;
     for (const edits of replaced) this.replacedEdits$.next(edits);
     void this.sendQueued();
