@@ -7,7 +7,7 @@ export const workoutModuleTexts = defineTexts({
     ja: "同意を確認できませんでした。",
   },
   workoutModuleContinue: { en: "Continue", ja: "次へ" },
-  workoutModuleHealthDisclaimer: { en: "Health Disclaimer.", ja: "健康に関する免責事項" },
+  workoutModuleHealthDisclaimerLink: { en: "Health Disclaimer.", ja: "健康に関する免責事項" },
   workoutModuleConsumerHealthPrivacyNotice: {
     en: "Consumer Health Privacy Notice.",
     ja: "消費者健康データプライバシー通知",
@@ -18,7 +18,7 @@ export const workoutModuleTexts = defineTexts({
   },
   workoutModuleAcceptAndContinue: { en: "Accept and Continue", ja: "同意して進む" },
   workoutModuleFirst30Days: { en: "First 30 Days", ja: "最初の7日" },
-  workoutModuleHealthDisclaimer2: { en: "Health Disclaimer", ja: "健康に関する免責事項" },
+  workoutModuleHealthDisclaimerTitle: { en: "Health Disclaimer", ja: "健康に関する免責事項" },
   workoutModuleConsumerHealthDataPrivacy: {
     en: "Consumer Health Data Privacy",
     ja: "消費者健康データプライバシー",
@@ -34,12 +34,12 @@ export const workoutModuleTexts = defineTexts({
     en: "We will create a personalized training program tailored to your goals. Or, you can import or build your own. ",
     ja: "ご自身の経験レベル、目標、好みに合わせてプログラムを作成します。",
   },
-  workoutModuleHowWouldYouLikeTo: {
+  workoutModuleHowToCreateProgram: {
     en: "How would you like to create your program?",
     ja: "どのようにプログラムを作成しますか？",
   },
   workoutModuleName: { en: "Name", ja: "名前" },
-  workoutModuleWhatWouldYouLikeTo: {
+  workoutModuleNameProgramPrompt: {
     en: "What would you like to name this program?",
     ja: "プログラムの名前を設定できます。",
   },
@@ -117,7 +117,7 @@ export const workoutModuleTexts = defineTexts({
     ja: "次のエクササイズについて、質問にお答えください。",
   },
   workoutModuleProgramSpreadsheet: { en: "Program Spreadsheet", ja: "プログラムのファイル" },
-  workoutModuleWeOnlySupportSelectSpreadsheet: {
+  workoutModuleProgramSpreadsheetFormats: {
     en: "We only support select spreadsheet formats with a .xlsx extension. If the program spreadsheet wasn't exported from Ombrelith Workouts or explicitly advertised to work with Ombrelith Workouts, it will likely fail to import. Only upload content you have permission to use.",
     ja: "ワークアウトやプログラム形式に合うxlsxファイルをアップロードできます。使用許可を得られている物のみアップロードするようにしてください。",
   },
@@ -131,7 +131,7 @@ export const workoutModuleTexts = defineTexts({
     en: "Import program from file",
     ja: "ファイルからプログラムを取り込む",
   },
-  workoutModuleHowWouldYouLikeTo2: {
+  workoutModuleHowToCreateWorkout: {
     en: "How would you like to create your workout?",
     ja: "ワークアウトを作成します。",
   },
@@ -140,11 +140,11 @@ export const workoutModuleTexts = defineTexts({
     en: "Start with a fully blank slate and no guidance",
     ja: "1日ごとに自分だけのプログラムを作る",
   },
-  workoutModuleYouCanUploadXlsxFiles: {
+  workoutModuleUploadWorkoutSpreadsheet: {
     en: "You can upload .xlsx files from previously exported workouts",
     ja: "以前にエクスポートしたワークアウトは.xlsx形式でアップロード可能です。",
   },
-  workoutModuleWhatWouldYouLikeTo2: {
+  workoutModuleNameWorkoutPrompt: {
     en: "What would you like to name this workout?",
     ja: "ワークアウトの名前を設定できます。",
   },
@@ -162,7 +162,7 @@ export const workoutModuleTexts = defineTexts({
     en: "Workout Spreadsheet (Not For Programs)",
     ja: "ワークアウトのファイル",
   },
-  workoutModuleWeOnlySupportSelectSpreadsheet2: {
+  workoutModuleWorkoutSpreadsheetFormats: {
     en: "We only support select spreadsheet formats with a .xlsx extension. If the workout spreadsheet wasn't exported from Ombrelith Workouts or explicitly advertised to work with Ombrelith Workouts, it will likely fail to import. Only upload content you have permission to use. Use the program importer, not this single day workout importer, in order to import a program.",
     ja: "特定のxlsx形式のファイルのみ対応しています。ファイル形式を確認するにはワークアウトをエクスポートしてください。使用許可のないファイルをアップロードしないようご注意ください。",
   },
@@ -172,12 +172,12 @@ export const workoutModuleTexts = defineTexts({
     ja: "新しいワークアウトを作成し一覧に追加します。",
   },
   workoutModuleMuscleHypertrophy: { en: "Muscle Hypertrophy", ja: "筋量" },
-  workoutModuleWorkoutsWillFocusOnIncreasing: {
+  workoutModuleHypertrophyFocus: {
     en: "Workouts will focus on increasing muscle size using moderate weights and reps. ",
     ja: "筋肥大に焦点を置き、中程度の重量とレップ数を中心としたワークアウトになります。",
   },
   workoutModuleMuscleStrength: { en: "Muscle Strength", ja: "筋力と筋量" },
-  workoutModuleWorkoutsWillFocusOnIncreasing2: {
+  workoutModuleStrengthFocus: {
     en: "Workouts will focus on increasing maximal strength using heavier weights for fewer reps.",
     ja: "最大筋力を高めることに焦点を置き、高重量と低レップを取り入れたワークアウトになります。",
   },
@@ -234,7 +234,7 @@ export const workoutModuleTexts = defineTexts({
     en: "We will create a custom plan tailored to your goals, fitness level, and gym equipment",
     ja: "目標、好み、経験レベルに合わせてプログラムを自動生成します。",
   },
-  workoutModuleYouCanUploadXlsxFiles2: {
+  workoutModuleUploadProgramSpreadsheet: {
     en: "You can upload .xlsx files from previously exported programs",
     ja: "以前に出力されたプログラムは、xlsx形式のファイルをアップロードして読み込めます。",
   },

@@ -41,11 +41,11 @@ export const workoutOnboardingTexts = defineTexts({
     en: "Optionally sync your data",
     ja: "外部アプリからデータ入力も可能です",
   },
-  workoutOnboardingWhatIsYourExperienceLevel: {
+  workoutOnboardingLiftingExperienceQuestion: {
     en: "What is your experience level with lifting?",
     ja: "筋トレの経験レベルはどのくらいですか？",
   },
-  workoutOnboardingWhatIsYourExperienceLevel2: {
+  workoutOnboardingCardioExperienceQuestion: {
     en: "What is your experience level with cardio?",
     ja: "有酸素運動の経験レベルはどのくらいですか？",
   },
@@ -120,11 +120,11 @@ export const workoutOnboardingTexts = defineTexts({
     en: "Does this still look correct?",
     ja: "これでいいですか？",
   },
-  workoutOnboardingSyncYourStepsWeightBody: {
+  workoutOnboardingSyncWithHealthConnect: {
     en: "Sync your steps, weight, body metrics, and workouts with Health Connect",
     ja: "ヘルスコネクトと歩数、体重、各部位サイズ、ワークアウト内容を同期",
   },
-  workoutOnboardingSyncYourStepsWeightBody2: {
+  workoutOnboardingSyncWithAppleHealth: {
     en: "Sync your steps, weight, body metrics, and workouts with Apple Health",
     ja: "ヘルスケアと歩数、体重、各部位サイズ、ワークアウト内容を同期",
   },
@@ -132,7 +132,7 @@ export const workoutOnboardingTexts = defineTexts({
     en: "Currently not doing cardio",
     ja: "現在は有酸素運動を行っていない",
   },
-  workoutOnboardingDoingCardioForThePast: {
+  workoutOnboardingCardioUnderAYear: {
     en: "Doing cardio for the past year or less",
     ja: "有酸素運動を始めて1年未満",
   },
@@ -140,7 +140,7 @@ export const workoutOnboardingTexts = defineTexts({
     en: "Doing cardio for more than the past year, but less than 4 years",
     ja: "有酸素運動を1〜4年続けている",
   },
-  workoutOnboardingDoingCardioForThePast2: {
+  workoutOnboardingCardioFourYearsOrMore: {
     en: "Doing cardio for the past 4 years or more",
     ja: "有酸素運動を4年以上続けている",
   },

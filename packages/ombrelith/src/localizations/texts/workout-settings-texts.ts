@@ -34,11 +34,11 @@ export const workoutSettingsTexts = defineTexts({
   },
   workoutSettingsLiveActivity: { en: "Live Activity", ja: "ライブアクティビティ" },
   workoutSettingsUseLiveActivity: { en: "Use Live Activity", ja: "ライブアクティビティを使う" },
-  workoutSettingsShowYourCurrentTaskAnd: {
+  workoutSettingsLiveActivityLockScreen: {
     en: "Show your current task and rest timer on your lock screen",
     ja: "進行中の項目と休憩タイマーをロック画面に表示します。",
   },
-  workoutSettingsShowYourCurrentTaskAnd2: {
+  workoutSettingsLiveActivityAllDevices: {
     en: "Show your current task and rest timer on your lock screen, Dynamic Island, Watch and Mac",
     ja: "ロック画面やDynamic Islandでワークアウトの進行状況を確認できます。",
   },
@@ -106,12 +106,12 @@ export const workoutSettingsTexts = defineTexts({
   },
   workoutSettingsBehavior: { en: "Behavior", ja: "挙動" },
   workoutSettingsWarmUpAutomation: { en: "Warm-Up Automation", ja: "ウォームアップ自動化" },
-  workoutSettingsTheseTakePrecedenceOverThe: {
+  workoutSettingsOverridesDefaultScheme: {
     en: "These take precedence over the default scheme",
     ja: "これが初期設定より優先されます。",
   },
   workoutSettingsAdjustmentMode: { en: "Adjustment Mode", ja: "調整モード" },
-  workoutSettingsTheseTakePrecedenceOverThe2: {
+  workoutSettingsOverridesDefaultWarmUp: {
     en: "These take precedence over the default warm-up automation",
     ja: "初期設定のスマートウォームアップより、これが優先されます。",
   },
@@ -121,19 +121,19 @@ export const workoutSettingsTexts = defineTexts({
     en: "Allow Smart Progression to fill in new values for exercise data entry fields mid-workout.",
     ja: "スマートプログラム機能で、ワークアウト中に重量とレップ設定を自動更新する。",
   },
-  workoutSettingsWhenYouStartAWorkout: {
+  workoutSettingsSmartProgressionPrefill: {
     en: "When you start a workout, Smart Progression will pre-fill your weight and rep logs based on your workout history and goals",
     ja: "ワークアウトを開始すると、重量とレップ数はこれまでの履歴と目標に応じて自動入力されます。",
   },
-  workoutSettingsWhenYouStartAWorkout2: {
+  workoutSettingsPreviousValuesPrefill: {
     en: "When you start a workout, weight and rep logs will default to Previous workout values",
     ja: "ワークアウトを開始すると、重量とレップ数は前回ワークアウトの数値を引き継ぎます。",
   },
-  workoutSettingsPreviousValuesForAnExercise: {
+  workoutSettingsPreviousValuesFromAnyWorkout: {
     en: "Previous values for an exercise will display weight, reps, and RIR values from any workout that has previously included this exercise",
     ja: "重量、レップ数、RIRの設定を自動入力する際、過去にこの種目が含まれていたどのワークアウトから参照しても構わない。",
   },
-  workoutSettingsPreviousValuesForAnExercise2: {
+  workoutSettingsPreviousValuesFromSameProgram: {
     en: "Previous values for an exercise will display weight, reps, and RIR values only from workouts within the same program",
     ja: "重量、レップ数、RIRの設定を自動入力する際、同じプログラムに入っているワークアウトから参照する。",
   },

@@ -131,7 +131,7 @@ export function ForgeNoticeModuleView(): ReactNode {
           <AgreementRow
             value={disclaimerAgreed}
             onChanged={setDisclaimerAgreed}
-            link={l.workoutModuleHealthDisclaimer}
+            link={l.workoutModuleHealthDisclaimerLink}
             onLink={() => void openPage(ref, UrlName.disclaimerUrl)}
           />
           <AgreementRow
@@ -191,7 +191,7 @@ function NoticeBody({ t }: { t: (pair: Bilingual) => string }): ReactNode {
   );
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 16, paddingBottom: 16 }}>
-      <h3 style={heading}>{l.workoutModuleHealthDisclaimer2}</h3>
+      <h3 style={heading}>{l.workoutModuleHealthDisclaimerTitle}</h3>
       {plain(t(disclaimerParagraphs), "disclaimer")}
       <h3 style={heading}>{l.workoutModuleConsumerHealthDataPrivacy}</h3>
       {privacyParagraphs.map((each) => (

@@ -74,9 +74,9 @@ async function writeFieldsAndWait(ref: Pick<Ref, "read">, fields: Parameters<typ
 
 const cardioSubtitles = new Map<Experience, Pair>([
   [Experience.none, "workoutOnboardingCurrentlyNotDoingCardio"],
-  [Experience.beginner, "workoutOnboardingDoingCardioForThePast"],
+  [Experience.beginner, "workoutOnboardingCardioUnderAYear"],
   [Experience.intermediate, "workoutOnboardingDoingCardioForMoreThan"],
-  [Experience.advanced, "workoutOnboardingDoingCardioForThePast2"],
+  [Experience.advanced, "workoutOnboardingCardioFourYearsOrMore"],
 ]);
 
 const experienceLevels: readonly Experience[] = [
@@ -292,8 +292,8 @@ function experiencePage(
   return StyledModulePage.selection<Experience>({
     titleText:
       key === "experience"
-        ? l.workoutOnboardingWhatIsYourExperienceLevel
-        : l.workoutOnboardingWhatIsYourExperienceLevel2,
+        ? l.workoutOnboardingLiftingExperienceQuestion
+        : l.workoutOnboardingCardioExperienceQuestion,
     options: experienceLevels,
     selectedOption: level,
     labelMapper: (option) => option.label(localizations),

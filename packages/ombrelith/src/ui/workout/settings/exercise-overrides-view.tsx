@@ -55,7 +55,7 @@ interface OverridesScreen<T> {
 
 const warmUpAutomationScreen: OverridesScreen<WarmUpAutomation> = {
   title: (japanese) => localizationsFor(japanese).workoutSettingsWarmUpAutomation,
-  sectionSubtitle: (japanese) => localizationsFor(japanese).workoutSettingsTheseTakePrecedenceOverThe2,
+  sectionSubtitle: (japanese) => localizationsFor(japanese).workoutSettingsOverridesDefaultWarmUp,
   addTitle: "Add Exercise Warm-Up Automation",
   addSubtitle: "Set warm-up automation behavior for specific exercises",
   overrideOf: (config) => config.warmUpAutomationOverride,

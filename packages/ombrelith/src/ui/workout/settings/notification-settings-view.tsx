@@ -182,7 +182,7 @@ function NotificationSettings({
             <SwitchRow
               title={l.workoutSettingsUseLiveActivity}
               subtitle={
-                tablet ? l.workoutSettingsShowYourCurrentTaskAnd : l.workoutSettingsShowYourCurrentTaskAnd2
+                tablet ? l.workoutSettingsLiveActivityLockScreen : l.workoutSettingsLiveActivityAllDevices
               }
               leading={
                 <div

@@ -21,8 +21,8 @@ import { saveSettings } from "./settings-writes";
 import "../../../localizations/texts/workout-settings-texts";
 
 const fillSubtitles = new Map<InitialLogFill, TextName>([
-  [InitialLogFill.smartProgression, "workoutSettingsWhenYouStartAWorkout"],
-  [InitialLogFill.previous, "workoutSettingsWhenYouStartAWorkout2"],
+  [InitialLogFill.smartProgression, "workoutSettingsSmartProgressionPrefill"],
+  [InitialLogFill.previous, "workoutSettingsPreviousValuesPrefill"],
 ]);
 
 /** The focus metric that goes with a log fill: previous values, or the set's own targets. */

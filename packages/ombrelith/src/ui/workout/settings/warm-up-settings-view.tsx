@@ -220,7 +220,7 @@ function WarmUpSchemeSettings({ profile }: { profile: WorkoutProfile }) {
         ])
       }
       overridesTitle="Exercise Schemes"
-      overridesSubtitle={l.workoutSettingsTheseTakePrecedenceOverThe}
+      overridesSubtitle={l.workoutSettingsOverridesDefaultScheme}
       overrides={rows.map(({ exercise }) => ({
         exercise,
         subtitle: "Custom",

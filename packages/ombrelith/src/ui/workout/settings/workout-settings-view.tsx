@@ -35,8 +35,8 @@ type WorkoutSettingsSwitch =
   | "showBodyweightContribution";
 
 const optionSubtitles = new Map<PreviousReference, TextName>([
-  [PreviousReference.anyWorkout, "workoutSettingsPreviousValuesForAnExercise"],
-  [PreviousReference.withinProgram, "workoutSettingsPreviousValuesForAnExercise2"],
+  [PreviousReference.anyWorkout, "workoutSettingsPreviousValuesFromAnyWorkout"],
+  [PreviousReference.withinProgram, "workoutSettingsPreviousValuesFromSameProgram"],
 ]);
 
 /** Every general workout setting: links to the sub-screens and switches that save at once. */

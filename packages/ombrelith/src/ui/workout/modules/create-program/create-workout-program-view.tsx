@@ -90,7 +90,7 @@ const creationTypeTexts = new Map<
     ProgramCreationType.import,
     {
       label: "importFromFile",
-      subtitle: "workoutModuleYouCanUploadXlsxFiles2",
+      subtitle: "workoutModuleUploadProgramSpreadsheet",
       third: null,
       icon: 0xf09b,
     },
@@ -209,7 +209,7 @@ export function builderPages(
   if (!options.forceSmartGeneration) {
     pages.push(
       StyledModulePage.selection({
-        titleText: l.workoutModuleHowWouldYouLikeTo,
+        titleText: l.workoutModuleHowToCreateProgram,
         options: ProgramCreationType.values,
         selectedOption: state.creationType,
         labelMapper: (type) => t(creationTypeTexts.get(type)!.label),
@@ -248,7 +248,7 @@ export function builderPages(
           />,
         ],
         {
-          titleText: l.workoutModuleWhatWouldYouLikeTo,
+          titleText: l.workoutModuleNameProgramPrompt,
           buttons: StyledModulePage.nextButtons({ canGoNext: name.trim().length > 0 }),
         },
       ),

@@ -125,7 +125,7 @@ function ImportBody({ state, store }: { state: ProgramBuilderState; store: Progr
     <div style={{ display: "flex", flexDirection: "column", gap: 24 }}>
       <ImportFileField
         labelText={l.workoutModuleProgramSpreadsheet}
-        descriptionText={l.workoutModuleWeOnlySupportSelectSpreadsheet}
+        descriptionText={l.workoutModuleProgramSpreadsheetFormats}
         fileName={current?.file.name ?? null}
         succeeded={succeeded}
         statusIcon

@@ -64,7 +64,7 @@ const goalTexts = new Map<ProgramGoal, { label: Pair; description: Pair; icon: n
     ProgramGoal.hypertrophy,
     {
       label: "workoutModuleMuscleHypertrophy",
-      description: "workoutModuleWorkoutsWillFocusOnIncreasing",
+      description: "workoutModuleHypertrophyFocus",
       icon: 0xeb43,
     },
   ],
@@ -72,7 +72,7 @@ const goalTexts = new Map<ProgramGoal, { label: Pair; description: Pair; icon: n
     ProgramGoal.strength,
     {
       label: "workoutModuleMuscleStrength",
-      description: "workoutModuleWorkoutsWillFocusOnIncreasing2",
+      description: "workoutModuleStrengthFocus",
       icon: 0xeb43,
     },
   ],

@@ -153,7 +153,7 @@ export function createWorkoutPages(
   const l = localizationsFor(japanese);
   const pages: StyledModulePage[] = [
     StyledModulePage.selection({
-      titleText: l.workoutModuleHowWouldYouLikeTo2,
+      titleText: l.workoutModuleHowToCreateWorkout,
       options: WorkoutCreationType.values,
       selectedOption: state.creationType,
       labelMapper: (type) =>
@@ -161,7 +161,7 @@ export function createWorkoutPages(
       subtitleTextMapper: (type) =>
         type === WorkoutCreationType.scratch
           ? l.workoutModuleStartWithAFullyBlank
-          : l.workoutModuleYouCanUploadXlsxFiles,
+          : l.workoutModuleUploadWorkoutSpreadsheet,
       leadingMapper: (type) => (
         <StyledIcon icon={iconData(type === WorkoutCreationType.scratch ? 0xe3c9 : 0xf09b)} />
       ),
@@ -196,7 +196,7 @@ export function createWorkoutPages(
         />,
       ],
       {
-        titleText: l.workoutModuleWhatWouldYouLikeTo2,
+        titleText: l.workoutModuleNameWorkoutPrompt,
         buttons: StyledModulePage.nextButtons({ canGoNext: state.name.trim().length > 0 }),
       },
     ),
@@ -292,7 +292,7 @@ function WorkoutImportBody({
     <div style={{ display: "flex", flexDirection: "column", gap: 24 }}>
       <ImportFileField
         labelText={l.workoutModuleWorkoutSpreadsheetNotForPrograms}
-        descriptionText={l.workoutModuleWeOnlySupportSelectSpreadsheet2}
+        descriptionText={l.workoutModuleWorkoutSpreadsheetFormats}
         fileName={current?.file.name ?? null}
         succeeded={plan !== null}
         onPicked={async (file) => {
