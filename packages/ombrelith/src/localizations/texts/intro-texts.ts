@@ -3,7 +3,7 @@ import { defineTexts } from "../text-entry";
 
 export const introTexts = defineTexts({
   authLogIn: { en: "Log In", ja: "ログイン" },
-  introUpperBodyWeek2: { en: "Upper Body · Week 2", ja: "上半身 · 第2週" },
+  introDemoWorkoutTitle: { en: "Upper Body · Week 2", ja: "上半身 · 第2週" },
   introBenchPress: { en: "Bench Press", ja: "ベンチプレス" },
   introReps: { en: (reps: number) => `${reps} reps`, ja: (reps: number) => `${reps} レップ` },
   introRest130: { en: "Rest 1:30", ja: "休憩 1:30" },

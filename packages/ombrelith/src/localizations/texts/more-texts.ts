@@ -123,8 +123,8 @@ export const moreTexts = defineTexts({
     en: "Favorite measurements are pinned to the front of the serving list whenever you are editing food quantities during logging. You can only select two measurements per category.",
     ja: "ここで選択した単位は、食事記録の量を変更する際に優先的に表示されます。",
   },
-  moreWeightMax2: { en: "Weight (Max 2)", ja: "重さ（2種類まで）" },
-  moreVolumeMax2: { en: "Volume (Max 2)", ja: "体積（2種類まで）" },
+  moreFavoriteWeightUnits: { en: "Weight (Max 2)", ja: "重さ（2種類まで）" },
+  moreFavoriteVolumeUnits: { en: "Volume (Max 2)", ja: "体積（2種類まで）" },
   moreTutorialsHaveBeenResetAnd: {
     en: "Tutorials have been reset and will emerge as you use the app.",
     ja: "アプリの使用中に要点の解説が表示されます。",

@@ -20,7 +20,10 @@ export const sheetsTexts = defineTexts({
     en: "Lifting for more than the past year, but less than 4 years",
     ja: "筋トレを1〜4年続けている",
   },
-  sheetsLiftingForThePast4: { en: "Lifting for the past 4 years or more", ja: "筋トレを4年以上続けている" },
+  sheetsLiftingFourYearsOrMore: {
+    en: "Lifting for the past 4 years or more",
+    ja: "筋トレを4年以上続けている",
+  },
   sheetsCurrentlyNotLifting: { en: "Currently not lifting", ja: "現在は筋トレを行っていない" },
   sheetsShortcutSettings: { en: "Shortcut Settings", ja: "ショートカット設定" },
   sheetsUpNext: { en: "Up Next", ja: "次のワークアウト" },

@@ -34,7 +34,7 @@ export const workoutDialogTexts = defineTexts({
     en: (count: number, limit: number) => `${count}/${limit} selected`,
     ja: (count: number, limit: number) => `${limit}中${count}選択済み`,
   },
-  dialogChooseUpTo5: { en: "Choose up to 5", ja: "5まで選択" },
+  dialogSupportGroupChoiceLimit: { en: "Choose up to 5", ja: "5まで選択" },
   dialogReset: { en: "Reset", ja: "リセット" },
   dialogSupportGroupExistsMessage: {
     en: "You already have a support group with this equipment. Please make changes to your selection.",

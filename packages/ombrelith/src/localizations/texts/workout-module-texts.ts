@@ -238,12 +238,12 @@ export const workoutModuleTexts = defineTexts({
     en: "You can upload .xlsx files from previously exported programs",
     ja: "以前に出力されたプログラムは、xlsx形式のファイルをアップロードして読み込めます。",
   },
-  workoutModuleWeek1: { en: "Week 1", ja: "最初のワークアウト" },
+  workoutModuleFirstWeekTitle: { en: "Week 1", ja: "最初のワークアウト" },
   workoutModuleYourFirstWeekIsAll: {
     en: "Your first week is all about finding your baseline and starting weights.",
     ja: "スタート地点として自分に合った重量を探すステップです。",
   },
-  workoutModuleWeek2: { en: "Week 2", ja: "2回目のワークアウト" },
+  workoutModuleSecondWeekTitle: { en: "Week 2", ja: "2回目のワークアウト" },
   workoutModuleBasedOnYourPerformanceIn: {
     en: "Based on your performance in Week 1, the app will recommend personalized training loads that ensure progress while accounting for your individual rate of fatigue during training.",
     ja: "実施したエクササイズの設定を独自のアルゴリズムが更新し始めます。",

@@ -259,15 +259,15 @@ const workoutWidgetTextsOwn = defineTexts({
     ja: (label: string, _lower: string) => `${label}に種目追加`,
   },
   widgetRemoveGroup: { en: (label: string) => `Remove ${label}`, ja: (label: string) => `${label}を解除` },
-  widgetRirHelpParagraph1: {
+  widgetRirHelpMeaning: {
     en: "RIR stands for Reps in Reserve—a simple way to describe how challenging a set felt.",
     ja: "RIRはセットを終えた時点であと何レップ挙げる余力があったかを示すシンプルな指標です。",
   },
-  widgetRirHelpParagraph2: {
+  widgetRirHelpScale: {
     en: "A lower RIR (0–1) means you pushed to your limit. A higher RIR (like 4–6+) means the set felt easier and you had plenty left in the tank.",
     ja: "RIRの値が0〜1であれば限界に近く、4〜6であれば十分に余力が残る楽なセットを意味します。",
   },
-  widgetRirHelpParagraph3: {
+  widgetRirHelpWhyTrack: {
     en: "You are not required to track RIR, but we strongly recommend it. Understanding your proximity to failure will help the app better accommodate your current strength levels and rates of fatigue.",
     ja: "RIRはアプリ内に入力可能です。RIRを管理することでご自身のニーズに合わせてプログラムを調整しやすくなります。",
   },

@@ -51,7 +51,7 @@ export function WorkoutDemo({ isDark, atEnd, onLoaded }: IntroDemoProps) {
         preserveAspectRatio="xMidYMin meet"
       >
         <text x={24} y={120} fill={secondary} fontSize={15}>
-          {l10n.introUpperBodyWeek2}
+          {l10n.introDemoWorkoutTitle}
         </text>
         <text x={24} y={156} fill={primary} fontSize={30} fontWeight={700}>
           {l10n.introBenchPress}

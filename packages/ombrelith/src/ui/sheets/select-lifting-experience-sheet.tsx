@@ -20,7 +20,7 @@ export function experienceSubtitle(experience: Experience, l10n: AppLocalization
     case Experience.intermediate:
       return l10n.sheetsLiftingForMoreThanThe;
     case Experience.advanced:
-      return l10n.sheetsLiftingForThePast4;
+      return l10n.sheetsLiftingFourYearsOrMore;
     default:
       return l10n.sheetsCurrentlyNotLifting;
   }

@@ -78,8 +78,8 @@ function FavoriteMeasurements({ user }: { readonly user: OmbrelithUser }): React
       titleText={l10n.moreFavoriteMeasurements}
       headerText={l10n.moreFavoriteMeasurementsArePinnedTo}
     >
-      {section(l10n.moreWeightMax2, weightMeasures)}
-      {section(l10n.moreVolumeMax2, volumeMeasures)}
+      {section(l10n.moreFavoriteWeightUnits, weightMeasures)}
+      {section(l10n.moreFavoriteVolumeUnits, volumeMeasures)}
     </StyledCardPage>
   );
 }

@@ -173,7 +173,7 @@ function SelectSupportEquipmentGroupDialog({
   return (
     <StyledSheet
       titleText={localizations.dialogSupport}
-      subtitleText={localizations.dialogChooseUpTo5}
+      subtitleText={localizations.dialogSupportGroupChoiceLimit}
       aboveButtons={
         <StyledListItem
           size={ComponentSize.md}

@@ -35,12 +35,12 @@ type Bilingual = TextName;
 const firstDaysSteps: readonly { icon: number; title: Bilingual; text: Bilingual }[] = [
   {
     icon: 0xe8b5,
-    title: "workoutModuleWeek1",
+    title: "workoutModuleFirstWeekTitle",
     text: "workoutModuleYourFirstWeekIsAll",
   },
   {
     icon: 0xe6e1,
-    title: "workoutModuleWeek2",
+    title: "workoutModuleSecondWeekTitle",
     text: "workoutModuleBasedOnYourPerformanceIn",
   },
   {

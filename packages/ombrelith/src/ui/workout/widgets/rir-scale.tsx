@@ -149,7 +149,7 @@ export function RirHelpPanel() {
             ...text.paragraph.md.copyWith({ color: library.content }).toCss(),
           }}
         >
-          {[l.widgetRirHelpParagraph1, l.widgetRirHelpParagraph2, l.widgetRirHelpParagraph3].join("\n\n")}
+          {[l.widgetRirHelpMeaning, l.widgetRirHelpScale, l.widgetRirHelpWhyTrack].join("\n\n")}
         </p>
       </div>
     </div>
