@@ -1,13 +1,7 @@
+import type { WireScope } from "../http/wire-schemas";
 import { NewPasswordBody, ProfileBody, SignInResult, UserAnswer } from "@ombrelith/wire/schemas/accounts";
 import { EmptyBody } from "@ombrelith/wire/schemas/common";
-import {
-  type AccountsRoutesContext,
-  answers,
-  api,
-  bodyLimit,
-  metaOf,
-  type WireScope,
-} from "./accounts-route-support";
+import { type AccountsRoutesContext, answers, api, bodyLimit, metaOf } from "./accounts-route-support";
 
 /** The signed-in account: reading it, its profile, its password, deleting it. */
 export function accountRoutes({ service, signedIn }: AccountsRoutesContext) {

@@ -11,10 +11,6 @@ import { errorPage } from "./service-pages";
 import type { PresentedCredential } from "@ombrelith/wire/schemas/accounts";
 import type { Static } from "typebox";
 import { callerKey } from "../http/caller-address";
-import type { withWireSchemas } from "../http/wire-schemas";
-
-/** A scope whose routes are checked against the wire's schemas. */
-export type WireScope = ReturnType<typeof withWireSchemas>;
 
 /** What every group of the accounts routes works with. */
 export interface AccountsRoutesContext {

@@ -1,3 +1,4 @@
+import type { WireScope } from "../http/wire-schemas";
 import {
   ActionCodeInfo,
   ActionForm,
@@ -15,7 +16,6 @@ import {
   html,
   metaOf,
   pageError,
-  type WireScope,
 } from "./accounts-route-support";
 import { AuthServiceError, authError } from "./auth-error";
 import { languageOf } from "./html";

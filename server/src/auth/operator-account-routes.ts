@@ -1,3 +1,4 @@
+import type { WireScope } from "../http/wire-schemas";
 import {
   ClaimsBody,
   DisabledBody,
@@ -7,7 +8,7 @@ import {
 import type { Static } from "typebox";
 import type { ServiceSettings } from "../cloud-module";
 import { requireOperator } from "../operator/operator-token";
-import { type AccountsRoutesContext, answers, bodyLimit, type WireScope } from "./accounts-route-support";
+import { type AccountsRoutesContext, answers, bodyLimit } from "./accounts-route-support";
 import type { AccountsService } from "./accounts-service";
 import { authError } from "./auth-error";
 

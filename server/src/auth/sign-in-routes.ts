@@ -1,3 +1,4 @@
+import type { WireScope } from "../http/wire-schemas";
 import {
   CredentialBody,
   EmailPasswordBody,
@@ -15,7 +16,6 @@ import {
   bodyLimit,
   credentialOf,
   metaOf,
-  type WireScope,
 } from "./accounts-route-support";
 import { authError } from "./auth-error";
 

@@ -1,3 +1,4 @@
+import type { WireScope } from "../http/wire-schemas";
 import {
   IdentityForm,
   IdentityParams,
@@ -5,13 +6,7 @@ import {
   type StandInAnswer,
 } from "@ombrelith/wire/schemas/accounts";
 import type { Static } from "typebox";
-import {
-  type AccountsRoutesContext,
-  bodyLimit,
-  html,
-  pageError,
-  type WireScope,
-} from "./accounts-route-support";
+import { type AccountsRoutesContext, bodyLimit, html, pageError } from "./accounts-route-support";
 import type { AccountsService } from "./accounts-service";
 import { AuthServiceError } from "./auth-error";
 import { type Language, languageOf } from "./html";

@@ -16,6 +16,9 @@ export function withWireSchemas(scope: FastifyInstance) {
   return scope.withTypeProvider<TypeBoxTypeProvider>();
 }
 
+/** A scope whose routes are checked against the wire's schemas. */
+export type WireScope = ReturnType<typeof withWireSchemas>;
+
 /** The answer to a refusal raised by Fastify itself (a failed schema, a body that is not JSON), if it is one. */
 export function requestError(error: unknown): { status: number; message: string } | null {
   const status = (error as { statusCode?: number }).statusCode;
