@@ -1,19 +1,16 @@
 import {
-  documentLimits,
   parentOf,
   type ServerMessage,
-  utf8Length,
   type WireDocument,
-  type WireError,
   type WireTarget,
   type WireWrite,
 } from "@ombrelith/wire";
-import { mergingLoaded, type ReplacedEdits, readAt, rebased, writtenStates } from "./batch-merging";
+import { mergingLoaded, type ReplacedEdits } from "./batch-merging";
 import { heldSince, knownOf } from "./cached-results";
 import { BehaviorSubject, type Observable, Subject } from "rxjs";
 import type { CloudError } from "../cloud-error";
 import type { CloudEndpoint, TokenSource } from "../token-source";
-import { documentsError, isTransient, offlineError } from "./documents-error";
+import { documentsError, offlineError } from "./documents-error";
 import { type ConnectionState, DocumentsSocket, type ReconnectOptions } from "./documents-socket";
 import {
   type ComparedResult,
@@ -27,29 +24,22 @@ import {
   type ViewMetadata,
 } from "./live-targets";
 import { type LocalDocument, LocalDocuments } from "./local-documents";
-import { type LocalStore, MemoryLocalStore, type QueuedBatch, type RefusedWrite } from "./local-store";
-import { type Pending, PendingWrites } from "./pending-writes";
+import { type LocalStore, MemoryLocalStore, type RefusedWrite } from "./local-store";
+import { PendingWrites } from "./pending-writes";
 import { type QuerySpec, specKey, toWireQuery } from "./query-spec";
-import { parseDocumentPath } from "./paths";
 import { RemoteCache } from "./remote-cache";
 import { Requests } from "./requests";
 import { ResumePointBook } from "./resume-points";
 import { StoreQueue } from "./store-queue";
 import type { Rebase } from "./three-way-merge";
 import { whenIdle } from "./when-idle";
+import { type PreparedBatch, WriteQueue } from "./write-queue";
 
+export type { ReplacedEdits } from "./batch-merging";
 export type { LocalDocument } from "./local-documents";
 export type { DocumentView, QueryView, ViewMetadata } from "./live-targets";
 
 export type Source = "default" | "server" | "cache";
-
-/** A batch the service fails this many times is refused, so that the writes behind it go on. */
-const maxCommitAttempts = 5;
-
-/** A batch refused as stale this many times in a row is refused for good (another writer never rests). */
-const maxRebases = 20;
-
-export type { ReplacedEdits } from "./batch-merging";
 
 /**
  * How a live target that the service dropped as unable to run it for now ("unavailable": its database
@@ -57,8 +47,6 @@ export type { ReplacedEdits } from "./batch-merging";
  * times in a row before its listeners are told.
  */
 export const relistenBackoff = { firstMs: 1_000, maxMs: 30_000, attempts: 10 };
-
-const noBatches: readonly number[] = [];
 
 export interface DocumentsClientOptions {
   endpoint: CloudEndpoint;
@@ -89,17 +77,13 @@ export class DocumentsClient {
   private readonly local = new LocalDocuments(this.remote, this.pending);
   private readonly targets = new LiveTargets();
   private readonly requests: Requests;
+  private readonly writes: WriteQueue;
   private readonly dirtyPaths = new Set<string>();
   private readonly dirtyViews = new Set<View>();
   private readonly resumePoints = new ResumePointBook();
   private readonly storeQueue: StoreQueue;
-  /** Acknowledged batches still in the store: dropped there with the next documents stored. */
-  private acknowledgedBatches: number[] = [];
   private isLoaded = false;
   private flushScheduled = false;
-  private lastBatchId = 0;
-  private sending = false;
-  private sendAgain = false;
   private terminated = false;
   private stopIncoming: (() => void) | null = null;
   private readonly loaded: Promise<void>;
@@ -127,18 +111,28 @@ export class DocumentsClient {
       options.reconnect,
     );
     this.requests = new Requests(this.connection, options.tokens, options.serverTimeoutMs ?? 10_000);
+    this.writes = new WriteQueue(this.pending, {
+      connection: this.connection,
+      requests: this.requests,
+      tokens: options.tokens,
+      store: this.store,
+      local: this.local,
+      remote: this.remote,
+      refusedWrites$: this.refusedWrites$,
+      replacedEdits$: this.replacedEdits$,
+      isTerminated: () => this.terminated,
+      persist: (run) => this.persist(run),
+      markPathDirty: (path) => this.markPathDirty(path),
+      scheduleFlush: () => this.scheduleFlush(),
+      applyRemote: (doc) => this.applyRemote(doc),
+    });
     let firstLoaded = () => {};
     this.firstLoaded = new Promise<void>((resolve) => (firstLoaded = resolve));
     const stored = this.store.load().then(
       async (state) => {
         for (const doc of state.documents) this.remote.put(doc);
         this.resumePoints.load(state.resumePoints ?? []);
-        this.lastBatchId = state.lastBatchId;
-        for (const batch of state.batches) {
-          this.lastBatchId = Math.max(this.lastBatchId, batch.id);
-          batch.wid ??= crypto.randomUUID();
-          this.enqueue(batch, Promise.resolve(), null, undefined, true);
-        }
+        this.writes.restore(state.lastBatchId, state.batches);
         this.refusedWrites$.next(state.refused);
         if (state.later === undefined) return;
         this.laterCollections = new Set(state.later.collections);
@@ -164,7 +158,7 @@ export class DocumentsClient {
     void this.loaded.then(() => {
       this.isLoaded = true;
       if (this.terminated) return;
-      this.stopIncoming = this.store.incoming?.((batches) => this.adopt(batches)) ?? null;
+      this.stopIncoming = this.store.incoming?.((batches) => this.writes.adopt(batches)) ?? null;
       if (this.connection.state === "online") this.onOnline();
     });
     // The socket's handshake and sign-in go on while the local store loads.
@@ -350,72 +344,14 @@ export class DocumentsClient {
     if (this.terminated) {
       return Promise.reject(documentsError("failed-precondition", "The client has been terminated."));
     }
-    // A batch the service cannot take would be sent again on every reconnect: refuse it here.
-    if (writes.length > documentLimits.maxWritesPerCommit) {
-      return Promise.reject(
-        documentsError(
-          "invalid-argument",
-          `A write batch holds at most ${documentLimits.maxWritesPerCommit} writes, not ${writes.length}.`,
-        ),
-      );
-    }
+    let prepared: PreparedBatch;
     try {
-      if (!pathsChecked) for (const write of writes) parseDocumentPath(write.path);
+      prepared = this.writes.prepare(writes, pathsChecked);
     } catch (error) {
       return Promise.reject(error);
     }
-    const writesText = JSON.stringify(writes);
-    const maxBytes = documentLimits.maxMessageBytes - 1_024;
-    // A UTF-16 unit is at most 3 bytes: only a long text needs counting.
-    const bytes = writesText.length * 3 > maxBytes ? utf8Length(writesText) : writesText.length;
-    if (bytes > maxBytes) {
-      return Promise.reject(
-        documentsError("invalid-argument", `A write batch may hold at most ${maxBytes} bytes, not ${bytes}.`),
-      );
-    }
-    // The writer is whoever is signed in now, not when the store has finished loading.
-    const uid = this.options.tokens.currentUid;
-    const createdAt = new Date().toISOString();
-    const queue = () =>
-      new Promise<void>((resolve, reject) => {
-        const batch: QueuedBatch = {
-          id: ++this.lastBatchId,
-          uid,
-          writes,
-          createdAt,
-          wid: crypto.randomUUID(),
-        };
-        const replaced = rebase && rebase.size > 0 ? readAt(batch, rebase, this.local, this.remote) : [];
-        const persisted = this.persist(() => this.store.addBatch(batch));
-        const pending = this.enqueue(
-          batch,
-          persisted,
-          (error) => (error ? reject(error) : resolve()),
-          batch.rebases ? undefined : writesText,
-        );
-        void persisted.then(() => {
-          pending.stored = true;
-          void this.sendQueued();
-        });
-        for (const edits of replaced) this.replacedEdits$.next(edits);
-      });
+    const queue = () => this.writes.queue(prepared, rebase);
     return this.isLoaded ? queue() : this.loaded.then(queue);
-  }
-
-  /** Queues writes another tab left behind, as if made here; a write id already queued is skipped. */
-  private adopt(batches: readonly QueuedBatch[]): void {
-    const queued = new Set(this.pending.all.map((pending) => pending.batch.wid));
-    for (const handed of batches) {
-      if (this.terminated || queued.has(handed.wid)) continue;
-      queued.add(handed.wid);
-      const batch: QueuedBatch = { ...handed, id: ++this.lastBatchId };
-      const persisted = this.persist(() => this.store.addBatch(batch));
-      const pending = this.enqueue(batch, persisted, null);
-      void persisted.then(() => {
-        pending.stored = true;
-        void this.sendQueued();
-      });
-    }
   }
 
   /** Resolves once every write made so far has been applied or refused. */
@@ -429,183 +365,13 @@ export class DocumentsClient {
     await this.persist(() => this.store.clearRefused());
   }
 
-  private enqueue(
-    batch: QueuedBatch,
-    persisted: Promise<void>,
-    settle: Pending["settle"],
-    writesText?: string,
-    stored = false,
-  ): Pending {
-    const pending = this.pending.enqueue(batch, persisted, settle, writesText, stored);
-    for (const write of batch.writes) this.markPathDirty(write.path);
-    return pending;
-  }
-
-  /**
-   * An acknowledged batch leaves the store together with the documents it wrote (at the next flush), so
-   * that a crash in between cannot leave the store with neither.
-   */
-  private dequeue(pending: Pending, acknowledged: boolean): void {
-    for (const path of this.pending.dequeue(pending)) this.markPathDirty(path);
-    if (acknowledged) {
-      this.acknowledgedBatches.push(pending.batch.id);
-      this.scheduleFlush();
-    } else void this.persist(() => this.store.removeBatch(pending.batch.id));
-    this.pending.notifyDrainWaiters();
-  }
-
-  // Sends every queued batch of the signed-in user, in order, without waiting for answers: the service
-  // applies a connection's commits in the order they arrive.
-  private async sendQueued(): Promise<void> {
-    if (this.sending) {
-      this.sendAgain = true;
-      return;
-    }
-    this.sending = true;
-    try {
-      do {
-        this.sendAgain = false;
-        await this.sendQueuedOnce();
-      } while (this.sendAgain && !this.terminated);
-    } finally {
-      this.sending = false;
-    }
-  }
-
-  private async sendQueuedOnce(): Promise<void> {
-    if (!(await this.connection.freshAuth())) return;
-    const uid = this.connection.uid;
-    for (const pending of this.pending.all) {
-      if (pending.sent || !pending.queued) continue;
-      // Another user's writes wait until that user is signed in again.
-      if (pending.batch.uid !== uid) continue;
-      if (!pending.stored) {
-        await pending.persisted;
-        if (this.connection.state !== "online" || this.connection.uid !== uid) return;
-        if (!pending.queued || pending.sent) continue;
-      }
-      pending.sent = true;
-      const rid = this.requests.track({
-        resolve: (message) => this.onCommitted(pending, message),
-        reject: (error, answered) => this.onCommitFailed(pending, error, answered),
-      });
-      // The writes' text is made once; the message around it is the commit message's JSON.
-      pending.writesText ??= JSON.stringify(pending.batch.writes);
-      pending.short ??= pending.batch.writes.every((write) => write.op === "set" || write.op === "delete");
-      const wid = pending.batch.wid === undefined ? "" : `,"wid":${JSON.stringify(pending.batch.wid)}`;
-      const short = pending.short ? `,"short":true` : "";
-      this.connection.sendText(`{"t":"commit","rid":${rid},"writes":${pending.writesText}${wid}${short}}`);
-    }
-  }
-
-  private onCommitted(pending: Pending, message: ServerMessage): void {
-    if (message.t === "result") {
-      if (message.docs) for (const doc of message.docs) this.applyRemote(doc);
-      else if (
-        pending.short &&
-        Number.isSafeInteger(message.version) &&
-        typeof message.updateTime === "string"
-      ) {
-        for (const doc of writtenStates(pending.batch.writes, message.version!, message.updateTime))
-          this.applyRemote(doc);
-      }
-    }
-    this.dequeue(pending, true);
-    pending.settle?.(null);
-    this.scheduleFlush();
-  }
-
-  private onCommitFailed(pending: Pending, error: CloudError, answered: boolean): void {
-    if (
-      answered &&
-      error.code === "failed-precondition" &&
-      pending.batch.rebases &&
-      (pending.rebased ?? 0) < maxRebases
-    ) {
-      void this.rebase(pending);
-      return;
-    }
-    if (answered) pending.failures++;
-    if (isTransient(error.code) && pending.failures < maxCommitAttempts) {
-      // Sent again in order: after a fresh token, or on the next connection (the service closes this one
-      // after any other such failure).
-      pending.sent = false;
-      if (error.code === "unauthenticated") {
-        void this.options.tokens
-          .getIdToken(true)
-          .catch(() => null)
-          .then(() => this.sendQueued());
-      }
-      return;
-    }
-    const refused: RefusedWrite = {
-      batchId: pending.batch.id,
-      uid: pending.batch.uid,
-      writes: pending.batch.writes,
-      error: { code: error.code as WireError["code"], message: error.message },
-      createdAt: pending.batch.createdAt,
-      refusedAt: new Date().toISOString(),
-    };
-    this.refusedWrites$.next([...this.refusedWrites$.value, refused]);
-    void this.persist(() => this.store.addRefused(refused));
-    this.dequeue(pending, false);
-    pending.settle?.(error);
-    this.scheduleFlush();
-  }
-
-  /**
-   * Merges a batch refused as stale into the service's newer state of its documents (base: the state it
-   * was made on, mine: that with its writes, theirs: the newer one) and queues it again in its place, as
-   * one set of each merged document at its newer version. Values of the other writer that it replaced are
-   * told to `replacedEdits$`.
-   */
-  private async rebase(pending: Pending): Promise<void> {
-    pending.rebased = (pending.rebased ?? 0) + 1;
-    const batch = pending.batch;
-    const rebases = batch.rebases ?? [];
-    let current: WireDocument[];
-    try {
-      current = await Promise.all(
-        rebases.map(async ({ path }) => {
-          const answer = await this.requests.send({ t: "get", rid: 0, path });
-          if (answer.t !== "result" || !answer.doc) throw offlineError("document");
-          return answer.doc;
-        }),
-      );
-    } catch {
-      // The connection went: sent again with the next one, refused again and merged then.
-      pending.sent = false;
-      return;
-    }
-    if (!pending.queued || pending.batch !== batch || this.terminated) return;
-    for (const doc of current) this.applyRemote(doc);
-    const { batch: merged, replaced } = rebased(batch, current);
-    this.replaceBatch(pending, merged);
-    pending.sent = false;
-    for (const edits of replaced) this.replacedEdits$.next(edits);
-    void this.sendQueued();
-  }
-
-  /** Puts a new form of a queued batch in its place, in the view and in the store. */
-  private replaceBatch(pending: Pending, batch: QueuedBatch): void {
-    const paths = new Set([...pending.batch.writes, ...batch.writes].map((write) => write.path));
-    this.pending.replace(pending, batch);
-    pending.writesText = undefined;
-    pending.short = undefined;
-    for (const path of paths) {
-      this.local.forget(path);
-      this.markPathDirty(path);
-    }
-    void this.persist(() => this.store.addBatch(batch));
-  }
-
   // ---- the connection ----------------------------------------------------------------------
 
   private onOnline(): void {
     const targets = this.targets.values();
     this.targets.unsubscribeAll();
     for (const target of targets) void this.sendListen(target);
-    void this.sendQueued();
+    void this.writes.sendQueued();
   }
 
   private onOffline(): void {
@@ -757,7 +523,7 @@ export class DocumentsClient {
     for (const path of this.dirtyPaths) this.targets.collectViewsOf(path, views);
     this.dirtyPaths.clear();
     const docs = this.remote.takeUnpersisted();
-    const acknowledged = this.takeAcknowledged();
+    const acknowledged = this.writes.takeAcknowledged();
     const resume = this.resumePoints.take();
     if (docs.length || acknowledged.length || resume.length) {
       void this.persist(() => this.store.putDocuments(docs, acknowledged, resume));
@@ -779,13 +545,6 @@ export class DocumentsClient {
       }
       showView(view, result.docs, result.metadata, result.compared);
     }
-  }
-
-  private takeAcknowledged(): readonly number[] {
-    if (this.acknowledgedBatches.length === 0) return noBatches;
-    const ids = this.acknowledgedBatches;
-    this.acknowledgedBatches = [];
-    return ids;
   }
 
   private persist(run: () => Promise<void>): Promise<void> {
@@ -812,7 +571,7 @@ export class DocumentsClient {
     for (const target of this.targets.values()) this.dropTarget(target, false);
     await this.storeQueue.settled;
     const docs = this.remote.takeUnpersisted();
-    const acknowledged = this.takeAcknowledged();
+    const acknowledged = this.writes.takeAcknowledged();
     const resume = this.resumePoints.take();
     if (docs.length || acknowledged.length || resume.length) {
       await this.store
