@@ -34,7 +34,7 @@ export const mergingLoaded = import("./three-way-merge").then(
  * them, theirs: the newer one) into one set of the result, or its delete, at the newer state's version, in
  * the place of the path's first write.
  */
-export function mergeOnto(
+function mergeOnto(
   writes: readonly WireWrite[],
   path: string,
   base: WireMap | null,
@@ -56,7 +56,7 @@ export function mergeOnto(
 }
 
 /** The writes with the version read named on the first write of each of the paths. */
-export function withBases(writes: WireWrite[], versions: ReadonlyMap<string, number>): WireWrite[] {
+function withBases(writes: WireWrite[], versions: ReadonlyMap<string, number>): WireWrite[] {
   const named = new Set<string>();
   return writes.map((write) => {
     const version = versions.get(write.path);
