@@ -27,7 +27,7 @@ async function loadInPage(clock: { now: number }) {
 /** One step per slice (a budget of 0 ms), each noted, beside a task queued before the work starts. */
 async function runBesideATask(
   runInSlices: typeof import("./time-slices").runInSlices,
-  background: boolean,
+  options: { readonly background?: boolean; readonly behindOthers?: boolean },
 ): Promise<string[]> {
   const order: string[] = [];
   setTimeout(() => order.push("task"), 0);
@@ -37,7 +37,7 @@ async function runBesideATask(
       yield;
     }
   }
-  await runInSlices(steps(), undefined, 0, { background });
+  await runInSlices(steps(), undefined, 0, options);
   await new Promise((resolve) => setTimeout(resolve, 0));
   return order;
 }
@@ -56,13 +56,16 @@ describe("slices after a press", () => {
     { work: "background work just after a key", background: true, press: "keydown", order: behind },
     { work: "background work a while after a tap", background: true, press: "earlier", order: ahead },
     { work: "work a tap waits for, just after it", background: false, press: "pointerdown", order: ahead },
-  ])("$work: $order", async ({ background, press, order }) => {
+    { work: "work a drawing screen must not wait for", behindOthers: true, press: null, order: behind },
+    { work: "the same just after a tap", behindOthers: true, press: "pointerdown", order: ahead },
+    { work: "the same a while after a tap", behindOthers: true, press: "earlier", order: behind },
+  ])("$work: $order", async ({ background = false, behindOthers = false, press, order }) => {
     const clock = { now: 10_000 };
     const { slices, press: pressed } = await loadInPage(clock);
     if (press === "earlier") {
       pressed();
       clock.now += slices.inputPrecedenceMs;
     } else if (press !== null) pressed(press);
-    expect(await runBesideATask(slices.runInSlices, background)).toEqual(order);
+    expect(await runBesideATask(slices.runInSlices, { background, behindOthers })).toEqual(order);
   });
 });

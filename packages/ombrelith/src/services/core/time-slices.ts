@@ -68,13 +68,18 @@ export class SlicesStopped extends Error {
  * Runs the steps (each `next()` a short piece of work) in slices of about `budget` ms, handing the main
  * thread back between slices; resolves with the steps' value. Once `signal` aborts no more steps run and
  * the promise rejects with `SlicesStopped`. `background` work that no press waits for: for
- * `inputPrecedenceMs` after a press or a key its slices go behind every other task.
+ * `inputPrecedenceMs` after a press or a key its slices go behind every other task. `behindOthers`
+ * work that the screen being drawn must not wait for, but a press may: its slices go behind every other
+ * task, and ahead of them for `inputPrecedenceMs` after a press or a key.
  */
 export async function runInSlices<T>(
   steps: Iterator<unknown, T>,
   signal?: AbortSignal,
   budget: number = sliceBudgetMs,
-  { background = false }: { readonly background?: boolean } = {},
+  {
+    background = false,
+    behindOthers = false,
+  }: { readonly background?: boolean; readonly behindOthers?: boolean } = {},
 ): Promise<T> {
   for (;;) {
     if (signal?.aborted) throw new SlicesStopped();
@@ -82,7 +87,8 @@ export async function runInSlices<T>(
     let step = steps.next();
     while (step.done !== true && performance.now() < until) step = steps.next();
     if (step.done === true) return step.value;
-    const afterInput = background && performance.now() - lastInputAt < inputPrecedenceMs;
-    await (afterInput ? yieldBehindOtherTasks() : yieldToMainThread());
+    const afterInput = performance.now() - lastInputAt < inputPrecedenceMs;
+    const behind = background ? afterInput : behindOthers && !afterInput;
+    await (behind ? yieldBehindOtherTasks() : yieldToMainThread());
   }
 }

@@ -18,12 +18,15 @@ export class CatalogueLoadError extends Error {
 
 /**
  * The three catalogue values in start-up's order, decoded in slices so that the screens drawn meanwhile
- * are not held for the whole catalogue. There is no fallback: a fault of the asset fails start-up with
- * an error naming the asset and the decoding error, which is logged first.
+ * are not held for the whole catalogue. Each slice goes behind the tasks waiting, as the stored
+ * documents' reads the Dashboard draws from, until a press, whose screen may wait for the catalogue.
+ * There is no fallback: a fault of the asset fails start-up with an error naming the asset and the
+ * decoding error, which is logged first.
  */
 export async function loadStartUpCatalogue(bundle: AssetBundle): Promise<Catalogue> {
   try {
-    return await runInSlices(catalogueSteps(await bundle.loadString(catalogueAssetPath)));
+    const steps = catalogueSteps(await bundle.loadString(catalogueAssetPath));
+    return await runInSlices(steps, undefined, undefined, { behindOthers: true });
   } catch (cause) {
     const error = new CatalogueLoadError(cause);
     log(error.message, { name: "ExerciseCatalogue", level: LogLevel.error, error: cause });
