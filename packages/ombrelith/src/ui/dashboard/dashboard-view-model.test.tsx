@@ -214,10 +214,14 @@ describe("the layout before the catalogue", () => {
   const general = new GeneralDashboardSection([GeneralDashboardDataTile.steps()]);
   const empty = new GeneralDashboardSection([]);
   const layout = new DashboardConfiguration({ sections: [habits, muscles, general, empty] });
+  // Without a program the muscle groups have no tiles: what follows them waits for the program's.
+  const withoutProgram = new DashboardConfiguration({
+    sections: [habits, new MuscleGroupsDashboardSection([]), general],
+  });
 
   it.each<[string, boolean, DashboardSection[]]>([
     ["a stored layout", false, [habits]],
-    ["a default layout that reads the catalogue", true, []],
+    ["a program's default layout, its first sections from the one of no program", true, [habits]],
   ])(
     "%s (reads the catalogue: %s): the sections before the first that reads it, the rest with it",
     async (_, reads, before) => {
@@ -237,6 +241,10 @@ describe("the layout before the catalogue", () => {
             currentConfiguration: () => {
               if (reads && !loaded) throw new Error("The exercise catalogue was read before it had loaded.");
               return layout;
+            },
+            defaultConfiguration: (program: unknown) => {
+              if (program !== null) throw new Error("The exercise catalogue was read before it had loaded.");
+              return withoutProgram;
             },
             listenToConfiguration: () => ({ close: () => {} }),
           } as never),

@@ -85,6 +85,8 @@ export class DashboardViewModel extends ViewModel {
   catalogueLoaded = false;
   /** The layout worked out for the current user, program and stored layout; dropped when any changes. */
   #configuration: DashboardConfiguration | null = null;
+  /** Whether the layout is the default one of no program, standing in while the catalogue loads. */
+  #withoutProgram = false;
 
   constructor(ref: Ref) {
     super(ref);
@@ -187,14 +189,17 @@ export class DashboardViewModel extends ViewModel {
     if (this.user === null) return null;
     // A default layout is built anew on every call, its sections with it: kept, the sections' figures
     // are not worked out again on every drawing of the tab.
+    if (this.#configuration === null) this.#withoutProgram = false;
     try {
       this.#configuration ??= this.ref
         .read(dashboardServiceProvider)
         .currentConfiguration(this.activeProgram, this.user);
     } catch (error) {
-      // The default layout of a program's exercises reads the catalogue: it comes with it.
+      // The default layout of a program's exercises reads the catalogue: until it is in, the sections
+      // above those are the same as without a program, and drawn from that layout.
       if (this.catalogueLoaded) throw error;
-      return null;
+      this.#configuration = this.ref.read(dashboardServiceProvider).defaultConfiguration(null, this.user);
+      this.#withoutProgram = true;
     }
     return this.#configuration;
   }
@@ -203,7 +208,11 @@ export class DashboardViewModel extends ViewModel {
   get shownSections(): DashboardSection[] {
     let sections = this.configuration?.sections ?? [];
     if (!this.catalogueLoaded) {
-      const waiting = sections.findIndex((section) => section.tiles.some(tileReadsCatalogue));
+      // The stand-in's program sections have no tiles yet: the ones below them wait with them.
+      const waiting = sections.findIndex(
+        (section) =>
+          section.tiles.some(tileReadsCatalogue) || (this.#withoutProgram && section.tiles.length === 0),
+      );
       if (waiting >= 0) sections = sections.slice(0, waiting);
     }
     return sections.filter((section) => visibleTiles(section, this.ref).length > 0);
