@@ -439,7 +439,7 @@ export const once = { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0
 /** A benchmark's fixed port moved by `BENCH_PORT_OFFSET`, so that clones can run the same benchmark at once. */
 export function benchPort(port: number): number {
   const offset = Number(process.env.BENCH_PORT_OFFSET ?? 0);
-  if (!Number.isInteger(offset) || offset < 0 || port + offset > 65535) {
+  if (!Number.isInteger(offset) || port + offset < 1024 || port + offset > 65535) {
     throw new Error(
       `BENCH_PORT_OFFSET must be a whole number that keeps ports under 65536, not "${process.env.BENCH_PORT_OFFSET}".`,
     );
