@@ -1,12 +1,5 @@
-import {
-  parentOf,
-  type ServerMessage,
-  type WireDocument,
-  type WireTarget,
-  type WireWrite,
-} from "@ombrelith/wire";
+import { parentOf, type ServerMessage, type WireDocument, type WireWrite } from "@ombrelith/wire";
 import { mergingLoaded, type ReplacedEdits } from "./batch-merging";
-import { heldSince, knownOf } from "./cached-results";
 import { BehaviorSubject, type Observable, Subject } from "rxjs";
 import type { CloudError } from "../cloud-error";
 import type { CloudEndpoint, TokenSource } from "../token-source";
@@ -26,12 +19,13 @@ import {
 import { type LocalDocument, LocalDocuments } from "./local-documents";
 import { type LocalStore, MemoryLocalStore, type RefusedWrite } from "./local-store";
 import { PendingWrites } from "./pending-writes";
-import { type QuerySpec, specKey, toWireQuery } from "./query-spec";
+import { type QuerySpec, toWireQuery } from "./query-spec";
 import { RemoteCache } from "./remote-cache";
 import { Requests } from "./requests";
 import { ResumePointBook } from "./resume-points";
 import { StoreQueue } from "./store-queue";
 import type { Rebase } from "./three-way-merge";
+import { LiveListens } from "./live-listens";
 import { whenIdle } from "./when-idle";
 import { type PreparedBatch, WriteQueue } from "./write-queue";
 
@@ -41,12 +35,7 @@ export type { DocumentView, QueryView, ViewMetadata } from "./live-targets";
 
 export type Source = "default" | "server" | "cache";
 
-/**
- * How a live target that the service dropped as unable to run it for now ("unavailable": its database
- * was away) is listened to again: after a wait doubling from `firstMs` up to `maxMs`, at most `attempts`
- * times in a row before its listeners are told.
- */
-export const relistenBackoff = { firstMs: 1_000, maxMs: 30_000, attempts: 10 };
+export { relistenBackoff } from "./live-listens";
 
 export interface DocumentsClientOptions {
   endpoint: CloudEndpoint;
@@ -78,6 +67,7 @@ export class DocumentsClient {
   private readonly targets = new LiveTargets();
   private readonly requests: Requests;
   private readonly writes: WriteQueue;
+  private readonly listens: LiveListens;
   private readonly dirtyPaths = new Set<string>();
   private readonly dirtyViews = new Set<View>();
   private readonly resumePoints = new ResumePointBook();
@@ -111,6 +101,18 @@ export class DocumentsClient {
       options.reconnect,
     );
     this.requests = new Requests(this.connection, options.tokens, options.serverTimeoutMs ?? 10_000);
+    this.listens = new LiveListens(this.targets, {
+      connection: this.connection,
+      remote: this.remote,
+      local: this.local,
+      resumePoints: this.resumePoints,
+      isLoaded: () => this.isLoaded,
+      isTerminated: () => this.terminated,
+      loadedFor: (collection) => this.loadedFor(collection),
+      markViewDirty: (view) => this.markViewDirty(view),
+      applyRemote: (doc, live) => this.applyRemote(doc, live),
+      scheduleFlush: () => this.scheduleFlush(),
+    });
     this.writes = new WriteQueue(this.pending, {
       connection: this.connection,
       requests: this.requests,
@@ -235,7 +237,7 @@ export class DocumentsClient {
     next: (view: DocumentView) => void,
     error: (error: CloudError) => void,
   ): () => void {
-    return this.listen({ doc: path }, "doc", path, null, includeMetadataChanges, next, error);
+    return this.listens.listen({ doc: path }, "doc", path, null, includeMetadataChanges, next, error);
   }
 
   listenQuery(
@@ -244,7 +246,7 @@ export class DocumentsClient {
     next: (view: QueryView) => void,
     error: (error: CloudError) => void,
   ): () => void {
-    return this.listen(
+    return this.listens.listen(
       { query: toWireQuery(spec) },
       "query",
       spec.collection,
@@ -253,82 +255,6 @@ export class DocumentsClient {
       next,
       error,
     );
-  }
-
-  private listen(
-    wire: WireTarget,
-    kind: "doc" | "query",
-    path: string,
-    spec: QuerySpec | null,
-    includeMetadataChanges: boolean,
-    next: (view: any) => void,
-    error: (error: CloudError) => void,
-  ): () => void {
-    const key = kind === "doc" ? `doc:${path}` : `query:${specKey(spec!)}`;
-    const view: View = {
-      target: null as unknown as Target,
-      includeMetadataChanges,
-      next,
-      error,
-      ready: false,
-      last: null,
-      closed: false,
-    };
-    void this.loadedFor(kind === "doc" ? parentOf(path) : path).then(() => {
-      if (view.closed || this.terminated) return;
-      let target = this.targets.get(key);
-      if (!target) {
-        target = { key, wire, kind, path, spec, sid: null, synced: false, views: new Set() };
-        this.targets.add(target);
-        // Before the whole cache is in, the listen goes out with the others once it is.
-        if (this.isLoaded && this.connection.state === "online") void this.sendListen(target);
-      }
-      this.targets.attach(view, target);
-      view.ready = target.synced || this.connection.state === "offline" || this.hasLocalData(target);
-      if (view.ready) this.markViewDirty(view);
-    });
-    return () => {
-      if (view.closed) return;
-      view.closed = true;
-      const target = view.target;
-      if (!target) return;
-      if (this.targets.detach(view)) this.dropTarget(target, true);
-    };
-  }
-
-  private dropTarget(target: Target, tellService: boolean): void {
-    clearTimeout(target.relistenTimer);
-    target.relistenTimer = undefined;
-    const sid = this.targets.drop(target);
-    if (sid !== null && tellService) this.connection.send({ t: "unlisten", sid });
-  }
-
-  /**
-   * Whether the cache has something to show before the service answers. A query with a resume point is
-   * held whole as of that point, even when it holds nothing: a warm start shows an empty collection at
-   * once rather than a loading state until the service answers.
-   */
-  private hasLocalData(target: Target): boolean {
-    if (target.kind === "doc") return this.local.isKnown(target.path);
-    return this.resumePoints.has(target.key) || this.local.query(target.spec!).length > 0;
-  }
-
-  private async sendListen(target: Target): Promise<void> {
-    if (!(await this.connection.freshAuth())) return;
-    if (!this.targets.has(target) || target.sid !== null) return;
-    const sid = this.targets.subscribe(target);
-    target.since = undefined;
-    target.pagedAt = target.pagedUnchanged = undefined;
-    // A query's first snapshot may be years of documents: in pages, so that other answers come between.
-    const pages = target.kind === "query" ? true : undefined;
-    const since = this.resumePoints.get(target.key);
-    if (since !== undefined) {
-      target.since = since;
-      this.connection.send({ t: "listen", sid, target: target.wire, since, pages });
-      return;
-    }
-    const known = knownOf(this.remote, target);
-    this.connection.send({ t: "listen", sid, target: target.wire, known, pages });
   }
 
   // ---- writes ------------------------------------------------------------------------------
@@ -370,7 +296,7 @@ export class DocumentsClient {
   private onOnline(): void {
     const targets = this.targets.values();
     this.targets.unsubscribeAll();
-    for (const target of targets) void this.sendListen(target);
+    for (const target of targets) void this.listens.sendListen(target);
     void this.writes.sendQueued();
   }
 
@@ -393,103 +319,14 @@ export class DocumentsClient {
         return;
       case "error": {
         const error = documentsError(message.error.code, message.error.message);
-        if (message.rid !== undefined) {
-          this.requests.refused(message.rid, error);
-        } else if (message.sid !== undefined) {
-          const target = this.targets.withSid(message.sid);
-          if (!target) return;
-          if (this.relistenLater(target, error)) return;
-          this.dropTarget(target, false);
-          for (const view of [...target.views]) {
-            view.closed = true;
-            this.targets.detach(view);
-            view.error(error);
-          }
-        }
+        if (message.rid !== undefined) this.requests.refused(message.rid, error);
+        else if (message.sid !== undefined) this.listens.refused(message.sid, error);
         return;
       }
-      case "snapshot": {
-        const target = this.targets.withSid(message.sid);
-        for (const doc of message.docs) this.applyRemote(doc, true);
-        for (const doc of message.removed) this.applyRemote(doc, true);
-        if (message.more === true) {
-          // A page: held in the cache as it comes; the target is whole with the last one.
-          this.connection.send({ t: "ack", sid: message.sid });
-          if (!target) return;
-          if (message.at !== undefined) target.pagedAt = message.at;
-          if (message.unchanged !== undefined) target.pagedUnchanged = message.unchanged;
-          return;
-        }
-        if (!target) return;
-        const whole = {
-          ...message,
-          at: message.at ?? target.pagedAt,
-          unchanged: message.unchanged ?? target.pagedUnchanged,
-        };
-        target.pagedAt = target.pagedUnchanged = undefined;
-        if (!this.resumed(target, whole)) return;
-        target.synced = true;
-        target.relistens = 0;
-        for (const view of target.views) {
-          view.ready = true;
-          this.markViewDirty(view);
-        }
+      case "snapshot":
+        this.listens.snapshot(message);
         return;
-      }
     }
-  }
-
-  /**
-   * A target the service dropped as unable to run it now is listened to again after a wait, its views
-   * kept showing what the cache holds; false when the error is to be told to them instead.
-   */
-  private relistenLater(target: Target, error: CloudError): boolean {
-    const attempt = (target.relistens ?? 0) + 1;
-    if (error.code !== "unavailable" || attempt > relistenBackoff.attempts) return false;
-    target.relistens = attempt;
-    // Its id is the service's no more; it keeps its place for its views.
-    this.targets.drop(target);
-    this.targets.add(target);
-    const wait = Math.min(relistenBackoff.maxMs, relistenBackoff.firstMs * 2 ** (attempt - 1));
-    // Spread out, so that many clients dropped at once do not all come back at once.
-    target.relistenTimer = setTimeout(
-      () => {
-        target.relistenTimer = undefined;
-        if (this.terminated || this.targets.get(target.key) !== target) return;
-        if (this.connection.state === "online") void this.sendListen(target);
-      },
-      wait * (0.5 + Math.random() / 2),
-    );
-    return true;
-  }
-
-  /**
-   * Keeps the snapshot's resume point. The first answer to a resumed listen must name as many unchanged
-   * results as the cache holds from before: otherwise (the cache lost documents, or the service did) the
-   * point is forgotten and the target listens again in full; false then.
-   */
-  private resumed(target: Target, message: Extract<ServerMessage, { t: "snapshot" }>): boolean {
-    const since = target.since;
-    target.since = undefined;
-    if (since !== undefined && message.unchanged !== undefined && target.spec !== null) {
-      if (heldSince(this.remote, target.spec, since) !== message.unchanged) {
-        this.setResumePoint(target.key, null);
-        const sid = this.targets.drop(target);
-        if (sid !== null) this.connection.send({ t: "unlisten", sid });
-        this.targets.add(target);
-        void this.sendListen(target);
-        return false;
-      }
-    }
-    if (message.at !== undefined && Number.isSafeInteger(message.at)) {
-      this.setResumePoint(target.key, message.at);
-    }
-    return true;
-  }
-
-  private setResumePoint(key: string, at: number | null): void {
-    this.resumePoints.set(key, at);
-    this.scheduleFlush();
   }
 
   // ---- the cache and the views -------------------------------------------------------------
@@ -568,7 +405,7 @@ export class DocumentsClient {
     await this.loaded;
     this.stopIncoming?.();
     this.connection.stop();
-    for (const target of this.targets.values()) this.dropTarget(target, false);
+    for (const target of this.targets.values()) this.listens.dropTarget(target, false);
     await this.storeQueue.settled;
     const docs = this.remote.takeUnpersisted();
     const acknowledged = this.writes.takeAcknowledged();
