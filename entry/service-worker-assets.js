@@ -58,10 +58,62 @@ self.addEventListener("install", (event) => {
   );
 });
 
-// The page asks which files it should fetch through the worker (which keeps them as it passes them on).
+/** The header the page marks its background fetches with, so that they are not counted as its own. */
+const backgroundHeader = "x-background-fetch";
+/** How long the page's requests must have been over before a background fetch starts. */
+const quietMs = 1_500;
+/** On a slow link: a longer quiet, and a pause after each file, so the link stays the user's. */
+const slowQuietMs = 4_000;
+const slowPauseMs = 3_000;
+
+const slowLink = () => {
+  const connection = self.navigator.connection;
+  return connection?.saveData === true || /^(slow-2g|2g|3g)$/.test(connection?.effectiveType ?? "");
+};
+
+let pageRequests = 0;
+let lastPageRequestEnded = Number.NEGATIVE_INFINITY;
+let lastBackgroundFetchEnded = Number.NEGATIVE_INFINITY;
+
+// Counts what the pages ask for (their scripts, style sheets, data and calls to the service), up to the
+// moment it is answered; the background fetch waits for none to be under way.
+self.addEventListener("fetch", (event) => {
+  if (event.request.headers.get(backgroundHeader) !== null) {
+    const ended = () => void (lastBackgroundFetchEnded = Date.now());
+    Promise.resolve(event.handled).then(ended, ended);
+    return;
+  }
+  pageRequests++;
+  const ended = () => {
+    pageRequests--;
+    lastPageRequestEnded = Date.now();
+  };
+  Promise.resolve(event.handled).then(ended, ended);
+});
+
+/**
+ * How long the page should wait before it asks again for its next background fetch; 0: fetch now. Told
+ * at once rather than held here, which would keep the worker busy and a waiting version from taking over.
+ */
+function backgroundWait() {
+  const slow = slowLink();
+  if (pageRequests > 0) return slow ? slowQuietMs : quietMs;
+  const readyAt = Math.max(
+    lastPageRequestEnded + (slow ? slowQuietMs : quietMs),
+    slow ? lastBackgroundFetchEnded + slowPauseMs : Number.NEGATIVE_INFINITY,
+  );
+  return Math.max(0, readyAt - Date.now());
+}
+
+// The page asks which files it should fetch through the worker (which keeps them as it passes them on),
+// and before each, for its turn ("BACKGROUND_TURN").
 self.addEventListener("message", (event) => {
-  if (event.data?.type !== "MISSING_ASSETS") return;
   const port = event.ports[0];
+  if (event.data?.type === "BACKGROUND_TURN") {
+    port?.postMessage(backgroundWait());
+    return;
+  }
+  if (event.data?.type !== "MISSING_ASSETS") return;
   event.waitUntil(
     missingAssets(event.data.japanese === true).then(
       (paths) => port?.postMessage(paths),

@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 // The worker's script for this version's files, run against a stand-in of a worker's globals.
 const source = readFileSync(new URL("./service-worker-assets.js", import.meta.url), "utf8");
@@ -9,6 +9,8 @@ type Listener = (event: {
   data?: unknown;
   ports?: { postMessage(value: unknown): void }[];
   waitUntil(promise: Promise<unknown>): void;
+  request?: { headers: { get(name: string): string | null } };
+  handled?: Promise<undefined>;
 }) => void;
 
 function worker({
@@ -16,12 +18,14 @@ function worker({
   cached = {},
   active = true,
   saveData = false,
+  effectiveType = "4g",
   failing = [] as string[],
 }: {
   later: string[];
   cached?: Record<string, string[]>;
   active?: boolean;
   saveData?: boolean;
+  effectiveType?: string;
   failing?: string[];
 }) {
   const stores = new Map(Object.entries(cached).map(([name, paths]) => [name, new Set(paths)]));
@@ -46,7 +50,7 @@ function worker({
   const listeners = new Map<string, Listener>();
   const self = {
     registration: { active: active ? {} : null },
-    navigator: { connection: { saveData } },
+    navigator: { connection: { saveData, effectiveType } },
     addEventListener: (type: string, listener: Listener) => listeners.set(type, listener),
   };
   new Function("self", "caches", "fetch", "buildAssets", "laterAssets", source)(
@@ -67,7 +71,30 @@ function worker({
     await waited;
     return answer;
   };
-  return { dispatch, fetched, stores };
+  /** A request of a page through the worker: `end` answers it. */
+  const pageFetch = (headers: Record<string, string> = {}) => {
+    let end = () => {};
+    const handled = new Promise<undefined>((resolve) => {
+      end = () => resolve(undefined);
+    });
+    listeners.get("fetch")?.({
+      request: { headers: { get: (name: string) => headers[name] ?? null } },
+      handled,
+      waitUntil: () => {},
+    });
+    return end;
+  };
+  /** What the worker answers, at once, to a page that asks how long to wait before its next background fetch. */
+  const askTurn = () => {
+    let answer: unknown;
+    listeners.get("message")?.({
+      data: { type: "BACKGROUND_TURN" },
+      ports: [{ postMessage: (value) => void (answer = value) }],
+      waitUntil: () => {},
+    });
+    return answer;
+  };
+  return { dispatch, fetched, stores, pageFetch, askTurn };
 }
 
 const script = "/assets/workout-view-A.js";
@@ -122,5 +149,54 @@ describe("the page's question which files the caches lack", () => {
     });
     await dispatch("activate");
     expect([...(stores.get("assets") ?? [])]).toEqual([script]);
+  });
+});
+
+describe("how long the background fetch waits", () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  it("waits while a page's request is under way and goes a while after the last one ends", async () => {
+    const { pageFetch, askTurn } = worker({ later: [script] });
+    expect(askTurn()).toBe(0);
+    const endFirst = pageFetch();
+    const endSecond = pageFetch();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(askTurn()).toBe(1_500);
+    endFirst();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(askTurn()).toBe(1_500);
+    endSecond();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(askTurn()).toBe(500);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(askTurn()).toBe(0);
+  });
+
+  it("does not count the background fetches themselves on a fast link", async () => {
+    const { pageFetch, askTurn } = worker({ later: [script] });
+    const end = pageFetch({ "x-background-fetch": "1" });
+    expect(askTurn()).toBe(0);
+    end();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(askTurn()).toBe(0);
+  });
+
+  it.each([
+    { name: "a 3G link", effectiveType: "3g", saveData: false },
+    { name: "a 2G link", effectiveType: "2g", saveData: false },
+    { name: "a fast link saving data", effectiveType: "4g", saveData: true },
+  ])("on $name, waits longer after the page's requests, and pauses after each file", async (link) => {
+    const { pageFetch, askTurn } = worker({ later: [script], ...link });
+    const end = pageFetch();
+    expect(askTurn()).toBe(4_000);
+    end();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(askTurn()).toBe(3_000);
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(askTurn()).toBe(0);
+    pageFetch({ "x-background-fetch": "1" })();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(askTurn()).toBe(3_000);
   });
 });

@@ -20,6 +20,7 @@ import {
 import { loadNextScreenAfterIntro, whenPastTheIntro } from "@ombrelith/ombrelith/ui/routes/next-screen-loads";
 import { RouteNames } from "@ombrelith/ombrelith/shared/route-names";
 import { loadOneByOne, whenFirstScreenIdle } from "./background-loads";
+import { whenHistoryFirstSynced } from "./history-first-sync";
 import {
   dropIntroFirstFrameOffTheIntro,
   markLaunched,
@@ -142,8 +143,13 @@ export async function launchApp(element: HTMLElement, root: AppRoot): Promise<vo
       undefined,
       afterGetStarted,
     );
-    // Then every other file of this version, so that every screen opens offline after this session.
-    await (await serviceWorker).keepEveryFileOfTheBuild(afterGetStarted);
+    // Then every other file of this version, so that every screen opens offline after this session:
+    // after a new device's first sync of the history, which the user waits for.
+    let historySynced: Promise<void> | undefined;
+    await (await serviceWorker).keepEveryFileOfTheBuild(async () => {
+      await afterGetStarted();
+      await (historySynced ??= whenHistoryFirstSynced(launched.container));
+    });
   });
   // The end-to-end tests drive the router directly; shipped builds do not expose it.
   if (import.meta.env.MODE !== "production")

@@ -131,19 +131,49 @@ function keepWhatThePageLoaded(): void {
 /**
  * Fetches, through the worker that controls the page (which keeps them), every file of this version it
  * lacks, one at a time when the browser is idle and each after `before` (what the user asked for
- * meanwhile), so that after one online session every screen opens offline. Called once the first
- * screen's and the tabs' loads are done; waits for the first worker to take the page.
+ * meanwhile) and once the page's own requests are over, so that after one online session every screen
+ * opens offline. Called once the first screen's and the tabs' loads are done; waits for the first worker
+ * to take the page.
  */
 export async function keepEveryFileOfTheBuild(before: () => Promise<unknown>): Promise<void> {
   if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
   const worker = await controllingWorker();
   const paths = await missingAssets(worker, /^ja\b/i.test(document.documentElement.lang));
   await loadOneByOne(
-    // Read whole, so that the next starts once the worker has kept this one.
-    paths.map((path) => () => fetch(path).then((response) => response.blob())),
+    // Each after the page's own requests are over (the worker counts them, see "BACKGROUND_TURN"), and
+    // read whole, so that the next starts once the worker has kept this one.
+    paths.map((path) => async () => {
+      for (let wait = await backgroundWait(worker); wait > 0; wait = await backgroundWait(worker))
+        await new Promise((resolve) => setTimeout(resolve, wait));
+      const response = await fetch(path, { headers: { [backgroundHeader]: "1" } });
+      await response.blob();
+    }),
     undefined,
     before,
   );
+}
+
+/** Marks the background fetches, which the worker does not count among the page's own requests. */
+const backgroundHeader = "x-background-fetch";
+
+/** How long the worker's answer is waited for before asking again (a worker stopped meanwhile gives none). */
+const answerMs = 10_000;
+
+/** How long the worker says to wait before the next background fetch, for the page's own requests to end. */
+function backgroundWait(worker: ServiceWorker): Promise<number> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    const timer = setTimeout(() => {
+      channel.port1.close();
+      resolve(answerMs);
+    }, answerMs);
+    channel.port1.onmessage = (event: MessageEvent<unknown>) => {
+      clearTimeout(timer);
+      channel.port1.close();
+      resolve(typeof event.data === "number" ? event.data : 0);
+    };
+    worker.postMessage({ type: "BACKGROUND_TURN" }, [channel.port2]);
+  });
 }
 
 function controllingWorker(): Promise<ServiceWorker> {
