@@ -2,7 +2,7 @@ import { DashboardFocusType } from "@ombrelith/ombrelith/models/dashboard/dashbo
 import { useIsJapanese } from "@ombrelith/style";
 
 /** The dashboard kit's texts in both languages. */
-export const dashboardKitTexts = {
+const dashboardKitTexts = {
   allData: { en: "All Data", ja: "すべてのデータ" },
   noSectionChosen: { en: "No section was chosen.", ja: "セクションが選ばれていません。" },
   customizeDashboard: { en: "Customize Dashboard", ja: "ホーム画面編集" },
