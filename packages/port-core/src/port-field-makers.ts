@@ -31,7 +31,10 @@ import { ValidatorPortField } from "./wrappers/validator-port-field";
 /** A field of any value and submitted type (see the `PortField` makers below). */
 export type PortField<T = unknown, S = T> = PortFieldBase<T, S>;
 
-/** A unit that knows its short label in the active language, such as a weight unit. */
+/**
+ * A unit that knows its short label in the active language, such as a weight unit.
+ * @public re-exported by the package's entry
+ */
 export interface ShortLabelled<L> {
   shortLabel(localizations: L): string;
 }

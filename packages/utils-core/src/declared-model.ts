@@ -13,7 +13,10 @@ export interface FieldCodec<T> {
   adopt?(value: T): T;
 }
 
-/** An older key read, with its own reader, when the field's own key holds no value. */
+/**
+ * An older key read, with its own reader, when the field's own key holds no value.
+ * @public re-exported by the package's entry
+ */
 export interface LegacyKey<T> {
   readonly key: string;
   read(fields: StoredFields, key: string): T | null;

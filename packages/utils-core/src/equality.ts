@@ -1,4 +1,7 @@
-/** A value with its own equality, such as a model. */
+/**
+ * A value with its own equality, such as a model.
+ * @public re-exported by the package's entry
+ */
 export interface ValueEquatable {
   equals(other: unknown): boolean;
 }

@@ -50,7 +50,10 @@ export interface StreamProvider<T> extends ProviderBase<AsyncValue<T>> {
   overrideWith(create: (ref: Ref) => Observable<T>): Override;
 }
 
-/** The state type of a `Notifier` or `AsyncNotifier` subclass. */
+/**
+ * The state type of a `Notifier` or `AsyncNotifier` subclass.
+ * @public re-exported by the package's entry
+ */
 export type NotifierStateOf<N> =
   N extends AsyncNotifier<infer T> ? T : N extends Notifier<infer T> ? T : never;
 
@@ -81,7 +84,10 @@ export interface StateProvider<T> extends ProviderBase<T> {
   overrideWith(create: (ref: Ref) => T): Override;
 }
 
-/** A function from an argument to a provider; equal arguments (by value) give the same provider. */
+/**
+ * A function from an argument to a provider; equal arguments (by value) give the same provider.
+ * @public re-exported by the package's entry
+ */
 export interface Family<Arg, P, Create> {
   (argument: Arg): P;
   readonly name: string | undefined;

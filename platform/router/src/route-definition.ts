@@ -63,7 +63,10 @@ export interface PageRoute {
   readonly branches?: undefined;
 }
 
-/** One tab of a stateful shell, with its own stack. */
+/**
+ * One tab of a stateful shell, with its own stack.
+ * @public re-exported by the package's entry
+ */
 export interface ShellBranch {
   readonly routes: readonly PageRoute[];
   /** Where the branch starts; defaults to its first route's path. */

@@ -59,7 +59,10 @@ function isTopOverlay(frame: HTMLElement | null): boolean {
   return true;
 }
 
-/** The barrier and the panel of one sheet or dialog route. */
+/**
+ * The barrier and the panel of one sheet or dialog route.
+ * @public taken from the module the presenter loads on demand
+ */
 export function StyledRoutePanel({
   options,
   match,

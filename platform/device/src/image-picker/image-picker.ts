@@ -1,3 +1,4 @@
+/** @public re-exported by the package's entry */
 export type ImageSource = "gallery" | "camera";
 
 export interface PickImageOptions {

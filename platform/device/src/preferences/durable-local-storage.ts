@@ -18,7 +18,10 @@ interface JournalEntry {
   readonly seen: readonly number[];
 }
 
-/** The synchronous face of a key-value store of texts. */
+/**
+ * The synchronous face of a key-value store of texts.
+ * @public re-exported by the package's entry
+ */
 export interface TextStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;

@@ -25,7 +25,10 @@ import {
 import type { NavigationShell } from "../navigation-shell";
 import { PageContext, RouterContext, ViewContext, type ViewContextValue } from "./router-context";
 
-/** Components drawing each kind of page, by the kind's name. */
+/**
+ * Components drawing each kind of page, by the kind's name.
+ * @public re-exported by the package's entry
+ */
 export type PagePresenters = Partial<Record<PageKind["name"], ComponentType<PagePresenterProps>>>;
 
 export interface RouterViewProps {
