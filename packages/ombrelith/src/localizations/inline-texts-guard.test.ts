@@ -18,9 +18,6 @@ const tables = [
 /** Folders whose plain modules draw, beside every component file anywhere. */
 const viewFolders = [/\/src\/(ui|launch)\//, /^packages\/(style|dashboard)\//, /^entry\/dashboard\//];
 
-// Still to move; a file leaves this list when its pairs do, and the check fails until it does.
-const pending = ["packages/style/src/sheet/styled-route-panel.tsx"];
-
 // The developer gallery shows sample content, not the app's texts; fixtures and tests hold data.
 const notDrawing = [/^entry\/dev\//, /\/testing\//, /\/node_modules\//, /\.test\.tsx?$/];
 
@@ -51,7 +48,7 @@ describe("drawing code", () => {
       .map((path) => relative(repoRoot, path).split("\\").join("/"))
       .filter(isDrawingCode)
       .filter((path) => japanese.test(withoutComments(readFileSync(join(repoRoot, path), "utf8"))));
-    expect(inline).toEqual(pending);
+    expect(inline).toEqual([]);
   });
 
   it.each([

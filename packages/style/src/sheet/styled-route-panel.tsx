@@ -9,7 +9,8 @@ import {
   useRef,
   useState,
 } from "react";
-import { CarriedStyleScope, useBilingual } from "../color/style-scope";
+import { CarriedStyleScope } from "../color/style-scope";
+import { useKitTexts } from "../text/kit-texts";
 import { useKitDuration } from "../layout/kit-motion";
 import { useMediaQuery } from "../layout/media-query";
 import { makeBackgroundInert, tabbablesIn } from "./route-focus";
@@ -72,16 +73,14 @@ export function StyledRoutePanel({
   children,
 }: PagePresenterProps & { readonly options: StyledRouteOptions }) {
   const screen = useMediaQuery();
-  const bilingual = useBilingual();
+  const texts = useKitTexts();
   const duration = useKitDuration(250);
   const controls = useDragControls();
   const panel = useRef<HTMLDivElement | null>(null);
   const frame = useRef<HTMLDivElement | null>(null);
   const geometry = options.geometry(screen);
   const sheet = options.form === "sheet";
-  const hint = sheet
-    ? bilingual("Close Bottom Sheet", "ボトムシートを閉じる")
-    : bilingual("Close Dialog", "ダイアログを閉じる");
+  const hint = sheet ? texts.closeBottomSheet : texts.closeDialog;
 
   useEffect(() => {
     const previous = document.activeElement as HTMLElement | null;
