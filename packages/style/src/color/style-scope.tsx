@@ -162,9 +162,3 @@ export function useTextStyleBuilder(): TextStyleBuilder {
   const { baseTextStyle, isJapanese } = useContext(StyleContext);
   return useMemo(() => new TextStyleBuilder(baseTextStyle, isJapanese), [baseTextStyle, isJapanese]);
 }
-
-/** Picks an inline English or Japanese text by the scope's language (the kit's few default texts). */
-export function useBilingual(): (english: string, japanese: string) => string {
-  const isJapanese = useIsJapanese();
-  return (english, japanese) => (isJapanese ? japanese : english);
-}
