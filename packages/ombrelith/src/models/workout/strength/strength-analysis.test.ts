@@ -1,6 +1,6 @@
-import { createHash } from "node:crypto";
 import { DateTime, Duration, seededRandom } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
+import { expectFingerprint, fingerprint } from "../../testing/fingerprint";
 import type { HistoryPoint } from "../../../helpers/workout-history-filters";
 import { Weight } from "../../units/weight";
 import { RegionTrained } from "../region-trained";
@@ -214,44 +214,8 @@ function randomHistory(seed: number, length: number): HistoryPoint[][] {
   return entries;
 }
 
-/**
- * A fingerprint of a value (instants as microseconds, so that it holds in every time zone): a short hash of its text with every number
- * but small whole ones left out (so its shape, texts, counts and days exactly), and the sums of those
- * numbers, each squeezed by its logarithm so that none outweighs the rest, plain and weighted by their
- * order. The sums are compared to a millionth: Node versions differ in the last bit of `Math.exp` and its
- * kin, which a long fit carries as far as the ninth digit.
- */
-function fingerprint(value: unknown): Fingerprint {
-  let sum = 0;
-  let weighted = 0;
-  let count = 0;
-  const text = JSON.stringify(value, function (this: Record<string, unknown>, key, shown) {
-    const raw = this[key];
-    if (raw instanceof DateTime) return raw.microsecondsSinceEpoch;
-    if (typeof shown !== "number" || exactly(shown) || !Number.isFinite(shown)) return shown;
-    count += 1;
-    const squeezed = Math.sign(shown) * Math.log1p(Math.abs(shown));
-    sum += squeezed;
-    weighted += squeezed * (1 + (count % 97) / 97);
-    return 0;
-  });
-  return { shape: createHash("sha256").update(text).digest("hex").slice(0, 16), sum, weighted };
-}
-
-/** Whole numbers that the text keeps as they are (counts, reps, days); the rest go to the sums. */
-const exactly = (value: number) => Number.isSafeInteger(value) && Math.abs(value) < 2 ** 31;
-
-interface Fingerprint {
-  readonly shape: string;
-  readonly sum: number;
-  readonly weighted: number;
-}
-
-function expectFingerprint(found: Fingerprint, expected: Fingerprint) {
-  expect(found.shape).toBe(expected.shape);
-  for (const sum of ["sum", "weighted"] as const)
-    expect(Math.abs(found[sum] - expected[sum]), sum).toBeLessThan(1e-6);
-}
+// Instants as microseconds, so that the fingerprints hold in every time zone.
+const instants = { instantsAsMicroseconds: true };
 
 describe("seeded histories", () => {
   // Fingerprints of the whole analysis (every record's log, progress, tables and models)
@@ -266,12 +230,12 @@ describe("seeded histories", () => {
     [3, null, { shape: "18694f38ec4f926d", sum: 365437.9326717095, weighted: 546281.3235181709 }],
     [4, upper, { shape: "e05fa1843f046934", sum: 482710.49244733737, weighted: 721509.484974339 }],
   ])("seed %i gives the analysis it always gave", (seed, region, expected) => {
-    expectFingerprint(fingerprint(analyzeHistoryList(randomHistory(seed, 150), region)), expected);
+    expectFingerprint(fingerprint(analyzeHistoryList(randomHistory(seed, 150), region), instants), expected);
   });
 
   it("gives a long history the analysis it always gave", () => {
     // Long enough that the records' base points fill more than one of the blocks they are kept in.
-    expectFingerprint(fingerprint(analyzeHistoryList(randomHistory(8, 700), upper)), {
+    expectFingerprint(fingerprint(analyzeHistoryList(randomHistory(8, 700), upper), instants), {
       shape: "ca34f3deea7f94c7",
       sum: 1292165.5252739994,
       weighted: 1931645.3005357792,
@@ -296,7 +260,7 @@ describe("seeded histories", () => {
     expect(JSON.stringify(withSession)).toBe(
       JSON.stringify(analyzeHistoryList([...history, session], upper)),
     );
-    expectFingerprint(fingerprint(withSession), {
+    expectFingerprint(fingerprint(withSession, instants), {
       shape: "34eda372688376d5",
       sum: 326563.79976474424,
       weighted: 488112.4680624123,

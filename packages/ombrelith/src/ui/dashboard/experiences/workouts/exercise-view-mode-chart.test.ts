@@ -1,6 +1,6 @@
-import { createHash } from "node:crypto";
 import { DateTime, Duration, seededRandom } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
+import { expectFingerprint, fingerprint } from "../../../../models/testing/fingerprint";
 import { DistanceUnit } from "../../../../enums/distance-unit";
 import { WeightUnit } from "../../../../enums/weight-unit";
 import { AppLocalizationsEn, AppLocalizationsJa } from "../../../../localizations/app-localizations";
@@ -440,43 +440,6 @@ function randomWorkouts(seed: number, count: number): Workout[] {
     );
   }
   return workouts.sort((a, b) => a.startTime.compareTo(b.startTime));
-}
-
-/**
- * A fingerprint of a value (local times as their wall clock, day keys as UTC midnights): a short hash of its text with every number
- * but small whole ones left out (so its shape, texts, counts and days exactly), and the sums of those
- * numbers, each squeezed by its logarithm so that none outweighs the rest, plain and weighted by their
- * order. The sums are compared to a millionth: Node versions differ in the last bit of `Math.exp` and its
- * kin, which a long fit carries as far as the ninth digit.
- */
-function fingerprint(value: unknown): Fingerprint {
-  let sum = 0;
-  let weighted = 0;
-  let count = 0;
-  const text = JSON.stringify(value, (_key, shown) => {
-    if (typeof shown !== "number" || exactly(shown) || !Number.isFinite(shown)) return shown;
-    count += 1;
-    const squeezed = Math.sign(shown) * Math.log1p(Math.abs(shown));
-    sum += squeezed;
-    weighted += squeezed * (1 + (count % 97) / 97);
-    return 0;
-  });
-  return { shape: createHash("sha256").update(text).digest("hex").slice(0, 16), sum, weighted };
-}
-
-/** Whole numbers that the text keeps as they are (counts, reps, days); the rest go to the sums. */
-const exactly = (value: number) => Number.isSafeInteger(value) && Math.abs(value) < 2 ** 31;
-
-interface Fingerprint {
-  readonly shape: string;
-  readonly sum: number;
-  readonly weighted: number;
-}
-
-function expectFingerprint(found: Fingerprint, expected: Fingerprint) {
-  expect(found.shape).toBe(expected.shape);
-  for (const sum of ["sum", "weighted"] as const)
-    expect(Math.abs(found[sum] - expected[sum]), sum).toBeLessThan(1e-6);
 }
 
 describe("seeded histories", () => {
