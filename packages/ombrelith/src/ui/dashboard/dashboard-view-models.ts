@@ -47,6 +47,7 @@ import {
   watchStreamFuture,
 } from "../../services-stream/first-value-reads";
 import { userProvider } from "../../services-stream/user-controller";
+import type { AsyncSource, Reader } from "../../shared/provider-utilities";
 import { ViewModel } from "../../shared/view-model";
 import { today } from "../../helpers/date-utils";
 import { weeklyWorkoutStreakOfStarts, weighInHabitStreak } from "./experiences/habits/habit-days";
@@ -71,6 +72,9 @@ function newestValue<E, V>(
   return null;
 }
 
+/** One of the first-value reads, each named for its kind of provider. */
+type Watch = <T>(ref: Reader, source: AsyncSource<T>, onLater: (value: T) => void) => Promise<T>;
+
 /**
  * A dashboard section over data other than the workout history: it holds the values of its providers,
  * read first in a fixed order and followed afterwards, and gives each of its tiles one figure.
@@ -83,6 +87,19 @@ export abstract class DashboardSectionDataViewModel extends ViewModel {
   refresh(): void {
     if (this.user === null) return;
     this.notifyListeners();
+  }
+
+  /** Stores the provider's first value in the field, then each later one, followed by `changed`. */
+  protected async follow<K extends keyof this>(
+    key: K,
+    watch: Watch,
+    source: AsyncSource<NonNullable<this[K]>>,
+    changed: () => void = () => this.refresh(),
+  ): Promise<void> {
+    this[key] = await watch(this.ref, source, (value) => {
+      this[key] = value;
+      changed();
+    });
   }
 
   /** The tile's current figure; null for a tile this section does not work out. */
@@ -98,18 +115,9 @@ export class BodyMetricsDashboardSectionViewModel extends DashboardSectionDataVi
     // Read one after the other in a fixed order, each followed from its first value on: a later value
     // is stored even while the next read still waits. The tiles wait for the workout history anyway, so
     // a new phone's first sync shows them no later for it.
-    this.user = await watchFutureValue(this.ref, userProvider, (user) => {
-      this.user = user;
-      this.refresh();
-    });
-    this.scaleEntries = await watchStreamFuture(this.ref, scaleEntryStreamProvider, (entries) => {
-      this.scaleEntries = entries;
-      this.refresh();
-    });
-    this.bodyEntries = await watchStreamFuture(this.ref, bodyEntryStreamProvider, (entries) => {
-      this.bodyEntries = entries;
-      this.refresh();
-    });
+    await this.follow("user", watchFutureValue, userProvider);
+    await this.follow("scaleEntries", watchStreamFuture, scaleEntryStreamProvider);
+    await this.follow("bodyEntries", watchStreamFuture, bodyEntryStreamProvider);
     // The trend is read where it is shown; a new one only redraws.
     await watchStreamFuture(this.ref, trendWeightStreamProvider, () => this.refresh());
     this.ready = true;
@@ -196,18 +204,9 @@ export class GeneralDashboardSectionViewModel extends DashboardSectionDataViewMo
 
   override async init(): Promise<void> {
     // One after the other (see the body-metrics section).
-    this.user = await watchFutureValue(this.ref, userProvider, (user) => {
-      this.user = user;
-      this.recompute();
-    });
-    this.stepsEntries = await watchAsyncFuture(this.ref, stepsEntryStreamProvider, (entries) => {
-      this.stepsEntries = entries;
-      this.recompute();
-    });
-    this.dayEntries = await watchAsyncFuture(this.ref, dayEntryStreamProvider, (days) => {
-      this.dayEntries = days;
-      this.recompute();
-    });
+    await this.follow("user", watchFutureValue, userProvider, () => this.recompute());
+    await this.follow("stepsEntries", watchAsyncFuture, stepsEntryStreamProvider, () => this.recompute());
+    await this.follow("dayEntries", watchAsyncFuture, dayEntryStreamProvider, () => this.recompute());
     this.recompute();
   }
 
@@ -240,22 +239,10 @@ export class ForgeHabitsDashboardSectionViewModel extends DashboardSectionDataVi
 
   override async init(): Promise<void> {
     // One after the other (see the body-metrics section).
-    this.user = await watchFutureValue(this.ref, userProvider, (user) => {
-      this.user = user;
-      this.refresh();
-    });
-    this.scaleEntries = await watchStreamFuture(this.ref, scaleEntryStreamProvider, (entries) => {
-      this.scaleEntries = entries;
-      this.refresh();
-    });
-    this.dayEntries = await watchAsyncFuture(this.ref, dayEntryStreamProvider, (days) => {
-      this.dayEntries = days;
-      this.refresh();
-    });
-    this.workouts = await watchAsyncFuture(this.ref, dashboardHistoryProvider, (workouts) => {
-      this.workouts = workouts;
-      this.refresh();
-    });
+    await this.follow("user", watchFutureValue, userProvider);
+    await this.follow("scaleEntries", watchStreamFuture, scaleEntryStreamProvider);
+    await this.follow("dayEntries", watchAsyncFuture, dayEntryStreamProvider);
+    await this.follow("workouts", watchAsyncFuture, dashboardHistoryProvider);
     this.ready = true;
     this.refresh();
   }
