@@ -400,7 +400,7 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
   );
 }
 
-/** The About dialog's version: the web build has no build number, so its empty brackets are left out. */
+/** The About dialog's version: a build made without a build number (a shallow clone) leaves the empty brackets out. */
 function aboutVersionText(data: MoreViewData, l10n: AppLocalizations): string {
   if (data.packageInfo.buildNumber !== "") return versionString(data, l10n);
   const label = buildTypeLabel(data.buildType, l10n);

@@ -15,8 +15,8 @@ export interface WorkoutDateHistoryViewContext {
 }
 
 /**
- * The route extra as a context; null for anything else. A reload keeps no extra, so the screen then
- * shows its empty state instead of failing on a missing date.
+ * The route extra as a context; null for anything else. This route keeps no extra across a reload, so the
+ * screen then shows its empty state instead of failing on a missing date.
  */
 export function workoutDateHistoryViewContextOf(extra: unknown): WorkoutDateHistoryViewContext | null {
   if (typeof extra !== "object" || extra === null) return null;

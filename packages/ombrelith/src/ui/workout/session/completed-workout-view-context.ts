@@ -8,7 +8,7 @@ export interface CompletedWorkoutViewContext {
 }
 
 /**
- * The route extra as a context; null for anything else (a reload keeps no extra), so the screen shows
+ * The route extra as a context; null for anything else (a reload brings back only what the route keeps), so the screen shows
  * nothing rather than failing.
  */
 export function completedWorkoutViewContextOf(extra: unknown): CompletedWorkoutViewContext | null {
