@@ -56,6 +56,30 @@ export async function openPostgresDatabase(
   return new PostgresDatabase(pool, url, heavyPool);
 }
 
+/**
+ * Runs `run` in a transaction that `begin` opens on a client taken from a pool, and gives the client back.
+ * When anything in it throws, the transaction is rolled back; a client whose rollback fails goes back broken,
+ * so that the pool drops it rather than lend out a connection still inside a transaction.
+ */
+async function inTransaction<T>(client: pg.PoolClient, begin: string, run: () => Promise<T>): Promise<T> {
+  let broken: Error | undefined;
+  try {
+    await client.query(begin);
+    const value = await run();
+    await client.query("COMMIT");
+    return value;
+  } catch (error) {
+    try {
+      await client.query("ROLLBACK");
+    } catch (rollbackError) {
+      broken = rollbackError as Error;
+    }
+    throw error;
+  } finally {
+    client.release(broken);
+  }
+}
+
 class PostgresDatabase implements SqlDatabase {
   readonly engine = "postgres" as const;
   private readonly listeners = new Map<string, Set<(payload: string) => void>>();
@@ -76,30 +100,18 @@ class PostgresDatabase implements SqlDatabase {
     options: { snapshot?: boolean } = {},
   ): Promise<T> {
     const client = await this.heavyPool.connect();
-    let broken: Error | undefined;
     const exec: SqlExecutor = {
       async query<Row = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<SqlResult<Row>> {
         const result = await client.query(sql, params as unknown[]);
         return { rows: result.rows as Row[] };
       },
     };
+    if (options.snapshot)
+      return inTransaction(client, "BEGIN ISOLATION LEVEL REPEATABLE READ, READ ONLY", () => run(exec));
     try {
-      if (!options.snapshot) return await run(exec);
-      await client.query("BEGIN ISOLATION LEVEL REPEATABLE READ, READ ONLY");
-      try {
-        const value = await run(exec);
-        await client.query("COMMIT");
-        return value;
-      } catch (error) {
-        try {
-          await client.query("ROLLBACK");
-        } catch (rollbackError) {
-          broken = rollbackError as Error;
-        }
-        throw error;
-      }
+      return await run(exec);
     } finally {
-      client.release(broken);
+      client.release();
     }
   }
 
@@ -136,31 +148,16 @@ class PostgresDatabase implements SqlDatabase {
 
   async transaction<T>(run: (tx: SqlTransaction) => Promise<T>): Promise<T> {
     const client = await this.pool.connect();
-    let broken: Error | undefined;
-    try {
-      await client.query("BEGIN");
-      const tx: SqlTransaction = {
-        async query<Row = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<SqlResult<Row>> {
-          const result = await client.query(sql, params as unknown[]);
-          return { rows: result.rows as Row[] };
-        },
-        async exec(script: string): Promise<void> {
-          await client.query(script);
-        },
-      };
-      const value = await run(tx);
-      await client.query("COMMIT");
-      return value;
-    } catch (error) {
-      try {
-        await client.query("ROLLBACK");
-      } catch (rollbackError) {
-        broken = rollbackError as Error;
-      }
-      throw error;
-    } finally {
-      client.release(broken);
-    }
+    const tx: SqlTransaction = {
+      async query<Row = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<SqlResult<Row>> {
+        const result = await client.query(sql, params as unknown[]);
+        return { rows: result.rows as Row[] };
+      },
+      async exec(script: string): Promise<void> {
+        await client.query(script);
+      },
+    };
+    return inTransaction(client, "BEGIN", () => run(tx));
   }
 
   async listen(channel: string, onPayload: (payload: string) => void): Promise<() => Promise<void>> {
