@@ -3,52 +3,24 @@
 // peak, and 3 s after the downloads' connections closed. The caps on downloads under way are raised
 // so that every download runs.
 //   node_modules/.bin/tsx server/scripts/download-memory.ts [PORT] [DATABASE_URL]
-import { spawn } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { connect, type Socket } from "node:net";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { startMeasuredService } from "./measured-service";
 
 const port = Number(process.argv[2] ?? 8861);
 const databaseUrl = process.argv[3];
 const downloads = 64;
 const length = 32 * 1024 * 1024;
 const origin = "http://app.test";
-const dataDir = mkdtempSync(join(tmpdir(), "download-memory-"));
-const child = spawn(process.execPath, ["--import", "tsx", join(import.meta.dirname, "../src/main.ts")], {
-  cwd: join(import.meta.dirname, "../.."),
+const { base, residentMiB } = await startMeasuredService({
+  port,
+  databaseUrl,
+  folderPrefix: "download-memory-",
   env: {
-    ...process.env,
-    HOST: "127.0.0.1",
-    PORT: String(port),
-    DATA_DIR: dataDir,
     TRUSTED_ORIGINS: origin,
     MAX_DOWNLOADS_PER_USER: String(downloads),
     MAX_DOWNLOADS_PER_ADDRESS: String(downloads),
-    ...(databaseUrl ? { DATABASE_URL: databaseUrl } : {}),
   },
-  stdio: ["ignore", "ignore", "inherit"],
 });
-process.on("exit", () => {
-  child.kill("SIGKILL");
-  rmSync(dataDir, { recursive: true, force: true });
-});
-for (const signal of ["SIGINT", "SIGTERM"] as const) process.on(signal, () => process.exit(1));
-const base = `http://127.0.0.1:${port}`;
-for (;;) {
-  const up = await fetch(`${base}/health`).then(
-    (response) => response.ok,
-    () => false,
-  );
-  if (up) break;
-  await new Promise((resolve) => setTimeout(resolve, 200));
-}
-
-function residentMiB(): number {
-  return Math.round(
-    Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${child.pid}/status`, "utf8"))?.[1]) / 1024,
-  );
-}
 
 const signIn = await fetch(`${base}/auth/v1/signInAnonymously`, {
   method: "POST",

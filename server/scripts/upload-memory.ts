@@ -2,56 +2,14 @@
 // its end, on the embedded database or on PostgreSQL (DATABASE_URL): at rest and at the flood's peak,
 // and how many were answered before their last byte was sent.
 //   node_modules/.bin/tsx server/scripts/upload-memory.ts [PORT] [DATABASE_URL]
-import { spawn } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { connect } from "node:net";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { startMeasuredService } from "./measured-service";
 
 const port = Number(process.argv[2] ?? 8860);
 const databaseUrl = process.argv[3];
 const uploads = 64;
 const length = 32 * 1024 * 1024;
-const dataDir = mkdtempSync(join(tmpdir(), "upload-memory-"));
-// Node itself with tsx's loader, so that killing the child ends the service.
-const child = spawn(process.execPath, ["--import", "tsx", join(import.meta.dirname, "../src/main.ts")], {
-  cwd: join(import.meta.dirname, "../.."),
-  env: {
-    ...process.env,
-    HOST: "127.0.0.1",
-    PORT: String(port),
-    DATA_DIR: dataDir,
-    ...(databaseUrl ? { DATABASE_URL: databaseUrl } : {}),
-  },
-  stdio: ["ignore", "ignore", "inherit"],
-});
-process.on("exit", () => {
-  child.kill("SIGKILL");
-  rmSync(dataDir, { recursive: true, force: true });
-});
-for (const signal of ["SIGINT", "SIGTERM"] as const) process.on(signal, () => process.exit(1));
-for (;;) {
-  const up = await fetch(`http://127.0.0.1:${port}/health`).then(
-    (response) => response.ok,
-    () => false,
-  );
-  if (up) break;
-  await new Promise((resolve) => setTimeout(resolve, 200));
-}
-
-/** The resident size of the service (and any children), in MiB. */
-function residentMiB(): number {
-  let kib = 0;
-  const pids = [child.pid!];
-  for (const pid of pids) {
-    try {
-      kib += Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, "utf8"))?.[1] ?? 0);
-      const children = readFileSync(`/proc/${pid}/task/${pid}/children`, "utf8").trim();
-      if (children) pids.push(...children.split(/\s+/).map(Number));
-    } catch {}
-  }
-  return Math.round(kib / 1024);
-}
+const { residentMiB } = await startMeasuredService({ port, databaseUrl, folderPrefix: "upload-memory-" });
 
 console.log("listening");
 await new Promise((resolve) => setTimeout(resolve, 3_000));
