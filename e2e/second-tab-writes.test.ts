@@ -7,6 +7,18 @@ async function onDashboard(page: Page) {
   await expect(page).toHaveURL(/\/dashboard$/);
 }
 
+/** Saves a weigh-in in `tab` with the browser offline, then closes the tab. */
+async function saveWeighInOffline(tab: Page, pounds: string) {
+  await tab.getByRole("button", { name: "Shortcuts" }).click();
+  await tab.getByRole("dialog", { name: "Shortcuts" }).getByRole("button", { name: "Weight" }).click();
+  const weight = tab.locator('[data-edit-sheet="Scale Weight"]');
+  await weight.getByTestId("weight-field").fill(pounds);
+  await tab.context().setOffline(true);
+  await weight.getByRole("button", { name: "Save" }).click();
+  await expect(weight).toBeHidden({ timeout: 20_000 });
+  await tab.close();
+}
+
 test("a weigh-in saved offline in a second tab reaches the service after that tab closed", async ({
   page,
   context,
@@ -21,14 +33,7 @@ test("a weigh-in saved offline in a second tab reaches the service after that ta
   const second = await context.newPage();
   await onDashboard(second);
 
-  await second.getByRole("button", { name: "Shortcuts" }).click();
-  await second.getByRole("dialog", { name: "Shortcuts" }).getByRole("button", { name: "Weight" }).click();
-  const weight = second.locator('[data-edit-sheet="Scale Weight"]');
-  await weight.getByTestId("weight-field").fill("172");
-  await context.setOffline(true);
-  await weight.getByRole("button", { name: "Save" }).click();
-  await expect(weight).toBeHidden({ timeout: 20_000 });
-  await second.close();
+  await saveWeighInOffline(second, "172");
   await context.setOffline(false);
 
   const reader = await browser.newContext();
@@ -80,14 +85,7 @@ test("a weigh-in the holding tab took over goes from the next tab once the holdi
   const third = await context.newPage();
   await onDashboard(third);
 
-  await second.getByRole("button", { name: "Shortcuts" }).click();
-  await second.getByRole("dialog", { name: "Shortcuts" }).getByRole("button", { name: "Weight" }).click();
-  const weight = second.locator('[data-edit-sheet="Scale Weight"]');
-  await weight.getByTestId("weight-field").fill("168");
-  await context.setOffline(true);
-  await weight.getByRole("button", { name: "Save" }).click();
-  await expect(weight).toBeHidden({ timeout: 20_000 });
-  await second.close();
+  await saveWeighInOffline(second, "168");
   // The holding tab has it in its own queue, still offline, and closes.
   await expect.poll(() => handedOver(third)).toBe(0);
   await page.close();
