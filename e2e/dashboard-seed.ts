@@ -111,7 +111,8 @@ export async function seedDashboardUser(
   return uid;
 }
 
-const target = {
+/** The targets of an exercise of one standard set of at least 8 reps, as the app stores them. */
+export const eightRepTarget = {
   overrideRestTimers: false,
   sets: [
     {
@@ -143,7 +144,7 @@ export function dashboardProgram(id: string) {
           {
             id: `${dayId}-x`,
             exerciseId,
-            periodizedTargets: { value: target, deload: null, runtimeType: "simple" },
+            periodizedTargets: { value: eightRepTarget, deload: null, runtimeType: "simple" },
           },
         ],
       },

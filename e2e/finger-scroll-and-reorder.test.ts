@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { eightRepTarget } from "./dashboard-seed";
 import { finger, swipe } from "./finger";
 import { longPressDrag, middle, settledBox } from "./long-press-drag";
 import { startFixtureWorkout } from "./onboarded-account";
@@ -128,25 +129,6 @@ const curl = "1488112cc68f1badc59f69e94ce0af53";
 const squat = "dac5a36f48a37968dc214946518d08bd";
 const plank = "bda421f0dcb28941df02647073cf8bd3";
 
-const sets = {
-  overrideRestTimers: false,
-  sets: [
-    {
-      setType: "standard",
-      log: {
-        restTimer: null,
-        minFullReps: 8,
-        maxFullReps: null,
-        rir: null,
-        durationSeconds: null,
-        distance: null,
-      },
-      segments: [],
-    },
-  ],
-  isSkipped: false,
-};
-
 function fourBlockProgram(id: string) {
   const block = (n: number, exerciseId: string) => ({
     id: `${id}-b${n}`,
@@ -154,7 +136,7 @@ function fourBlockProgram(id: string) {
       {
         id: `${id}-x${n}`,
         exerciseId,
-        periodizedTargets: { value: sets, deload: null, runtimeType: "simple" },
+        periodizedTargets: { value: eightRepTarget, deload: null, runtimeType: "simple" },
       },
     ],
   });

@@ -7,6 +7,7 @@ import { WorkoutSet } from "@ombrelith/ombrelith/models/workout/history/workout-
 import { SingleLaterality } from "@ombrelith/ombrelith/models/workout/laterality/laterality";
 import { DateTime, Duration } from "@ombrelith/utils-core";
 import { expect, type Page, test } from "@playwright/test";
+import { eightRepTarget } from "./dashboard-seed";
 import { missingAssets, reloadOffline } from "./offline-reload";
 import { signInOnboarded, writeUserDocuments } from "./signed-in-user";
 import { lifts } from "./workout-seed";
@@ -45,24 +46,6 @@ function pastWorkout(): Workout {
 
 /** A program of one day of one exercise, active. */
 function program() {
-  const target = {
-    overrideRestTimers: false,
-    sets: [
-      {
-        setType: "standard",
-        log: {
-          restTimer: null,
-          minFullReps: 8,
-          maxFullReps: null,
-          rir: null,
-          durationSeconds: null,
-          distance: null,
-        },
-        segments: [],
-      },
-    ],
-    isSkipped: false,
-  };
   return {
     id: "p",
     name: "Program p",
@@ -80,7 +63,7 @@ function program() {
               {
                 id: "p-a-x",
                 exerciseId: lift.id,
-                periodizedTargets: { value: target, deload: null, runtimeType: "simple" },
+                periodizedTargets: { value: eightRepTarget, deload: null, runtimeType: "simple" },
               },
             ],
           },
