@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { type Browser, expect, type Page, test } from "@playwright/test";
 import { account, dayKeys, documents, expectDay, imperial } from "./editor-sheets";
 import { signInOnboarded } from "./onboarded-account";
 
@@ -19,6 +19,23 @@ async function saveWeighInOffline(tab: Page, pounds: string) {
   await tab.close();
 }
 
+/** Reads the weigh-in of `pounds` back from the service, signed in afresh in a context of its own. */
+async function expectStoredWeighIn(
+  browser: Browser,
+  email: string,
+  path: string,
+  field: string,
+  pounds: number,
+) {
+  const reader = await browser.newContext();
+  try {
+    const store = await documents(reader, email);
+    await expectDay(store, path, field, expect.objectContaining({ w: pounds / 2.20462 }));
+  } finally {
+    await reader.close();
+  }
+}
+
 test("a weigh-in saved offline in a second tab reaches the service after that tab closed", async ({
   page,
   context,
@@ -36,18 +53,7 @@ test("a weigh-in saved offline in a second tab reaches the service after that ta
   await saveWeighInOffline(second, "172");
   await context.setOffline(false);
 
-  const reader = await browser.newContext();
-  try {
-    const store = await documents(reader, email);
-    await expectDay(
-      store,
-      `users/${uid}/scale/${year}`,
-      field,
-      expect.objectContaining({ w: 172 / 2.20462 }),
-    );
-  } finally {
-    await reader.close();
-  }
+  await expectStoredWeighIn(browser, email, `users/${uid}/scale/${year}`, field, 172);
 });
 
 /** How many writes another tab has left for the tab holding the offline store. */
@@ -91,16 +97,5 @@ test("a weigh-in the holding tab took over goes from the next tab once the holdi
   await page.close();
   await context.setOffline(false);
 
-  const reader = await browser.newContext();
-  try {
-    const store = await documents(reader, email);
-    await expectDay(
-      store,
-      `users/${uid}/scale/${year}`,
-      field,
-      expect.objectContaining({ w: 168 / 2.20462 }),
-    );
-  } finally {
-    await reader.close();
-  }
+  await expectStoredWeighIn(browser, email, `users/${uid}/scale/${year}`, field, 168);
 });
