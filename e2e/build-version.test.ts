@@ -12,14 +12,19 @@ test("About shows this build's own version and build number", async ({ page }) =
   await page.goto("/more");
   await page.locator("[data-styled-list-item]").getByRole("button", { name: "About", exact: true }).click();
   const text = await page.getByText(/You are currently on version /).textContent();
-  const [, major, minor, patch, build] = /version (\d+)\.(\d+)\.(\d+) \((\d+)\)/.exec(text ?? "") ?? [];
+  const git = (...args: string[]) => execFileSync("git", args, { cwd: root, encoding: "utf8" }).trim();
   const { version } = JSON.parse(readFileSync(`${root}entry/package.json`, "utf8")) as { version: string };
+  if (git("rev-parse", "--is-shallow-repository") === "true") {
+    // A shallow clone's commit count says nothing, so its build has the package's version and no number.
+    expect(text).toContain(`on version ${version}`);
+    expect(text).not.toContain("(");
+    return;
+  }
+  const [, major, minor, patch, build] = /version (\d+)\.(\d+)\.(\d+) \((\d+)\)/.exec(text ?? "") ?? [];
   expect(`${major}.${minor}`).toBe(version.split(".").slice(0, 2).join("."));
   expect(patch).toBe(build);
   // Built from these sources when the run began; commits of the shared checkout may have come since.
-  const commits = Number(
-    execFileSync("git", ["rev-list", "--count", "HEAD"], { cwd: root, encoding: "utf8" }),
-  );
+  const commits = Number(git("rev-list", "--count", "HEAD"));
   expect(Number(build)).toBeGreaterThan(commits - 100);
   expect(Number(build)).toBeLessThanOrEqual(commits);
 });

@@ -2,7 +2,8 @@ import { expect, type Page, test } from "@playwright/test";
 import { seedDashboardUser } from "./dashboard-seed";
 
 // Texts and faces a user reads on the built app: the dashboard's date line in the kit's font stacks and
-// in each language's own date order, and the About dialog's version on the web, which has no build number.
+// in each language's own date order, and the About dialog's version, whose build number is in brackets when
+// the build has one (a shallow clone's has none) and never leaves them empty.
 
 const dateLine = (page: Page) => page.locator("[data-dashboard-date-line]");
 
@@ -15,7 +16,7 @@ async function openDashboard(page: Page) {
 const fontFamily = (page: Page) => dateLine(page).evaluate((element) => getComputedStyle(element).fontFamily);
 
 test.describe("texts and fonts", () => {
-  test("the date line is drawn in the display stack; the About dialog shows no empty build number", async ({
+  test("the date line is drawn in the display stack; the About dialog shows no empty brackets", async ({
     page,
   }) => {
     await openDashboard(page);
@@ -27,8 +28,8 @@ test.describe("texts and fonts", () => {
     const about = page.getByText(/You are currently on version/);
     await expect(about).toBeVisible();
     const text = (await about.textContent()) ?? "";
-    expect(text).not.toContain("(");
-    expect(text).toMatch(/on version \d+\.\d+\.\d+( [A-Za-z]+)?\.$/);
+    expect(text).not.toContain("()");
+    expect(text).toMatch(/on version \d+\.\d+\.\d+( \(\d+\))?( [A-Za-z]+)?\.$/);
   });
 
   test.describe("in Japanese", () => {
@@ -47,7 +48,7 @@ test.describe("texts and fonts", () => {
       const about = page.getByText(/現在、バージョン/);
       await expect(about).toBeVisible();
       expect((await about.textContent()) ?? "").toMatch(
-        /バージョン\d+\.\d+\.\d+( [A-Za-z]+)?をお使いです。$/,
+        /バージョン\d+\.\d+\.\d+( \(\d+\))?( [A-Za-z]+)?をお使いです。$/,
       );
     });
   });

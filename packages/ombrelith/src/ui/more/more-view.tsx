@@ -402,7 +402,8 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
 
 /** The About dialog's version: a build made without a build number (a shallow clone) leaves the empty brackets out. */
 function aboutVersionText(data: MoreViewData, l10n: AppLocalizations): string {
-  if (data.packageInfo.buildNumber !== "") return versionString(data, l10n);
+  // Trimmed: a release build has no label, and the sentence must not end on a space.
+  if (data.packageInfo.buildNumber !== "") return versionString(data, l10n).trimEnd();
   const label = buildTypeLabel(data.buildType, l10n);
   return label === "" ? data.packageInfo.version : `${data.packageInfo.version} ${label}`;
 }
