@@ -7,9 +7,11 @@
  * Gzip bytes the first screen's scripts may come to together: a little above what they hold now (258 kB),
  * so that any growth is a decision. They grew from 248 kB with the router's parent screens, the documents
  * client's merge of concurrent edits and the kit's radio groups, and by 4 kB when the intro's hydration
- * was split off the launch (two chunks compress apart, and name what they share).
+ * was split off the launch (two chunks compress apart, and name what they share). They came to 260.3 kB
+ * when the kit's and the services' texts moved from their components into tables of their own, which the
+ * first screen's chunks load whole.
  */
-export const initialJavaScriptBound = 260_000;
+export const initialJavaScriptBound = 262_000;
 
 const app = "/packages/ombrelith/src/";
 const inApp =

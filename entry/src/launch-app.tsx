@@ -20,7 +20,6 @@ import {
 import { loadNextScreenAfterIntro, whenPastTheIntro } from "@ombrelith/ombrelith/ui/routes/next-screen-loads";
 import { RouteNames } from "@ombrelith/ombrelith/shared/route-names";
 import { loadOneByOne, whenFirstScreenIdle } from "./background-loads";
-import { whenHistoryFirstSynced } from "./history-first-sync";
 import {
   dropIntroFirstFrameOffTheIntro,
   markLaunched,
@@ -148,7 +147,11 @@ export async function launchApp(element: HTMLElement, root: AppRoot): Promise<vo
     let historySynced: Promise<void> | undefined;
     await (await serviceWorker).keepEveryFileOfTheBuild(async () => {
       await afterGetStarted();
-      await (historySynced ??= whenHistoryFirstSynced(launched.container));
+      // Loaded here: the history's database is code of the screens after the first, not of the launch.
+      historySynced ??= import("./history-first-sync")
+        .then((sync) => sync.whenHistoryFirstSynced(launched.container))
+        .catch(() => {});
+      await historySynced;
     });
   });
   // The end-to-end tests drive the router directly; shipped builds do not expose it.
