@@ -190,19 +190,15 @@ function ReorderableInScope<T>({
       setDropHoverIndex(undefined);
       if (mayHover(payload)) setHoveredIndex(data.k);
     },
-    onDragEnd: () => {
-      setDragRunning(false);
-      setHoveredIndex(undefined);
-      setDropHoverIndex(undefined);
-      endCarry();
-    },
-    onDragCancel: () => {
-      setDragRunning(false);
-      setHoveredIndex(undefined);
-      setDropHoverIndex(undefined);
-      endCarry();
-    },
+    onDragEnd: () => dragEnded(),
+    onDragCancel: () => dragEnded(),
   });
+  const dragEnded = () => {
+    setDragRunning(false);
+    setHoveredIndex(undefined);
+    setDropHoverIndex(undefined);
+    endCarry();
+  };
 
   // The item being carried out of this list; its own end-of-drag report never comes when the drop
   // took it out of the list, so the list ends the drag itself.
@@ -224,32 +220,16 @@ function ReorderableInScope<T>({
     if (carried.current !== null) dragChanged(carried.current, false, undefined);
   };
 
-  const gapLength = (extra: number) =>
-    (vertical ? (draggedSize?.height ?? 0) : (draggedSize?.width ?? 0)) + extra;
   const gap = (k: number, extra: number) => (
-    <div
-      data-reorder-gap={hoveredIndex === k ? k : undefined}
-      style={{
-        flex: "0 0 auto",
-        overflow: "hidden",
-        transition: transition([vertical ? "height" : "width"]),
-        [vertical ? "height" : "width"]: hoveredIndex === k ? `${gapLength(extra)}px` : "0px",
-      }}
-    >
-      {hoveredIndex === k ? (
-        <div
-          style={{
-            position: "relative",
-            [vertical ? "height" : "width"]: `${gapLength(0)}px`,
-            [vertical ? "width" : "height"]: "100%",
-            background: highlightPlaceholder ? placeholder.toCss() : undefined,
-            borderRadius: `${borderRadius}px`,
-          }}
-        >
-          {onReorder ? <Zone data={zone(k)} style={{ inset: 0 }} /> : null}
-        </div>
-      ) : null}
-    </div>
+    <ReorderGap
+      k={k}
+      extra={extra}
+      open={hoveredIndex === k}
+      vertical={vertical}
+      background={highlightPlaceholder ? placeholder.toCss() : undefined}
+      borderRadius={borderRadius}
+      zone={onReorder ? zone(k) : undefined}
+    />
   );
 
   return (
@@ -276,20 +256,12 @@ function ReorderableInScope<T>({
                   zones={onReorder ? { item: itemZone(i), before: zone(i), after: zone(i + 1) } : undefined}
                   onDragChanged={dragChanged}
                   itemKey={itemKeys[i]}
-                  // In its resting look on its first frame, in the dragging look from the next.
                   feedback={
-                    <FirstFrameBuilder
-                      builder={(isFirstFrame) => (
-                        <div
-                          style={{
-                            background: opaqueFeedback ? surface.toCss() : "transparent",
-                            borderRadius: `${borderRadius}px`,
-                            boxShadow: new StyledShadow(library, 1, 1).toCss(),
-                          }}
-                        >
-                          {itemsBuilder(!isFirstFrame)[i]}
-                        </div>
-                      )}
+                    <ItemFeedback
+                      build={(isDragging) => itemsBuilder(isDragging)[i]}
+                      background={opaqueFeedback ? surface.toCss() : "transparent"}
+                      borderRadius={borderRadius}
+                      shadow={new StyledShadow(library, 1, 1).toCss()}
                     />
                   }
                 >
@@ -307,6 +279,76 @@ function ReorderableInScope<T>({
         {gap(count, 0)}
       </div>
     </ZonesLive>
+  );
+}
+
+/** The gap that opens where the carried item would land; it holds the drop zone while open. */
+function ReorderGap({
+  k,
+  extra,
+  open,
+  vertical,
+  background,
+  borderRadius,
+  zone,
+}: {
+  k: number;
+  extra: number;
+  open: boolean;
+  vertical: boolean;
+  background: string | undefined;
+  borderRadius: number;
+  zone: ZoneData | undefined;
+}) {
+  const gapLength = (extra: number) =>
+    (vertical ? (draggedSize?.height ?? 0) : (draggedSize?.width ?? 0)) + extra;
+  return (
+    <div
+      data-reorder-gap={open ? k : undefined}
+      style={{
+        flex: "0 0 auto",
+        overflow: "hidden",
+        transition: transition([vertical ? "height" : "width"]),
+        [vertical ? "height" : "width"]: open ? `${gapLength(extra)}px` : "0px",
+      }}
+    >
+      {open ? (
+        <div
+          style={{
+            position: "relative",
+            [vertical ? "height" : "width"]: `${gapLength(0)}px`,
+            [vertical ? "width" : "height"]: "100%",
+            background,
+            borderRadius: `${borderRadius}px`,
+          }}
+        >
+          {zone ? <Zone data={zone} style={{ inset: 0 }} /> : null}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The carried item: in its resting look on its first frame, in the dragging look from the next. */
+function ItemFeedback({
+  build,
+  background,
+  borderRadius,
+  shadow,
+}: {
+  build: (isDragging: boolean) => ReactNode;
+  background: string;
+  borderRadius: number;
+  shadow: string;
+}) {
+  return (
+    <FirstFrameBuilder
+      builder={(isFirstFrame) => (
+        <div style={{ background, borderRadius: `${borderRadius}px`, boxShadow: shadow }}>
+          {build(!isFirstFrame)}
+        </div>
+      )}
+    />
   );
 }
 
