@@ -274,6 +274,160 @@ async function delivery(
   }
 }
 
+/** Two thousand single sets, one after another and all at once, against the raw statement. */
+async function singleSets(service: TestService, client: DocumentDatabase, line: (text: string) => void) {
+  await warmUp(service, client, "warm-sets");
+  const rounds = 10;
+  const per = 2_000 / rounds;
+  const paths = (name: string, round: number) =>
+    Array.from({ length: per }, (_, i) => `users/bench/${name}/r${round}-d${i}`);
+  const inOrder = await sideBySide(
+    rounds,
+    async (round) => {
+      for (const [i, path] of paths("ordered", round).entries()) await client.doc(path).set(row(i));
+    },
+    async (round) => {
+      for (const [i, path] of paths("raw-ordered", round).entries()) await raw(service, [path], i);
+    },
+  );
+  line(ratioLine("2,000 single sets in order", inOrder));
+  // All at once stays one burst of 2,000 a side (splitting it would change what it measures), taken
+  // three times; the middle ratio is the figure.
+  const atOnce = [];
+  for (let round = 0; round < 3; round++) {
+    atOnce.push(
+      await sideBySide(
+        1,
+        () =>
+          Promise.all(
+            Array.from({ length: 2_000 }, (_, i) =>
+              client.doc(`users/bench/at-once/r${round}-d${i}`).set(row(i)),
+            ),
+          ),
+        () =>
+          Promise.all(
+            Array.from({ length: 2_000 }, (_, i) =>
+              raw(service, [`users/bench/raw-at-once/r${round}-d${i}`], i),
+            ),
+          ),
+      ),
+    );
+  }
+  atOnce.sort((a, b) => a.client / a.raw - b.client / b.raw);
+  line(
+    `${ratioLine("2,000 single sets all at once", atOnce[1])}; of three bursts ${atOnce.map((m) => (m.client / m.raw).toFixed(2)).join(", ")}`,
+  );
+}
+
+/** A hundred batches of twenty writes against the raw statement. */
+async function batches(service: TestService, client: DocumentDatabase, line: (text: string) => void) {
+  await warmUp(service, client, "warm-batches");
+  const rounds = 10;
+  const per = 100 / rounds;
+  const batch = (name: string, b: number) =>
+    Array.from({ length: 20 }, (_, i) => `users/bench/${name}/b${b}-${i}`);
+  const measured = await sideBySide(
+    rounds,
+    async (round) => {
+      for (let b = round * per; b < (round + 1) * per; b++) {
+        const writes = client.batch();
+        for (const [i, path] of batch("batches", b).entries()) writes.set(client.doc(path), row(i));
+        await writes.commit();
+      }
+    },
+    async (round) => {
+      for (let b = round * per; b < (round + 1) * per; b++) await raw(service, batch("raw-batches", b), 0);
+    },
+  );
+  line(ratioLine("100 batches of 20", measured));
+}
+
+/** How fast a write reaches a thousand listeners, and ten thousand across a hundred users. */
+async function liveDelivery(service: TestService, line: (text: string) => void) {
+  const report = (name: string, bound: number, measured: Delivery) => {
+    const { delays, warmUpDelays, grownBytes, grownHeap, grownEngine } = measured;
+    const all = [...warmUpDelays, ...delays];
+    line(
+      `${name}: ${delays.length} deliveries, median ${percentile(delays, 0.5).toFixed(2)} ms, p99 ${percentile(delays, 0.99).toFixed(2)} ms (bound ${bound} ms; with the ${warmUp} warm-up writes counted, median ${percentile(all, 0.5).toFixed(2)} ms, p99 ${percentile(all, 0.99).toFixed(2)} ms); the service's heap and engine grew ${mib(grownHeap)} MiB${name.startsWith("10,000") ? " (bound 50 MiB)" : ""} (engine ${mib(grownEngine)} MiB), its resident size ${mib(grownBytes)} MiB`,
+    );
+  };
+  // The first writes after the targets are set up are warm-up, measured apart: both the service's
+  // placing code and the listeners' run for the first time then.
+  const warmUp = 3;
+  const rounds = 20;
+  const spread = 4;
+  const writesTo = (uid: string, path: (n: number) => string, data: (n: number) => Record<string, unknown>) =>
+    Array.from({ length: warmUp + rounds }, (_, n) => ({
+      uid,
+      path: path(n),
+      data: data(n),
+      expect: 1_000,
+    }));
+  // A thousand listeners stand for a thousand phones: measured all in one process, and spread over a
+  // few, where no single process reads every snapshot one after another.
+  for (const processes of [1, spread]) {
+    const where = processes === 1 ? "listeners in one process" : `listeners in ${processes} processes`;
+    const doc = `users/one/live/doc${processes}`;
+    report(
+      `1,000 subscriptions on one document, ${where}`,
+      20,
+      await delivery(
+        service,
+        [{ uid: "one", listens: Array.from({ length: 1_000 }, () => ({ doc })) }],
+        writesTo(
+          "one",
+          () => doc,
+          (n) => ({ n }),
+        ),
+        { processes, warmUp },
+      ),
+    );
+  }
+  for (const processes of [1, spread]) {
+    const where = processes === 1 ? "listeners in one process" : `listeners in ${processes} processes`;
+    const collection = `users/many/sets${processes}`;
+    const queries: WireQuery[] = Array.from({ length: 1_000 }, (_, i) => ({
+      collection,
+      where: [{ field: ["weight"], op: ">=", value: i % 10 }],
+      orderBy: [{ field: ["weight"], direction: "desc" }],
+      limit: 10 + (i % 5),
+    }));
+    report(
+      `1,000 live queries on one collection, ${where}`,
+      20,
+      await delivery(
+        service,
+        [{ uid: "many", listens: queries.map((query) => ({ query })) }],
+        writesTo(
+          "many",
+          (n) => `${collection}/s${n}`,
+          (n) => ({ weight: 100 + n }),
+        ),
+        { processes, warmUp },
+      ),
+    );
+  }
+  const users = Array.from({ length: 100 }, (_, u) => `user${u}`);
+  report(
+    "10,000 subscriptions across 100 users",
+    50,
+    await delivery(
+      service,
+      users.map((uid) => ({
+        uid,
+        listens: Array.from({ length: 100 }, (_, d) => ({ doc: `users/${uid}/days/d${d}` })),
+      })),
+      Array.from({ length: warmUp + 200 }, (_, n) => ({
+        uid: users[n % 100],
+        path: `users/${users[n % 100]}/days/d${(n * 7) % 100}`,
+        data: { n },
+        expect: 1,
+      })),
+      { warmUp },
+    ),
+  );
+}
+
 /** Closes the service of the engine measured before: each engine's is measured alone in this process. */
 let closeOther: (() => Promise<void>) | null = null;
 
@@ -299,47 +453,7 @@ for (const engine of testEngines()) {
       "2,000 single sets: client against raw INSERT ... ON CONFLICT",
       async () => {
         const { service, client } = await ready();
-        await warmUp(service, client, "warm-sets");
-        const rounds = 10;
-        const per = 2_000 / rounds;
-        const paths = (name: string, round: number) =>
-          Array.from({ length: per }, (_, i) => `users/bench/${name}/r${round}-d${i}`);
-        const inOrder = await sideBySide(
-          rounds,
-          async (round) => {
-            for (const [i, path] of paths("ordered", round).entries()) await client.doc(path).set(row(i));
-          },
-          async (round) => {
-            for (const [i, path] of paths("raw-ordered", round).entries()) await raw(service, [path], i);
-          },
-        );
-        line(ratioLine("2,000 single sets in order", inOrder));
-        // All at once stays one burst of 2,000 a side (splitting it would change what it measures), taken
-        // three times; the middle ratio is the figure.
-        const atOnce = [];
-        for (let round = 0; round < 3; round++) {
-          atOnce.push(
-            await sideBySide(
-              1,
-              () =>
-                Promise.all(
-                  Array.from({ length: 2_000 }, (_, i) =>
-                    client.doc(`users/bench/at-once/r${round}-d${i}`).set(row(i)),
-                  ),
-                ),
-              () =>
-                Promise.all(
-                  Array.from({ length: 2_000 }, (_, i) =>
-                    raw(service, [`users/bench/raw-at-once/r${round}-d${i}`], i),
-                  ),
-                ),
-            ),
-          );
-        }
-        atOnce.sort((a, b) => a.client / a.raw - b.client / b.raw);
-        line(
-          `${ratioLine("2,000 single sets all at once", atOnce[1])}; of three bursts ${atOnce.map((m) => (m.client / m.raw).toFixed(2)).join(", ")}`,
-        );
+        await singleSets(service, client, line);
       },
       once,
     );
@@ -348,26 +462,7 @@ for (const engine of testEngines()) {
       "100 batches of 20: client against raw INSERT ... ON CONFLICT",
       async () => {
         const { service, client } = await ready();
-        await warmUp(service, client, "warm-batches");
-        const rounds = 10;
-        const per = 100 / rounds;
-        const batch = (name: string, b: number) =>
-          Array.from({ length: 20 }, (_, i) => `users/bench/${name}/b${b}-${i}`);
-        const measured = await sideBySide(
-          rounds,
-          async (round) => {
-            for (let b = round * per; b < (round + 1) * per; b++) {
-              const writes = client.batch();
-              for (const [i, path] of batch("batches", b).entries()) writes.set(client.doc(path), row(i));
-              await writes.commit();
-            }
-          },
-          async (round) => {
-            for (let b = round * per; b < (round + 1) * per; b++)
-              await raw(service, batch("raw-batches", b), 0);
-          },
-        );
-        line(ratioLine("100 batches of 20", measured));
+        await batches(service, client, line);
       },
       once,
     );
@@ -376,92 +471,7 @@ for (const engine of testEngines()) {
       "live delivery",
       async () => {
         const { service } = await ready();
-        const report = (name: string, bound: number, measured: Delivery) => {
-          const { delays, warmUpDelays, grownBytes, grownHeap, grownEngine } = measured;
-          const all = [...warmUpDelays, ...delays];
-          line(
-            `${name}: ${delays.length} deliveries, median ${percentile(delays, 0.5).toFixed(2)} ms, p99 ${percentile(delays, 0.99).toFixed(2)} ms (bound ${bound} ms; with the ${warmUp} warm-up writes counted, median ${percentile(all, 0.5).toFixed(2)} ms, p99 ${percentile(all, 0.99).toFixed(2)} ms); the service's heap and engine grew ${mib(grownHeap)} MiB${name.startsWith("10,000") ? " (bound 50 MiB)" : ""} (engine ${mib(grownEngine)} MiB), its resident size ${mib(grownBytes)} MiB`,
-          );
-        };
-        // The first writes after the targets are set up are warm-up, measured apart: both the service's
-        // placing code and the listeners' run for the first time then.
-        const warmUp = 3;
-        const rounds = 20;
-        const spread = 4;
-        const writesTo = (
-          uid: string,
-          path: (n: number) => string,
-          data: (n: number) => Record<string, unknown>,
-        ) =>
-          Array.from({ length: warmUp + rounds }, (_, n) => ({
-            uid,
-            path: path(n),
-            data: data(n),
-            expect: 1_000,
-          }));
-        // A thousand listeners stand for a thousand phones: measured all in one process, and spread over a
-        // few, where no single process reads every snapshot one after another.
-        for (const processes of [1, spread]) {
-          const where = processes === 1 ? "listeners in one process" : `listeners in ${processes} processes`;
-          const doc = `users/one/live/doc${processes}`;
-          report(
-            `1,000 subscriptions on one document, ${where}`,
-            20,
-            await delivery(
-              service,
-              [{ uid: "one", listens: Array.from({ length: 1_000 }, () => ({ doc })) }],
-              writesTo(
-                "one",
-                () => doc,
-                (n) => ({ n }),
-              ),
-              { processes, warmUp },
-            ),
-          );
-        }
-        for (const processes of [1, spread]) {
-          const where = processes === 1 ? "listeners in one process" : `listeners in ${processes} processes`;
-          const collection = `users/many/sets${processes}`;
-          const queries: WireQuery[] = Array.from({ length: 1_000 }, (_, i) => ({
-            collection,
-            where: [{ field: ["weight"], op: ">=", value: i % 10 }],
-            orderBy: [{ field: ["weight"], direction: "desc" }],
-            limit: 10 + (i % 5),
-          }));
-          report(
-            `1,000 live queries on one collection, ${where}`,
-            20,
-            await delivery(
-              service,
-              [{ uid: "many", listens: queries.map((query) => ({ query })) }],
-              writesTo(
-                "many",
-                (n) => `${collection}/s${n}`,
-                (n) => ({ weight: 100 + n }),
-              ),
-              { processes, warmUp },
-            ),
-          );
-        }
-        const users = Array.from({ length: 100 }, (_, u) => `user${u}`);
-        report(
-          "10,000 subscriptions across 100 users",
-          50,
-          await delivery(
-            service,
-            users.map((uid) => ({
-              uid,
-              listens: Array.from({ length: 100 }, (_, d) => ({ doc: `users/${uid}/days/d${d}` })),
-            })),
-            Array.from({ length: warmUp + 200 }, (_, n) => ({
-              uid: users[n % 100],
-              path: `users/${users[n % 100]}/days/d${(n * 7) % 100}`,
-              data: { n },
-              expect: 1,
-            })),
-            { warmUp },
-          ),
-        );
+        await liveDelivery(service, line);
       },
       once,
     );
