@@ -19,7 +19,7 @@ import {
   useIsJapanese,
   useTextStyleBuilder,
 } from "@ombrelith/style";
-import { type ReactNode, useMemo, useState } from "react";
+import { type Dispatch, type ReactNode, type SetStateAction, useMemo, useState } from "react";
 import { logTrace } from "../../../extensions/logging-levels";
 import { useListenable } from "../../../hooks/use-notifiers";
 import { useScrollController, useUnfocusOnScroll } from "../../../hooks/use-scroll";
@@ -45,6 +45,7 @@ import { gymIconData, showGymSelectionDialog } from "../dialogs/gym-dialogs";
 import { clearFilterIcon, showSelectEquipmentDialog } from "../dialogs/select-equipment-dialog";
 import { ExerciseTile } from "./exercise-rows";
 import {
+  type ExerciseSearchSection,
   exerciseSearchEvaluator,
   exerciseSearchResults,
   exerciseSearchSections,
@@ -194,9 +195,6 @@ export function ExerciseTabbedSearch({
   const context = useBuildContext();
   const l = useStyleLocalizations();
   const japanese = useIsJapanese();
-  const localizations = useLocalizations();
-  const library = useColorLibrary();
-  const text = useTextStyleBuilder();
   const exercises = useWatch(exerciseDatabaseProvider);
   const equipment = useWatch(equipmentDatabaseProvider);
 
@@ -240,178 +238,23 @@ export function ExerciseTabbedSearch({
     controller.selection = { baseOffset: 0, extentOffset: controller.text.length };
   };
 
-  const chooseMenu = async <T,>(
-    title: string,
-    options: readonly (T | null)[],
-    current: T | null,
-    label: (value: T | null) => string,
-  ): Promise<{ value: T | null } | undefined> => {
-    const choice = await showStyledSelectionSheet<{ value: T | null }>(context, {
-      titleText: title,
-      options: options.map((value) => ({ value })),
-      selectedOption: { value: current },
-      labelOf: (option) => label(option.value),
-    });
-    return choice;
-  };
-
-  const any = l.widgetAny;
-  const resistancePredicate = (id: string) => equipmentInGroups(equipment, id, "resistance");
-  const supportPredicate = (id: string) => equipmentInGroups(equipment, id, "support");
-
-  const openEquipment = async (kind: "resistance" | "support") => {
-    const key = kind === "resistance" ? "resistanceEquipmentId" : "supportEquipmentId";
-    const current = filters[key];
-    const chosen = await showSelectEquipmentDialog(context, ref, {
-      titleText: kind === "resistance" ? l.dialogResistance : l.dialogSupport,
-      gym: selectedGym,
-      selectedId: current,
-      onClear: current === null ? null : () => update({ [key]: null }),
-      predicate: kind === "resistance" ? resistancePredicate : supportPredicate,
-    });
-    if (chosen !== undefined) update({ [key]: chosen });
-  };
-
-  const openRange = async (kind: "rom" | "stability") => {
-    const range = kind === "rom" ? filters.romRange : filters.stabilityRange;
-    const chosen = await showRangeFilterSheet(context, {
-      titleText: kind === "rom" ? l.widgetRangeOfMotion : l.widgetStability,
-      bounds: fullGradeRange,
-      range,
-    });
-    if (chosen !== undefined) update(kind === "rom" ? { romRange: chosen } : { stabilityRange: chosen });
-  };
-
-  const chips: ReactNode[] = [];
-  if (gyms.length > 0) {
-    chips.push(
-      <SearchFilterChip
-        key="gym"
-        testId="filter-gym"
-        labelText={l.widgetGym}
-        icon={selectedGym === null ? noGymIcon : gymIconData(selectedGym.icon)}
-        valueText={selectedGym?.name ?? null}
-        onPressed={async () => {
-          const choice = await showGymSelectionDialog(context, ref, filters.gymId, {
-            trailingBuilder: (sheet) =>
-              StyledCircleButton.withEmphasis(Emphasis.low).md({
-                icon: clearFilterIcon,
-                label: l.dialogClear,
-                onPressed:
-                  filters.gymId === null
-                    ? null
-                    : () => {
-                        update({ gymId: null });
-                        sheet.page?.close();
-                      },
-              }),
-          });
-          if (choice !== undefined) update({ gymId: choice.gym.id });
-        }}
-      />,
-    );
-  }
-  const categoryLabel = (value: ExerciseCategory | null) =>
-    menuLabel(value, (category) => category.localizedName(localizations), any);
-  chips.push(
-    <SearchFilterChip
-      key="type"
-      testId="filter-type"
-      labelText={l.widgetType}
-      icon={typeIcon}
-      valueText={filters.category === null ? null : categoryLabel(filters.category)}
-      onPressed={async () => {
-        const choice = await chooseMenu(
-          l.widgetType,
-          [null, ...ExerciseCategory.values],
-          filters.category,
-          categoryLabel,
-        );
-        if (choice !== undefined) update({ category: choice.value });
-      }}
-    />,
-  );
-  const lateralityLabel = (value: LateralityType | null) =>
-    menuLabel(value, (laterality) => laterality.localizedName(localizations), any);
-  chips.push(
-    <SearchFilterChip
-      key="laterality"
-      testId="filter-laterality"
-      labelText={l.widgetLaterality}
-      icon={lateralityIcon}
-      valueText={filters.lateralityType === null ? null : lateralityLabel(filters.lateralityType)}
-      onPressed={async () => {
-        const choice = await chooseMenu(
-          l.widgetLaterality,
-          [null, ...LateralityType.values],
-          filters.lateralityType,
-          lateralityLabel,
-        );
-        if (choice !== undefined) update({ lateralityType: choice.value });
-      }}
-    />,
-  );
-  const equipmentName = (id: string | null) =>
-    id === null || !equipment.equipmentById.has(id) ? null : equipment.nameForId(id, japanese);
-  chips.push(
-    <SearchFilterChip
-      key="resistance"
-      testId="filter-resistance"
-      labelText={l.dialogResistance}
-      icon={resistanceIcon}
-      valueText={equipmentName(filters.resistanceEquipmentId)}
-      onPressed={() => void openEquipment("resistance")}
-    />,
-    <SearchFilterChip
-      key="support"
-      testId="filter-support"
-      labelText={l.dialogSupport}
-      icon={supportIcon}
-      valueText={equipmentName(filters.supportEquipmentId)}
-      onPressed={() => void openEquipment("support")}
-    />,
-    <SearchFilterChip
-      key="rom"
-      testId="filter-rom"
-      labelText={l.widgetRangeOfMotion}
-      icon={romIcon}
-      valueText={gradeRangeChipValue(filters.romRange, l.widgetROM)}
-      onPressed={() => void openRange("rom")}
-    />,
-    <SearchFilterChip
-      key="stability"
-      testId="filter-stability"
-      labelText={l.widgetStability}
-      icon={stabilityIcon}
-      valueText={gradeRangeChipValue(filters.stabilityRange, "STA")}
-      onPressed={() => void openRange("stability")}
-    />,
-  );
-  const libraryLabel = (value: boolean | null) =>
-    value === null ? any : value ? l.widgetCustom : l.defaultSetting;
-  chips.push(
-    <SearchFilterChip
-      key="library"
-      testId="filter-library"
-      labelText={l.deleteMetricCategoryLibrary}
-      icon={libraryIcon}
-      valueText={filters.isCustom === null ? null : libraryLabel(filters.isCustom)}
-      onPressed={async () => {
-        const choice = await chooseMenu(
-          l.deleteMetricCategoryLibrary,
-          [null, true, false],
-          filters.isCustom,
-          libraryLabel,
-        );
-        if (choice !== undefined) update({ isCustom: choice.value });
-      }}
-    />,
-  );
-
   const tap = (exercise: Exercise) => {
     if (onExerciseTapped) return void onExerciseTapped(exercise);
     void showExerciseInfo(context, ref, exercise.id);
   };
+
+  const exerciseRow = (exercise: Exercise) => (
+    <div key={exercise.id} data-exercise-row={exercise.id}>
+      <ExerciseTile
+        size={ComponentSize.sm}
+        exercise={exercise}
+        search={search}
+        trailing={exerciseTrailingBuilder?.(exercise, selectAllText)}
+        thirdLine={exerciseThirdLineBuilder?.(exercise)}
+        onPressed={() => tap(exercise)}
+      />
+    </div>
+  );
 
   const donePill = (visible: boolean) => (
     <span style={{ visibility: visible ? "visible" : "hidden", flex: "none" }} aria-hidden={!visible}>
@@ -426,34 +269,13 @@ export function ExerciseTabbedSearch({
       data-testid="exercise-tabbed-search"
       style={{ position: "relative", height: "100%", minHeight: 0, opacity: opacityAnimation }}
     >
-      <div
-        data-testid="search-filter-bar"
-        style={{
-          position: "absolute",
-          top: 0,
-          left: 0,
-          right: 0,
-          display: "flex",
-          alignItems: "center",
-          gap: 8,
-          overflowX: "scroll",
-          padding: "6px 8px 12px 0",
-          scrollbarWidth: "none",
-        }}
-      >
-        {hasClearableFilters(filters) ? (
-          <span style={{ flex: "none", paddingLeft: 8 }}>
-            {StyledCircleButton.withEmphasis(Emphasis.medium).sm({
-              icon: clearFilterIcon,
-              label: l.widgetClearFilters,
-              onPressed: () => setFilters(clearedFilters),
-            })}
-          </span>
-        ) : (
-          <span style={{ flex: "none", width: 0 }} />
-        )}
-        {chips}
-      </div>
+      <SearchFilterBar
+        gyms={gyms}
+        selectedGym={selectedGym}
+        equipment={equipment}
+        filters={filters}
+        setFilters={setFilters}
+      />
       <div
         ref={scroll.attach}
         data-testid="search-results"
@@ -469,71 +291,15 @@ export function ExerciseTabbedSearch({
             {StyledBanner.md.plain({ titleText: l.widgetNoResults })}
           </div>
         ) : (
-          sections.map((section) => {
-            const exerciseRow = (exercise: Exercise) => (
-              <div key={exercise.id} data-exercise-row={exercise.id}>
-                <ExerciseTile
-                  size={ComponentSize.sm}
-                  exercise={exercise}
-                  search={search}
-                  trailing={exerciseTrailingBuilder?.(exercise, selectAllText)}
-                  thirdLine={exerciseThirdLineBuilder?.(exercise)}
-                  onPressed={() => tap(exercise)}
-                />
-              </div>
-            );
-            const isExpanded = expanded.includes(section.category);
-            const link = sectionLinkText(section, isExpanded, japanese);
-            const rows = visibleSectionExercises(section, isExpanded);
-            return (
-              <section key={section.category.name} data-search-section={section.category.name}>
-                <div
-                  style={{
-                    display: "flex",
-                    justifyContent: "space-between",
-                    alignItems: "baseline",
-                    padding: "8px 12px 0",
-                  }}
-                >
-                  <h3 style={{ margin: 0, ...text.heading.sm.copyWith({ color: library.content }).toCss() }}>
-                    {section.category.localizedName(localizations as AppLocalizations)}
-                  </h3>
-                  {link === null ? null : (
-                    <button
-                      type="button"
-                      data-testid="section-more-link"
-                      onClick={() => setExpanded((current) => toggledSections(current, section.category))}
-                      style={{
-                        border: 0,
-                        background: "transparent",
-                        cursor: "pointer",
-                        ...text.label.sm.copyWith({ color: library.content }).toCss(),
-                      }}
-                    >
-                      {link}
-                    </button>
-                  )}
-                </div>
-                {rows.length > windowedSectionFrom ? (
-                  // An expanded section of the whole catalogue is hundreds of rows: only those near the
-                  // screen are drawn.
-                  <StyledWindowedList
-                    items={rows}
-                    itemKey={(exercise) => exercise.id}
-                    estimatedHeight={estimatedRowHeight}
-                    windowFrom={windowedSectionFrom}
-                    renderItem={(exercise, index) => (
-                      <StyledListItemContext isLast={index === rows.length - 1}>
-                        {exerciseRow(exercise)}
-                      </StyledListItemContext>
-                    )}
-                  />
-                ) : (
-                  <StyledList>{rows.map(exerciseRow)}</StyledList>
-                )}
-              </section>
-            );
-          })
+          sections.map((section) => (
+            <SearchResultSection
+              key={section.category.name}
+              section={section}
+              isExpanded={expanded.includes(section.category)}
+              onToggle={() => setExpanded((current) => toggledSections(current, section.category))}
+              exerciseRow={exerciseRow}
+            />
+          ))
         )}
         <div style={{ height: 124 + context.media.viewInsets.bottom }} />
       </div>
@@ -569,6 +335,343 @@ export function ExerciseTabbedSearch({
         </div>
       ) : null}
     </div>
+  );
+}
+
+/** One section of the results: its heading, its more/less link and its rows (windowed when many). */
+function SearchResultSection({
+  section,
+  isExpanded,
+  onToggle,
+  exerciseRow,
+}: {
+  readonly section: ExerciseSearchSection;
+  readonly isExpanded: boolean;
+  readonly onToggle: () => void;
+  readonly exerciseRow: (exercise: Exercise) => ReactNode;
+}) {
+  const japanese = useIsJapanese();
+  const localizations = useLocalizations();
+  const library = useColorLibrary();
+  const text = useTextStyleBuilder();
+  const link = sectionLinkText(section, isExpanded, japanese);
+  const rows = visibleSectionExercises(section, isExpanded);
+  return (
+    <section data-search-section={section.category.name}>
+      <div
+        style={{
+          display: "flex",
+          justifyContent: "space-between",
+          alignItems: "baseline",
+          padding: "8px 12px 0",
+        }}
+      >
+        <h3 style={{ margin: 0, ...text.heading.sm.copyWith({ color: library.content }).toCss() }}>
+          {section.category.localizedName(localizations as AppLocalizations)}
+        </h3>
+        {link === null ? null : (
+          <button
+            type="button"
+            data-testid="section-more-link"
+            onClick={onToggle}
+            style={{
+              border: 0,
+              background: "transparent",
+              cursor: "pointer",
+              ...text.label.sm.copyWith({ color: library.content }).toCss(),
+            }}
+          >
+            {link}
+          </button>
+        )}
+      </div>
+      {rows.length > windowedSectionFrom ? (
+        // An expanded section of the whole catalogue is hundreds of rows: only those near the
+        // screen are drawn.
+        <StyledWindowedList
+          items={rows}
+          itemKey={(exercise) => exercise.id}
+          estimatedHeight={estimatedRowHeight}
+          windowFrom={windowedSectionFrom}
+          renderItem={(exercise, index) => (
+            <StyledListItemContext isLast={index === rows.length - 1}>
+              {exerciseRow(exercise)}
+            </StyledListItemContext>
+          )}
+        />
+      ) : (
+        <StyledList>{rows.map(exerciseRow)}</StyledList>
+      )}
+    </section>
+  );
+}
+
+/** The strip of filter chips at the top, led by a clear button while any of them is set. */
+function SearchFilterBar({
+  gyms,
+  selectedGym,
+  equipment,
+  filters,
+  setFilters,
+}: {
+  readonly gyms: readonly Gym[];
+  readonly selectedGym: Gym | null;
+  readonly equipment: EquipmentDatabase;
+  readonly filters: SearchFilterState;
+  readonly setFilters: Dispatch<SetStateAction<SearchFilterState>>;
+}) {
+  const l = useStyleLocalizations();
+  return (
+    <div
+      data-testid="search-filter-bar"
+      style={{
+        position: "absolute",
+        top: 0,
+        left: 0,
+        right: 0,
+        display: "flex",
+        alignItems: "center",
+        gap: 8,
+        overflowX: "scroll",
+        padding: "6px 8px 12px 0",
+        scrollbarWidth: "none",
+      }}
+    >
+      {hasClearableFilters(filters) ? (
+        <span style={{ flex: "none", paddingLeft: 8 }}>
+          {StyledCircleButton.withEmphasis(Emphasis.medium).sm({
+            icon: clearFilterIcon,
+            label: l.widgetClearFilters,
+            onPressed: () => setFilters(clearedFilters),
+          })}
+        </span>
+      ) : (
+        <span style={{ flex: "none", width: 0 }} />
+      )}
+      <SearchFilterChips
+        gyms={gyms}
+        selectedGym={selectedGym}
+        equipment={equipment}
+        filters={filters}
+        update={(changes) => setFilters((current) => ({ ...current, ...changes }))}
+      />
+    </div>
+  );
+}
+
+/** The filter chips: gym (when the user has gyms), type, laterality, equipment, grades and library. */
+function SearchFilterChips({
+  gyms,
+  selectedGym,
+  equipment,
+  filters,
+  update,
+}: {
+  readonly gyms: readonly Gym[];
+  readonly selectedGym: Gym | null;
+  readonly equipment: EquipmentDatabase;
+  readonly filters: SearchFilterState;
+  readonly update: (changes: Partial<SearchFilterState>) => void;
+}) {
+  const context = useBuildContext();
+  const l = useStyleLocalizations();
+  const localizations = useLocalizations();
+
+  const chooseMenu = async <T,>(
+    title: string,
+    options: readonly (T | null)[],
+    current: T | null,
+    label: (value: T | null) => string,
+  ): Promise<{ value: T | null } | undefined> => {
+    const choice = await showStyledSelectionSheet<{ value: T | null }>(context, {
+      titleText: title,
+      options: options.map((value) => ({ value })),
+      selectedOption: { value: current },
+      labelOf: (option) => label(option.value),
+    });
+    return choice;
+  };
+
+  const any = l.widgetAny;
+  const categoryLabel = (value: ExerciseCategory | null) =>
+    menuLabel(value, (category) => category.localizedName(localizations), any);
+  const lateralityLabel = (value: LateralityType | null) =>
+    menuLabel(value, (laterality) => laterality.localizedName(localizations), any);
+  const libraryLabel = (value: boolean | null) =>
+    value === null ? any : value ? l.widgetCustom : l.defaultSetting;
+
+  return (
+    <>
+      {gyms.length > 0 ? <GymFilterChip selectedGym={selectedGym} filters={filters} update={update} /> : null}
+      <SearchFilterChip
+        testId="filter-type"
+        labelText={l.widgetType}
+        icon={typeIcon}
+        valueText={filters.category === null ? null : categoryLabel(filters.category)}
+        onPressed={async () => {
+          const choice = await chooseMenu(
+            l.widgetType,
+            [null, ...ExerciseCategory.values],
+            filters.category,
+            categoryLabel,
+          );
+          if (choice !== undefined) update({ category: choice.value });
+        }}
+      />
+      <SearchFilterChip
+        testId="filter-laterality"
+        labelText={l.widgetLaterality}
+        icon={lateralityIcon}
+        valueText={filters.lateralityType === null ? null : lateralityLabel(filters.lateralityType)}
+        onPressed={async () => {
+          const choice = await chooseMenu(
+            l.widgetLaterality,
+            [null, ...LateralityType.values],
+            filters.lateralityType,
+            lateralityLabel,
+          );
+          if (choice !== undefined) update({ lateralityType: choice.value });
+        }}
+      />
+      <EquipmentAndGradeChips
+        selectedGym={selectedGym}
+        equipment={equipment}
+        filters={filters}
+        update={update}
+      />
+      <SearchFilterChip
+        testId="filter-library"
+        labelText={l.deleteMetricCategoryLibrary}
+        icon={libraryIcon}
+        valueText={filters.isCustom === null ? null : libraryLabel(filters.isCustom)}
+        onPressed={async () => {
+          const choice = await chooseMenu(
+            l.deleteMetricCategoryLibrary,
+            [null, true, false],
+            filters.isCustom,
+            libraryLabel,
+          );
+          if (choice !== undefined) update({ isCustom: choice.value });
+        }}
+      />
+    </>
+  );
+}
+
+function GymFilterChip({
+  selectedGym,
+  filters,
+  update,
+}: {
+  readonly selectedGym: Gym | null;
+  readonly filters: SearchFilterState;
+  readonly update: (changes: Partial<SearchFilterState>) => void;
+}) {
+  const ref = useProviderRef();
+  const context = useBuildContext();
+  const l = useStyleLocalizations();
+  return (
+    <SearchFilterChip
+      testId="filter-gym"
+      labelText={l.widgetGym}
+      icon={selectedGym === null ? noGymIcon : gymIconData(selectedGym.icon)}
+      valueText={selectedGym?.name ?? null}
+      onPressed={async () => {
+        const choice = await showGymSelectionDialog(context, ref, filters.gymId, {
+          trailingBuilder: (sheet) =>
+            StyledCircleButton.withEmphasis(Emphasis.low).md({
+              icon: clearFilterIcon,
+              label: l.dialogClear,
+              onPressed:
+                filters.gymId === null
+                  ? null
+                  : () => {
+                      update({ gymId: null });
+                      sheet.page?.close();
+                    },
+            }),
+        });
+        if (choice !== undefined) update({ gymId: choice.gym.id });
+      }}
+    />
+  );
+}
+
+/** The resistance and support equipment chips and the range of motion and stability chips. */
+function EquipmentAndGradeChips({
+  selectedGym,
+  equipment,
+  filters,
+  update,
+}: {
+  readonly selectedGym: Gym | null;
+  readonly equipment: EquipmentDatabase;
+  readonly filters: SearchFilterState;
+  readonly update: (changes: Partial<SearchFilterState>) => void;
+}) {
+  const ref = useProviderRef();
+  const context = useBuildContext();
+  const l = useStyleLocalizations();
+  const japanese = useIsJapanese();
+  const resistancePredicate = (id: string) => equipmentInGroups(equipment, id, "resistance");
+  const supportPredicate = (id: string) => equipmentInGroups(equipment, id, "support");
+
+  const openEquipment = async (kind: "resistance" | "support") => {
+    const key = kind === "resistance" ? "resistanceEquipmentId" : "supportEquipmentId";
+    const current = filters[key];
+    const chosen = await showSelectEquipmentDialog(context, ref, {
+      titleText: kind === "resistance" ? l.dialogResistance : l.dialogSupport,
+      gym: selectedGym,
+      selectedId: current,
+      onClear: current === null ? null : () => update({ [key]: null }),
+      predicate: kind === "resistance" ? resistancePredicate : supportPredicate,
+    });
+    if (chosen !== undefined) update({ [key]: chosen });
+  };
+
+  const openRange = async (kind: "rom" | "stability") => {
+    const range = kind === "rom" ? filters.romRange : filters.stabilityRange;
+    const chosen = await showRangeFilterSheet(context, {
+      titleText: kind === "rom" ? l.widgetRangeOfMotion : l.widgetStability,
+      bounds: fullGradeRange,
+      range,
+    });
+    if (chosen !== undefined) update(kind === "rom" ? { romRange: chosen } : { stabilityRange: chosen });
+  };
+
+  const equipmentName = (id: string | null) =>
+    id === null || !equipment.equipmentById.has(id) ? null : equipment.nameForId(id, japanese);
+  return (
+    <>
+      <SearchFilterChip
+        testId="filter-resistance"
+        labelText={l.dialogResistance}
+        icon={resistanceIcon}
+        valueText={equipmentName(filters.resistanceEquipmentId)}
+        onPressed={() => void openEquipment("resistance")}
+      />
+      <SearchFilterChip
+        testId="filter-support"
+        labelText={l.dialogSupport}
+        icon={supportIcon}
+        valueText={equipmentName(filters.supportEquipmentId)}
+        onPressed={() => void openEquipment("support")}
+      />
+      <SearchFilterChip
+        testId="filter-rom"
+        labelText={l.widgetRangeOfMotion}
+        icon={romIcon}
+        valueText={gradeRangeChipValue(filters.romRange, l.widgetROM)}
+        onPressed={() => void openRange("rom")}
+      />
+      <SearchFilterChip
+        testId="filter-stability"
+        labelText={l.widgetStability}
+        icon={stabilityIcon}
+        valueText={gradeRangeChipValue(filters.stabilityRange, "STA")}
+        onPressed={() => void openRange("stability")}
+      />
+    </>
   );
 }
 
