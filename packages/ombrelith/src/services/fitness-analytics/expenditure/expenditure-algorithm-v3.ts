@@ -1,6 +1,6 @@
 import type { DateTime } from "@ombrelith/utils-core";
 import { GoalType } from "../../../enums/goal-type";
-import { TdeeEntry } from "../../../models/expenditure/tdee-entry";
+import { TdeeEntry, type TdeeEntryFields } from "../../../models/expenditure/tdee-entry";
 import {
   calendarDaysBetween,
   DailyIntake,
@@ -145,18 +145,13 @@ const largestDailyAdjustment = 150 / 7;
 function runFilter(inputs: ExpenditureInputs, start: number, p: FilterParameters): TdeeEntry[] {
   const { trendEntries, user, bmr, bodyFat } = inputs;
   const intake = new DailyIntake(inputs.nutritionEntries, inputs.dayEntries);
-  const steps = new Map<number, number>();
-  if (user.tdeeIncludeSteps === true && inputs.stepsEntries) {
-    for (const [day, entry] of inputs.stepsEntries)
-      if (entry.steps !== null) steps.set(dayNumber(day), entry.steps);
-  }
+  const steps = stepsByDay(inputs);
   const adjusting = user.tdeeIncludeGoalAdjustment === true;
   const cursor = new GoalTimelineCursor(adjusting ? inputs.goalEntries : null);
   const memo = new Map<number, number>();
   const budget = new GoalAdjustmentBudget();
   const lastWeighed = lastWeighIn(trendEntries);
-  let previousGoal: ExpenditureGoal | null = null;
-  let currentGoal: ExpenditureGoal | null = null;
+  const goals: GoalPair = { previous: null, current: null };
 
   let w = 0;
   let initial = 0;
@@ -178,26 +173,10 @@ function runFilter(inputs: ExpenditureInputs, start: number, p: FilterParameters
     const stepsBefore = steps.get(day - 1);
     const h = stepsBefore !== undefined && stepsBefore > 0 ? stepsBefore : null;
 
-    if (adjusting) {
-      cursor.advanceTo(date);
-      if (cursor.currentGoal !== currentGoal) {
-        if (cursor.currentGoal !== null) previousGoal = currentGoal;
-        currentGoal = cursor.currentGoal;
-      }
-    }
+    if (adjusting) followGoal(cursor, goals, date);
 
     const beyond = isBeyondHorizon(entry, lastWeighed);
-    const window = Math.min(i, 7);
-    let weighIns = 0;
-    let logged = 0;
-    for (let j = 0; j < window; j += 1) if (isWeighIn(trendEntries[index - j])) weighIns += 1;
-    for (let j = 1; j <= window; j += 1) {
-      const before = day - j;
-      if ((isLoggedKcal(intake.calories(before)) || intake.isFast(before)) && !intake.isIncomplete(before))
-        logged += 1;
-    }
-    const missingWeightEntries = window === 0 ? 7 : missingOfWeek(weighIns, window);
-    const missingDays = window === 0 ? 7 : missingOfWeek(logged, window);
+    const { missingDays, missingWeightEntries } = missingOfWindow(trendEntries, index, i, intake, day);
 
     if (i === 0) {
       const estimate = initialEstimate(user, bmr, bodyFat, entry);
@@ -205,10 +184,7 @@ function runFilter(inputs: ExpenditureInputs, start: number, p: FilterParameters
       w = estimate.computed && rate !== 0 ? estimate.value * (1 + (rate * 4) / 100) : estimate.value;
       initial = w;
       results.push(
-        new TdeeEntry({
-          timestamp: ts,
-          energy: w,
-          energySmoothed: w,
+        filterEntry(ts, w, {
           missingDays: 7,
           missingWeightEntries: 7,
           beyondCalculableHorizon: beyond,
@@ -227,10 +203,7 @@ function runFilter(inputs: ExpenditureInputs, start: number, p: FilterParameters
 
     if (beyond) {
       results.push(
-        new TdeeEntry({
-          timestamp: ts,
-          energy: w,
-          energySmoothed: w,
+        filterEntry(ts, w, {
           paused: true,
           missingDays,
           missingWeightEntries,
@@ -246,16 +219,7 @@ function runFilter(inputs: ExpenditureInputs, start: number, p: FilterParameters
     const weightStep = nextSmoothed - smoothed;
 
     if (i === 1) {
-      results.push(
-        new TdeeEntry({
-          timestamp: ts,
-          energy: initial,
-          energySmoothed: initial,
-          missingDays: 7,
-          missingWeightEntries: 7,
-          goalAdjustment: 0,
-        }),
-      );
+      results.push(filterEntry(ts, initial, { missingDays: 7, missingWeightEntries: 7, goalAdjustment: 0 }));
       velocity = weightStep / 2 + (weightStep - weightStep / 2) * p.intakeSmoothing;
       const dayIntake = dayIntakeEstimate(intake, day, initial, weightStep, daily - previousDaily);
       smoothedIntake += (previousIntake - smoothedIntake) * p.intakeSmoothing;
@@ -279,19 +243,8 @@ function runFilter(inputs: ExpenditureInputs, start: number, p: FilterParameters
     const balance = (smoothedIntake - w) / 7700 / nextSmoothed;
     const trendRate = nextVelocity / nextSmoothed;
 
-    let stepsChange = 0;
-    let stepsGain = 0;
-    if (h !== null) {
-      const nextLevel = stepLevel + (h - stepLevel) * p.weightSmoothing;
-      if (stepLevel > 0) {
-        const y = Math.min(0.1, Math.max(-0.1, (nextLevel - stepLevel) / stepLevel));
-        if ((balance < 0 && y < 0) || (balance > 0 && y > 0)) {
-          stepsChange = y;
-          stepsGain = p.stepsGain;
-        }
-      }
-      stepLevel = nextLevel;
-    }
+    const { stepsChange, stepsGain, nextLevel } = stepsResponse(h, stepLevel, balance, p);
+    stepLevel = nextLevel;
 
     const q = 7 - missingDays;
     const v =
@@ -303,42 +256,15 @@ function runFilter(inputs: ExpenditureInputs, start: number, p: FilterParameters
         trendRate * p.velocityGain +
         stepsChange * stepsGain);
 
-    let adjustment = 0;
-    if (adjusting) {
-      adjustment = rawGoalAdjustment(
-        cursor,
-        currentGoal,
-        previousGoal,
-        date,
-        nextSmoothed,
-        nextVelocity,
-        w,
-        memo,
-      );
-      adjustment = Math.min(largestDailyAdjustment, Math.max(-largestDailyAdjustment, adjustment));
-      if (adjustment > 0) adjustment = Math.min(adjustment, budget.positive);
-      else if (adjustment < 0) adjustment = Math.max(adjustment, -budget.negative);
-      if (adjustment < 0 && floor > v - 300) adjustment = 0;
-    }
-    if (paused) adjustment = 0;
-    if (adjusting) {
-      budget.spend(adjustment);
-      if (cursor.currentGoal === null) {
-        previousGoal = null;
-        currentGoal = null;
-      }
-    }
+    const adjustment = adjusting
+      ? spentGoalAdjustment(
+          { cursor, goals, memo, budget },
+          { date, smoothedWeight: nextSmoothed, velocity: nextVelocity, w, floor, v, paused },
+        )
+      : 0;
     const next = paused ? w : Math.max(floor, v + adjustment);
     results.push(
-      new TdeeEntry({
-        timestamp: ts,
-        energy: next,
-        energySmoothed: next,
-        paused,
-        missingDays,
-        missingWeightEntries,
-        goalAdjustment: adjustment,
-      }),
+      filterEntry(ts, next, { paused, missingDays, missingWeightEntries, goalAdjustment: adjustment }),
     );
     smoothed = nextSmoothed;
     previousDaily = daily;
@@ -349,6 +275,126 @@ function runFilter(inputs: ExpenditureInputs, start: number, p: FilterParameters
     w = next;
   }
   return results;
+}
+
+function filterEntry(
+  timestamp: DateTime,
+  energy: number,
+  rest: Omit<TdeeEntryFields, "timestamp" | "energy" | "energySmoothed">,
+): TdeeEntry {
+  return new TdeeEntry({ timestamp, energy, energySmoothed: energy, ...rest });
+}
+
+function stepsByDay(inputs: ExpenditureInputs): Map<number, number> {
+  const steps = new Map<number, number>();
+  if (inputs.user.tdeeIncludeSteps === true && inputs.stepsEntries) {
+    for (const [day, entry] of inputs.stepsEntries)
+      if (entry.steps !== null) steps.set(dayNumber(day), entry.steps);
+  }
+  return steps;
+}
+
+/** How many of the last week's weigh-ins and logged days are missing, scaled up from a shorter start. */
+function missingOfWindow(
+  trendEntries: ExpenditureInputs["trendEntries"],
+  index: number,
+  i: number,
+  intake: DailyIntake,
+  day: number,
+): { missingDays: number; missingWeightEntries: number } {
+  const window = Math.min(i, 7);
+  let weighIns = 0;
+  let logged = 0;
+  for (let j = 0; j < window; j += 1) if (isWeighIn(trendEntries[index - j])) weighIns += 1;
+  for (let j = 1; j <= window; j += 1) {
+    const before = day - j;
+    if ((isLoggedKcal(intake.calories(before)) || intake.isFast(before)) && !intake.isIncomplete(before))
+      logged += 1;
+  }
+  return {
+    missingWeightEntries: window === 0 ? 7 : missingOfWeek(weighIns, window),
+    missingDays: window === 0 ? 7 : missingOfWeek(logged, window),
+  };
+}
+
+/** The smoothed step level after the day before's steps, and the nudge they give when they agree with the balance. */
+function stepsResponse(
+  h: number | null,
+  stepLevel: number,
+  balance: number,
+  p: FilterParameters,
+): { stepsChange: number; stepsGain: number; nextLevel: number } {
+  let stepsChange = 0;
+  let stepsGain = 0;
+  if (h === null) return { stepsChange, stepsGain, nextLevel: stepLevel };
+  const nextLevel = stepLevel + (h - stepLevel) * p.weightSmoothing;
+  if (stepLevel > 0) {
+    const y = Math.min(0.1, Math.max(-0.1, (nextLevel - stepLevel) / stepLevel));
+    if ((balance < 0 && y < 0) || (balance > 0 && y > 0)) {
+      stepsChange = y;
+      stepsGain = p.stepsGain;
+    }
+  }
+  return { stepsChange, stepsGain, nextLevel };
+}
+
+/** The goal in force and the one before it, as the filter has followed them. */
+interface GoalPair {
+  previous: ExpenditureGoal | null;
+  current: ExpenditureGoal | null;
+}
+
+function followGoal(cursor: GoalTimelineCursor, goals: GoalPair, date: DateTime): void {
+  cursor.advanceTo(date);
+  if (cursor.currentGoal !== goals.current) {
+    if (cursor.currentGoal !== null) goals.previous = goals.current;
+    goals.current = cursor.currentGoal;
+  }
+}
+
+/**
+ * The day's goal adjustment, bounded per day and by what the budget has left, none on a paused day or
+ * one that would bring the estimate near its floor; spent from the budget.
+ */
+function spentGoalAdjustment(
+  goal: {
+    cursor: GoalTimelineCursor;
+    goals: GoalPair;
+    memo: Map<number, number>;
+    budget: GoalAdjustmentBudget;
+  },
+  day: {
+    date: DateTime;
+    smoothedWeight: number;
+    velocity: number;
+    w: number;
+    floor: number;
+    v: number;
+    paused: boolean;
+  },
+): number {
+  const { cursor, goals, memo, budget } = goal;
+  let adjustment = rawGoalAdjustment(
+    cursor,
+    goals.current,
+    goals.previous,
+    day.date,
+    day.smoothedWeight,
+    day.velocity,
+    day.w,
+    memo,
+  );
+  adjustment = Math.min(largestDailyAdjustment, Math.max(-largestDailyAdjustment, adjustment));
+  if (adjustment > 0) adjustment = Math.min(adjustment, budget.positive);
+  else if (adjustment < 0) adjustment = Math.max(adjustment, -budget.negative);
+  if (adjustment < 0 && day.floor > day.v - 300) adjustment = 0;
+  if (day.paused) adjustment = 0;
+  budget.spend(adjustment);
+  if (cursor.currentGoal === null) {
+    goals.previous = null;
+    goals.current = null;
+  }
+  return adjustment;
 }
 
 function rawGoalAdjustment(
