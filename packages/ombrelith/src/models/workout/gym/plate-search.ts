@@ -356,11 +356,67 @@ function searchOnGrid(
   maxPlates: number,
   step: number,
 ): Int32Array | null | undefined {
-  const n = entries.length;
   let top = Math.floor((remaining + tolerance) / step) + 1;
   while (top >= 0 && remaining - top * step < -tolerance - roundingSlack) top -= 1;
   if (top < 0) return null;
 
+  const plates = gridPlates(entries, maxPlates, step);
+  const { n, layers } = plates;
+  // No load is heavier than the heaviest one; totals above it cannot be reached.
+  top = Math.min(top, plates.mostUnitsFrom[maxPlates]);
+
+  const lowest = new Float64Array((n + 1) * layers);
+  const layout: GridLayout = {
+    first: new Int32Array((n + 1) * layers),
+    counts: new Int32Array((n + 1) * layers),
+    offsets: new Int32Array((n + 1) * layers),
+  };
+  const { first, counts, offsets } = layout;
+  let reach = scratchBits(0);
+  const reachable = (i: number, k: number, total: number) => {
+    const slot = i * layers + k;
+    const word = (total >>> 5) - first[slot];
+    return word >= 0 && word < counts[slot] ? (reach[offsets[slot] + word] >>> (total & 31)) & 1 : 0;
+  };
+
+  const targetUnits = remaining / step;
+  const toleranceUnits = tolerance / step;
+  const ends: number[] = [];
+  for (let extra = Math.ceil(1 / step); ends.length === 0; extra *= 2) {
+    const endLowest = Math.max(0, Math.floor(targetUnits - toleranceUnits) - extra);
+    markLowest(lowest, plates, endLowest);
+    const size = placeBitsets(layout, lowest, plates, top);
+    if (size > maxGridWords) return undefined;
+    reach = scratchBits(size);
+    fillReach(reach, plates, layout);
+    closestEnds(ends, remaining, step, top, endLowest, (total) => reachable(0, maxPlates, total));
+    if (ends.length === 0 && endLowest === 0) return null;
+  }
+  return bestLoad(plates, ends, reachable);
+}
+
+/** The plates in grid units, and the most the plates from each index on can load. */
+interface GridPlates {
+  readonly n: number;
+  readonly maxPlates: number;
+  readonly layers: number;
+  readonly units: Int32Array;
+  readonly limits: Int32Array;
+  readonly standard: Uint8Array;
+  readonly heaviestFrom: Float64Array;
+  readonly mostUnitsFrom: Float64Array;
+  readonly mostSquaresFrom: Float64Array;
+}
+
+/** Where the bitset of each (index, plates) slot sits in the shared words: its first grid word, its count. */
+interface GridLayout {
+  readonly first: Int32Array;
+  readonly counts: Int32Array;
+  readonly offsets: Int32Array;
+}
+
+function gridPlates(entries: readonly SearchEntry[], maxPlates: number, step: number): GridPlates {
+  const n = entries.length;
   const units = new Int32Array(n);
   const limits = new Int32Array(n);
   const standard = new Uint8Array(n);
@@ -397,133 +453,147 @@ function searchOnGrid(
       mostSquaresFrom[i * layers + k] = squares;
     }
   }
-  // No load is heavier than the heaviest one; totals above it cannot be reached.
-  top = Math.min(top, mostUnitsFrom[maxPlates]);
+  return { n, maxPlates, layers, units, limits, standard, heaviestFrom, mostUnitsFrom, mostSquaresFrom };
+}
 
-  const lowest = new Float64Array((n + 1) * layers);
-  const first = new Int32Array((n + 1) * layers);
-  const counts = new Int32Array((n + 1) * layers);
-  const offsets = new Int32Array((n + 1) * layers);
-  let reach = scratchBits(0);
-  const reachable = (i: number, k: number, total: number) => {
-    const slot = i * layers + k;
-    const word = (total >>> 5) - first[slot];
-    return word >= 0 && word < counts[slot] ? (reach[offsets[slot] + word] >>> (total & 31)) & 1 : 0;
-  };
-
-  const targetUnits = remaining / step;
-  const toleranceUnits = tolerance / step;
-  const ends: number[] = [];
-  for (let extra = Math.ceil(1 / step); ends.length === 0; extra *= 2) {
-    const endLowest = Math.max(0, Math.floor(targetUnits - toleranceUnits) - extra);
-
-    // The lowest total each bitset is asked for, from the first plate on: the end totals less what the
-    // plates before it load, following the same steps that build the bitsets below.
-    lowest.fill(Number.POSITIVE_INFINITY);
-    lowest[maxPlates] = endLowest;
-    for (let i = 0; i < n; i += 1) {
-      const weight = units[i];
-      for (let k = maxPlates; k >= 0; k -= 1) {
-        const low = lowest[i * layers + k];
-        if (low === Number.POSITIVE_INFINITY) continue;
-        const next = (i + 1) * layers + k;
-        if (low < lowest[next]) lowest[next] = low;
-        if (k === 0) continue;
-        if (limits[i] >= k) {
-          const fewer = i * layers + k - 1;
-          if (low - weight < lowest[fewer]) lowest[fewer] = low - weight;
-        } else {
-          for (let c = 1; c <= limits[i]; c += 1) {
-            const fewer = (i + 1) * layers + k - c;
-            if (low - c * weight < lowest[fewer]) lowest[fewer] = low - c * weight;
-          }
+/**
+ * The lowest total each bitset is asked for, from the first plate on: the end totals less what the
+ * plates before it load, following the same steps that build the bitsets below.
+ */
+function markLowest(lowest: Float64Array, plates: GridPlates, endLowest: number): void {
+  const { n, maxPlates, layers, units, limits } = plates;
+  lowest.fill(Number.POSITIVE_INFINITY);
+  lowest[maxPlates] = endLowest;
+  for (let i = 0; i < n; i += 1) {
+    const weight = units[i];
+    for (let k = maxPlates; k >= 0; k -= 1) {
+      const low = lowest[i * layers + k];
+      if (low === Number.POSITIVE_INFINITY) continue;
+      const next = (i + 1) * layers + k;
+      if (low < lowest[next]) lowest[next] = low;
+      if (k === 0) continue;
+      if (limits[i] >= k) {
+        const fewer = i * layers + k - 1;
+        if (low - weight < lowest[fewer]) lowest[fewer] = low - weight;
+      } else {
+        for (let c = 1; c <= limits[i]; c += 1) {
+          const fewer = (i + 1) * layers + k - c;
+          if (low - c * weight < lowest[fewer]) lowest[fewer] = low - c * weight;
         }
       }
     }
-    let size = 0;
-    for (let i = 0; i <= n; i += 1) {
-      for (let k = 0; k <= maxPlates; k += 1) {
-        const slot = i * layers + k;
-        const highestTotal = Math.min(top, mostUnitsFrom[slot]);
-        const low = Math.max(0, lowest[slot]);
-        offsets[slot] = size;
-        if (low > highestTotal) {
-          first[slot] = 0;
-          counts[slot] = 0;
-          continue;
-        }
-        first[slot] = low >>> 5;
-        counts[slot] = (highestTotal >>> 5) - first[slot] + 1;
-        size += counts[slot];
-      }
-    }
-    if (size > maxGridWords) return undefined;
-
-    // Step 1: reach(i, k) holds the totals the plates from i on load with at most k plates.
-    reach = scratchBits(size);
-    for (let k = 0; k <= maxPlates; k += 1) {
-      const slot = n * layers + k;
-      reach.fill(0, offsets[slot], offsets[slot] + counts[slot]);
-      if (counts[slot] > 0 && first[slot] === 0) reach[offsets[slot]] = 1;
-    }
-    for (let i = n - 1; i >= 0; i -= 1) {
-      const weight = units[i];
-      for (let k = 0; k <= maxPlates; k += 1) {
-        const slot = i * layers + k;
-        const words = counts[slot];
-        if (words === 0) continue;
-        const target = offsets[slot];
-        const start = first[slot];
-        // The totals without this plate, copied where the two runs overlap.
-        const below = slot + layers;
-        const from = Math.max(start, first[below]);
-        const to = Math.min(start + words, first[below] + counts[below]);
-        if (from < to) {
-          const source = offsets[below] - first[below];
-          reach.fill(0, target, target + from - start);
-          reach.copyWithin(target + from - start, source + from, source + to);
-          reach.fill(0, target + to - start, target + words);
-        } else {
-          reach.fill(0, target, target + words);
-        }
-        if (k === 0) continue;
-        if (limits[i] >= k) {
-          // As many of this plate as the count allows: one more on the totals of one plate fewer.
-          const fewer = slot - 1;
-          orShifted(reach, target, start, words, offsets[fewer], first[fewer], counts[fewer], weight);
-        } else {
-          for (let c = 1; c <= limits[i]; c += 1) {
-            const fewer = slot + layers - c;
-            orShifted(reach, target, start, words, offsets[fewer], first[fewer], counts[fewer], c * weight);
-          }
-        }
-      }
-    }
-
-    // Step 2: the reachable totals at the smallest distance; every load within the tolerance counts as
-    // distance 0, so several totals can share it.
-    let endDistance = Number.POSITIVE_INFINITY;
-    for (let total = top; total >= endLowest; total -= 1) {
-      // Judged as exact sums would be: a total exactly 0.01 kg over is allowed, and one 0.01 kg off is
-      // not within the tolerance, whatever the rounding of `total * step`.
-      const difference = remaining - total * step;
-      if (difference < -tolerance - roundingSlack || !reachable(0, maxPlates, total)) continue;
-      let distance = Math.abs(difference);
-      if (distance < tolerance - roundingSlack) distance = 0;
-      // Below the target the distance only grows from here on.
-      if (difference > 0 && distance > endDistance + roundingSlack) break;
-      if (distance < endDistance - roundingSlack) {
-        endDistance = distance;
-        ends.length = 0;
-      }
-      if (distance <= endDistance + roundingSlack) ends.push(total);
-    }
-    if (ends.length === 0 && endLowest === 0) return null;
   }
-  const highest = ends[0];
+}
 
-  // Step 3: every load ending on those totals is equally close; the first in search order with the
-  // largest square sum, then the most standard plates, wins. Squares are counted in grid units, exactly.
+/** Lays the bitsets out between the lowest total asked of each and the most it can load; the words used. */
+function placeBitsets(layout: GridLayout, lowest: Float64Array, plates: GridPlates, top: number): number {
+  const { n, maxPlates, layers, mostUnitsFrom } = plates;
+  const { first, counts, offsets } = layout;
+  let size = 0;
+  for (let i = 0; i <= n; i += 1) {
+    for (let k = 0; k <= maxPlates; k += 1) {
+      const slot = i * layers + k;
+      const highestTotal = Math.min(top, mostUnitsFrom[slot]);
+      const low = Math.max(0, lowest[slot]);
+      offsets[slot] = size;
+      if (low > highestTotal) {
+        first[slot] = 0;
+        counts[slot] = 0;
+        continue;
+      }
+      first[slot] = low >>> 5;
+      counts[slot] = (highestTotal >>> 5) - first[slot] + 1;
+      size += counts[slot];
+    }
+  }
+  return size;
+}
+
+/** Step 1: reach(i, k) holds the totals the plates from i on load with at most k plates. */
+function fillReach(reach: Int32Array, plates: GridPlates, layout: GridLayout): void {
+  const { n, maxPlates, layers, units, limits } = plates;
+  const { first, counts, offsets } = layout;
+  for (let k = 0; k <= maxPlates; k += 1) {
+    const slot = n * layers + k;
+    reach.fill(0, offsets[slot], offsets[slot] + counts[slot]);
+    if (counts[slot] > 0 && first[slot] === 0) reach[offsets[slot]] = 1;
+  }
+  for (let i = n - 1; i >= 0; i -= 1) {
+    const weight = units[i];
+    for (let k = 0; k <= maxPlates; k += 1) {
+      const slot = i * layers + k;
+      const words = counts[slot];
+      if (words === 0) continue;
+      const target = offsets[slot];
+      const start = first[slot];
+      // The totals without this plate, copied where the two runs overlap.
+      const below = slot + layers;
+      const from = Math.max(start, first[below]);
+      const to = Math.min(start + words, first[below] + counts[below]);
+      if (from < to) {
+        const source = offsets[below] - first[below];
+        reach.fill(0, target, target + from - start);
+        reach.copyWithin(target + from - start, source + from, source + to);
+        reach.fill(0, target + to - start, target + words);
+      } else {
+        reach.fill(0, target, target + words);
+      }
+      if (k === 0) continue;
+      if (limits[i] >= k) {
+        // As many of this plate as the count allows: one more on the totals of one plate fewer.
+        const fewer = slot - 1;
+        orShifted(reach, target, start, words, offsets[fewer], first[fewer], counts[fewer], weight);
+      } else {
+        for (let c = 1; c <= limits[i]; c += 1) {
+          const fewer = slot + layers - c;
+          orShifted(reach, target, start, words, offsets[fewer], first[fewer], counts[fewer], c * weight);
+        }
+      }
+    }
+  }
+}
+
+/**
+ * Step 2: the reachable totals at the smallest distance, into `ends`; every load within the tolerance
+ * counts as distance 0, so several totals can share it.
+ */
+function closestEnds(
+  ends: number[],
+  remaining: number,
+  step: number,
+  top: number,
+  endLowest: number,
+  reachable: (total: number) => number,
+): void {
+  let endDistance = Number.POSITIVE_INFINITY;
+  for (let total = top; total >= endLowest; total -= 1) {
+    // Judged as exact sums would be: a total exactly 0.01 kg over is allowed, and one 0.01 kg off is
+    // not within the tolerance, whatever the rounding of `total * step`.
+    const difference = remaining - total * step;
+    if (difference < -tolerance - roundingSlack || !reachable(total)) continue;
+    let distance = Math.abs(difference);
+    if (distance < tolerance - roundingSlack) distance = 0;
+    // Below the target the distance only grows from here on.
+    if (difference > 0 && distance > endDistance + roundingSlack) break;
+    if (distance < endDistance - roundingSlack) {
+      endDistance = distance;
+      ends.length = 0;
+    }
+    if (distance <= endDistance + roundingSlack) ends.push(total);
+  }
+}
+
+/**
+ * Step 3: every load ending on those totals is equally close; the first in search order with the
+ * largest square sum, then the most standard plates, wins. Squares are counted in grid units, exactly.
+ */
+function bestLoad(
+  plates: GridPlates,
+  ends: readonly number[],
+  reachable: (i: number, k: number, total: number) => number,
+): Int32Array | null {
+  const { n, maxPlates, layers, units, limits, standard, heaviestFrom, mostSquaresFrom } = plates;
+  const highest = ends[0];
   const current = new Int32Array(n);
   let best: Int32Array | null = null;
   let bestSquares = -1;
