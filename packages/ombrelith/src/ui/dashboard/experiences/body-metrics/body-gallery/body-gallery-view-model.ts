@@ -34,7 +34,7 @@ export function clampPosition(position: number, count: number): number {
  * day), the focus, the picture mode and the photo-colour switch. Every load clamps the positions to the
  * photo days, so a day deleted elsewhere never leaves a panel without an entry.
  */
-class BodyGalleryViewModel extends ViewModel {
+export class BodyGalleryViewModel extends ViewModel {
   loaded = false;
   selectedPose: BodyMetric = BodyMetric.frontPhoto;
   photoColor = true;
