@@ -30,7 +30,9 @@ import {
 } from "./data-experience-graph-view-model";
 import type { DataGraphTile } from "./data-graph-tiles";
 import { dataGraphChartOption, type DataGraphSeriesSpec } from "./data-graph-series";
-import { DataGraphLegendButton, DataGraphRangeRow, DataGraphSizeButton } from "./data-graph-controls";
+import { DataGraphRangeRow } from "./data-graph-controls";
+import { DataGraphLegendRow } from "./data-graph-legend-row";
+import { DataGraphTileRow } from "./data-graph-tile-row";
 import { type DataGraphTooltipContent, DataGraphTrackball } from "./data-graph-tooltip";
 import type { ChartHandle, ChartRange } from "./echarts-chart";
 import { EChartView } from "./echart-view";
@@ -122,7 +124,6 @@ function DataExperienceGraphBody<T>({
   viewModel,
   ...props
 }: DataExperienceGraphProps<T> & { readonly viewModel: DataExperienceGraphViewModel }) {
-  const l10n = useLocalizations();
   const japanese = useIsJapanese();
   const localizations = useLocalizations();
   const library = useColorLibrary();
@@ -244,40 +245,17 @@ function DataExperienceGraphBody<T>({
     <KeepAliveContainer>
       <div data-testid="data-experience-graph" data-expanded={viewModel.isChartExpanded}>
         <div style={{ background: tileBackground, paddingTop: 16 }}>
-          <div style={{ display: "flex", alignItems: "center", padding: "0 16px", gap: 8 }}>
-            {props.graphTiles.map((tile) => (
-              <div
-                key={tile.title(l10n)}
-                data-testid="graph-tile"
-                style={{ flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}
-              >
-                <span style={{ ...text.paragraph.md.toCss(), color: library.grey.pick(5, 5).toCss() }}>
-                  {tile.title(l10n)}
-                </span>
-                <span style={{ display: "flex", alignItems: "flex-end", gap: 4 }}>
-                  <span style={{ ...text.heading.lg.toCss(), lineHeight: 1 }}>
-                    {tile.valueText(
-                      tileContext,
-                      props.entriesByDate,
-                      viewModel.visibleMinDate,
-                      viewModel.visibleMaxDate,
-                      aggregation,
-                    )}
-                  </span>
-                  <span
-                    style={{ ...text.paragraph.md.subtle(library).toCss(), lineHeight: 1, paddingBottom: 3 }}
-                  >
-                    {props.unit}
-                  </span>
-                </span>
-              </div>
-            ))}
-            <DataGraphSizeButton
-              expanded={viewModel.isChartExpanded}
-              label={texts.sizeToggle}
-              onPressed={() => viewModel.toggleChartExpanded()}
-            />
-          </div>
+          <DataGraphTileRow
+            tiles={props.graphTiles}
+            context={tileContext}
+            entriesByDate={props.entriesByDate}
+            visibleMinimum={viewModel.visibleMinDate}
+            visibleMaximum={viewModel.visibleMaxDate}
+            aggregation={aggregation}
+            expanded={viewModel.isChartExpanded}
+            sizeToggleLabel={texts.sizeToggle}
+            onToggleSize={() => viewModel.toggleChartExpanded()}
+          />
           <div
             data-testid="graph-range"
             style={{ ...text.label.md.subtle(library).toCss(), padding: "4px 16px 16px" }}
@@ -310,33 +288,12 @@ function DataExperienceGraphBody<T>({
             padding={16}
           />
         </div>
-        <div style={{ padding: "16px 16px 0" }}>
-          <div
-            style={{
-              height: 40,
-              boxSizing: "border-box",
-              padding: "8px 0",
-              borderRadius: 8,
-              background: tileBackground,
-              display: "flex",
-              justifyContent: "center",
-              alignItems: "center",
-              gap: 24,
-            }}
-          >
-            {props.legendItems.map((item, index) => (
-              <DataGraphLegendButton
-                // Two items may toggle one series (the expenditure's updating and holding averages).
-                // biome-ignore lint/suspicious/noArrayIndexKey: the key alone is not unique
-                key={`${item.key}:${index}`}
-                shown={!viewModel.hiddenSeries.includes(item.key)}
-                swatch={item.swatch}
-                label={item.label}
-                onToggle={() => viewModel.toggleSeries(item.key)}
-              />
-            ))}
-          </div>
-        </div>
+        <DataGraphLegendRow
+          items={props.legendItems}
+          hiddenSeries={viewModel.hiddenSeries}
+          background={tileBackground}
+          onToggle={(key) => viewModel.toggleSeries(key)}
+        />
       </div>
     </KeepAliveContainer>
   );
