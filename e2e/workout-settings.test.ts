@@ -154,7 +154,7 @@ test.describe("in Japanese", () => {
     await page.goto("/workout-settings");
     await expect(page.getByRole("switch", { name: "ワークアウト設定保持" })).toBeVisible({ timeout: 15_000 });
     for (const text of [
-      "アカウント設定",
+      "一般",
       "表示",
       "その他",
       "どのワークアウトでも",

@@ -128,7 +128,7 @@ export const authTexts = defineTexts({
   authSendResetLink: { en: "Send Reset Link", ja: "送信" },
   authPasswordResetLinkMessage: {
     en: "You will receive a link with reset information to your email. Follow the instructions in the email to reset your password. If you have not received an email within 10 minutes, please try again.",
-    ja: "パワスワードを再設定するためのリンクをメールで送信します。10分以内に受信できなければもう一度お試しください。",
+    ja: "パスワードを再設定するためのリンクをメールで送信します。10分以内に受信できなければもう一度お試しください。",
   },
   authDeletionBulkBoth: {
     en: "Permanently delete your Ombrelith account. This removes all associated data in the Ombrelith app, the Ombrelith Workouts app, and services connected to your account (e.g., our support system).",

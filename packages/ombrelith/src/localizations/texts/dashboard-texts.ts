@@ -147,7 +147,7 @@ export const dashboardTexts = {
     dashboardInformingSmarterPrograms: { en: "Informing Smarter Programs", ja: "プログラムの効果UPに" },
     dashboardTrendWeightEnsuresSmarterCalorie: {
       en: "Trend Weight ensures smarter calorie adjustments that don’t overreact to weight fluctuations.",
-      ja: "カロリー摂取目標値は「体重の傾向」に基づいて決まるので、実測値の波の影響を受けくいのが特徴です。",
+      ja: "カロリー摂取目標値は「体重の傾向」に基づいて決まるので、実測値の波の影響を受けにくいのが特徴です。",
     },
     dashboardMaintainingPeaceOfMind: { en: "Maintaining Peace of Mind", ja: "精神的な波も減る" },
     dashboardIfDayToDayFluctuations: {
@@ -222,7 +222,7 @@ export const dashboardTexts = {
     },
     dashboardBeingVerySedentaryIsA: {
       en: "Being very sedentary is a larger independent risk factor for all-cause mortality than smoking or obesity.",
-      ja: "日常の身体活動量がとても少ないは、喫煙や肥満よりも健康を害するリスクが高い要因です。",
+      ja: "日常の身体活動量がとても少ないことは、喫煙や肥満よりも健康を害するリスクが高い要因です。",
     },
     dashboardTheBenefitsOfWalkingMore: { en: "The Benefits of Walking More", ja: "歩く健康効果" },
     dashboardA2021MetaAnalysisFound: {

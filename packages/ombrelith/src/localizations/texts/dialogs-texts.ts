@@ -10,7 +10,7 @@ export const dialogsTexts = defineTexts({
   dialogsDiscard: { en: "Discard", ja: "破棄する" },
   dialogsNoActiveWorkoutSession: {
     en: "No Active Workout Session",
-    ja: "実成中のワークアウトはありません。",
+    ja: "実行中のワークアウトはありません。",
   },
   dialogsPleaseStartAWorkoutTo: {
     en: "Please start a workout to access exercise options",

@@ -109,7 +109,7 @@ const exerciseInfoTexts_ = defineTexts({
     en: "This will remove the exercise from your custom library, history, programs and workouts",
     ja: "自分専用の一覧、履歴、プログラム、ワークアウトから種目を削除します。",
   },
-  exerciseInfoGeneral: { en: "General", ja: "アカウント設定" },
+  exerciseInfoGeneral: { en: "General", ja: "一般" },
   exerciseInfoAnd: { en: " and ", ja: "と" },
   exerciseInfoNone: { en: "None", ja: "なし" },
   exerciseInfoBaseWeightAdds: {

@@ -163,7 +163,7 @@ export const moreTexts = defineTexts({
   moreStrategy: { en: "Strategy", ja: "OMコーチ" },
   moreExercises: { en: "Exercises", ja: "エクササイズ" },
   moreSiri: { en: "Siri", ja: "Siri" },
-  moreTestFlight: { en: "TestFlight", ja: "TestFilight" },
+  moreTestFlight: { en: "TestFlight", ja: "TestFlight" },
   moreAboutApp: { en: (name: string) => `About ${name}`, ja: (name: string) => `${name}について` },
   moreAboutWorkoutsDescription: {
     en: (version: string) =>

@@ -14,7 +14,7 @@ export const programCompletedTexts = defineTexts({
   programCompletedRepeatOnce: { en: "Repeat Once", ja: "もう一度行う" },
   programCompletedYouCanActivateAnyProgram: {
     en: "You can activate any program from your library or create a new program from the Workout page.",
-    ja: "プログラム一覧から選択したり、ワークアウトページかた新しいプログラムを作成したりできます。",
+    ja: "プログラム一覧から選択したり、ワークアウトページから新しいプログラムを作成したりできます。",
   },
   programCompletedHowToStartANew: { en: "How to start a new program", ja: "新しいプログラムの始め方" },
   programCompletedMissionAccomplished: { en: "Mission Accomplished", ja: "完了" },

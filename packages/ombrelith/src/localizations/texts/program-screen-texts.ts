@@ -287,7 +287,7 @@ const programScreenTexts_ = defineTexts({
   },
   programScreenNoDeloadDescription: {
     en: "Train continuously without scheduled reductions in intensity or volume.",
-    ja: "トレーニング量や強度を定期的に下げることなく、継続的にトレーーニングを行います。",
+    ja: "トレーニング量や強度を定期的に下げることなく、継続的にトレーニングを行います。",
   },
 });
 

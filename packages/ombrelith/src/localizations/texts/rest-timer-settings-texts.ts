@@ -20,7 +20,7 @@ export const restTimerSettingsTexts = defineTexts({
   },
   restTimerSettingsUseRestTimersAfterThe: {
     en: "Use rest timers after the last warm-up set",
-    ja: "最後ウォームアップセットのあと休憩タイマーを使用する",
+    ja: "最後のウォームアップセットのあと休憩タイマーを使用する",
   },
   restTimerSettingsRestBetweenExercises: { en: "Rest Between Exercises", ja: "エクササイズ間休憩" },
   restTimerSettingsUseRestTimersWhenMoving: {

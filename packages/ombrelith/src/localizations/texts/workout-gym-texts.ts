@@ -4,7 +4,7 @@ import { defineTexts } from "../text-entry";
 export const workoutGymTexts = defineTexts({
   workoutGymThisExerciseHasACustom: {
     en: "This exercise has a custom equipment profile. Remove the custom profile to use gym equipment.",
-    ja: "このエクササイズには独自の用品設定あります。ジムの機器を使用するには、独自の設定を削除してください。",
+    ja: "このエクササイズには独自の用品設定があります。ジムの機器を使用するには、独自の設定を削除してください。",
   },
   workoutGymCustomExerciseWeights: { en: "Custom exercise weights", ja: "独自設定のウェイト" },
   workoutGymRemove: { en: "Remove", ja: "削除する" },
@@ -57,7 +57,7 @@ export const workoutGymTexts = defineTexts({
   workoutGymAddNewGymProfile: { en: "Add New Gym Profile", ja: "トレーニング環境を追加" },
   workoutGymMustBeHigherThanRange: {
     en: "Must be higher than Range Start",
-    ja: "初期の範囲より高く設定してください。",
+    ja: "開始範囲より高く設定してください。",
   },
   workoutGymCannotOverlapWithAnExisting: {
     en: "Cannot overlap with an existing range",

@@ -77,7 +77,7 @@ export const workoutModuleTexts = defineTexts({
     en: "This program's training block will end with a lighter week to promote recovery and readiness for the next phase",
     ja: "このプログラムのブロックは最後の1週間を軽めの内容で終えます。回復を促し、次の段階に向けて身体の準備を整えることができます。",
   },
-  workoutModuleRecommended: { en: "Recommended", ja: "記録を推奨" },
+  workoutModuleRecommended: { en: "Recommended", ja: "おすすめ" },
   workoutModuleLiftingExperience: { en: "Lifting Experience", ja: "筋トレ経験" },
   workoutModuleWhatIsYourPrimaryGoal: { en: "What is your primary goal?", ja: "優先したい目的は？" },
   workoutModuleWouldYouLikeToGive: {

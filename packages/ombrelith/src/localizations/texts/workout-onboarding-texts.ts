@@ -20,7 +20,7 @@ export const workoutOnboardingTexts = defineTexts({
     en: "Detect when a muscle group has not been worked from prior exercises and automatically add warm-ups as needed",
     ja: "ワークアウト中にまだ動かしていない部位を検知したらウォームアップを自動追加",
   },
-  workoutOnboardingRecommended: { en: "Recommended", ja: "記録を推奨" },
+  workoutOnboardingRecommended: { en: "Recommended", ja: "おすすめ" },
   workoutOnboardingYouCanCustomizeJustAbout: {
     en: "You can customize just about everything",
     ja: "あらゆる要素がカスタマイズ可能",
@@ -102,7 +102,7 @@ export const workoutOnboardingTexts = defineTexts({
   },
   workoutOnboardingProgram: { en: "Program", ja: "プログラム" },
   workoutOnboardingTellUsAboutAboutYour: {
-    en: "Tell us about about your goals, so we can create a personalized workout program for you.",
+    en: "Tell us about your goals, so we can create a personalized workout program for you.",
     ja: "短期的な目標を入力すると、条件に合わせたプログラムを作成します。",
   },
   workoutOnboardingWelcomeAgain: { en: "Welcome, Again", ja: "おかえりなさい" },
@@ -173,7 +173,7 @@ export const workoutOnboardingTexts = defineTexts({
   },
   workoutOnboardingACompactSpaceWithDumbbells: {
     en: "A compact space with dumbbells, kettlebells, bands, and household furniture",
-    ja: "ダンベル、ケトルベル、レジスタンスバンド、家具と活用する省スペース型のトレーニング環境",
+    ja: "ダンベル、ケトルベル、レジスタンスバンド、家具を活用する省スペース型のトレーニング環境",
   },
   workoutOnboardingStartFromScratchAndAdd: {
     en: "Start from scratch and add your own equipment",

@@ -56,14 +56,14 @@ export const workoutSessionTexts = defineTexts({
     en: "Bar not available in this gym",
     ja: "このジムではバーベル使用不可",
   },
-  sessionBaseNotAvailableInThisGym: { en: "Base not available in this gym", ja: "このジムでベース使用負荷" },
+  sessionBaseNotAvailableInThisGym: { en: "Base not available in this gym", ja: "このジムではベースを使用できません" },
   sessionOffsetWeight: { en: "Offset Weight", ja: "重量調整" },
   sessionAvailablePlateWeights: { en: "Available Plate Weights", ja: "使用可能なウェイトプレート" },
   sessionNoPlateWeightsAvailableInThis: {
     en: "No plate weights available in this gym",
     ja: "このジムではウェイトプレート使用不可",
   },
-  sessionAvailableBumperPlates: { en: "Available Bumper Plates", ja: "使用可能なバンパプレート" },
+  sessionAvailableBumperPlates: { en: "Available Bumper Plates", ja: "使用可能なバンパープレート" },
   sessionNoBumperPlateWeightsAvailableIn: {
     en: "No bumper plate weights available in this gym",
     ja: "このジムではバンパープレート使用不可",

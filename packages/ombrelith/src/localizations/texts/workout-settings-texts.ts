@@ -48,7 +48,7 @@ export const workoutSettingsTexts = defineTexts({
   },
   workoutSettingsPreviousReference: { en: "Previous Reference", ja: "以前の数値" },
   workoutSettingsWorkout: { en: "Workout", ja: "ワークアウト" },
-  workoutSettingsGeneral: { en: "General", ja: "アカウント設定" },
+  workoutSettingsGeneral: { en: "General", ja: "一般" },
   workoutSettingsConfigureRestTimerSettings: {
     en: "Configure rest timer settings",
     ja: "休憩タイマーを編集",
@@ -66,7 +66,7 @@ export const workoutSettingsTexts = defineTexts({
   workoutSettingsPropagateChanges: { en: "Propagate Changes", ja: "全セット適用" },
   workoutSettingsWeightAndRepEditsWill: {
     en: "Weight and rep edits will propagate to all sets with same weight and reps",
-    ja: "重量とレップ数を編集すると、すべてのセットに同じ数値が反映されます",
+    ja: "重量とレップ数を編集すると、同じ重量・レップ数のセットすべてに反映されます",
   },
   workoutSettingsRirTracking: { en: "RIR Tracking", ja: "RIR記録" },
   workoutSettingsAutomaticallyPopulateRirSelectionIn: {
@@ -119,7 +119,7 @@ export const workoutSettingsTexts = defineTexts({
   workoutSettingsApplyInSession: { en: "Apply in session", ja: "ワークアウトに適用" },
   workoutSettingsAllowSmartProgressionToFill: {
     en: "Allow Smart Progression to fill in new values for exercise data entry fields mid-workout.",
-    ja: "スマートプログラム機能で、ワークアウト中に重量とレップ設定を自動更新する。",
+    ja: "スマート負荷設定で、ワークアウト中に重量とレップ設定を自動更新する。",
   },
   workoutSettingsSmartProgressionPrefill: {
     en: "When you start a workout, Smart Progression will pre-fill your weight and rep logs based on your workout history and goals",

@@ -19,7 +19,7 @@ export const workoutSheetTexts = defineTexts({
   sheetMissingScaleWeight: { en: "Missing Scale Weight", ja: "体重未入力" },
   sheetNegativeResistance: { en: "Negative Resistance", ja: "補助" },
   sheetThisExercisesRequiresAReferenceWeight: {
-    en: "This exercises requires a reference weight to calculate body weight contribution.",
+    en: "This exercise requires a reference weight to calculate body weight contribution.",
     ja: "このエクササイズでは基準となる重量を決めると、体重が負荷となる割合を計算できます。",
   },
   sheetLoggedAssistanceWeightCurrentlyExceedsScale: {
@@ -145,7 +145,7 @@ export const workoutSheetTexts = defineTexts({
   sheetAdjustmentMode: { en: "Adjustment Mode", ja: "調整モード" },
   sheetAdjustmentModeDefaultSubtitle: {
     en: "Smart progression adjustment mode will default to app-level settings",
-    ja: "スマート負荷設定の調整モード will default to app-level settings",
+    ja: "スマート負荷設定の調整モードはアプリの設定に従います",
   },
   sheetWarmUpAutomation: { en: "Warm-Up Automation", ja: "ウォームアップ自動化" },
   sheetWarmUpOverrideCount: {

@@ -21,7 +21,7 @@ describe("missing-route dialogs", () => {
     [
       "ja",
       <NoActiveWorkoutSessionView key="s" />,
-      "実成中のワークアウトはありません。",
+      "実行中のワークアウトはありません。",
       "ワークアウトを開始するとエクササイズの選択肢が表示されます。",
       "戻る",
     ],

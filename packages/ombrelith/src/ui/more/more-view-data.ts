@@ -79,7 +79,7 @@ export const moreViewDataProvider = futureProvider<MoreViewData>(
   { name: "moreViewDataProvider" },
 );
 
-/** "" for a release, "TestFlight" ("TestFilight" in Japanese) for a beta build. */
+/** "" for a release, "TestFlight" for a beta build. */
 export function buildTypeLabel(buildType: BuildType, l10n: AppLocalizations): string {
   if (buildType === BuildType.release) return "";
   if (buildType === BuildType.testFlight) return l10n.moreTestFlight;

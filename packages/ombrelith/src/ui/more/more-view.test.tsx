@@ -71,7 +71,7 @@ describe("the More tab's texts", () => {
   it.each([
     [BuildType.release, false, "", "5.2.2 (301) ", "Version 5.2.2 "],
     [BuildType.testFlight, false, "TestFlight", "5.2.2 (301) TestFlight", "Version 5.2.2 TestFlight"],
-    [BuildType.testFlight, true, "TestFilight", "5.2.2 (301) TestFilight", "バージョン 5.2.2 TestFilight"],
+    [BuildType.testFlight, true, "TestFlight", "5.2.2 (301) TestFlight", "バージョン 5.2.2 TestFlight"],
   ])("%s in Japanese %s", (buildType, ja, label, version, footer) => {
     const data = { ...base, buildType };
     const l10n = lookupLocalizations(ja ? "ja" : "en");

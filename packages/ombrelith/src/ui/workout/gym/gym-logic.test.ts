@@ -128,7 +128,7 @@ describe("the range form", () => {
 
   it("says the messages in Japanese", () => {
     expect(rangeEndError({ min: 10, max: 9, increment: 5 }, kg, [], true)).toBe(
-      "初期の範囲より高く設定してください。",
+      "開始範囲より高く設定してください。",
     );
   });
 });

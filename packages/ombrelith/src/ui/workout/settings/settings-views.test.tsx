@@ -107,7 +107,7 @@ describe("the workout settings hub", () => {
     await rendered;
     for (const text of [
       "ワークアウト",
-      "アカウント設定",
+      "一般",
       "表示",
       "その他",
       "どのワークアウトでも",
