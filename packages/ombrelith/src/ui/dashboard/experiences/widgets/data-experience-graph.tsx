@@ -101,6 +101,42 @@ function firstKey<T>(entries: Iterable<readonly [DateTime, T]>): DateTime | null
   return null;
 }
 
+/** The drawn series: those not hidden, with their colours as CSS. */
+function seriesSpecs(built: readonly ChartSeries[], hidden: readonly string[]): DataGraphSeriesSpec[] {
+  return built
+    .filter((each) => !hidden.includes(each.name))
+    .map((each) => ({
+      key: each.name,
+      kind: each.kind,
+      color: each.color.toCss(),
+      points: each.points,
+      ...(each.pointColors === undefined
+        ? {}
+        : { pointColors: each.pointColors.map((color) => color?.toCss() ?? null) }),
+      ...(each.markerFill === undefined ? {} : { markerFill: each.markerFill.toCss() }),
+    }));
+}
+
+/** The markers' side, or per marker the style the page's callback gives. */
+function markerSizeFor(
+  onRenderMarker: DataExperienceGraphProps<unknown>["onRenderMarker"],
+  aggregation: ChartAggregation,
+  buckets: number,
+) {
+  return onRenderMarker === null || onRenderMarker === undefined
+    ? defaultMarkerSize(buckets)
+    : (seriesName: string, index: number) => {
+        const style = onRenderMarker({ seriesName, index }, aggregation, buckets);
+        if (typeof style === "number") return style;
+        if (!isMarkerStyle(style)) return defaultMarkerSize(buckets);
+        return {
+          size: style.size,
+          borderColor: style.borderColor?.toCss() ?? null,
+          symbol: style.shape === "square" ? ("rect" as const) : ("circle" as const),
+        };
+      };
+}
+
 /** The chart block of a data experience page: tiles, the zoomable chart, chips, averaging and legend. */
 export function DataExperienceGraph<T>(props: DataExperienceGraphProps<T>): ReactNode {
   const latest = useRef(props);
@@ -135,34 +171,9 @@ function DataExperienceGraphBody<T>({
   const grey = library.grey.pick(4, 6).toCss();
   const tileBackground = library.isLight ? "#ffffff" : library.grey.shade(10).toCss();
 
-  const series: DataGraphSeriesSpec[] = props
-    .buildSeries(aggregation)
-    .filter((each) => !viewModel.hiddenSeries.includes(each.name))
-    .map((each) => ({
-      key: each.name,
-      kind: each.kind,
-      color: each.color.toCss(),
-      points: each.points,
-      ...(each.pointColors === undefined
-        ? {}
-        : { pointColors: each.pointColors.map((color) => color?.toCss() ?? null) }),
-      ...(each.markerFill === undefined ? {} : { markerFill: each.markerFill.toCss() }),
-    }));
+  const series = seriesSpecs(props.buildSeries(aggregation), viewModel.hiddenSeries);
   const buckets = viewModel.visibleBuckets;
-  const onRenderMarker = props.onRenderMarker;
-  const markerSize =
-    onRenderMarker === null || onRenderMarker === undefined
-      ? defaultMarkerSize(buckets)
-      : (seriesName: string, index: number) => {
-          const style = onRenderMarker({ seriesName, index }, aggregation, buckets);
-          if (typeof style === "number") return style;
-          if (!isMarkerStyle(style)) return defaultMarkerSize(buckets);
-          return {
-            size: style.size,
-            borderColor: style.borderColor?.toCss() ?? null,
-            symbol: style.shape === "square" ? ("rect" as const) : ("circle" as const),
-          };
-        };
+  const markerSize = markerSizeFor(props.onRenderMarker, aggregation, buckets);
   const axisFormat = dates.axisFormatForSpan(null, viewModel.visibleDays);
   const axisMinimum = viewModel.axisMinimum;
   const window = useRef({ min: viewModel.visibleMinDate, max: viewModel.visibleMaxDate });
