@@ -139,21 +139,13 @@ function TargetEditorBody({
   user,
   profile,
 }: ExerciseTargetEditorProps & { user: OmbrelithUser; profile: WorkoutProfile }) {
-  const context = useBuildContext();
-  const ref = useProviderRef();
   const localizations = useLocalizations();
-  const library = useColorLibrary();
-  const text = useTextStyleBuilder();
-  const ja = localizations.localeName === "ja";
   const fields = targetLogFieldsFor(exercise.metricTypes);
   const cells = fields.filter((field) => field !== ExerciseTargetLogField.rir);
   const hasRir = fields.includes(ExerciseTargetLogField.rir);
   const rest = target.overrideRestTimers;
   const unit = exerciseDistanceUnit(profile, user, exercise.id);
-  const isLong = exercise.metricTypes.includes(ExerciseMetricType.distanceLong);
   const circle = StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.sm);
-  const header = text.label.xs.copyWith({ color: library.content });
-  const hint = localizations.targetOptionalHint;
 
   const apply = (row: Row, edit: TargetLogEdit) =>
     onChanged(
@@ -166,293 +158,31 @@ function TargetEditorBody({
       ),
     );
 
-  const chooseDistanceUnit = async () => {
-    const sideSuffix = isPerSideColumn(exercise, ExerciseTargetLogField.distance)
-      ? `/${localizations.sessionPerSide}`
-      : "";
-    const chosen = await showStyledSelectionSheet<DistanceUnit>(context, {
-      titleText: localizations.sessionDistanceShort,
-      options: [DistanceUnit.imperial, DistanceUnit.metric],
-      selectedOption: unit,
-      labelOf: (option) => `${option.unitLabel(localizations, { isLong })}${sideSuffix}`,
-    });
-    const database = ref.read(workoutDatabaseProvider);
-    if (chosen === undefined || database === null) return;
-    const config = profile.exerciseConfigFor(exercise.id).copyWith({ distanceUnit: chosen });
-    saveExerciseConfig(database, exercise.id, config).catch(
-      reportWriteFailure(ref, "Saving the distance unit", ja),
-    );
-  };
-
   const lastWarmUp = target.sets.map(
     (set, i) =>
       set.setType === ExerciseSetType.warmUp &&
       !target.sets.slice(i + 1).some((s) => s.setType === ExerciseSetType.warmUp),
   );
 
-  const cell = (row: Row, field: ExerciseTargetLogField, position: number): ReactNode => {
-    const { log } = row;
-    const set = target.sets[row.setIndex];
-    const inverted = hasInvertedRepRange(log);
-    const followed = rest || position < cells.length - 1;
-    const shape = StyledTextFieldShape.roundedRectangle;
-    const label = targetColumnHeader(exercise, field, unit, localizations);
-    switch (field) {
-      case ExerciseTargetLogField.minReps:
-        return (
-          <StyledTextField
-            initialValue={log.minFullReps === null ? "" : String(log.minFullReps)}
-            shouldUpdate={(current, next) => current !== next}
-            hintText={hint}
-            maxLines={1}
-            dense
-            textAlign="center"
-            shape={shape}
-            ariaLabel={label}
-            errorText={inverted ? "" : null}
-            inputFormatters={digits}
-            customKeyboardConfig={{ allowDecimal: false }}
-            textInputAction={set.setType === ExerciseSetType.failure ? "done" : "next"}
-            onChanged={(value) => apply(row, targetLogEdits.minReps(value))}
-          />
-        );
-      case ExerciseTargetLogField.maxReps: {
-        const enabled = set.setType === ExerciseSetType.standard || set.setType === ExerciseSetType.myo;
-        return (
-          <StyledTextField
-            initialValue={log.maxFullReps === null ? "" : String(log.maxFullReps)}
-            shouldUpdate={(current, next) => current !== next}
-            hintText={enabled ? hint : "+"}
-            enabled={enabled}
-            maxLines={1}
-            dense
-            textAlign="center"
-            shape={shape}
-            ariaLabel={label}
-            errorText={inverted ? "" : null}
-            inputFormatters={digits}
-            customKeyboardConfig={{ allowDecimal: false }}
-            textInputAction="done"
-            onChanged={(value) => apply(row, targetLogEdits.maxReps(value))}
-          />
-        );
-      }
-      case ExerciseTargetLogField.duration:
-        return (
-          <TargetDurationField
-            seconds={log.durationSeconds}
-            hintText={hint}
-            isLast={!followed}
-            shape={shape}
-            ariaLabel={label}
-            onChanged={(seconds) => apply(row, targetLogEdits.duration(seconds))}
-          />
-        );
-      default:
-        return (
-          <TargetDistanceField
-            distance={log.distance}
-            unit={unit}
-            isLong={isLong}
-            hintText={hint}
-            isLast={!followed}
-            shape={shape}
-            ariaLabel={label}
-            onChanged={(distance) => apply(row, targetLogEdits.distance(distance))}
-          />
-        );
-    }
-  };
-
-  const rowView = (row: Row): ReactNode => {
-    const set = target.sets[row.setIndex];
-    const segments = set.segments.length;
-    const grouped = set.setType === ExerciseSetType.drop || set.setType === ExerciseSetType.myo;
-    const isMain = row.segmentIndex === null;
-    const isLastSegment = row.segmentIndex !== null && row.segmentIndex === segments - 1;
-    const shownRest =
-      row.log.restTimer ?? defaultTargetRest(profile, exercise, set.setType, lastWarmUp[row.setIndex]);
-    let setCell: ReactNode = <span style={{ width: 48, height: 48 }} />;
-    if (isMain) {
-      setCell = circle({
-        label: `${localizations.sessionSet} ${row.setIndex + 1}`,
-        child: <span style={text.label.sm.toCss()}>{setTypeLetter(set.setType, row.setIndex + 1, ja)}</span>,
-        onPressed: async () => {
-          const chosen = await SetTypeDialog.show(context, localizations, exercise, set.setType, {
-            includeWarmUps: false,
-          });
-          if (chosen !== undefined) onChanged(target.withSetAt(row.setIndex, (s) => s.withSetType(chosen)));
-        },
-      });
-    } else if (isLastSegment) {
-      setCell = circle({
-        label: localizations.widgetAddSegment,
-        icon: addIcon,
-        onPressed: () => onChanged(target.withSetAt(row.setIndex, (s) => s.withSegmentAdded())),
-      });
-    }
-    let bar: ReactNode = null;
-    if (grouped && segments > 0) {
-      const top = isMain ? 20 : 0;
-      const bottom = isLastSegment ? 20 : 0;
-      bar = (
-        <span
-          aria-hidden
-          style={{
-            position: "absolute",
-            left: 16,
-            width: 36,
-            top,
-            bottom,
-            background: library.grey.pick(2, 8).toCss(),
-          }}
-        />
-      );
-    }
-    return (
-      <StyledSwipeable
-        key={row.log.id}
-        enabled={target.sets.length > 1}
-        endActions={[
-          {
-            ...deleteSwipeAction(localizations.delete, () =>
-              onChanged(target.withSetOrSegmentRemoved(row.segmentIndex, row.setIndex)),
-            ),
-            icon: deleteIcon,
-          },
-        ]}
-      >
-        <div
-          data-target-row={row.log.id}
-          data-set-index={row.setIndex}
-          data-segment-index={row.segmentIndex ?? "main"}
-        >
-          <div
-            style={{
-              position: "relative",
-              display: "flex",
-              alignItems: "center",
-              gap: 12,
-              padding: "4px 16px",
-            }}
-          >
-            {bar}
-            <span style={{ position: "relative", width: 48, display: "grid", placeItems: "center" }}>
-              {setCell}
-            </span>
-            {cells.map((field, position) => (
-              <span key={field.name} style={{ flex: 1, minWidth: 0 }}>
-                {cell(row, field, position)}
-              </span>
-            ))}
-            {rest ? (
-              <span style={{ width: 72 }}>
-                <StyledTextField
-                  initialValue={toClockString(shownRest)}
-                  shouldUpdate={(current, next) => current !== next}
-                  readOnly
-                  maxLines={1}
-                  dense
-                  textAlign="center"
-                  ariaLabel={localizations.restDay}
-                  enabled={set.setType !== ExerciseSetType.drop}
-                  onTap={async () => {
-                    const chosen = await showDurationSheet(context, shownRest, localizations.restTimer, {
-                      maxSelectableDuration: Duration.seconds(599),
-                    });
-                    if (chosen !== undefined) apply(row, targetLogEdits.rest(chosen));
-                  }}
-                />
-              </span>
-            ) : null}
-            {hasRir
-              ? StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.sm)({
-                  label: "RIR",
-                  child:
-                    row.log.rir === null ? (
-                      StyledBadge.grey.badge({ labelText: "" })
-                    ) : (
-                      <RirBadge value={row.log.rir} />
-                    ),
-                  onPressed: async () => {
-                    const choice = await RirBarDialog.show(context, row.log.rir);
-                    if (choice === undefined) return;
-                    const level = WorkoutRirLevel.values.find((l) => l.value === choice.value) ?? null;
-                    apply(row, targetLogEdits.rir(level));
-                  },
-                })
-              : null}
-          </div>
-          <AnimatedGrow visible={hasInvertedRepRange(row.log)}>
-            <div style={{ paddingLeft: 64 }} data-testid="target-rep-range-error">
-              <StyledErrorText text={localizations.targetRepsMaxBelowMin} />
-            </div>
-          </AnimatedGrow>
-        </div>
-      </StyledSwipeable>
-    );
-  };
-
+  const rowProps = { exercise, target, profile, unit, cells, rest, hasRir, lastWarmUp, apply, onChanged };
   return (
     <div data-testid="exercise-target-editor">
       <div style={{ height: 16 }} />
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          gap: 12,
-          height: 36,
-          padding: "0 16px",
-          ...header.toCss(),
-        }}
-      >
-        <span style={{ width: 48, textAlign: "center" }}>
-          {ja ? (
-            <AutoShrinkText
-              text={localizations.sessionSet}
-              style={header.copyWith({ fontSize: 12 })}
-              minFontSize={6}
-              maxLines={1}
-            />
-          ) : (
-            localizations.sessionSet
-          )}
-        </span>
-        {cells.map((field) =>
-          field === ExerciseTargetLogField.distance ? (
-            <button
-              key={field.name}
-              type="button"
-              onClick={chooseDistanceUnit}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                background: "none",
-                border: 0,
-                padding: 0,
-                cursor: "pointer",
-                ...header.underlined.toCss(),
-              }}
-            >
-              {targetColumnHeader(exercise, field, unit, localizations)}
-            </button>
-          ) : (
-            <span key={field.name} style={{ flex: 1, minWidth: 0, textAlign: "center" }}>
-              {targetColumnHeader(exercise, field, unit, localizations)}
-            </span>
-          ),
-        )}
-        {rest ? <span style={{ width: 72, textAlign: "center" }}>{localizations.restDay}</span> : null}
-        {hasRir ? <span style={{ width: 48, textAlign: "center" }}>RIR</span> : null}
-      </div>
+      <TargetColumnHeaders exercise={exercise} profile={profile} user={user} cells={cells} rest={rest} />
       <SlidableScope>
         <StyledReorderableList
           onReorder={(from, to) => onChanged(target.withSetMoved(from, to))}
           itemsBuilder={() =>
             target.sets.map((set, setIndex) => (
               <div key={set.log.id} data-target-set={setIndex}>
-                {rowView({ setIndex, segmentIndex: null, log: set.log })}
-                {set.segments.map((log, segmentIndex) => rowView({ setIndex, segmentIndex, log }))}
+                <TargetRowView
+                  key={set.log.id}
+                  {...rowProps}
+                  row={{ setIndex, segmentIndex: null, log: set.log }}
+                />
+                {set.segments.map((log, segmentIndex) => (
+                  <TargetRowView key={log.id} {...rowProps} row={{ setIndex, segmentIndex, log }} />
+                ))}
               </div>
             ))
           }
@@ -476,5 +206,367 @@ function TargetEditorBody({
         />
       </StyledList>
     </div>
+  );
+}
+
+/** One field of a target row: a rep count, a duration or a distance. */
+function TargetLogCell({
+  exercise,
+  target,
+  unit,
+  row,
+  field,
+  followed,
+  apply,
+}: {
+  readonly exercise: Exercise;
+  readonly target: ExerciseTarget;
+  readonly unit: DistanceUnit;
+  readonly row: Row;
+  readonly field: ExerciseTargetLogField;
+  /** Whether another field follows this one in the row. */
+  readonly followed: boolean;
+  readonly apply: (row: Row, edit: TargetLogEdit) => void;
+}): ReactNode {
+  const localizations = useLocalizations();
+  const hint = localizations.targetOptionalHint;
+  const isLong = exercise.metricTypes.includes(ExerciseMetricType.distanceLong);
+  const { log } = row;
+  const set = target.sets[row.setIndex];
+  const inverted = hasInvertedRepRange(log);
+  const shape = StyledTextFieldShape.roundedRectangle;
+  const label = targetColumnHeader(exercise, field, unit, localizations);
+  switch (field) {
+    case ExerciseTargetLogField.minReps:
+      return (
+        <StyledTextField
+          initialValue={log.minFullReps === null ? "" : String(log.minFullReps)}
+          shouldUpdate={(current, next) => current !== next}
+          hintText={hint}
+          maxLines={1}
+          dense
+          textAlign="center"
+          shape={shape}
+          ariaLabel={label}
+          errorText={inverted ? "" : null}
+          inputFormatters={digits}
+          customKeyboardConfig={{ allowDecimal: false }}
+          textInputAction={set.setType === ExerciseSetType.failure ? "done" : "next"}
+          onChanged={(value) => apply(row, targetLogEdits.minReps(value))}
+        />
+      );
+    case ExerciseTargetLogField.maxReps: {
+      const enabled = set.setType === ExerciseSetType.standard || set.setType === ExerciseSetType.myo;
+      return (
+        <StyledTextField
+          initialValue={log.maxFullReps === null ? "" : String(log.maxFullReps)}
+          shouldUpdate={(current, next) => current !== next}
+          hintText={enabled ? hint : "+"}
+          enabled={enabled}
+          maxLines={1}
+          dense
+          textAlign="center"
+          shape={shape}
+          ariaLabel={label}
+          errorText={inverted ? "" : null}
+          inputFormatters={digits}
+          customKeyboardConfig={{ allowDecimal: false }}
+          textInputAction="done"
+          onChanged={(value) => apply(row, targetLogEdits.maxReps(value))}
+        />
+      );
+    }
+    case ExerciseTargetLogField.duration:
+      return (
+        <TargetDurationField
+          seconds={log.durationSeconds}
+          hintText={hint}
+          isLast={!followed}
+          shape={shape}
+          ariaLabel={label}
+          onChanged={(seconds) => apply(row, targetLogEdits.duration(seconds))}
+        />
+      );
+    default:
+      return (
+        <TargetDistanceField
+          distance={log.distance}
+          unit={unit}
+          isLong={isLong}
+          hintText={hint}
+          isLast={!followed}
+          shape={shape}
+          ariaLabel={label}
+          onChanged={(distance) => apply(row, targetLogEdits.distance(distance))}
+        />
+      );
+  }
+}
+
+/** The row of column headers; the distance header picks the exercise's distance unit. */
+function TargetColumnHeaders({
+  exercise,
+  profile,
+  user,
+  cells,
+  rest,
+}: {
+  readonly exercise: Exercise;
+  readonly profile: WorkoutProfile;
+  readonly user: OmbrelithUser;
+  readonly cells: readonly ExerciseTargetLogField[];
+  readonly rest: boolean;
+}) {
+  const context = useBuildContext();
+  const ref = useProviderRef();
+  const localizations = useLocalizations();
+  const library = useColorLibrary();
+  const text = useTextStyleBuilder();
+  const ja = localizations.localeName === "ja";
+  const fields = targetLogFieldsFor(exercise.metricTypes);
+  const hasRir = fields.includes(ExerciseTargetLogField.rir);
+  const unit = exerciseDistanceUnit(profile, user, exercise.id);
+  const isLong = exercise.metricTypes.includes(ExerciseMetricType.distanceLong);
+  const header = text.label.xs.copyWith({ color: library.content });
+
+  const chooseDistanceUnit = async () => {
+    const sideSuffix = isPerSideColumn(exercise, ExerciseTargetLogField.distance)
+      ? `/${localizations.sessionPerSide}`
+      : "";
+    const chosen = await showStyledSelectionSheet<DistanceUnit>(context, {
+      titleText: localizations.sessionDistanceShort,
+      options: [DistanceUnit.imperial, DistanceUnit.metric],
+      selectedOption: unit,
+      labelOf: (option) => `${option.unitLabel(localizations, { isLong })}${sideSuffix}`,
+    });
+    const database = ref.read(workoutDatabaseProvider);
+    if (chosen === undefined || database === null) return;
+    const config = profile.exerciseConfigFor(exercise.id).copyWith({ distanceUnit: chosen });
+    saveExerciseConfig(database, exercise.id, config).catch(
+      reportWriteFailure(ref, "Saving the distance unit", ja),
+    );
+  };
+
+  return (
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 12,
+        height: 36,
+        padding: "0 16px",
+        ...header.toCss(),
+      }}
+    >
+      <span style={{ width: 48, textAlign: "center" }}>
+        {ja ? (
+          <AutoShrinkText
+            text={localizations.sessionSet}
+            style={header.copyWith({ fontSize: 12 })}
+            minFontSize={6}
+            maxLines={1}
+          />
+        ) : (
+          localizations.sessionSet
+        )}
+      </span>
+      {cells.map((field) =>
+        field === ExerciseTargetLogField.distance ? (
+          <button
+            key={field.name}
+            type="button"
+            onClick={chooseDistanceUnit}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              background: "none",
+              border: 0,
+              padding: 0,
+              cursor: "pointer",
+              ...header.underlined.toCss(),
+            }}
+          >
+            {targetColumnHeader(exercise, field, unit, localizations)}
+          </button>
+        ) : (
+          <span key={field.name} style={{ flex: 1, minWidth: 0, textAlign: "center" }}>
+            {targetColumnHeader(exercise, field, unit, localizations)}
+          </span>
+        ),
+      )}
+      {rest ? <span style={{ width: 72, textAlign: "center" }}>{localizations.restDay}</span> : null}
+      {hasRir ? <span style={{ width: 48, textAlign: "center" }}>RIR</span> : null}
+    </div>
+  );
+}
+
+interface TargetRowProps {
+  readonly exercise: Exercise;
+  readonly target: ExerciseTarget;
+  readonly profile: WorkoutProfile;
+  readonly unit: DistanceUnit;
+  readonly cells: readonly ExerciseTargetLogField[];
+  readonly rest: boolean;
+  readonly hasRir: boolean;
+  /** Per set, whether it is the last warm-up set. */
+  readonly lastWarmUp: readonly boolean[];
+  readonly apply: (row: Row, edit: TargetLogEdit) => void;
+  readonly onChanged: (target: ExerciseTarget) => void;
+  readonly row: Row;
+}
+
+/** One row of a set or of one of its segments, swiped away to delete it. */
+function TargetRowView({
+  exercise,
+  target,
+  profile,
+  unit,
+  cells,
+  rest,
+  hasRir,
+  lastWarmUp,
+  apply,
+  onChanged,
+  row,
+}: TargetRowProps): ReactNode {
+  const context = useBuildContext();
+  const localizations = useLocalizations();
+  const library = useColorLibrary();
+  const text = useTextStyleBuilder();
+  const ja = localizations.localeName === "ja";
+  const circle = StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.sm);
+  const set = target.sets[row.setIndex];
+  const segments = set.segments.length;
+  const grouped = set.setType === ExerciseSetType.drop || set.setType === ExerciseSetType.myo;
+  const isMain = row.segmentIndex === null;
+  const isLastSegment = row.segmentIndex !== null && row.segmentIndex === segments - 1;
+  const shownRest =
+    row.log.restTimer ?? defaultTargetRest(profile, exercise, set.setType, lastWarmUp[row.setIndex]);
+  let setCell: ReactNode = <span style={{ width: 48, height: 48 }} />;
+  if (isMain) {
+    setCell = circle({
+      label: `${localizations.sessionSet} ${row.setIndex + 1}`,
+      child: <span style={text.label.sm.toCss()}>{setTypeLetter(set.setType, row.setIndex + 1, ja)}</span>,
+      onPressed: async () => {
+        const chosen = await SetTypeDialog.show(context, localizations, exercise, set.setType, {
+          includeWarmUps: false,
+        });
+        if (chosen !== undefined) onChanged(target.withSetAt(row.setIndex, (s) => s.withSetType(chosen)));
+      },
+    });
+  } else if (isLastSegment) {
+    setCell = circle({
+      label: localizations.widgetAddSegment,
+      icon: addIcon,
+      onPressed: () => onChanged(target.withSetAt(row.setIndex, (s) => s.withSegmentAdded())),
+    });
+  }
+  let bar: ReactNode = null;
+  if (grouped && segments > 0) {
+    const top = isMain ? 20 : 0;
+    const bottom = isLastSegment ? 20 : 0;
+    bar = (
+      <span
+        aria-hidden
+        style={{
+          position: "absolute",
+          left: 16,
+          width: 36,
+          top,
+          bottom,
+          background: library.grey.pick(2, 8).toCss(),
+        }}
+      />
+    );
+  }
+  return (
+    <StyledSwipeable
+      key={row.log.id}
+      enabled={target.sets.length > 1}
+      endActions={[
+        {
+          ...deleteSwipeAction(localizations.delete, () =>
+            onChanged(target.withSetOrSegmentRemoved(row.segmentIndex, row.setIndex)),
+          ),
+          icon: deleteIcon,
+        },
+      ]}
+    >
+      <div
+        data-target-row={row.log.id}
+        data-set-index={row.setIndex}
+        data-segment-index={row.segmentIndex ?? "main"}
+      >
+        <div
+          style={{
+            position: "relative",
+            display: "flex",
+            alignItems: "center",
+            gap: 12,
+            padding: "4px 16px",
+          }}
+        >
+          {bar}
+          <span style={{ position: "relative", width: 48, display: "grid", placeItems: "center" }}>
+            {setCell}
+          </span>
+          {cells.map((field, position) => (
+            <span key={field.name} style={{ flex: 1, minWidth: 0 }}>
+              <TargetLogCell
+                exercise={exercise}
+                target={target}
+                unit={unit}
+                row={row}
+                field={field}
+                followed={rest || position < cells.length - 1}
+                apply={apply}
+              />
+            </span>
+          ))}
+          {rest ? (
+            <span style={{ width: 72 }}>
+              <StyledTextField
+                initialValue={toClockString(shownRest)}
+                shouldUpdate={(current, next) => current !== next}
+                readOnly
+                maxLines={1}
+                dense
+                textAlign="center"
+                ariaLabel={localizations.restDay}
+                enabled={set.setType !== ExerciseSetType.drop}
+                onTap={async () => {
+                  const chosen = await showDurationSheet(context, shownRest, localizations.restTimer, {
+                    maxSelectableDuration: Duration.seconds(599),
+                  });
+                  if (chosen !== undefined) apply(row, targetLogEdits.rest(chosen));
+                }}
+              />
+            </span>
+          ) : null}
+          {hasRir
+            ? StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.sm)({
+                label: "RIR",
+                child:
+                  row.log.rir === null ? (
+                    StyledBadge.grey.badge({ labelText: "" })
+                  ) : (
+                    <RirBadge value={row.log.rir} />
+                  ),
+                onPressed: async () => {
+                  const choice = await RirBarDialog.show(context, row.log.rir);
+                  if (choice === undefined) return;
+                  const level = WorkoutRirLevel.values.find((l) => l.value === choice.value) ?? null;
+                  apply(row, targetLogEdits.rir(level));
+                },
+              })
+            : null}
+        </div>
+        <AnimatedGrow visible={hasInvertedRepRange(row.log)}>
+          <div style={{ paddingLeft: 64 }} data-testid="target-rep-range-error">
+            <StyledErrorText text={localizations.targetRepsMaxBelowMin} />
+          </div>
+        </AnimatedGrow>
+      </div>
+    </StyledSwipeable>
   );
 }
