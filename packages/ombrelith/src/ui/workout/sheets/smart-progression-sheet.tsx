@@ -165,9 +165,6 @@ function SmartProgressionSheet({
   const timeOf = (time: DateTime) =>
     eventTimeLabel(time, now, hourUnit, localizations, (d) => dates.formatShortDate(d));
   const state = smartProgressionState(context);
-  const unit = context.weightUnit;
-  const label = (target: Parameters<typeof autoTargetLabel>[0]) =>
-    autoTargetLabel(target, context.baseWeight, unit, localizations);
 
   const entryView = (entry: EventLogEntry, icon: number | null = null) => (
     <EventLogEntryView
@@ -185,47 +182,22 @@ function SmartProgressionSheet({
   );
 
   const content: ReactNode[] = [];
+  const parts: SheetParts = {
+    page,
+    reader,
+    sheet,
+    l,
+    session,
+    exercise,
+    context,
+    catalogue,
+    now,
+    ja,
+    entryView,
+    log,
+  };
   if (state === "needsAttention") {
-    if (context.needsBodyWeight) {
-      const missing = scaleWeightAt(sessionContext.scaleEntriesByDate, session.startTime) === null;
-      content.push(
-        StyledBanner.md.error(missing ? l.sheetMissingScaleWeight : l.sheetNegativeResistance, {
-          key: "bodyweight",
-          bodyText: missing
-            ? l.sheetThisExercisesRequiresAReferenceWeight
-            : l.sheetLoggedAssistanceWeightCurrentlyExceedsScale,
-          action: {
-            labelText: l.sheetFix,
-            onPressed: () => {
-              sheet.page?.close();
-              void showScaleWeightEditor(reader, session);
-            },
-          },
-        }),
-      );
-    }
-    if (context.lacksEquipmentInGym) {
-      content.push(
-        StyledBanner.md.error(l.sheetMissingEquipment, {
-          key: "equipment",
-          bodyText: l.sheetThisExerciseRequiresResistanceEquipmentYour,
-          action: {
-            labelText: l.sheetFix,
-            onPressed: () => {
-              sheet.page?.close();
-              void showEquipmentGroupSheet(
-                sheet,
-                reader,
-                exercise.exerciseId,
-                sessionContext.gym.id,
-                (saved) => page.update(latestSessionOf(page).copyWith({ gymId: saved.id })),
-                session.workoutSource,
-              );
-            },
-          },
-        }),
-      );
-    }
+    content.push(...attentionBanners(parts));
   } else if (state === "calibrating") {
     content.push(
       StyledBanner.md.info({
@@ -262,101 +234,7 @@ function SmartProgressionSheet({
       </StyledSection>,
     );
   } else {
-    const blank = toExerciseTarget(exercise, false).isBlank;
-    const outOfRange = outOfRangeBySetIndex(context);
-    if (!blank) {
-      if (outOfRange.size === 0) {
-        const count = context.autoTargets.filter((target) => target !== null).length;
-        if (count > 0) {
-          const countText = localizations.sheetSetCount(count);
-          content.push(
-            StyledBanner.md.info({
-              key: "adjusted",
-              titleText: l.sheetTargetRepRangesWereAdjusted,
-              bodyText: localizations.sheetRepRangeWidened(countText),
-              action: {
-                labelText: l.sessionInfo,
-                onPressed: () => showAdjustedTargets(sheet, reader, page),
-              },
-            }),
-          );
-        }
-      } else {
-        content.push(
-          StyledBanner.md.attention(
-            l.sheetApplyingAFixCanHelpOptimize,
-            l.sheetProgressionUnavailableWithinTargetRepRange,
-            {
-              key: "fix",
-              action: {
-                labelText: l.sheetFix,
-                onPressed: () => showProgressionFixSheet(sheet, reader, page),
-              },
-            },
-          ),
-        );
-      }
-    } else {
-      content.push(
-        <StyledTile
-          key="blank"
-          leadingIcon={iconData(0xe55c)}
-          bodyText={l.sheetAddTargetsUsingTheTargetEditor}
-        />,
-      );
-    }
-    const events = exercise.autoTargetsEvents;
-    if (events.length > 0 && !(catalogue.isRepsOnly && blank)) {
-      const types = exercise.workingSets.map((set) => set.setType);
-      let entries: ReactNode[];
-      if (catalogue.isRepsOnly) {
-        const targetRows = context.autoTargets.flatMap((target, i) =>
-          target === null
-            ? []
-            : [
-                {
-                  setType: types[i] ?? ExerciseSetType.standard,
-                  setIndex: i,
-                  text: repsText(target.reps, ja),
-                  rir: target.rir,
-                },
-              ],
-        );
-        const previousRows = exercise.workingSets.flatMap((set, i) => {
-          const previous = setContextOf(set).previousSet;
-          const summary = previous === null ? null : previousSetSummary(previous);
-          return summary === null
-            ? []
-            : [{ setType: set.setType, setIndex: i, text: repsText(summary.reps, ja), rir: summary.rir }];
-        });
-        entries = [
-          entryView({
-            time: now,
-            text: l.sheetLinearProgressionApplied,
-            rows: targetRows,
-            first: false,
-            last: true,
-            showLine: true,
-          }),
-          entryView(
-            {
-              time: session.startTime,
-              text: l.sheetPreviousSessionReviewed,
-              rows: previousRows,
-              first: true,
-              last: false,
-              showLine: true,
-            },
-            0xe8b3,
-          ),
-        ];
-      } else {
-        entries = autoTargetEventLog(events, types, label)
-          .reverse()
-          .map((entry) => entryView(entry));
-      }
-      content.push(log(entries, outOfRange.size === 0 ? 24 : 0));
-    }
+    content.push(...progressionContent(parts));
   }
   if (state !== "needsAttention")
     content.push(<div key="inset" style={{ height: "env(safe-area-inset-bottom, 0px)" }} />);
@@ -385,6 +263,186 @@ function SmartProgressionSheet({
       }
     />
   );
+}
+
+interface SheetParts {
+  readonly page: ExercisePageProps;
+  readonly reader: ProviderReader;
+  readonly sheet: BuildContext;
+  readonly l: ReturnType<typeof useStyleLocalizations>;
+  readonly session: ReturnType<typeof latestSessionOf>;
+  readonly exercise: ReturnType<typeof pageExercise>;
+  readonly context: ReturnType<typeof exerciseContextOf>;
+  readonly catalogue: NonNullable<ReturnType<typeof exerciseContextOf>["exercise"]>;
+  readonly now: DateTime;
+  readonly ja: boolean;
+  readonly entryView: (entry: EventLogEntry, icon?: number | null) => ReactNode;
+  readonly log: (entries: ReactNode[], top: number) => ReactNode;
+}
+
+/** The fixes offered while the exercise cannot progress: a scale weight, equipment in the gym. */
+function attentionBanners({ page, reader, sheet, l, session, exercise, context }: SheetParts): ReactNode[] {
+  const sessionContext = sessionContextOf(session);
+  const content: ReactNode[] = [];
+  if (context.needsBodyWeight) {
+    const missing = scaleWeightAt(sessionContext.scaleEntriesByDate, session.startTime) === null;
+    content.push(
+      StyledBanner.md.error(missing ? l.sheetMissingScaleWeight : l.sheetNegativeResistance, {
+        key: "bodyweight",
+        bodyText: missing
+          ? l.sheetThisExercisesRequiresAReferenceWeight
+          : l.sheetLoggedAssistanceWeightCurrentlyExceedsScale,
+        action: {
+          labelText: l.sheetFix,
+          onPressed: () => {
+            sheet.page?.close();
+            void showScaleWeightEditor(reader, session);
+          },
+        },
+      }),
+    );
+  }
+  if (context.lacksEquipmentInGym) {
+    content.push(
+      StyledBanner.md.error(l.sheetMissingEquipment, {
+        key: "equipment",
+        bodyText: l.sheetThisExerciseRequiresResistanceEquipmentYour,
+        action: {
+          labelText: l.sheetFix,
+          onPressed: () => {
+            sheet.page?.close();
+            void showEquipmentGroupSheet(
+              sheet,
+              reader,
+              exercise.exerciseId,
+              sessionContext.gym.id,
+              (saved) => page.update(latestSessionOf(page).copyWith({ gymId: saved.id })),
+              session.workoutSource,
+            );
+          },
+        },
+      }),
+    );
+  }
+  return content;
+}
+
+/** The adjustment or fix banner (or the hint to add targets), then the event log. */
+function progressionContent({
+  page,
+  reader,
+  sheet,
+  l,
+  session,
+  exercise,
+  context,
+  catalogue,
+  now,
+  ja,
+  entryView,
+  log,
+}: SheetParts): ReactNode[] {
+  const localizations = sessionContextOf(session).localizations;
+  const unit = context.weightUnit;
+  const label = (target: Parameters<typeof autoTargetLabel>[0]) =>
+    autoTargetLabel(target, context.baseWeight, unit, localizations);
+  const content: ReactNode[] = [];
+  const blank = toExerciseTarget(exercise, false).isBlank;
+  const outOfRange = outOfRangeBySetIndex(context);
+  if (!blank) {
+    if (outOfRange.size === 0) {
+      const count = context.autoTargets.filter((target) => target !== null).length;
+      if (count > 0) {
+        const countText = localizations.sheetSetCount(count);
+        content.push(
+          StyledBanner.md.info({
+            key: "adjusted",
+            titleText: l.sheetTargetRepRangesWereAdjusted,
+            bodyText: localizations.sheetRepRangeWidened(countText),
+            action: {
+              labelText: l.sessionInfo,
+              onPressed: () => showAdjustedTargets(sheet, reader, page),
+            },
+          }),
+        );
+      }
+    } else {
+      content.push(
+        StyledBanner.md.attention(
+          l.sheetApplyingAFixCanHelpOptimize,
+          l.sheetProgressionUnavailableWithinTargetRepRange,
+          {
+            key: "fix",
+            action: {
+              labelText: l.sheetFix,
+              onPressed: () => showProgressionFixSheet(sheet, reader, page),
+            },
+          },
+        ),
+      );
+    }
+  } else {
+    content.push(
+      <StyledTile
+        key="blank"
+        leadingIcon={iconData(0xe55c)}
+        bodyText={l.sheetAddTargetsUsingTheTargetEditor}
+      />,
+    );
+  }
+  const events = exercise.autoTargetsEvents;
+  if (events.length > 0 && !(catalogue.isRepsOnly && blank)) {
+    const types = exercise.workingSets.map((set) => set.setType);
+    let entries: ReactNode[];
+    if (catalogue.isRepsOnly) {
+      const targetRows = context.autoTargets.flatMap((target, i) =>
+        target === null
+          ? []
+          : [
+              {
+                setType: types[i] ?? ExerciseSetType.standard,
+                setIndex: i,
+                text: repsText(target.reps, ja),
+                rir: target.rir,
+              },
+            ],
+      );
+      const previousRows = exercise.workingSets.flatMap((set, i) => {
+        const previous = setContextOf(set).previousSet;
+        const summary = previous === null ? null : previousSetSummary(previous);
+        return summary === null
+          ? []
+          : [{ setType: set.setType, setIndex: i, text: repsText(summary.reps, ja), rir: summary.rir }];
+      });
+      entries = [
+        entryView({
+          time: now,
+          text: l.sheetLinearProgressionApplied,
+          rows: targetRows,
+          first: false,
+          last: true,
+          showLine: true,
+        }),
+        entryView(
+          {
+            time: session.startTime,
+            text: l.sheetPreviousSessionReviewed,
+            rows: previousRows,
+            first: true,
+            last: false,
+            showLine: true,
+          },
+          0xe8b3,
+        ),
+      ];
+    } else {
+      entries = autoTargetEventLog(events, types, label)
+        .reverse()
+        .map((entry) => entryView(entry));
+    }
+    content.push(log(entries, outOfRange.size === 0 ? 24 : 0));
+  }
+  return content;
 }
 
 /** The smart progression state of the page's exercise; takes the focus from any field first. */
