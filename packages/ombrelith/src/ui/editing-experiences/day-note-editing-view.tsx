@@ -1,11 +1,9 @@
-import { useLocalizations } from "../../localizations/localizations-scope";
 import { deleteField } from "@ombrelith/cloud";
 import { changeNotifierProvider, type Ref, useProviderContainer, useWatch } from "@ombrelith/providers";
 import { Brightness, Color, useBrightness, useMediaQuery } from "@ombrelith/style";
 import type { DateTime } from "@ombrelith/utils-core";
 import { animate, motion, useMotionValue, useTransform } from "motion/react";
 import { useEffect, useState } from "react";
-import { ButtonType } from "../../enums/button-type";
 import { ThemeColor } from "../../enums/theme-color";
 import { today } from "../../helpers/date-utils";
 import { DayNote } from "../../models/day/day-note";
@@ -17,10 +15,11 @@ import {
 } from "../../services/firebase/database-repository";
 import { reportFailure } from "../../services/report-failure";
 import { ViewModel } from "../../shared/view-model";
-import { elevatedSurfaceColor, themeColorPaletteColor, themeColorSwatchFor } from "../../themes/theme-colors";
+import { elevatedSurfaceColor, themeColorSwatchFor } from "../../themes/theme-colors";
 import { useAppTheme } from "../../themes/use-app-theme";
-import { BaseCircularButton } from "../base-widgets/base-buttons";
 import { DayNoteEditingBridgeModel } from "../../shared/editing-arguments";
+import { DayNoteHeader } from "./day-note-header";
+import { DayNotePalette } from "./day-note-palette";
 import { confirmDataDeletion } from "./model-editor";
 import "../../localizations/texts/editing-experiences-texts";
 
@@ -36,7 +35,7 @@ const notesPath = (repository: DatabaseRepository, user: OmbrelithUser | null, d
 const isBlankNote = (noteName: string | null, contents: string | null) =>
   (noteName ?? "").trim() === "" && (contents ?? "").trim() === "";
 
-class DayNoteEditingViewModel extends ViewModel {
+export class DayNoteEditingViewModel extends ViewModel {
   readonly dayNote: DayNote | null;
   readonly user: OmbrelithUser | null;
   readonly dateIn: DateTime;
@@ -158,20 +157,6 @@ export interface DayNoteEditingViewProps {
   readonly headerGap: number;
 }
 
-const closeIcon = 58829;
-const paletteIcon = 58378;
-const deleteIcon = 59694;
-const saveIcon = 58826;
-const paletteOrder = [
-  ThemeColor.pink,
-  ThemeColor.blue,
-  ThemeColor.green,
-  ThemeColor.yellow,
-  ThemeColor.purple,
-  ThemeColor.orange,
-  ThemeColor.gray,
-];
-
 /** The day-note editor: a tinted panel that slides up with the note's name and text, and its colours. */
 export function DayNoteEditingView({
   user,
@@ -181,7 +166,6 @@ export function DayNoteEditingView({
   onSuccess,
   headerGap,
 }: DayNoteEditingViewProps) {
-  const l10n = useLocalizations();
   const container = useProviderContainer();
   const [bridge] = useState(() => {
     const made = new DayNoteEditingBridgeModel({ user, dayNote, dateIn, dayNoteList });
@@ -224,24 +208,6 @@ export function DayNoteEditingView({
     }
   };
   const swatch = Math.max(16, media.size.width / 7 - 20);
-  const headerButton = (
-    icon: number,
-    id: string,
-    label: string,
-    onTap: () => unknown,
-    extra: object = {},
-  ) => (
-    <BaseCircularButton
-      icon={icon}
-      buttonType={ButtonType.tertiary}
-      diameter={40}
-      iconSize={22}
-      label={label}
-      onTap={onTap}
-      testId={`note-${id}`}
-      {...extra}
-    />
-  );
 
   if (!viewModel.loaded) return <div style={{ height: screenHeight, background: background.toCss() }} />;
   return (
@@ -260,43 +226,17 @@ export function DayNoteEditingView({
         }}
       />
       {paletteLayer && viewModel.paletteOpen ? (
-        <motion.div
-          data-note-palette=""
-          initial={{ opacity: 0 }}
-          animate={{ opacity: 1 }}
-          transition={{ duration: 0.15 }}
-          style={{
-            position: "absolute",
-            top: 0,
-            left: 0,
-            right: 0,
-            padding: "66px 15px 15px",
-            display: "flex",
-            justifyContent: "space-between",
+        <DayNotePalette
+          selected={viewModel.colour}
+          brightness={brightness}
+          ring={ring}
+          swatch={swatch}
+          onPicked={(colour) => {
+            viewModel.setNoteColor(colour);
+            viewModel.setPaletteOpen(false);
+            void animate(progress, 1, { duration: 0.25 });
           }}
-        >
-          {paletteOrder.map((colour) => (
-            <button
-              key={colour.name}
-              type="button"
-              aria-label={colour.name}
-              aria-pressed={colour === viewModel.colour}
-              onClick={() => {
-                viewModel.setNoteColor(colour);
-                viewModel.setPaletteOpen(false);
-                void animate(progress, 1, { duration: 0.25 });
-              }}
-              style={{
-                width: swatch,
-                height: swatch,
-                borderRadius: "50%",
-                padding: 0,
-                background: themeColorPaletteColor(colour, scheme).toCss(),
-                border: `2px solid ${(colour === viewModel.colour ? ring : themeColorPaletteColor(colour, scheme)).toCss()}`,
-              }}
-            />
-          ))}
-        </motion.div>
+        />
       ) : null}
       <motion.div style={{ height: gap }} />
       <div
@@ -314,59 +254,14 @@ export function DayNoteEditingView({
           onSubmit={(event) => event.preventDefault()}
           style={{ display: "flex", flexDirection: "column", height: "100%", padding: "0 15px" }}
         >
-          <div style={{ display: "flex", alignItems: "center", height: 56, gap: 8 }}>
-            {headerButton(closeIcon, "close", l10n.editingClose, () => {
-              viewModel.setPaletteOpen(false);
-              void close();
-            })}
-            {headerButton(paletteIcon, "palette", l10n.editingColour, togglePalette, {
-              // Grey would vanish on the grey button: the plain ink stands for it.
-              iconColor:
-                viewModel.colour === ThemeColor.gray
-                  ? ring
-                  : themeColorPaletteColor(viewModel.colour, scheme),
-            })}
-            <div style={{ flex: 1, textAlign: "center", color: ring.toCss() }}>
-              <div style={theme.primaryTextTheme.labelLarge.copyWith({ weight: 700 }).toCss()}>
-                {dayNote === null ? t.newNoteTitle : t.editNoteTitle}
-              </div>
-              <div style={theme.primaryTextTheme.bodySmall.toCss()}>
-                {viewModel.dateTimeService.formatShortDate(viewModel.dateIn)}
-              </div>
-            </div>
-            {dayNote !== null
-              ? headerButton(
-                  deleteIcon,
-                  "delete",
-                  t.delete,
-                  async () => {
-                    if (await viewModel.deleteNote()) {
-                      viewModel.setPaletteOpen(false);
-                      await close();
-                    }
-                  },
-                  { loading: viewModel.deleting },
-                )
-              : null}
-            <BaseCircularButton
-              icon={saveIcon}
-              buttonType={viewModel.canSave ? ButtonType.primary : ButtonType.disabled}
-              diameter={40}
-              iconSize={22}
-              label={t.save}
-              loading={viewModel.busy && !viewModel.deleting}
-              testId="note-save"
-              onTap={
-                viewModel.canSave
-                  ? async () => {
-                      viewModel.setPaletteOpen(false);
-                      viewModel.saveNote();
-                      await close();
-                    }
-                  : null
-              }
-            />
-          </div>
+          <DayNoteHeader
+            viewModel={viewModel}
+            isNew={dayNote === null}
+            brightness={brightness}
+            ring={ring}
+            close={close}
+            togglePalette={togglePalette}
+          />
           <div style={{ height: 25 }} />
           <input
             data-testid="note-name"
