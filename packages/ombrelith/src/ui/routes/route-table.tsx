@@ -11,7 +11,7 @@ import type { ExerciseInfoButtons } from "../../services/workout/exercise-inform
 import { SplashPageView } from "../splash/splash-page-view";
 import { extraAs } from "../../shared/route-extra";
 import { requireLiveSession } from "./app-redirect";
-import { dashboardScreensProvider } from "./dashboard-screens";
+import { type DashboardScreens, dashboardScreensProvider } from "./dashboard-screens";
 import type { RouteTitle } from "../../localizations/texts/route-texts";
 import {
   RouteNames,
@@ -136,13 +136,17 @@ function dialogRoute(
   };
 }
 
-/** Every route of the app: account and settings screens, the four-tab shell, then the workout screens. */
-export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
-  const guardedBySession = { redirect: () => requireLiveSession(ref) };
-  const dashboardScreens = ref.read(dashboardScreensProvider);
-  const rows = lazyRows(ref);
-  const lazy = screenLoader(ref, true);
-  const groupA: PageRoute[] = [
+type Rows = Readonly<Partial<Record<string, Lazy>>>;
+type Loader = ReturnType<typeof screenLoader>;
+
+/** The splash, then the account and settings screens. */
+function accountRoutes(
+  ref: Pick<Ref, "read">,
+  rows: Rows,
+  lazy: Loader,
+  dashboardScreens: DashboardScreens | null,
+): PageRoute[] {
+  return [
     { name: RouteNames.splash, path: routeLocation(RouteNames.splash), builder: () => <SplashPageView /> },
     ...accountAndSettingsScreens.map((screen) =>
       screen.name === RouteNames.dataExport
@@ -162,7 +166,14 @@ export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
             : screenRoute(rows, screen),
     ),
   ];
+}
 
+/** The four-tab shell: the Dashboard (with all its tiles), the Workout, Levels and More tabs. */
+function tabShell(
+  ref: Pick<Ref, "read">,
+  lazy: Loader,
+  dashboardScreens: DashboardScreens | null,
+): RouteConfig {
   const tab = (
     path: string,
     load: () => Promise<() => ReactNode>,
@@ -174,7 +185,7 @@ export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
   });
   // The Dashboard draws without the catalogue: its sections and cards that read it wait for it themselves.
   const withoutCatalogue = screenLoader(ref, false);
-  const shell: RouteConfig = {
+  return {
     branches: [
       {
         routes: [
@@ -236,8 +247,11 @@ export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
       return { builder: (navigationShell) => <ScaffoldWithNavBarView shell={navigationShell} /> };
     },
   };
+}
 
-  const finishedWorkoutRoutes: Readonly<Record<string, Lazy>> = {
+/** The screens of a finished workout, and those a live session opens, each with its own loader. */
+function finishedWorkoutRoutes(lazy: Loader): Readonly<Record<string, Lazy>> {
+  return {
     [RouteNames.completedWorkout]: lazy(async () => {
       const { CompletedWorkoutView } = await import(
         "../workout/completed-workout-view/completed-workout-view"
@@ -261,13 +275,18 @@ export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
       return { builder: () => <RestTimerSettingsView /> };
     }),
   };
+}
 
+/** The workout screens, with the live session's and the exercise information's routes among them. */
+function workoutRoutes(ref: Pick<Ref, "read">, rows: Rows, lazy: Loader): PageRoute[] {
+  const guardedBySession = { redirect: () => requireLiveSession(ref) };
+  const finished = finishedWorkoutRoutes(lazy);
   const groupB: PageRoute[] = [];
   for (const screen of workoutScreens) {
-    const finished = finishedWorkoutRoutes[screen.name];
+    const finishedRoute = finished[screen.name];
     groupB.push(
-      finished !== undefined
-        ? { name: screen.name, path: routeLocation(screen.name), lazy: finished }
+      finishedRoute !== undefined
+        ? { name: screen.name, path: routeLocation(screen.name), lazy: finishedRoute }
         : screenRoute(rows, screen),
     );
     if (screen.name === "select-exercise") {
@@ -348,5 +367,17 @@ export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
       );
     }
   }
-  return withRouteParents([...groupA, shell, ...groupB]);
+  return groupB;
+}
+
+/** Every route of the app: account and settings screens, the four-tab shell, then the workout screens. */
+export function appRoutes(ref: Pick<Ref, "read">): RouteConfig[] {
+  const dashboardScreens = ref.read(dashboardScreensProvider);
+  const rows = lazyRows(ref);
+  const lazy = screenLoader(ref, true);
+  return withRouteParents([
+    ...accountRoutes(ref, rows, lazy, dashboardScreens),
+    tabShell(ref, lazy, dashboardScreens),
+    ...workoutRoutes(ref, rows, lazy),
+  ]);
 }

@@ -22,7 +22,7 @@ import {
 } from "@ombrelith/style";
 import type { DateTime } from "@ombrelith/utils-core";
 import { motion } from "motion/react";
-import { useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { dateTimeServiceProvider } from "../../../helpers/date-time-service";
 import { today as todayOf } from "../../../helpers/date-utils";
 import { whenIdle } from "../../../hooks/frames";
@@ -239,73 +239,44 @@ async function activateProgram({
     .catch(reportFailure(ref, "Activating a program failed.", logName));
 }
 
-function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabData) {
-  const context = useBuildContext();
-  const ref = useProviderRef();
-  const ja = useIsJapanese();
-  const l = useLocalizations();
-  const localizations = useLocalizations();
-  useMinuteTick();
-  // The first frame holds the title bar; this week, the active program with the strip's hidden weeks,
-  // the sections, the library and the rows below follow it one part a frame.
-  const parts = usePartsDrawn(1 + laterParts.length);
-  const drawn = (part: (typeof laterParts)[number]) => parts > laterParts.indexOf(part) + 1;
-  const [calendarOpen, setCalendarOpen] = useState(false);
-  // The closed calendar draws no weeks: a tab that never opens it does not pay for them.
-  const [calendarDrawn, setCalendarDrawn] = useState(false);
-  const [dragData, setDragData] = useState<LibraryDragData | null>(null);
-  const calendar = useRef<InfiniteIndexListController>(null);
-  const active = activeProgramOf(profile, programs);
-  const selectedCycle = useLazyValueNotifier<number | null>(
-    () => null,
-    [profile.activeProgramId, active?.numCycles, active?.deload],
-  );
-  const clearSelectedCycle = () => {
-    selectedCycle.value = null;
-  };
-  const failed = reportFailure(ref, "A Workout tab action failed.", logName);
-  const today = todayOf();
-  const afterDrag = (action: () => Promise<void>) => void action().catch(failed);
-  // A day tapped before the history has been read opens once it has.
-  const onDay = (date: DateTime) =>
-    void (history === null ? ref.read(workoutHistoryProvider.future) : Promise.resolve(history))
-      .then((workouts) => openWorkoutsOnDate(context, date, workouts))
-      .catch(failed);
-  const marked = history ?? noWorkouts;
-  const go = (name: string, extra?: unknown) =>
-    void context.router?.push(routeLocation(name), extra === undefined ? undefined : { extra });
+/** What the active program's section acts with: the tab's drag, its shown cycle and its actions. */
+interface ActiveSectionArgs {
+  readonly context: BuildContext;
+  readonly ref: Pick<Ref, "read">;
+  readonly l: ReturnType<typeof useLocalizations>;
+  readonly active: WorkoutProgram | null;
+  readonly shown: number | null;
+  readonly programs: readonly WorkoutProgram[];
+  readonly dragData: LibraryDragData | null;
+  readonly setDragData: (data: LibraryDragData | null) => void;
+  readonly clearSelectedCycle: () => void;
+  readonly goTo: () => Promise<void>;
+  readonly afterDrag: (action: () => Promise<void>) => void;
+}
 
-  const toggleCalendar = () => {
-    const open = !calendarOpen;
-    setCalendarOpen(open);
-    if (open) {
-      setCalendarDrawn(true);
-      // Centre this week: measured once it is open (no size yet reads as 0).
-      requestAnimationFrame(() => calendar.current?.jumpTo(-(calendar.current?.height ?? 0) / 2));
-    }
-  };
-  const add = async () => {
-    const choice = await showAddSheet(context);
-    if (choice === "section") await runAddSectionFlow(context, ref);
-    else if (choice === "program") go(RouteNames.createWorkoutProgram);
-    else if (choice === "workout") go(RouteNames.createWorkout);
-  };
-  const shown = active === null ? null : shownCycleIndex(active, selectedCycle.value);
-  const goTo = async () => {
-    if (active === null || shown === null) return;
-    const chosen = await showGoToSheet(context, active, shown);
-    selectedCycle.value = selectedCycleAfter(active, chosen, selectedCycle.value);
-  };
+/** "Active program": its card (or the target a program is dragged to), and the target that replaces it. */
+function activeProgramSection({
+  context,
+  ref,
+  l,
+  active,
+  shown,
+  programs,
+  dragData,
+  setDragData,
+  clearSelectedCycle,
+  goTo,
+  afterDrag,
+}: ActiveSectionArgs): ReactNode {
   const dropped = draggedProgram(dragData);
-
-  const activeSection = profile.showActiveProgram ? (
+  return (
     <div data-testid="active-program-section">
       <StyledSection
         titleText={l.activeProgram}
         trailing={
           active === null || shown === null ? undefined : (
             <span data-testid="cycle-link">
-              <StyledLink text={cycleLinkText(active, shown, localizations)} onPressed={() => void goTo()} />
+              <StyledLink text={cycleLinkText(active, shown, l)} onPressed={() => void goTo()} />
             </span>
           )
         }
@@ -353,15 +324,11 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
         </div>
       </AnimatedGrow>
     </div>
-  ) : null;
+  );
+}
 
-  const moreRow = (
-    testId: string,
-    glyph: IconData,
-    title: string,
-    onPressed: () => void,
-    subtitle?: string,
-  ) => (
+function moreRow(testId: string, glyph: IconData, title: string, onPressed: () => void, subtitle?: string) {
+  return (
     <div data-testid={testId}>
       <StyledListItem
         titleText={title}
@@ -372,6 +339,181 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
       />
     </div>
   );
+}
+
+/** The "More" rows below the library: an empty workout, the history, the archive, the sections' order. */
+function moreSection({
+  l,
+  ja,
+  data,
+  emptyWorkout,
+  go,
+}: {
+  readonly l: ReturnType<typeof useLocalizations>;
+  readonly ja: boolean;
+  readonly data: Pick<TabData, "profile" | "customWorkouts" | "programs">;
+  readonly emptyWorkout: () => void;
+  readonly go: (name: string) => void;
+}): ReactNode {
+  const { profile, customWorkouts, programs } = data;
+  return (
+    <>
+      <div style={{ height: 36 }} />
+      <StyledSection titleText={l.moreTab}>
+        <StyledCard>
+          {moreRow("more-empty-workout", iconData(0xe089), l.shortcutEmptyWorkout, emptyWorkout)}
+          {moreRow("more-history", iconData(0xef42), l.deleteMetricWorkoutHistory, () => {
+            // Opened in a task of its own: fetching the history's code (when the tap comes before
+            // the background loads) would otherwise lengthen the task that answers the press.
+            void yieldToMainThread().then(() => go("workout-history"));
+          })}
+          {moreRow(
+            "more-archive",
+            iconData(0xe149),
+            l.workoutTabArchive,
+            () => go("workout-archive"),
+            customWorkouts === null
+              ? missingValue
+              : archiveSummaryText(profile.archiveWorkoutLibraryIds, customWorkouts, programs, ja),
+          )}
+          {moreRow("more-customize-sections", iconData(0xe429), l.workoutTabCustomizeSections, () =>
+            go("customize-sections"),
+          )}
+        </StyledCard>
+      </StyledSection>
+    </>
+  );
+}
+
+/** The month calendar that the calendar button opens over the tab; its weeks are drawn once it opens. */
+function monthCalendar({
+  open,
+  weeksDrawn,
+  controller,
+  today,
+  onDay,
+  programs,
+  workouts,
+}: {
+  readonly open: boolean;
+  readonly weeksDrawn: boolean;
+  readonly controller: RefObject<InfiniteIndexListController | null>;
+  readonly today: DateTime;
+  readonly onDay: (date: DateTime) => void;
+  readonly programs: readonly WorkoutProgram[];
+  readonly workouts: readonly Workout[];
+}): ReactNode {
+  return (
+    <motion.div
+      data-testid="month-calendar"
+      data-open={open ? "" : undefined}
+      initial={false}
+      animate={{ height: open ? "100%" : "0%" }}
+      transition={{ duration: 0.5, ease: open ? [0.65, 0, 0.35, 1] : [0.32, 0, 0.67, 0] }}
+      style={{ overflow: "hidden", pointerEvents: open ? "auto" : "none" }}
+    >
+      {weeksDrawn ? (
+        <InfiniteIndexList
+          extent={100}
+          controller={controller}
+          testId="month-calendar-list"
+          itemBuilder={(index) => (
+            <WorkoutCalendarWeek
+              date={today.addDays(index * 7)}
+              monthLabels
+              monthShading
+              onTap={onDay}
+              programs={programs}
+              workouts={workouts}
+            />
+          )}
+        />
+      ) : null}
+    </motion.div>
+  );
+}
+
+/** The profile's own sections of the library, in their order. */
+function profileSections(
+  profile: WorkoutProfile,
+  dragData: LibraryDragData | null,
+  setDragData: (data: LibraryDragData | null) => void,
+): ReactNode {
+  return profile.sections.map((section, index) => (
+    <WorkoutSectionBuilder
+      // biome-ignore lint/suspicious/noArrayIndexKey: sections are addressed by their place
+      key={`${index}:${section.name}`}
+      index={WorkoutSectionIndex.section(index)}
+      dragData={dragData}
+      onDragDataChanged={setDragData}
+      insets={`${sectionTopSpacing(profile.sections, index)}px 0 0`}
+    />
+  ));
+}
+
+/** The month calendar's state: open or closed, its weeks drawn once first opened, and its list. */
+function useMonthCalendar() {
+  const [open, setOpen] = useState(false);
+  // The closed calendar draws no weeks: a tab that never opens it does not pay for them.
+  const [weeksDrawn, setWeeksDrawn] = useState(false);
+  const controller = useRef<InfiniteIndexListController>(null);
+  const toggle = () => {
+    const opening = !open;
+    setOpen(opening);
+    if (opening) {
+      setWeeksDrawn(true);
+      // Centre this week: measured once it is open (no size yet reads as 0).
+      requestAnimationFrame(() => controller.current?.jumpTo(-(controller.current?.height ?? 0) / 2));
+    }
+  };
+  return { open, weeksDrawn, controller, toggle };
+}
+
+function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabData) {
+  const context = useBuildContext();
+  const ref = useProviderRef();
+  const ja = useIsJapanese();
+  const l = useLocalizations();
+  useMinuteTick();
+  // The first frame holds the title bar; this week, the active program with the strip's hidden weeks,
+  // the sections, the library and the rows below follow it one part a frame.
+  const parts = usePartsDrawn(1 + laterParts.length);
+  const drawn = (part: (typeof laterParts)[number]) => parts > laterParts.indexOf(part) + 1;
+  const calendar = useMonthCalendar();
+  const [dragData, setDragData] = useState<LibraryDragData | null>(null);
+  const active = activeProgramOf(profile, programs);
+  const selectedCycle = useLazyValueNotifier<number | null>(
+    () => null,
+    [profile.activeProgramId, active?.numCycles, active?.deload],
+  );
+  const clearSelectedCycle = () => {
+    selectedCycle.value = null;
+  };
+  const failed = reportFailure(ref, "A Workout tab action failed.", logName);
+  const today = todayOf();
+  const afterDrag = (action: () => Promise<void>) => void action().catch(failed);
+  // A day tapped before the history has been read opens once it has.
+  const onDay = (date: DateTime) =>
+    void (history === null ? ref.read(workoutHistoryProvider.future) : Promise.resolve(history))
+      .then((workouts) => openWorkoutsOnDate(context, date, workouts))
+      .catch(failed);
+  const marked = history ?? noWorkouts;
+  const go = (name: string, extra?: unknown) =>
+    void context.router?.push(routeLocation(name), extra === undefined ? undefined : { extra });
+
+  const add = async () => {
+    const choice = await showAddSheet(context);
+    if (choice === "section") await runAddSectionFlow(context, ref);
+    else if (choice === "program") go(RouteNames.createWorkoutProgram);
+    else if (choice === "workout") go(RouteNames.createWorkout);
+  };
+  const shown = active === null ? null : shownCycleIndex(active, selectedCycle.value);
+  const goTo = async () => {
+    if (active === null || shown === null) return;
+    const chosen = await showGoToSheet(context, active, shown);
+    selectedCycle.value = selectedCycleAfter(active, chosen, selectedCycle.value);
+  };
+  const dropped = draggedProgram(dragData);
   const emptyWorkout = () =>
     void (gyms === null ? ref.read(gymsProvider.future) : Promise.resolve(gyms))
       .then((known) => {
@@ -379,6 +521,21 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
         go(RouteNames.setupWorkout, extra);
       })
       .catch(failed);
+  const activeSection = profile.showActiveProgram
+    ? activeProgramSection({
+        context,
+        ref,
+        l,
+        active,
+        shown,
+        programs,
+        dragData,
+        setDragData,
+        clearSelectedCycle,
+        goTo,
+        afterDrag,
+      })
+    : null;
 
   return (
     <StyledCardPage
@@ -389,7 +546,7 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
           key: "calendar",
           icon: calendarGlyph,
           label: l.workoutTabCalendar,
-          onPressed: toggleCalendar,
+          onPressed: calendar.toggle,
         }),
       ]}
       actions={[
@@ -414,34 +571,17 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
         )
       }
       overlayBuilder={() =>
-        drawn("active") ? (
-          <motion.div
-            data-testid="month-calendar"
-            data-open={calendarOpen ? "" : undefined}
-            initial={false}
-            animate={{ height: calendarOpen ? "100%" : "0%" }}
-            transition={{ duration: 0.5, ease: calendarOpen ? [0.65, 0, 0.35, 1] : [0.32, 0, 0.67, 0] }}
-            style={{ overflow: "hidden", pointerEvents: calendarOpen ? "auto" : "none" }}
-          >
-            {calendarDrawn ? (
-              <InfiniteIndexList
-                extent={100}
-                controller={calendar}
-                testId="month-calendar-list"
-                itemBuilder={(index) => (
-                  <WorkoutCalendarWeek
-                    date={today.addDays(index * 7)}
-                    monthLabels
-                    monthShading
-                    onTap={onDay}
-                    programs={programs}
-                    workouts={marked}
-                  />
-                )}
-              />
-            ) : null}
-          </motion.div>
-        ) : null
+        drawn("active")
+          ? monthCalendar({
+              open: calendar.open,
+              weeksDrawn: calendar.weeksDrawn,
+              controller: calendar.controller,
+              today,
+              onDay,
+              programs,
+              workouts: marked,
+            })
+          : null
       }
     >
       <div
@@ -451,18 +591,7 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
         {drawn("active") ? (
           <StyledDragScope>
             {activeSection}
-            {drawn("sections")
-              ? profile.sections.map((section, index) => (
-                  <WorkoutSectionBuilder
-                    // biome-ignore lint/suspicious/noArrayIndexKey: sections are addressed by their place
-                    key={`${index}:${section.name}`}
-                    index={WorkoutSectionIndex.section(index)}
-                    dragData={dragData}
-                    onDragDataChanged={setDragData}
-                    insets={`${sectionTopSpacing(profile.sections, index)}px 0 0`}
-                  />
-                ))
-              : null}
+            {drawn("sections") ? profileSections(profile, dragData, setDragData) : null}
             {drawn("library") ? (
               <WorkoutSectionBuilder
                 index={WorkoutSectionIndex.workoutLibrary}
@@ -473,33 +602,9 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
             ) : null}
           </StyledDragScope>
         ) : null}
-        {drawn("more") ? (
-          <>
-            <div style={{ height: 36 }} />
-            <StyledSection titleText={l.moreTab}>
-              <StyledCard>
-                {moreRow("more-empty-workout", iconData(0xe089), l.shortcutEmptyWorkout, emptyWorkout)}
-                {moreRow("more-history", iconData(0xef42), l.deleteMetricWorkoutHistory, () => {
-                  // Opened in a task of its own: fetching the history's code (when the tap comes before
-                  // the background loads) would otherwise lengthen the task that answers the press.
-                  void yieldToMainThread().then(() => go("workout-history"));
-                })}
-                {moreRow(
-                  "more-archive",
-                  iconData(0xe149),
-                  l.workoutTabArchive,
-                  () => go("workout-archive"),
-                  customWorkouts === null
-                    ? missingValue
-                    : archiveSummaryText(profile.archiveWorkoutLibraryIds, customWorkouts, programs, ja),
-                )}
-                {moreRow("more-customize-sections", iconData(0xe429), l.workoutTabCustomizeSections, () =>
-                  go("customize-sections"),
-                )}
-              </StyledCard>
-            </StyledSection>
-          </>
-        ) : null}
+        {drawn("more")
+          ? moreSection({ l, ja, data: { profile, customWorkouts, programs }, emptyWorkout, go })
+          : null}
       </div>
     </StyledCardPage>
   );
