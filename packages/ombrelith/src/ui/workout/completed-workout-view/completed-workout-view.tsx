@@ -341,6 +341,136 @@ function detailRow({
   );
 }
 
+/** The card of the workout's volume, start, duration and a way into the editor; a duration of ten hours or more shows red. */
+function WorkoutDetailsSection({ workout, user }: { workout: Workout; user: OmbrelithUser }): ReactNode {
+  const ref = useProviderRef();
+  const buildContext = useBuildContext();
+  const localizations = useLocalizations();
+  const library = useColorLibrary();
+  const exercises = useWatch(exerciseDatabaseProvider);
+  const dates = useWatch(dateTimeServiceProvider);
+  const overTen = isOverTenHours(workout.duration);
+
+  const editStartTime = async () => {
+    const chosen = await showStyledBottomSheet<DateTime>(
+      buildContext,
+      <StyledTimeDialSheet
+        titleText={localizations.completedWorkoutStartTime}
+        hourUnit={user.hourUnits === HourUnit.clock12 ? "clock12" : "clock24"}
+        initialTime={workout.startTime}
+      />,
+    );
+    if (chosen !== undefined) updateWorkout(ref, workout.copyWith({ startTime: chosen }));
+  };
+
+  const editWorkout = () => {
+    const extra: WorkoutHistoryEditViewContext = { workout };
+    void buildContext.router?.push(routeLocation(RouteNames.workoutHistoryEdit), { extra });
+  };
+
+  const red = overTen ? library.red.shade5.toCss() : undefined;
+  const editLabel = localizations.edit;
+  return (
+    <StyledSection titleText={localizations.completedWorkoutWorkoutDetails}>
+      <StyledCard padding={EdgeInsets.zero}>
+        {detailRow({
+          key: "volume",
+          testId: "workout-volume",
+          icon: 0xe13d,
+          title: localizations.completedWorkoutVolume,
+          subtitle: MeasuredWeight.of(workoutVolume(workout, exercises), user.weightUnits).format(
+            localizations,
+          ),
+          editLabel,
+        })}
+        {detailRow({
+          key: "start",
+          testId: "workout-start-time",
+          icon: 0xe089,
+          title: localizations.completedWorkoutStartTime,
+          subtitle: `${dates.formatRelativeDay(workout.startTime, localizations)} ${formatTimeOfDay(user.hourUnits, workout.startTime)}`,
+          onEdit: () => void editStartTime(),
+          editLabel,
+        })}
+        {detailRow({
+          key: "duration",
+          testId: "workout-duration",
+          icon: 0xefd6,
+          title: localizations.completedWorkoutDuration,
+          subtitle: workoutDurationText(workout.duration),
+          red,
+          redColor: overTen ? library.red.shade5 : undefined,
+          onEdit: () => void showEditDurationDialog(buildContext, ref, workout),
+          editLabel,
+        })}
+        {detailRow({
+          key: "edit",
+          testId: "workout-edit",
+          icon: 0xf6e6,
+          title: localizations.completedWorkoutEditWorkout,
+          subtitle: localizations.completedWorkoutGoToTheWorkoutEditor,
+          onEdit: editWorkout,
+          editLabel,
+        })}
+      </StyledCard>
+    </StyledSection>
+  );
+}
+
+/** Once, after the first showing of a just-finished workout. */
+function useAfterFirstShowing(
+  session: WorkoutSession | null,
+  profile: WorkoutProfile,
+  user: OmbrelithUser,
+): void {
+  const ref = useProviderRef();
+  // Once, after the first showing: the split choices of the session, and maybe the review prompt.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for the screen, with what it first showed.
+  useEffect(() => {
+    if (session === null) return;
+    const service = ref.read(workoutServiceProvider);
+    if (service !== null && session.exerciseIdToSplit.size > 0) {
+      service
+        .saveWorkoutProfile(profile.withSplitFlags(session.exerciseIdToSplit))
+        .catch(reportFailure(ref, "Saving the split choices failed", logName));
+    }
+    if (user.forgeReviewPrompt === null) void ref.read(inAppReviewsServiceProvider).maybeRequestReview();
+  }, []);
+}
+
+/** The options sheet of the app bar: save the workout to the library, or delete it. */
+function useWorkoutOptions(workout: Workout, data: CompletedWorkoutData): () => Promise<void> {
+  const ref = useProviderRef();
+  const buildContext = useBuildContext();
+  const localizations = useLocalizations();
+  const dates = useWatch(dateTimeServiceProvider);
+  const [savedToLibrary, setSavedToLibrary] = useState(false);
+  const ja = localizations.localeName === "ja";
+  return async () => {
+    const choice = await showStyledBottomSheet<WorkoutOptionChoice>(
+      buildContext,
+      <WorkoutOptionsSheet
+        workout={workout}
+        savedToLibrary={savedToLibrary}
+        subtitle={workoutSourceName(workout, ja, data.customWorkouts, data.programs)}
+      />,
+    );
+    const service = ref.read(workoutServiceProvider);
+    if (choice === "saveToLibrary") {
+      if (service === null) return;
+      const plan = WorkoutPlan.fromFinishedWorkout(dates.formatMediumDate(DateTime.now()), workout);
+      const saved = await service.saveWorkoutPlanToLibrary(buildContext, plan);
+      if (saved !== null) setSavedToLibrary(true);
+    } else if (choice === "delete") {
+      if (!(await confirmDeleteWorkout(buildContext))) return;
+      service
+        ?.deleteWorkout(workout.id)
+        .catch(reportFailure(ref, "Deleting a history workout failed", logName));
+      closeOrGoToDashboard(buildContext);
+    }
+  };
+}
+
 function CompletedWorkoutScreen({
   context: routeContext,
   data,
@@ -359,9 +489,8 @@ function CompletedWorkoutScreen({
   const equipment = useWatch(equipmentDatabaseProvider);
   const strength = useWatch(recordsStrengthServiceProvider) ?? viewModeStrengthService;
   const dates = useWatch(dateTimeServiceProvider);
-  const [savedToLibrary, setSavedToLibrary] = useState(false);
+  const openOptions = useWorkoutOptions(workout, data);
   const [updatePlan, setUpdatePlan] = useState(false);
-  const ja = localizations.localeName === "ja";
   const session: WorkoutSession | null = routeContext.session;
   const justFinished = session !== null;
   const { user, profile, history, scaleEntries } = data;
@@ -389,32 +518,9 @@ function CompletedWorkoutScreen({
     [workout, history, scaleEntries, exercises, strength],
   );
 
-  // Once, after the first showing: the split choices of the session, and maybe the review prompt.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for the screen, with what it first showed.
-  useEffect(() => {
-    if (session === null) return;
-    const service = ref.read(workoutServiceProvider);
-    if (service !== null && session.exerciseIdToSplit.size > 0) {
-      service
-        .saveWorkoutProfile(profile.withSplitFlags(session.exerciseIdToSplit))
-        .catch(reportFailure(ref, "Saving the split choices failed", logName));
-    }
-    if (user.forgeReviewPrompt === null) void ref.read(inAppReviewsServiceProvider).maybeRequestReview();
-  }, []);
+  useAfterFirstShowing(session, profile, user);
 
   const estimate = () => workout.estimatedDuration({ equipment, exercises, gym, profile });
-
-  const editStartTime = async () => {
-    const chosen = await showStyledBottomSheet<DateTime>(
-      buildContext,
-      <StyledTimeDialSheet
-        titleText={localizations.completedWorkoutStartTime}
-        hourUnit={user.hourUnits === HourUnit.clock12 ? "clock12" : "clock24"}
-        initialTime={workout.startTime}
-      />,
-    );
-    if (chosen !== undefined) updateWorkout(ref, workout.copyWith({ startTime: chosen }));
-  };
 
   const done = async () => {
     if (overTen) {
@@ -430,37 +536,6 @@ function CompletedWorkoutScreen({
     if (buildContext.mounted) closeOrGoToDashboard(buildContext);
   };
 
-  const openOptions = async () => {
-    const choice = await showStyledBottomSheet<WorkoutOptionChoice>(
-      buildContext,
-      <WorkoutOptionsSheet
-        workout={workout}
-        savedToLibrary={savedToLibrary}
-        subtitle={workoutSourceName(workout, ja, data.customWorkouts, data.programs)}
-      />,
-    );
-    const service = ref.read(workoutServiceProvider);
-    if (choice === "saveToLibrary") {
-      if (service === null) return;
-      const plan = WorkoutPlan.fromFinishedWorkout(dates.formatMediumDate(DateTime.now()), workout);
-      const saved = await service.saveWorkoutPlanToLibrary(buildContext, plan);
-      if (saved !== null) setSavedToLibrary(true);
-    } else if (choice === "delete") {
-      if (!(await confirmDeleteWorkout(buildContext))) return;
-      service
-        ?.deleteWorkout(workout.id)
-        .catch(reportFailure(ref, "Deleting a history workout failed", logName));
-      closeOrGoToDashboard(buildContext);
-    }
-  };
-
-  const editWorkout = () => {
-    const extra: WorkoutHistoryEditViewContext = { workout };
-    void buildContext.router?.push(routeLocation(RouteNames.workoutHistoryEdit), { extra });
-  };
-
-  const red = overTen ? library.red.shade5.toCss() : undefined;
-  const editLabel = localizations.edit;
   const sex = user.sex ?? Sex.male;
   const muscleColor = (lib: typeof library, group: (typeof muscleGroups)[number]) =>
     muscleGroups.includes(group) ? lib.blue.shade5 : null;
@@ -477,49 +552,7 @@ function CompletedWorkoutScreen({
         <FullBodySvg sex={sex} isFront={false} muscleColor={muscleColor} width={150} />
       </div>
       {records.size > 0 ? <RecordsStrip records={records} user={user} /> : null}
-      <StyledSection titleText={localizations.completedWorkoutWorkoutDetails}>
-        <StyledCard padding={EdgeInsets.zero}>
-          {detailRow({
-            key: "volume",
-            testId: "workout-volume",
-            icon: 0xe13d,
-            title: localizations.completedWorkoutVolume,
-            subtitle: MeasuredWeight.of(workoutVolume(workout, exercises), user.weightUnits).format(
-              localizations,
-            ),
-            editLabel,
-          })}
-          {detailRow({
-            key: "start",
-            testId: "workout-start-time",
-            icon: 0xe089,
-            title: localizations.completedWorkoutStartTime,
-            subtitle: `${dates.formatRelativeDay(workout.startTime, localizations)} ${formatTimeOfDay(user.hourUnits, workout.startTime)}`,
-            onEdit: () => void editStartTime(),
-            editLabel,
-          })}
-          {detailRow({
-            key: "duration",
-            testId: "workout-duration",
-            icon: 0xefd6,
-            title: localizations.completedWorkoutDuration,
-            subtitle: workoutDurationText(workout.duration),
-            red,
-            redColor: overTen ? library.red.shade5 : undefined,
-            onEdit: () => void showEditDurationDialog(buildContext, ref, workout),
-            editLabel,
-          })}
-          {detailRow({
-            key: "edit",
-            testId: "workout-edit",
-            icon: 0xf6e6,
-            title: localizations.completedWorkoutEditWorkout,
-            subtitle: localizations.completedWorkoutGoToTheWorkoutEditor,
-            onEdit: editWorkout,
-            editLabel,
-          })}
-        </StyledCard>
-      </StyledSection>
+      <WorkoutDetailsSection workout={workout} user={user} />
       <StyledSection titleText={localizations.completedWorkoutDetails}>
         {workout.allExercises.length > 0 ? (
           <CompletedWorkoutDetails
