@@ -144,10 +144,6 @@ export function MoreView(): ReactNode {
 function More({ data }: { readonly data: MoreViewData }): ReactNode {
   const context = useBuildContext();
   const ref = useProviderRef();
-  const { haptics } = useStyleEnvironment();
-  const text = useTextStyleBuilder();
-  const palettes = useColorPaletteLibrary();
-  const media = useMediaQuery();
   const app = currentApp(ref);
   const appIconSupported = useWatch(appIconSupportProvider).value;
   // The header opens the screen; each section, then the footer, follows it in a frame of its own (each
@@ -202,116 +198,19 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
   };
   const openSupport = () =>
     ja ? ref.read(supportServiceProvider).openMainPanel() : push(routeLocation("support"));
-  const themeTile = (option: AppThemeOption, top: boolean, bottom: boolean, label: string) => (
-    <div key={option.name} style={{ flex: 1, minWidth: 0 }}>
-      <ThemeSelector
-        topLight={top}
-        bottomLight={bottom}
-        label={label}
-        height={themeTileHeight((media.size.width - 32 - 32) / 3)}
-        selected={data.appThemeOption === option}
-        onTap={() => {
-          void haptics.selectionClick().catch(() => {});
-          void ref.read(appThemeProvider.notifier).setThemeOption(option);
-        }}
-      />
-    </div>
-  );
-  const showAbout = () => {
-    const name = appName(ref);
-    const version = aboutVersionText(data, l10n);
-    const description =
-      app === OmApp.workout
-        ? l10n.moreAboutWorkoutsDescription(version)
-        : l10n.moreAboutDietDescription(version);
-    void showStyledDialog(
-      context,
-      <StyledDialog
-        titleText={l10n.moreAboutApp(name)}
-        contentText={description}
-        buttonsBuilder={(dialogContext) => [
-          StyledRectButton.withEmphasis(Emphasis.medium)({
-            key: "licences",
-            labelText: l10n.moreViewLicenses,
-            onPressed: () =>
-              void dialogContext.router?.pushPage({
-                child: (
-                  <OpenSourceLicensesPage
-                    applicationName={name}
-                    applicationVersion={version}
-                    applicationIcon={
-                      <span
-                        data-testid="licences-app-logo"
-                        style={{ display: "flex", paddingTop: 12, paddingBottom: 10 }}
-                      >
-                        <Logo width={40} height={40} />
-                      </span>
-                    }
-                  />
-                ),
-              }),
-          }),
-          StyledRectButton.withEmphasis(Emphasis.high)({
-            key: "back",
-            labelText: l10n.goBack,
-            onPressed: () => dialogContext.page?.close(),
-          }),
-        ]}
-      />,
-    );
-  };
 
   const [general, features] = moreSections();
-  const memberSince =
-    data.memberSince === null
-      ? null
-      : `${l10n.moreMemberSince} ${ref.read(dateTimeServiceProvider).formatLongDate(data.memberSince)}`;
   const appIconShown =
     app !== OmApp.workout && routed(routeLocation("app-icon-settings")) && appIconSupported === true;
   return (
     <StyledCardPage
       titleText={l10n.moreTab}
       titleType={StyledCardPageTitleType.scrollAnimation}
-      header={
-        <div
-          data-more-header=""
-          style={{ display: "flex", alignItems: "center", gap: 16, padding: "0 16px" }}
-        >
-          <InitialsAvatar initials={data.userInitials} />
-          <div style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
-            <span style={text.label.md.copyWith({ fontSize: 18 }).toCss()}>{data.userName}</span>
-            {memberSince === null ? null : (
-              <span
-                data-member-since=""
-                style={{
-                  ...text.paragraph.md
-                    .copyWith({ fontSize: 16, color: palettes.surface.contentTertiary })
-                    .toCss(),
-                  whiteSpace: "nowrap",
-                  overflow: "hidden",
-                  textOverflow: "ellipsis",
-                }}
-              >
-                {memberSince}
-              </span>
-            )}
-          </div>
-        </div>
-      }
+      header={<MoreHeader data={data} l10n={l10n} />}
     >
       {parts >= 2 ? section(general.title(l10n), tableRows(general.rows)) : null}
       {parts >= 3 ? section(features.title(l10n), tableRows(features.rows)) : null}
-      {parts >= 4
-        ? section(
-            l10n.moreTheme,
-            [],
-            <div role="radiogroup" aria-label={l10n.moreTheme} style={{ display: "flex", gap: 16 }}>
-              {themeTile(AppThemeOption.system, true, false, l10n.moreSystem)}
-              {themeTile(AppThemeOption.light, true, true, l10n.moreLight)}
-              {themeTile(AppThemeOption.dark, false, false, l10n.moreDark)}
-            </div>,
-          )
-        : null}
+      {parts >= 4 ? section(l10n.moreTheme, [], <ThemeTiles data={data} l10n={l10n} />) : null}
       {parts >= 5
         ? section(l10n.moreDataManagement, [
             row("export", l10n.moreDataExport, iconData(0xf3b2), () =>
@@ -372,7 +271,7 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
                   ),
                 ]
               : []),
-            row("about", l10n.moreAbout, iconData(0xe88e), showAbout),
+            row("about", l10n.moreAbout, iconData(0xe88e), () => showAbout(context, ref, data, l10n)),
           ])}
           {data.userRole === UserRole.admin && data.backstage
             ? section("Behind the Curtains", [
@@ -381,22 +280,159 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
             : null}
         </>
       ) : null}
-      {parts >= 8 ? (
-        <>
-          <div style={{ height: 24 }} />
-          <p
-            data-more-footer=""
+      {parts >= 8 ? <MoreFooter data={data} l10n={l10n} /> : null}
+    </StyledCardPage>
+  );
+}
+
+/** The three theme choices, each drawn as a small picture of the screen in that theme. */
+function ThemeTiles({
+  data,
+  l10n,
+}: {
+  readonly data: MoreViewData;
+  readonly l10n: AppLocalizations;
+}): ReactNode {
+  const ref = useProviderRef();
+  const { haptics } = useStyleEnvironment();
+  const media = useMediaQuery();
+  const themeTile = (option: AppThemeOption, top: boolean, bottom: boolean, label: string) => (
+    <div key={option.name} style={{ flex: 1, minWidth: 0 }}>
+      <ThemeSelector
+        topLight={top}
+        bottomLight={bottom}
+        label={label}
+        height={themeTileHeight((media.size.width - 32 - 32) / 3)}
+        selected={data.appThemeOption === option}
+        onTap={() => {
+          void haptics.selectionClick().catch(() => {});
+          void ref.read(appThemeProvider.notifier).setThemeOption(option);
+        }}
+      />
+    </div>
+  );
+  return (
+    <div role="radiogroup" aria-label={l10n.moreTheme} style={{ display: "flex", gap: 16 }}>
+      {themeTile(AppThemeOption.system, true, false, l10n.moreSystem)}
+      {themeTile(AppThemeOption.light, true, true, l10n.moreLight)}
+      {themeTile(AppThemeOption.dark, false, false, l10n.moreDark)}
+    </div>
+  );
+}
+
+function MoreHeader({
+  data,
+  l10n,
+}: {
+  readonly data: MoreViewData;
+  readonly l10n: AppLocalizations;
+}): ReactNode {
+  const ref = useProviderRef();
+  const text = useTextStyleBuilder();
+  const palettes = useColorPaletteLibrary();
+  const memberSince =
+    data.memberSince === null
+      ? null
+      : `${l10n.moreMemberSince} ${ref.read(dateTimeServiceProvider).formatLongDate(data.memberSince)}`;
+
+  return (
+    <div data-more-header="" style={{ display: "flex", alignItems: "center", gap: 16, padding: "0 16px" }}>
+      <InitialsAvatar initials={data.userInitials} />
+      <div style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
+        <span style={text.label.md.copyWith({ fontSize: 18 }).toCss()}>{data.userName}</span>
+        {memberSince === null ? null : (
+          <span
+            data-member-since=""
             style={{
-              ...text.paragraph.sm.copyWith({ color: palettes.surface.contentTertiary }).toCss(),
-              margin: 0,
-              textAlign: "center",
+              ...text.paragraph.md
+                .copyWith({ fontSize: 16, color: palettes.surface.contentTertiary })
+                .toCss(),
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
             }}
           >
-            {footerText(data, l10n)}
-          </p>
-        </>
-      ) : null}
-    </StyledCardPage>
+            {memberSince}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function MoreFooter({
+  data,
+  l10n,
+}: {
+  readonly data: MoreViewData;
+  readonly l10n: AppLocalizations;
+}): ReactNode {
+  const text = useTextStyleBuilder();
+  const palettes = useColorPaletteLibrary();
+  return (
+    <>
+      <div style={{ height: 24 }} />
+      <p
+        data-more-footer=""
+        style={{
+          ...text.paragraph.sm.copyWith({ color: palettes.surface.contentTertiary }).toCss(),
+          margin: 0,
+          textAlign: "center",
+        }}
+      >
+        {footerText(data, l10n)}
+      </p>
+    </>
+  );
+}
+
+function showAbout(
+  context: ReturnType<typeof useBuildContext>,
+  ref: ReturnType<typeof useProviderRef>,
+  data: MoreViewData,
+  l10n: AppLocalizations,
+): void {
+  const app = currentApp(ref);
+  const name = appName(ref);
+  const version = aboutVersionText(data, l10n);
+  const description =
+    app === OmApp.workout
+      ? l10n.moreAboutWorkoutsDescription(version)
+      : l10n.moreAboutDietDescription(version);
+  void showStyledDialog(
+    context,
+    <StyledDialog
+      titleText={l10n.moreAboutApp(name)}
+      contentText={description}
+      buttonsBuilder={(dialogContext) => [
+        StyledRectButton.withEmphasis(Emphasis.medium)({
+          key: "licences",
+          labelText: l10n.moreViewLicenses,
+          onPressed: () =>
+            void dialogContext.router?.pushPage({
+              child: (
+                <OpenSourceLicensesPage
+                  applicationName={name}
+                  applicationVersion={version}
+                  applicationIcon={
+                    <span
+                      data-testid="licences-app-logo"
+                      style={{ display: "flex", paddingTop: 12, paddingBottom: 10 }}
+                    >
+                      <Logo width={40} height={40} />
+                    </span>
+                  }
+                />
+              ),
+            }),
+        }),
+        StyledRectButton.withEmphasis(Emphasis.high)({
+          key: "back",
+          labelText: l10n.goBack,
+          onPressed: () => dialogContext.page?.close(),
+        }),
+      ]}
+    />,
   );
 }
 
