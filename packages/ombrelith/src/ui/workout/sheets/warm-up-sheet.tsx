@@ -22,7 +22,7 @@ import {
   WidgetStyledSegmentedControlOption,
   deleteSwipeAction,
 } from "@ombrelith/style";
-import { type ReactNode, useState } from "react";
+import { useState } from "react";
 import { useListenable, type ValueNotifier } from "../../../hooks";
 import { Weight } from "../../../models/units/weight";
 import { WarmUpAutomation, warmUpAutomationLabel } from "../../../models/workout/config/warm-up-automation";
@@ -92,7 +92,6 @@ function WarmUpSheet({ page, sessions, exercise, reader }: WarmUpSheetProps) {
   useListenable(sessions);
   const l = useStyleLocalizations();
   const context = useBuildContext();
-  const text = useTextStyleBuilder();
   const session = sessions.value;
   const { blockIndex, exerciseIndex } = page;
   const current = pageExercise(session, page);
@@ -123,172 +122,6 @@ function WarmUpSheet({ page, sessions, exercise, reader }: WarmUpSheetProps) {
         .updateExercise(blockIndex, exerciseIndex, withWarmUpsRecalculated),
     );
   };
-
-  const warmUpButton = (source: CalculatedWarmUpSource): ReactNode => {
-    const { included, done } = warmUpSourceState(current, source);
-    const label = included ? l.sheetRemoveWarmUp : l.sheetAddWarmUp;
-    return StyledCircleButton.withEmphasis(included ? Emphasis.high : Emphasis.medium).withSize(
-      ComponentSize.xs,
-    )({
-      icon: iconData(included ? 0xe065 : 0xe145),
-      label,
-      enabled: !done,
-      onPressed: done
-        ? null
-        : () =>
-            store((latest) =>
-              included
-                ? removeWarmUpSet(latest, blockIndex, exerciseIndex, source)
-                : addWarmUpSet(latest, blockIndex, exerciseIndex, {
-                    updateSources: true,
-                    warmUpSource: source,
-                  }),
-            ),
-    });
-  };
-
-  const rowStyle = { height: 52, display: "flex", alignItems: "center" } as const;
-  const muted = (done: boolean) => (done ? { opacity: 0.4 } : {});
-
-  const schemeRows = scheme.setsOrDefault.map((step, i) => {
-    const source = new SchemeWarmUpSource(i);
-    const { done } = warmUpSourceState(current, source);
-    const weight = exerciseContext.schemeWarmUpWeight(reference, step.percent / 100);
-    const row = (
-      <div style={rowStyle} data-testid="warm-up-scheme-row">
-        <div style={{ width: 10 }} />
-        <WBadge enabled={!done} />
-        <div style={{ width: 10 }} />
-        <div style={{ flex: 1, display: "flex", flexDirection: "column", ...muted(done) }}>
-          <span style={text.paragraph.md.toCss()}>
-            {schemeWarmUpLabel(step.percent, weightText(reference), japanese)}
-          </span>
-          <span style={text.paragraph.sm.toCss()}>{weightText(weight)}</span>
-        </div>
-        <div style={{ width: 12 }} />
-        <SchemeStepFields scheme={scheme} index={i} enabled={!done} onChanged={updateScheme} />
-        <div style={{ width: 2 }} />
-        {warmUpButton(source)}
-        <div style={{ width: 6 }} />
-      </div>
-    );
-    return (
-      <StyledSwipeable
-        // biome-ignore lint/suspicious/noArrayIndexKey: a step is keyed by its place and the step count
-        key={`${i}-${scheme.setsOrDefault.length}`}
-        enabled={!done}
-        endActions={[deleteSwipeAction(l.sheetRemoveStep, () => updateScheme(withStepRemoved(scheme, i)))]}
-      >
-        {row}
-      </StyledSwipeable>
-    );
-  });
-
-  const smartRows = exerciseContext.smartWarmUpTargets.map((entry, i) => {
-    const source = new SmartWarmUpSource(i);
-    const { done } = warmUpSourceState(current, source);
-    const base = exerciseContext.baseWeight ?? Weight.zero;
-    const weight = entry.target.weight === null ? Weight.zero : entry.target.weight.minus(base);
-    return (
-      // biome-ignore lint/suspicious/noArrayIndexKey: smart warm-ups are named by their position
-      <div key={i} style={rowStyle} data-testid="warm-up-smart-row">
-        <div style={{ width: 10 }} />
-        <WBadge enabled={!done} />
-        <div style={{ width: 10 }} />
-        <div style={{ flex: 1, display: "flex", flexDirection: "column", ...muted(done) }}>
-          <span style={text.paragraph.md.toCss()}>{smartWarmUpLabel(entry.ratio, japanese)}</span>
-          <span style={text.paragraph.sm.toCss()}>{weightText(weight)}</span>
-        </div>
-        <div style={{ width: 12 }} />
-        <div style={{ width: 68, height: 36 }}>
-          <StyledDoubleTextField
-            value={Math.round(entry.ratio * 100)}
-            unitText="%"
-            maxIntegerDigits={3}
-            decimalPlaces={1}
-            enabled={false}
-            dense
-            textAlign="end"
-            onChanged={() => {}}
-          />
-        </div>
-        <div style={{ width: 12 }} />
-        <div style={{ width: 68, height: 36 }}>
-          <StyledIntTextField value={entry.target.reps} enabled={false} onChanged={() => {}} />
-        </div>
-        <div style={{ width: 2 }} />
-        {warmUpButton(source)}
-        <div style={{ width: 6 }} />
-      </div>
-    );
-  });
-
-  const userDefault = profile.warmUpAutomationFor(current.exerciseId);
-  const segment = (option: WarmUpAutomation) => {
-    const labelText = warmUpAutomationLabel(option, localizations);
-    const marked = option === userDefault;
-    return new WidgetStyledSegmentedControlOption(
-      option,
-      () => (
-        <span style={{ display: "inline-flex", alignItems: "center", gap: 8 }}>
-          {labelText}
-          {marked ? <StyledIcon icon={iconData(0xe87b)} size={16} /> : null}
-        </span>
-      ),
-      (style) => measureTextWidth(style, labelText) + (marked ? 24 : 0),
-      labelText,
-    );
-  };
-
-  const calculator = (
-    <StyledSection
-      key="set-calculator"
-      titleText="Set Calculator"
-      trailing={StyledSegmentedControl.sm({
-        options: [WarmUpAutomation.smart, WarmUpAutomation.scheme],
-        selectedOption: automation,
-        optionBuilder: segment,
-        label: "Set Calculator",
-        onOptionSelected: (option) => {
-          store((latest) =>
-            latest.updateExercise(blockIndex, exerciseIndex, (value) =>
-              value.copyWith({ selectedWarmUpAutomation: option }),
-            ),
-          );
-          setAutomation(option);
-        },
-      })}
-    >
-      <div data-testid="set-calculator">
-        {automation === WarmUpAutomation.smart ? (
-          <>
-            {exerciseContext.previousFirstLog !== null && exerciseContext.smartWarmUpTargets.length === 0 ? (
-              <div style={{ padding: 16 }}>
-                <StyledTile.icon icon={iconData(0xf31f)} text={l.sheetYourFirstWorkingWeightIsToo} />
-              </div>
-            ) : null}
-            {exerciseContext.previousFirstLog === null ? (
-              <div style={{ padding: 16 }}>
-                <StyledTile.icon icon={iconData(0xf4da)} text={l.sheetSmartWarmUpsWillAppearAfter} />
-              </div>
-            ) : null}
-            {smartRows}
-          </>
-        ) : (
-          <>
-            {schemeRows}
-            <div style={{ ...rowStyle, padding: "0 10px" }}>
-              {StyledCircleButton.medium.sm({
-                icon: addIcon,
-                label: l.sheetAddStep,
-                onPressed: () => updateScheme(withStepAdded(scheme)),
-              })}
-            </div>
-          </>
-        )}
-      </div>
-    </StyledSection>
-  );
 
   const emptyItem = (
     <StyledListItem
@@ -339,7 +172,19 @@ function WarmUpSheet({ page, sessions, exercise, reader }: WarmUpSheetProps) {
         ) : null}
         {showCalculator ? (
           <>
-            {calculator}
+            <SetCalculatorSection
+              session={session}
+              current={current}
+              page={page}
+              store={store}
+              weightText={weightText}
+              japanese={japanese}
+              automation={automation}
+              setAutomation={setAutomation}
+              scheme={scheme}
+              updateScheme={updateScheme}
+              reference={reference}
+            />
             <div style={{ height: 8 }} />
             <StyledDivider />
           </>
@@ -354,6 +199,254 @@ function WarmUpSheet({ page, sessions, exercise, reader }: WarmUpSheetProps) {
       </div>
     </StyledSheet>
   );
+}
+
+/** The set calculator: smart warm-ups or the user's scheme, chosen by the segmented control. */
+function SetCalculatorSection({
+  session,
+  current,
+  page,
+  store,
+  weightText,
+  japanese,
+  automation,
+  setAutomation,
+  scheme,
+  updateScheme,
+  reference,
+}: WarmUpRowsProps & {
+  readonly session: WorkoutSession;
+  readonly automation: WarmUpAutomation;
+  readonly setAutomation: (automation: WarmUpAutomation) => void;
+  readonly scheme: WarmUpScheme;
+  readonly updateScheme: (next: WarmUpScheme) => void;
+  readonly reference: Weight;
+}) {
+  const l = useStyleLocalizations();
+  const { blockIndex, exerciseIndex } = page;
+  const sessionContext = sessionContextOf(session);
+  const exerciseContext = exerciseContextOf(current);
+  const profile = sessionContext.workoutProfile;
+  const localizations = sessionContext.localizations;
+  const userDefault = profile.warmUpAutomationFor(current.exerciseId);
+  const segment = (option: WarmUpAutomation) => {
+    const labelText = warmUpAutomationLabel(option, localizations);
+    const marked = option === userDefault;
+    return new WidgetStyledSegmentedControlOption(
+      option,
+      () => (
+        <span style={{ display: "inline-flex", alignItems: "center", gap: 8 }}>
+          {labelText}
+          {marked ? <StyledIcon icon={iconData(0xe87b)} size={16} /> : null}
+        </span>
+      ),
+      (style) => measureTextWidth(style, labelText) + (marked ? 24 : 0),
+      labelText,
+    );
+  };
+
+  return (
+    <StyledSection
+      titleText="Set Calculator"
+      trailing={StyledSegmentedControl.sm({
+        options: [WarmUpAutomation.smart, WarmUpAutomation.scheme],
+        selectedOption: automation,
+        optionBuilder: segment,
+        label: "Set Calculator",
+        onOptionSelected: (option) => {
+          store((latest) =>
+            latest.updateExercise(blockIndex, exerciseIndex, (value) =>
+              value.copyWith({ selectedWarmUpAutomation: option }),
+            ),
+          );
+          setAutomation(option);
+        },
+      })}
+    >
+      <div data-testid="set-calculator">
+        {automation === WarmUpAutomation.smart ? (
+          <>
+            {exerciseContext.previousFirstLog !== null && exerciseContext.smartWarmUpTargets.length === 0 ? (
+              <div style={{ padding: 16 }}>
+                <StyledTile.icon icon={iconData(0xf31f)} text={l.sheetYourFirstWorkingWeightIsToo} />
+              </div>
+            ) : null}
+            {exerciseContext.previousFirstLog === null ? (
+              <div style={{ padding: 16 }}>
+                <StyledTile.icon icon={iconData(0xf4da)} text={l.sheetSmartWarmUpsWillAppearAfter} />
+              </div>
+            ) : null}
+            <SmartWarmUpRows
+              current={current}
+              page={page}
+              store={store}
+              weightText={weightText}
+              japanese={japanese}
+            />
+          </>
+        ) : (
+          <>
+            <SchemeWarmUpRows
+              current={current}
+              page={page}
+              store={store}
+              scheme={scheme}
+              updateScheme={updateScheme}
+              reference={reference}
+              weightText={weightText}
+              japanese={japanese}
+            />
+            <div style={{ ...rowStyle, padding: "0 10px" }}>
+              {StyledCircleButton.medium.sm({
+                icon: addIcon,
+                label: l.sheetAddStep,
+                onPressed: () => updateScheme(withStepAdded(scheme)),
+              })}
+            </div>
+          </>
+        )}
+      </div>
+    </StyledSection>
+  );
+}
+
+const rowStyle = { height: 52, display: "flex", alignItems: "center" } as const;
+const muted = (done: boolean) => (done ? { opacity: 0.4 } : {});
+
+interface WarmUpRowsProps {
+  readonly current: WorkoutSessionExercise;
+  readonly page: ExercisePageProps;
+  readonly store: (make: (latest: WorkoutSession) => WorkoutSession) => void;
+  readonly weightText: (weight: Weight | null) => string;
+  readonly japanese: boolean;
+}
+
+/** Adds the source's warm-up set, or removes it while it is not done. */
+function WarmUpSourceButton({
+  current,
+  page,
+  store,
+  source,
+}: Pick<WarmUpRowsProps, "current" | "page" | "store"> & { readonly source: CalculatedWarmUpSource }) {
+  const l = useStyleLocalizations();
+  const { blockIndex, exerciseIndex } = page;
+  const { included, done } = warmUpSourceState(current, source);
+  const label = included ? l.sheetRemoveWarmUp : l.sheetAddWarmUp;
+  return StyledCircleButton.withEmphasis(included ? Emphasis.high : Emphasis.medium).withSize(
+    ComponentSize.xs,
+  )({
+    icon: iconData(included ? 0xe065 : 0xe145),
+    label,
+    enabled: !done,
+    onPressed: done
+      ? null
+      : () =>
+          store((latest) =>
+            included
+              ? removeWarmUpSet(latest, blockIndex, exerciseIndex, source)
+              : addWarmUpSet(latest, blockIndex, exerciseIndex, {
+                  updateSources: true,
+                  warmUpSource: source,
+                }),
+          ),
+  });
+}
+
+/** The scheme's steps, each with its percentage and reps; a swipe removes one. */
+function SchemeWarmUpRows({
+  current,
+  page,
+  store,
+  weightText,
+  japanese,
+  scheme,
+  updateScheme,
+  reference,
+}: WarmUpRowsProps & {
+  readonly scheme: WarmUpScheme;
+  readonly updateScheme: (next: WarmUpScheme) => void;
+  readonly reference: Weight;
+}) {
+  const l = useStyleLocalizations();
+  const text = useTextStyleBuilder();
+  const exerciseContext = exerciseContextOf(current);
+  return scheme.setsOrDefault.map((step, i) => {
+    const source = new SchemeWarmUpSource(i);
+    const { done } = warmUpSourceState(current, source);
+    const weight = exerciseContext.schemeWarmUpWeight(reference, step.percent / 100);
+    const row = (
+      <div style={rowStyle} data-testid="warm-up-scheme-row">
+        <div style={{ width: 10 }} />
+        <WBadge enabled={!done} />
+        <div style={{ width: 10 }} />
+        <div style={{ flex: 1, display: "flex", flexDirection: "column", ...muted(done) }}>
+          <span style={text.paragraph.md.toCss()}>
+            {schemeWarmUpLabel(step.percent, weightText(reference), japanese)}
+          </span>
+          <span style={text.paragraph.sm.toCss()}>{weightText(weight)}</span>
+        </div>
+        <div style={{ width: 12 }} />
+        <SchemeStepFields scheme={scheme} index={i} enabled={!done} onChanged={updateScheme} />
+        <div style={{ width: 2 }} />
+        <WarmUpSourceButton current={current} page={page} store={store} source={source} />
+        <div style={{ width: 6 }} />
+      </div>
+    );
+    return (
+      <StyledSwipeable
+        // biome-ignore lint/suspicious/noArrayIndexKey: a step is keyed by its place and the step count
+        key={`${i}-${scheme.setsOrDefault.length}`}
+        enabled={!done}
+        endActions={[deleteSwipeAction(l.sheetRemoveStep, () => updateScheme(withStepRemoved(scheme, i)))]}
+      >
+        {row}
+      </StyledSwipeable>
+    );
+  });
+}
+
+/** The smart warm-ups worked out from the last session's first set. */
+function SmartWarmUpRows({ current, page, store, weightText, japanese }: WarmUpRowsProps) {
+  const text = useTextStyleBuilder();
+  const exerciseContext = exerciseContextOf(current);
+  return exerciseContext.smartWarmUpTargets.map((entry, i) => {
+    const source = new SmartWarmUpSource(i);
+    const { done } = warmUpSourceState(current, source);
+    const base = exerciseContext.baseWeight ?? Weight.zero;
+    const weight = entry.target.weight === null ? Weight.zero : entry.target.weight.minus(base);
+    return (
+      // biome-ignore lint/suspicious/noArrayIndexKey: smart warm-ups are named by their position
+      <div key={i} style={rowStyle} data-testid="warm-up-smart-row">
+        <div style={{ width: 10 }} />
+        <WBadge enabled={!done} />
+        <div style={{ width: 10 }} />
+        <div style={{ flex: 1, display: "flex", flexDirection: "column", ...muted(done) }}>
+          <span style={text.paragraph.md.toCss()}>{smartWarmUpLabel(entry.ratio, japanese)}</span>
+          <span style={text.paragraph.sm.toCss()}>{weightText(weight)}</span>
+        </div>
+        <div style={{ width: 12 }} />
+        <div style={{ width: 68, height: 36 }}>
+          <StyledDoubleTextField
+            value={Math.round(entry.ratio * 100)}
+            unitText="%"
+            maxIntegerDigits={3}
+            decimalPlaces={1}
+            enabled={false}
+            dense
+            textAlign="end"
+            onChanged={() => {}}
+          />
+        </div>
+        <div style={{ width: 12 }} />
+        <div style={{ width: 68, height: 36 }}>
+          <StyledIntTextField value={entry.target.reps} enabled={false} onChanged={() => {}} />
+        </div>
+        <div style={{ width: 2 }} />
+        <WarmUpSourceButton current={current} page={page} store={store} source={source} />
+        <div style={{ width: 6 }} />
+      </div>
+    );
+  });
 }
 
 /** Shows the warm-up sheet of the page's exercise and completes when it closes. */
