@@ -1,8 +1,6 @@
 import { useListen, useWatch } from "@ombrelith/providers";
 import {
   iconData,
-  StyledDivider,
-  StyledExpandableList,
   StyledPillButton,
   StyledTile,
   StyledWindowedList,
@@ -10,28 +8,18 @@ import {
   useBuildContext,
   useIsJapanese,
   useMediaQuery,
-  useTextStyleBuilder,
-  useColorPaletteLibrary,
 } from "@ombrelith/style";
-import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
-import { DistanceUnit } from "../../enums/distance-unit";
-import { HeightUnit } from "../../enums/height-unit";
-import { WeightUnit } from "../../enums/weight-unit";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { dateTimeServiceProvider } from "../../helpers/date-time-service";
 import { workoutRecords } from "../../helpers/workout-history-filters";
 import { useLocalizations } from "../../localizations/localizations-scope";
 import type { Exercise } from "../../models/workout/exercise";
 import type { ExerciseViewMode } from "../../models/workout/exercise-view-mode";
-import { weightDisplayText } from "../../models/workout/labels/equipment-labels";
 import {
   exerciseViewModeLabel,
   exerciseViewModesFor,
 } from "../../models/workout/view-mode/exercise-view-mode-rules";
-import {
-  exerciseViewModeChartData,
-  exerciseViewModeMeasurement,
-  type ScaleEntriesByDate,
-} from "../../models/workout/view-mode/exercise-view-mode-analysis";
+import type { ScaleEntriesByDate } from "../../models/workout/view-mode/exercise-view-mode-analysis";
 import {
   type ExerciseHistoryIndex,
   exerciseHistoryIndexProvider,
@@ -44,14 +32,9 @@ import {
 } from "../../services/workout/workout-data-providers";
 import { userProvider } from "../../services-stream/user-controller";
 import { showExerciseViewModeDialog } from "./dialogs/exercise-view-mode-dialog";
+import { type ExerciseHistoryRowsContext, ExerciseHistoryRow } from "./exercise-history-row";
 import { HistorySort, historyEntries, RecordsView } from "./exercise-info-model";
-import { workoutSourceName } from "./history/workout-source-name";
-import { NoteTile } from "./widgets/equipment-pieces";
-import {
-  ExerciseRecordsRow,
-  recordsStrengthServiceProvider,
-  SetHistoryListItem,
-} from "./widgets/exercise-rows";
+import { recordsStrengthServiceProvider } from "./widgets/exercise-rows";
 import "../../localizations/texts/exercise-info-texts";
 
 const chevronDown = iconData(0xe5cf);
@@ -120,8 +103,6 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
   const l = useLocalizations();
   const localizations = useLocalizations();
   const media = useMediaQuery();
-  const text = useTextStyleBuilder();
-  const palettes = useColorPaletteLibrary();
   // The records and chart values need the strength service as the chart modes see it; without it none show.
   const strength = useWatch(recordsStrengthServiceProvider);
   const index = useWatch(exerciseHistoryIndexProvider);
@@ -152,6 +133,20 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
   // Until the records are worked out the tab shows its pills alone.
   const entries = recordsReady ? historyEntries(workouts, exercise.id, sort, filter, records) : [];
   const person = user.requireValue;
+  const rowsContext: ExerciseHistoryRowsContext = {
+    exercise,
+    person,
+    mode,
+    filter,
+    workouts,
+    scaleEntries,
+    strength,
+    kept,
+    customWorkouts: customWorkouts.requireValue,
+    programs: programs.requireValue,
+    dates,
+    japanese,
+  };
   const pill = (key: string, label: string, onPressed: () => void) =>
     StyledPillButton.grey.sm(onPressed, { key, labelText: label, trailingIcon: chevronDown });
   return (
@@ -196,120 +191,15 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
           // and whole up to a few dozen rows.
           windowFrom={0}
           overscan={entries.length > drawnWholeUpTo ? 800 : Math.max(800, 2 * entryHeight * entries.length)}
-          renderItem={(workout, index) => {
-            const occurrences = workout.allExercises.filter((each) => each.exerciseId === exercise.id);
-            const weightUnit = workout.weightUnitByExerciseId.get(exercise.id) ?? person.weightUnits;
-            const distanceUnit =
-              workout.distanceUnitByExerciseId.get(exercise.id) ??
-              person.distanceUnits ??
-              (person.weightUnits === WeightUnit.kilogram && person.heightUnits === HeightUnit.centimeters
-                ? DistanceUnit.metric
-                : DistanceUnit.imperial);
-            const baseWeight = occurrences.find(
-              (each) => each.baseWeight !== null && each.baseWeight !== undefined,
-            )?.baseWeight;
-            const found = records.get(workout.id);
-            const sets = workout.setsByExerciseId.get(exercise.id) ?? [];
-            const measurement =
-              mode === null || sets.length === 0 || strength === null
-                ? null
-                : kept === null
-                  ? exerciseViewModeChartData(mode, distanceUnit, weightUnit, {
-                      exercise,
-                      history: workouts,
-                      scaleEntries,
-                      sets,
-                      strengthService: strength,
-                      date: workout.startTime,
-                    })
-                  : exerciseViewModeMeasurement(
-                      mode,
-                      exercise,
-                      distanceUnit,
-                      weightUnit,
-                      kept.modeValue(exercise, mode, workout),
-                    );
-            const measured = measurement === null ? null : measurement.format(localizations);
-            const noted = occurrences.filter((each) => (each.note ?? "") !== "");
-            const baseText =
-              baseWeight === null || baseWeight === undefined
-                ? null
-                : localizations.exerciseInfoBaseWeightAdds(
-                    weightDisplayText(baseWeight, weightUnit, localizations),
-                  );
-            return (
-              <Fragment key={workout.id}>
-                {index > 0 ? <StyledDivider /> : null}
-                <StyledExpandableList
-                  titleText={dates.formatLongDate(workout.startTime)}
-                  subtitle={
-                    <span style={{ display: "flex", flexDirection: "column" }}>
-                      <span>
-                        {workoutSourceName(
-                          workout,
-                          japanese,
-                          customWorkouts.requireValue,
-                          programs.requireValue,
-                        )}
-                      </span>
-                      {measured === null ? null : <span data-history-value="">{measured}</span>}
-                    </span>
-                  }
-                  thirdLine={
-                    found !== undefined && filter !== RecordsView.recordsOff ? (
-                      <div style={{ overflowX: "auto" }}>
-                        <ExerciseRecordsRow
-                          workout={workout}
-                          exercise={exercise}
-                          records={found}
-                          weightUnit={weightUnit}
-                          distanceUnit={distanceUnit}
-                          history={workouts}
-                        />
-                      </div>
-                    ) : undefined
-                  }
-                >
-                  {[
-                    ...occurrences.flatMap((occurrence) =>
-                      occurrence.sets
-                        .map((set, setIndex) => ({ set, setIndex }))
-                        .filter(({ set }) => set.hasLoggedSide)
-                        .map(({ setIndex }) => (
-                          <SetHistoryListItem
-                            key={`${occurrence.id}:${setIndex}`}
-                            exercise={occurrence}
-                            setIndex={setIndex}
-                            weightUnit={weightUnit}
-                            distanceUnit={distanceUnit}
-                          />
-                        )),
-                    ),
-                    ...(baseText === null
-                      ? []
-                      : [
-                          <p
-                            key="base"
-                            style={{
-                              margin: "8px 16px",
-                              ...text.paragraph.sm
-                                .copyWith({ color: palettes.surface.contentTertiary })
-                                .toCss(),
-                            }}
-                          >
-                            {baseText}
-                          </p>,
-                        ]),
-                    ...noted.map((occurrence) => (
-                      <div key={`note:${occurrence.id}`} style={{ padding: "0 16px 8px" }}>
-                        <NoteTile noteType="session" text={occurrence.note ?? ""} />
-                      </div>
-                    )),
-                  ]}
-                </StyledExpandableList>
-              </Fragment>
-            );
-          }}
+          renderItem={(workout, index) => (
+            <ExerciseHistoryRow
+              key={workout.id}
+              workout={workout}
+              index={index}
+              records={records.get(workout.id)}
+              context={rowsContext}
+            />
+          )}
         />
       ) : null}
       <div style={{ height: media.padding.bottom }} />
