@@ -10,6 +10,8 @@ export interface NavigationShell {
   readonly branchCount: number;
   /** Shows another branch with the stack it had; `initialLocation` returns it to its first page. */
   goBranch(index: number, options?: GoBranchOptions): Promise<void>;
+  /** Builds a branch not shown yet, hidden, so that switching to it later only shows it. */
+  prepareBranch(index: number): Promise<void>;
   /** The branches' stacks (every one already shown stays mounted): render it where the tab pages go. */
   readonly body: ReactNode;
 }

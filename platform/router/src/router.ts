@@ -22,6 +22,7 @@ import { RouterState } from "./router-state";
 import type { PageEntry, ShellEntry, StackEntry } from "./stack-entry";
 import {
   branchState,
+  preparedBranchState,
   closePageState,
   entryMatch,
   errorPage,
@@ -76,6 +77,7 @@ type Op =
   | { readonly kind: "push"; readonly resolve: (value: unknown) => void }
   | { readonly kind: "replace"; readonly resolve: (value: unknown) => void }
   | { readonly kind: "branch"; readonly index: number; readonly shellKey: string }
+  | { readonly kind: "prepare"; readonly index: number; readonly shellKey: string }
   | { readonly kind: "restore"; readonly snapshot: RouterState }
   | { readonly kind: "refresh" }
   | { readonly kind: "page"; readonly request: PageRequest; readonly resolve: (value: unknown) => void };
@@ -300,6 +302,29 @@ export class Router {
           return top ? { location: top.match.location, extra: top.match.extra } : undefined;
         },
         op: { kind: "branch", index, shellKey: shell.key },
+        done,
+      }),
+    );
+  }
+
+  /**
+   * Builds the first page of a branch of the shown shell that has no stack yet, without showing it, so
+   * that switching to it later only shows it. Nothing when the branch has a stack, no shell is shown or
+   * its first page redirects elsewhere; a failed load is left to the switch, which tries again.
+   */
+  prepareBranch(index: number): Promise<void> {
+    this.assertLive();
+    const shell = this.current.shell;
+    if (!shell) return Promise.resolve();
+    const count = shell.route.branches.length;
+    if (!Number.isInteger(index) || index < 0 || index >= count)
+      throw new RangeError(`The shell has ${count} branches: there is no branch ${index}.`);
+    if (shell.branches[index]) return Promise.resolve();
+    const location = this.table.initialLocationOf(shell.route, index);
+    return new Promise<void>((done) =>
+      this.enqueue({
+        target: () => ({ location, extra: undefined }),
+        op: { kind: "prepare", index, shellKey: shell.key },
         done,
       }),
     );
@@ -606,6 +631,11 @@ export class Router {
         const state = branchState(this.current, op.shellKey, op.index);
         return state && { state, write: "push" };
       }
+      case "prepare": {
+        if (ok.redirected) return undefined;
+        const state = preparedBranchState(this.stacks, this.current, op.shellKey, op.index, ok);
+        return state && { state, write: "replace" };
+      }
       case "restore":
         return {
           state: ok.redirected ? goOverParents(this.stacks, this.current, ok.parents, ok) : op.snapshot,
@@ -646,6 +676,8 @@ export class Router {
   }
 
   private failureChange(op: Op, parsed: ParsedLocation, error: Error): Change | undefined {
+    // Nobody is looking at a branch being prepared: the switch to it loads and reports again.
+    if (op.kind === "prepare") return undefined;
     this.report(error);
     const alone = () => new RouterState([errorPage(this.stacks, parsed, error)]);
     switch (op.kind) {

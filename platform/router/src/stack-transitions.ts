@@ -167,6 +167,29 @@ export function branchState(state: RouterState, shellKey: string, index: number)
 }
 
 /**
+ * A branch of the shell without a stack given the pages of its start, the selected branch unchanged;
+ * undefined when the shell is gone, the branch has a stack by now, or the location opens elsewhere.
+ */
+export function preparedBranchState(
+  context: StackContext,
+  state: RouterState,
+  shellKey: string,
+  index: number,
+  resolved: ResolvedLocation,
+): RouterState | undefined {
+  const root = state.root;
+  const at = root.findIndex((entry) => entry.type === "shell" && entry.key === shellKey);
+  const place = resolved.chain.shell;
+  if (at < 0 || place === undefined || place.branch !== index) return undefined;
+  const shell = root[at] as ShellEntry;
+  if (place.route !== shell.route || shell.branches[index] !== undefined) return undefined;
+  const { branch, root: above } = buildPages(context, resolved, undefined, undefined);
+  if (branch.length === 0 || above.length > 0) return undefined;
+  const prepared = withBranch(shell, index, branch, shell.index);
+  return new RouterState([...root.slice(0, at), prepared, ...root.slice(at + 1)]);
+}
+
+/**
  * `pushPage`: a page without a route on top, keeping the location of the page below; in the shown branch
  * when it asks for the nearest navigator and the shell is on top. Fails when there is no page below.
  */

@@ -152,6 +152,7 @@ const ShellFrame = memo(function ShellFrame({ entry, visible }: { entry: ShellEn
       currentIndex: entry.index,
       branchCount: entry.route.branches.length,
       goBranch: (index, options) => router.goBranch(index, options),
+      prepareBranch: (index) => router.prepareBranch(index),
       body: <BranchesView entry={entry} visible={visible} />,
     }),
     [router, entry, visible],
