@@ -5,6 +5,7 @@ import { Port, PortField, type PortValues } from "@ombrelith/port-core";
 import { useRouteMatch } from "@ombrelith/router";
 import {
   type BuildContext,
+  type Color,
   Emphasis,
   iconData,
   showConfirmationDialog,
@@ -131,6 +132,96 @@ async function confirmAndDelete(
   );
 }
 
+type ActionRowArguments = [
+  key: string,
+  title: string,
+  subtitle: string,
+  icon: number,
+  kind: "open" | "plain" | "danger",
+  onPressed: () => void,
+];
+
+/** An action's row: "open" rows lead to another screen (a chevron), "danger" rows draw their icon in red. */
+function exerciseActionRow(
+  dangerColor: Color,
+  ...[key, title, subtitle, icon, kind, onPressed]: ActionRowArguments
+): ReactNode {
+  return (
+    <StyledListItem
+      key={key}
+      titleText={title}
+      subtitleText={subtitle}
+      leadingIcon={kind === "danger" ? undefined : iconData(icon)}
+      leading={
+        kind === "danger" ? (
+          <span style={{ display: "inline-flex", padding: "0 16px" }}>
+            <StyledIcon icon={iconData(icon)} color={dangerColor} />
+          </span>
+        ) : undefined
+      }
+      trailingIcon={kind === "open" ? chevron : undefined}
+      onPressed={onPressed}
+    />
+  );
+}
+
+/** The pinned note's row: its text, or a hint while empty, and the button that opens the note form. */
+function ExerciseNoteRow({
+  note,
+  write,
+}: {
+  readonly note: string;
+  readonly write: ReturnType<typeof useExerciseConfigWriter>;
+}) {
+  const context = useBuildContext();
+  const l = useLocalizations();
+  const editNote = async () => {
+    const edited = await showPortSheet(
+      context,
+      () => [
+        <StyledPortTextField
+          key="note"
+          fieldName="note"
+          labelText={l.exerciseInfoExerciseNote}
+          hintText={l.exerciseInfoPinnedNoteAboutThisExercise}
+          descriptionText={l.exerciseInfoPinnedToExerciseNotSaved}
+        />,
+      ],
+      exerciseNotePort(note),
+      l.exerciseInfoExerciseNote,
+      {
+        submitButtonLabelText: note === "" ? l.exerciseInfoAddNote : l.exerciseInfoSaveNote,
+      },
+    );
+    if (edited !== undefined) {
+      write((current) => current.copyWith({ note: edited }), "Saving the exercise note");
+    }
+  };
+  return (
+    <StyledListItem
+      titleText={l.exerciseInfoExerciseNote}
+      subtitle={
+        <span
+          data-exercise-note=""
+          style={{
+            overflow: "hidden",
+            display: "-webkit-box",
+            WebkitLineClamp: 6,
+            WebkitBoxOrient: "vertical",
+            whiteSpace: "pre-wrap",
+          }}
+        >
+          {note === "" ? l.exerciseInfoNoteWillDisplayOnThis : note}
+        </span>
+      }
+      leadingIcon={iconData(0xe26c)}
+      trailing={StyledPillButton.grey.sm(() => void editNote(), {
+        labelText: note === "" ? l.add : l.edit,
+      })}
+    />
+  );
+}
+
 function ExerciseSettings({
   exercise,
   profile,
@@ -155,51 +246,7 @@ function ExerciseSettings({
       .saveCustomExercise(withArchived(exercise, flag))
       .catch(reportFailure(ref, "Archiving a custom exercise failed", logName));
   };
-  const editNote = async () => {
-    const note = await showPortSheet(
-      context,
-      () => [
-        <StyledPortTextField
-          key="note"
-          fieldName="note"
-          labelText={l.exerciseInfoExerciseNote}
-          hintText={l.exerciseInfoPinnedNoteAboutThisExercise}
-          descriptionText={l.exerciseInfoPinnedToExerciseNotSaved}
-        />,
-      ],
-      exerciseNotePort(config.note),
-      l.exerciseInfoExerciseNote,
-      {
-        submitButtonLabelText: config.note === "" ? l.exerciseInfoAddNote : l.exerciseInfoSaveNote,
-      },
-    );
-    if (note !== undefined) write((current) => current.copyWith({ note }), "Saving the exercise note");
-  };
-  // "open" rows lead to another screen (a chevron), "danger" rows draw their icon in red.
-  const actionRow = (
-    key: string,
-    title: string,
-    subtitle: string,
-    icon: number,
-    kind: "open" | "plain" | "danger",
-    onPressed: () => void,
-  ) => (
-    <StyledListItem
-      key={key}
-      titleText={title}
-      subtitleText={subtitle}
-      leadingIcon={kind === "danger" ? undefined : iconData(icon)}
-      leading={
-        kind === "danger" ? (
-          <span style={{ display: "inline-flex", padding: "0 16px" }}>
-            <StyledIcon icon={iconData(icon)} color={red.brightnessShade} />
-          </span>
-        ) : undefined
-      }
-      trailingIcon={kind === "open" ? chevron : undefined}
-      onPressed={onPressed}
-    />
-  );
+  const actionRow = (...args: ActionRowArguments) => exerciseActionRow(red.brightnessShade, ...args);
   const rows: ReactNode[] = [];
   if (!archived) {
     rows.push(
@@ -227,28 +274,7 @@ function ExerciseSettings({
         ),
       );
     rows.push(
-      <StyledListItem
-        key="note"
-        titleText={l.exerciseInfoExerciseNote}
-        subtitle={
-          <span
-            data-exercise-note=""
-            style={{
-              overflow: "hidden",
-              display: "-webkit-box",
-              WebkitLineClamp: 6,
-              WebkitBoxOrient: "vertical",
-              whiteSpace: "pre-wrap",
-            }}
-          >
-            {config.note === "" ? l.exerciseInfoNoteWillDisplayOnThis : config.note}
-          </span>
-        }
-        leadingIcon={iconData(0xe26c)}
-        trailing={StyledPillButton.grey.sm(() => void editNote(), {
-          labelText: config.note === "" ? l.add : l.edit,
-        })}
-      />,
+      <ExerciseNoteRow key="note" note={config.note} write={write} />,
       <StyledSwitchListItem
         key="dnr"
         titleText={l.exerciseInfoDoNotRecommend}
