@@ -4,7 +4,8 @@ import { cleanup, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { firebaseVideoStorageProvider } from "../../../services/firebase/firebase-video-provider";
 import { renderComponent } from "../testing/component-harness";
-import { ExerciseVideo, exerciseClipPath, exerciseClipUrlProvider } from "./exercise-video";
+import { ExerciseVideo } from "./exercise-video";
+import { exerciseClipPath, exerciseClipUrlProvider } from "./use-video-player";
 import { exercisePictureUrlsProvider, exerciseThumbnailIndex } from "./exercise-thumbnails";
 
 afterEach(cleanup);
