@@ -103,6 +103,90 @@ export function CustomizeProgramMenuButton(props: CustomizeProgramMenuButtonProp
   });
 }
 
+/** Closes the sheet, then runs the action over the sheet's own context. */
+function closingThen(sheet: BuildContext) {
+  return (action: () => unknown) => () => {
+    sheet.page?.close();
+    void Promise.resolve().then(action);
+  };
+}
+
+/** The library actions of a stored program: duplicate, export, (de)activate, (un)archive and delete. */
+function ProgramLibraryRows({
+  program,
+  profile,
+  host,
+}: {
+  readonly program: WorkoutProgram;
+  readonly profile: WorkoutProfile;
+  readonly host: BuildContext;
+}) {
+  const sheet = useBuildContext();
+  const ref = useProviderRef();
+  const localizations = useLocalizations();
+  const red = useColorLibrary().red;
+  const japanese = localizations.localeName.includes("ja");
+  const then = closingThen(sheet);
+  const active = profile.activeProgramId === program.id;
+  const archived = profile.archiveWorkoutLibraryIds.includes(program.id);
+  return (
+    <>
+      <StyledListItem
+        key="duplicate"
+        titleText={localizations.programScreenDuplicateProgram}
+        trailingIcon={iconData(0xe5cc)}
+        onPressed={then(() => duplicateProgram(host, ref, program, profile))}
+      />
+      <StyledListItem
+        key="export"
+        titleText={localizations.programScreenExportProgram}
+        onPressed={() => {
+          // While shadowing the refusal shows over this sheet, which stays open.
+          if (ref.read(shadowingProvider)) return void exportProgram(ref, sheet, program);
+          then(() =>
+            exportProgram(ref, host, program).catch(
+              reportFailure(ref, "Exporting a program failed.", logName),
+            ),
+          )();
+        }}
+      />
+      <StyledListItem
+        key="activate"
+        titleText={
+          active ? localizations.programScreenDeactivateProgram : localizations.programScreenActivateProgram
+        }
+        onPressed={then(() =>
+          (active
+            ? deactivateProgram(host, ref, program, profile)
+            : activateProgram(host, ref, program, profile)
+          ).catch(reportFailure(ref, "Changing the active program failed.", logName)),
+        )}
+      />
+      <StyledListItem
+        key="archive"
+        titleText={
+          archived ? localizations.programScreenUnarchiveProgram : localizations.programScreenArchiveProgram
+        }
+        onPressed={then(() =>
+          archived
+            ? unarchiveProgram(ref, program, profile, japanese)
+            : archiveProgram(host, ref, program, profile, japanese),
+        )}
+      />
+      <StyledListItem
+        key="delete"
+        title={<span style={{ color: red.shade5.toCss() }}>{localizations.programScreenDeleteProgram}</span>}
+        leading={
+          <span style={{ width: 64, display: "grid", placeItems: "center" }}>
+            <StyledIcon icon={iconData(0xe872)} color={red.shade5} />
+          </span>
+        }
+        onPressed={then(() => deleteProgram(host, ref, program, profile))}
+      />
+    </>
+  );
+}
+
 /** `host` is the page under the sheet: the "Edit" sheets and library actions open over it once it closed. */
 function ProgramSettingsSheet({
   program: initial,
@@ -112,10 +196,8 @@ function ProgramSettingsSheet({
   host,
 }: CustomizeProgramMenuButtonProps & { readonly host: BuildContext }) {
   const sheet = useBuildContext();
-  const ref = useProviderRef();
   const localizations = useLocalizations();
   const media = useMediaQuery();
-  const red = useColorLibrary().red;
   const [program, setProgram] = useState(initial);
   const japanese = localizations.localeName.includes("ja");
   const type = CycleType.of(program);
@@ -123,16 +205,10 @@ function ProgramSettingsSheet({
     setProgram(next);
     onChanged(next);
   };
-  /** Closes this sheet, then runs the action over the sheet's own context. */
-  const then = (action: () => unknown) => () => {
-    sheet.page?.close();
-    void Promise.resolve().then(action);
-  };
+  const then = closingThen(sheet);
   const bounds = cycleCountBounds(program);
   const edit = (action: () => unknown) =>
     StyledPillButton.grey.sm(then(action), { labelText: localizations.edit });
-  const active = profile.activeProgramId === program.id;
-  const archived = profile.archiveWorkoutLibraryIds.includes(program.id);
 
   const settings = [
     <StyledListItem
@@ -223,70 +299,11 @@ function ProgramSettingsSheet({
     />,
   ];
 
-  const library = isLocal
-    ? []
-    : [
-        <StyledListItem
-          key="duplicate"
-          titleText={localizations.programScreenDuplicateProgram}
-          trailingIcon={iconData(0xe5cc)}
-          onPressed={then(() => duplicateProgram(host, ref, program, profile))}
-        />,
-        <StyledListItem
-          key="export"
-          titleText={localizations.programScreenExportProgram}
-          onPressed={() => {
-            // While shadowing the refusal shows over this sheet, which stays open.
-            if (ref.read(shadowingProvider)) return void exportProgram(ref, sheet, program);
-            then(() =>
-              exportProgram(ref, host, program).catch(
-                reportFailure(ref, "Exporting a program failed.", logName),
-              ),
-            )();
-          }}
-        />,
-        <StyledListItem
-          key="activate"
-          titleText={
-            active ? localizations.programScreenDeactivateProgram : localizations.programScreenActivateProgram
-          }
-          onPressed={then(() =>
-            (active
-              ? deactivateProgram(host, ref, program, profile)
-              : activateProgram(host, ref, program, profile)
-            ).catch(reportFailure(ref, "Changing the active program failed.", logName)),
-          )}
-        />,
-        <StyledListItem
-          key="archive"
-          titleText={
-            archived ? localizations.programScreenUnarchiveProgram : localizations.programScreenArchiveProgram
-          }
-          onPressed={then(() =>
-            archived
-              ? unarchiveProgram(ref, program, profile, japanese)
-              : archiveProgram(host, ref, program, profile, japanese),
-          )}
-        />,
-        <StyledListItem
-          key="delete"
-          title={
-            <span style={{ color: red.shade5.toCss() }}>{localizations.programScreenDeleteProgram}</span>
-          }
-          leading={
-            <span style={{ width: 64, display: "grid", placeItems: "center" }}>
-              <StyledIcon icon={iconData(0xe872)} color={red.shade5} />
-            </span>
-          }
-          onPressed={then(() => deleteProgram(host, ref, program, profile))}
-        />,
-      ];
-
   return (
     <StyledSheet titleText={localizations.programScreenProgramSettings} subtitleText={program.name}>
       <div data-testid="program-settings">
         {settings}
-        {library}
+        {isLocal ? null : <ProgramLibraryRows program={program} profile={profile} host={host} />}
       </div>
       <div style={{ height: media.padding.bottom }} />
     </StyledSheet>
