@@ -8,7 +8,8 @@ import { ColorLibrary } from "../color/color-library";
 import { renderStyled } from "../testing/render-styled";
 import { focusedTextFieldProvider } from "./focused-text-field";
 import { KitIcons } from "./icon-data";
-import { autocompleteMatches, StyledTextField, trailingReserve } from "./styled-text-field";
+import { StyledTextField, trailingReserve } from "./styled-text-field";
+import { autocompleteMatches } from "./use-styled-text-field";
 import { StyledTextFieldShape } from "./styled-text-field-shape";
 import {
   collapsedSelection,

@@ -1,25 +1,20 @@
 import { useKitTexts } from "../text/kit-texts";
 import {
-  type ChangeEvent,
   type CSSProperties,
-  type KeyboardEvent,
   type ReactElement,
   type ReactNode,
+  type RefObject,
   createContext,
   useId,
-  useLayoutEffect,
-  useRef,
-  useState,
 } from "react";
 import { useColorLibrary, useColorPaletteLibrary, useTextStyleBuilder } from "../color/style-scope";
 import { StyledShadow } from "../color/styled-shadow";
 import { AnimatedGrow } from "../layout/animated-grow";
 import type { BuildContext } from "../layout/build-context";
-import { type CustomKeyboardState, useCustomKeyboardScope } from "../layout/pieces/custom-keyboard-scope";
-import { useCustomKeyboardFocus } from "../layout/pieces/use-custom-keyboard-focus";
+import type { CustomKeyboardState } from "../layout/pieces/custom-keyboard-scope";
 import { ComponentSize } from "./component-size";
 import { Emphasis } from "./emphasis";
-import { FocusNode } from "./focus-node";
+import type { FocusNode } from "./focus-node";
 import { STYLED_TEXT_FIELD_ATTRIBUTE } from "./focused-text-field";
 import { type IconData, KitIcons } from "./icon-data";
 import { StyledCircleButton } from "./styled-circle-button";
@@ -27,19 +22,8 @@ import { StyledErrorText } from "./styled-error-text";
 import { StyledIcon } from "./styled-icon";
 import styles from "./styled-text-field.module.css";
 import { StyledTextFieldShape } from "./styled-text-field-shape";
-import {
-  applyFormatters,
-  emptyRange,
-  LengthLimitingTextInputFormatter,
-  noSelection,
-  syncControllerText,
-  TextEditingController,
-  type TextEditingValue,
-  type TextInputFormatter,
-  textEditingValue,
-} from "./text-editing";
-import { useListenable } from "./use-listenable";
-import { useOwned } from "./use-owned";
+import type { TextEditingController, TextInputFormatter } from "./text-editing";
+import { useStyledTextField } from "./use-styled-text-field";
 
 /** The kit's own number pad in place of the system keyboard (drawn by `CustomKeyboard`). */
 export interface CustomKeyboardConfig {
@@ -110,13 +94,6 @@ export interface StyledTextFieldProps {
   readonly ariaLabel?: string;
 }
 
-/** Autocomplete suggestions: none under 2 characters, else every option containing the text, any case. */
-export function autocompleteMatches(options: readonly string[], text: string): string[] {
-  if (text.length < 2) return [];
-  const needle = text.toLowerCase();
-  return options.filter((option) => option.toLowerCase().includes(needle));
-}
-
 /** The width of the space a field reserves at its trailing edge (0 when nothing is there). */
 export function trailingReserve(parts: {
   button: boolean;
@@ -145,12 +122,294 @@ const INPUT_MODE: Record<KeyboardType, React.HTMLAttributes<HTMLInputElement>["i
   multiline: "text",
 };
 
-function useControllerValue(controller: TextEditingController): TextEditingValue {
-  return useListenable(controller, () => controller.value);
+/** The row above the field: its label and, at the end, "required", "final" or the character count. */
+function FieldLabel({
+  inputId,
+  labelText,
+  enabled,
+  isRequired,
+  isFinal,
+  hasError,
+  count,
+}: {
+  readonly inputId: string;
+  readonly labelText: string | undefined;
+  readonly enabled: boolean;
+  readonly isRequired: boolean;
+  readonly isFinal: boolean;
+  readonly hasError: boolean;
+  readonly count: string | undefined;
+}) {
+  const library = useColorLibrary();
+  const surface = useColorPaletteLibrary().surface;
+  const text = useTextStyleBuilder();
+  const texts = useKitTexts();
+  return (
+    <div className={styles.labelRow}>
+      <label
+        htmlFor={inputId}
+        className={styles.labelText}
+        style={text.label.md.disabled(library, { disabled: !enabled }).toCss()}
+      >
+        {labelText}
+      </label>
+      {isRequired ? (
+        <span style={text.paragraph.md.subtle(library).error(library, { error: hasError }).toCss()}>
+          {texts.required}
+        </span>
+      ) : isFinal ? (
+        <span style={text.paragraph.md.subtle(library).toCss()}>{texts.finalValue}</span>
+      ) : count !== undefined ? (
+        <span
+          data-testid="styled-text-field-counter"
+          style={text.label.md.copyWith({ color: surface.contentTertiary }).toCss()}
+        >
+          {count}
+        </span>
+      ) : null}
+    </div>
+  );
 }
 
-function useFocus(node: FocusNode): boolean {
-  return useListenable(node, () => node.hasFocus);
+/** The autocomplete list under the field, as wide as the field; the field's keys move through it. */
+function FieldOptions({
+  id,
+  options,
+  shown,
+  highlighted,
+  fieldRef,
+  fill,
+  onChoose,
+}: {
+  readonly id: string;
+  readonly options: readonly string[];
+  readonly shown: boolean;
+  readonly highlighted: number;
+  readonly fieldRef: RefObject<HTMLDivElement | null>;
+  readonly fill: string;
+  readonly onChoose: (option: string) => void;
+}) {
+  const library = useColorLibrary();
+  const text = useTextStyleBuilder();
+  return (
+    <div
+      id={`${id}-options`}
+      role="listbox"
+      className={styles.options}
+      hidden={!shown}
+      style={
+        {
+          width: fieldRef.current ? `${fieldRef.current.getBoundingClientRect().width || 0}px` : undefined,
+          minWidth: "100%",
+          boxShadow: new StyledShadow(library, 1, 1).toCss(),
+          backgroundColor: fill,
+          "--option-highlight": library.content.withAlpha(0.1).toCss(),
+        } as CSSProperties
+      }
+    >
+      {options.map((option, index) => (
+        // biome-ignore lint/a11y/useKeyWithClickEvents: the field's arrow keys and Enter choose options
+        <div
+          key={option}
+          tabIndex={-1}
+          id={`${id}-option-${index}`}
+          role="option"
+          aria-selected={index === highlighted}
+          className={styles.option}
+          style={text.paragraph.lg.toCss()}
+          onMouseDown={(event) => event.preventDefault()}
+          onClick={() => onChoose(option)}
+        >
+          {option}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** What lies over the field: the leading icon, the trailing button or icon, the suffix and the error icon. */
+function FieldAdornments({
+  singleLine,
+  enabled,
+  dense,
+  leadingIcon,
+  trailingButton,
+  trailingShown,
+  trailingIcon,
+  suffixText,
+  suffixCss,
+  showErrorIcon,
+}: {
+  readonly singleLine: boolean;
+  readonly enabled: boolean;
+  readonly dense: boolean;
+  readonly leadingIcon: IconData | undefined;
+  readonly trailingButton: ReactNode;
+  /** The trailing button takes taps and shows: an outside one always, the clear button over text. */
+  readonly trailingShown: boolean;
+  readonly trailingIcon: IconData | undefined;
+  readonly suffixText: string | undefined;
+  readonly suffixCss: CSSProperties;
+  readonly showErrorIcon: boolean;
+}) {
+  const library = useColorLibrary();
+  const surface = useColorPaletteLibrary().surface;
+  const grey = library.grey;
+  const iconColor = enabled ? surface.contentPrimary : grey.pick(4, 6);
+  const overlayTop = (singleTop: number, multiTop: number) =>
+    singleLine ? { top: `${singleTop}px` } : { top: `${multiTop}px` };
+  return (
+    <>
+      {leadingIcon ? (
+        <span
+          className={[styles.overlay, styles.passThrough, singleLine ? styles.centered : undefined].join(" ")}
+          style={{ left: "16px", ...(singleLine ? {} : { top: "16px" }) }}
+        >
+          <StyledIcon icon={leadingIcon} size={20} color={iconColor} />
+        </span>
+      ) : null}
+      {trailingButton ? (
+        <span
+          className={[
+            styles.overlay,
+            singleLine ? styles.centered : undefined,
+            trailingShown ? undefined : styles.passThrough,
+          ]
+            .filter(Boolean)
+            .join(" ")}
+          data-testid="styled-text-field-trailing"
+          style={{
+            right: `${showErrorIcon ? 44 : 4}px`,
+            ...(singleLine ? {} : { top: "4px" }),
+            opacity: trailingShown ? 1 : 0,
+            color: iconColor.toCss(),
+          }}
+          aria-hidden={!trailingShown ? true : undefined}
+        >
+          {trailingButton}
+        </span>
+      ) : null}
+      {trailingIcon ? (
+        <span
+          className={[styles.overlay, styles.passThrough].join(" ")}
+          style={{
+            width: "36px",
+            justifyContent: "center",
+            right: `${showErrorIcon ? 48 : 8}px`,
+            ...overlayTop(13, 16),
+          }}
+        >
+          <StyledIcon icon={trailingIcon} size={20} color={enabled ? undefined : grey.pick(4, 6)} />
+        </span>
+      ) : null}
+      {suffixText !== undefined ? (
+        <span
+          className={[styles.overlay, styles.passThrough].join(" ")}
+          data-testid="styled-text-field-suffix"
+          style={{
+            // Beside the trailing button (48 wide at 4 from the edge), not under it.
+            right: `${(showErrorIcon ? 40 : 0) + (trailingButton ? 52 : 16)}px`,
+            ...overlayTop(dense ? 8 : 13, 16),
+            ...suffixCss,
+          }}
+        >
+          {suffixText}
+        </span>
+      ) : null}
+      <span
+        className={[styles.overlay, styles.passThrough, singleLine ? styles.centered : undefined]
+          .filter(Boolean)
+          .join(" ")}
+        data-testid="styled-text-field-error-icon"
+        aria-hidden
+        style={{
+          right: "16px",
+          opacity: showErrorIcon ? 1 : 0,
+          ...(singleLine ? {} : { top: "16px" }),
+        }}
+      >
+        <StyledIcon icon={KitIcons.error} size={24} color={library.red.pick(7, 5)} />
+      </span>
+    </>
+  );
+}
+
+/** The field's colours, text style and box: filled or outlined, its padding clear of the adornments. */
+function useFieldLook({
+  enabled,
+  outlined,
+  hasError,
+  dense,
+  singleLine,
+  leadingIcon,
+  shape,
+  reserve,
+  textAlign,
+  labelText,
+  showCounter,
+}: {
+  readonly enabled: boolean;
+  readonly outlined: boolean;
+  readonly hasError: boolean;
+  readonly dense: boolean;
+  readonly singleLine: boolean;
+  readonly leadingIcon: IconData | undefined;
+  readonly shape: StyledTextFieldShape;
+  readonly reserve: number;
+  readonly textAlign: "start" | "center" | "end";
+  readonly labelText: string | undefined;
+  readonly showCounter: boolean;
+}) {
+  const library = useColorLibrary();
+  const palettes = useColorPaletteLibrary();
+  const text = useTextStyleBuilder();
+  const grey = library.grey;
+  const surface = palettes.surface;
+  const focusedFill = library.byBrightness(grey.shade10, library.white);
+  const fill = outlined
+    ? focusedFill
+    : !enabled
+      ? grey.pick(1, 9)
+      : hasError
+        ? library.red.pick(2, 10)
+        : palettes.grey.background;
+  const fieldStyle = (dense ? text.paragraph.md : text.paragraph.lg).disabled(library, {
+    disabled: !enabled,
+  });
+  const hintStyle = (dense ? text.paragraph.md : text.paragraph.lg)
+    .copyWith({ color: surface.contentTertiary })
+    .disabled(library, { disabled: !enabled });
+  const contentPadding = !singleLine ? { h: 16, v: 16 } : dense ? { h: 8, v: 8 } : { h: 16, v: 12 };
+  const leadingWidth = leadingIcon ? (shape === StyledTextFieldShape.pill ? 48 : 56) : 0;
+
+  const inputCss = {
+    ...fieldStyle.toCss(),
+    "--field-fill": fill.toCss(),
+    "--field-focus-fill": focusedFill.toCss(),
+    "--field-border-width": outlined ? "2px" : "0px",
+    "--field-border-color": outlined ? grey.pick(2, 7).toCss() : "transparent",
+    "--field-focus-width": outlined ? "2px" : "3px",
+    "--field-focus-color": (hasError ? library.red.pick(7, 5) : surface.contentPrimary).toCss(),
+    "--field-caret": surface.contentPrimary.toCss(),
+    "--field-hint": hintStyle.color?.toCss(),
+    borderRadius: `${shape.borderRadius}px`,
+    padding: `${contentPadding.v}px ${contentPadding.h + reserve}px ${contentPadding.v}px ${contentPadding.h + leadingWidth}px`,
+    maxHeight: dense ? "36px" : undefined,
+    textAlign,
+    scrollPaddingTop: labelText !== undefined ? "48px" : "20px",
+    scrollPaddingBottom: showCounter ? "128px" : "64px",
+  } as CSSProperties;
+  return { focusedFill, fieldStyle, inputCss };
+}
+
+/** The button that empties the field. */
+function clearButton(label: string, onPressed: (() => void) | null): ReactElement {
+  return StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
+    // Icons in the field are 20, the circle button's own would be 24.
+    child: <StyledIcon icon={KitIcons.highlightOff} size={20} />,
+    label,
+    onPressed,
+  });
 }
 
 /** The kit's one text input: label row, filled field with its adornments, description and error. */
@@ -195,167 +454,34 @@ export function StyledTextField({
   customKeyboardConfig,
   ariaLabel,
 }: StyledTextFieldProps) {
-  const library = useColorLibrary();
-  const palettes = useColorPaletteLibrary();
+  const surface = useColorPaletteLibrary().surface;
   const text = useTextStyleBuilder();
   const texts = useKitTexts();
   const id = useId();
 
-  const ownController = useOwned(
-    () => new TextEditingController(initialValue ?? ""),
-    (owned) => owned.dispose(),
-  );
-  const controller = outsideController ?? ownController;
-  const ownFocusNode = useOwned(
-    () => new FocusNode({ canRequestFocus: enabled }),
-    (owned) => owned.dispose(),
-  );
-  const focusNode = outsideFocusNode ?? ownFocusNode;
-  ownFocusNode.canRequestFocus = enabled;
-
-  // Keep the internal controller in line with the value from outside. A field given no value keeps what
-  // the user types (syncing it to "" on every draw would wipe each keystroke); clearing a value that was
-  // given empties it.
-  const hadValue = useRef(initialValue !== undefined && initialValue !== null);
-  const hasValue = initialValue !== undefined && initialValue !== null;
-  if (!outsideController && (hasValue || hadValue.current)) {
-    syncControllerText(shouldUpdate, initialValue ?? "", controller);
-  }
-  hadValue.current = hasValue;
-
-  const value = useControllerValue(controller);
-  const hasFocus = useFocus(focusNode);
-  const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const fieldRef = useRef<HTMLDivElement>(null);
-  const [highlighted, setHighlighted] = useState(-1);
-
-  useLayoutEffect(() => {
-    focusNode.attach(inputRef.current);
-    return () => focusNode.attach(null);
-  }, [focusNode]);
-
-  // Mirror the controller's selection into the element after a change made from code.
-  useLayoutEffect(() => {
-    const input = inputRef.current;
-    if (!input || value.selection.baseOffset < 0) return;
-    if (
-      input.selectionStart !== value.selection.baseOffset ||
-      input.selectionEnd !== value.selection.extentOffset
-    ) {
-      if (input.ownerDocument.activeElement === input) {
-        input.setSelectionRange(
-          Math.min(value.selection.baseOffset, value.selection.extentOffset),
-          Math.max(value.selection.baseOffset, value.selection.extentOffset),
-        );
-      }
-    }
-  }, [value]);
-
-  // The app's number pad in place of the system keyboard; does nothing without a configuration.
-  const singleLine = maxLines !== undefined;
-  const formatters =
-    maxLength === undefined
-      ? inputFormatters
-      : [...inputFormatters, new LengthLimitingTextInputFormatter(maxLength)];
-
-  // The app's number pad in place of the system keyboard; does nothing without a configuration.
-  useCustomKeyboardFocus({
-    focusNode,
-    controller,
-    config: customKeyboardConfig,
-    scope: useCustomKeyboardScope(),
-    action: textInputAction,
-    inputFormatters: formatters,
+  const field = useStyledTextField({
+    initialValue,
+    controller: outsideController,
+    shouldUpdate,
+    maxLength,
+    autocompleteOptions,
+    maxLines,
+    textInputAction,
+    inputFormatters,
     onChanged,
+    onSubmitted,
+    enabled,
+    readOnly,
+    focusNode: outsideFocusNode,
+    customKeyboardConfig,
   });
-
-  const handleFocus = () => {
-    if (maxLines === 1 && !readOnly && enabled) {
-      const length = controller.text.length;
-      controller.selection = { baseOffset: 0, extentOffset: length };
-      inputRef.current?.setSelectionRange(0, length);
-    }
-  };
-
-  const handleChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const element = event.currentTarget;
-    const proposed = textEditingValue(element.value, {
-      baseOffset: element.selectionStart ?? element.value.length,
-      extentOffset: element.selectionEnd ?? element.value.length,
-    });
-    const old = controller.value;
-    const next = applyFormatters(formatters, old, proposed);
-    if (next.text !== element.value) {
-      // A refused edit: put the element back to the formatted text.
-      element.value = next.text;
-      const caret = Math.min(
-        next.selection.extentOffset < 0 ? next.text.length : next.selection.extentOffset,
-        next.text.length,
-      );
-      element.setSelectionRange(caret, caret);
-    }
-    controller.value = next;
-    if (next.text !== old.text) onChanged?.(next.text);
-  };
-
-  const setText = (newText: string) => {
-    controller.value = textEditingValue(newText, noSelection, emptyRange);
-    onChanged?.(newText);
-  };
-
-  const options = autocompleteOptions ? autocompleteMatches(autocompleteOptions, value.text) : [];
-  const showOptions = hasFocus && options.length > 0;
-
-  const handleKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    if (showOptions) {
-      if (event.key === "ArrowDown" || event.key === "ArrowUp") {
-        event.preventDefault();
-        const step = event.key === "ArrowDown" ? 1 : -1;
-        setHighlighted((current) => (current + step + options.length) % options.length);
-        return;
-      }
-      if (event.key === "Enter" && highlighted >= 0 && highlighted < options.length) {
-        event.preventDefault();
-        setText(options[highlighted]);
-        setHighlighted(-1);
-        return;
-      }
-    }
-    if (event.key === "Enter" && singleLine && onSubmitted) onSubmitted(controller.text);
-  };
 
   // Decoration.
   const hasError = errorText !== null && errorText !== undefined;
-  const grey = library.grey;
-  const surface = palettes.surface;
-  const focusedFill = library.byBrightness(grey.shade10, library.white);
-  const fill = outlined
-    ? focusedFill
-    : !enabled
-      ? grey.pick(1, 9)
-      : hasError
-        ? library.red.pick(2, 10)
-        : palettes.grey.background;
-  const fieldStyle = (dense ? text.paragraph.md : text.paragraph.lg).disabled(library, {
-    disabled: !enabled,
-  });
-  const hintStyle = (dense ? text.paragraph.md : text.paragraph.lg)
-    .copyWith({ color: surface.contentTertiary })
-    .disabled(library, { disabled: !enabled });
-  const contentPadding = !singleLine ? { h: 16, v: 16 } : dense ? { h: 8, v: 8 } : { h: 16, v: 12 };
-  const leadingWidth = leadingIcon ? (shape === StyledTextFieldShape.pill ? 48 : 56) : 0;
 
-  const clearVisible = value.text.length > 0 && enabled;
+  const clearVisible = field.value.text.length > 0 && enabled;
   const trailingButton =
-    trailing ??
-    (clearable
-      ? StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
-          // Icons in the field are 20, the circle button's own would be 24.
-          child: <StyledIcon icon={KitIcons.highlightOff} size={20} />,
-          label: texts.clear,
-          onPressed: enabled ? () => setText("") : null,
-        })
-      : null);
+    trailing ?? (clearable ? clearButton(texts.clear, enabled ? () => field.setText("") : null) : null);
   const reserve = trailingReserve({
     button: trailingButton !== null,
     icon: trailingIcon !== undefined,
@@ -363,25 +489,20 @@ export function StyledTextField({
     errorIcon: showErrorIcon,
     dense,
   });
-  const iconColor = enabled ? surface.contentPrimary : grey.pick(4, 6);
 
-  const inputCss = {
-    ...fieldStyle.toCss(),
-    "--field-fill": fill.toCss(),
-    "--field-focus-fill": focusedFill.toCss(),
-    "--field-border-width": outlined ? "2px" : "0px",
-    "--field-border-color": outlined ? grey.pick(2, 7).toCss() : "transparent",
-    "--field-focus-width": outlined ? "2px" : "3px",
-    "--field-focus-color": (hasError ? library.red.pick(7, 5) : surface.contentPrimary).toCss(),
-    "--field-caret": surface.contentPrimary.toCss(),
-    "--field-hint": hintStyle.color?.toCss(),
-    borderRadius: `${shape.borderRadius}px`,
-    padding: `${contentPadding.v}px ${contentPadding.h + reserve}px ${contentPadding.v}px ${contentPadding.h + leadingWidth}px`,
-    maxHeight: dense ? "36px" : undefined,
+  const { focusedFill, fieldStyle, inputCss } = useFieldLook({
+    enabled,
+    outlined,
+    hasError,
+    dense,
+    singleLine: field.singleLine,
+    leadingIcon,
+    shape,
+    reserve,
     textAlign,
-    scrollPaddingTop: labelText !== undefined ? "48px" : "20px",
-    scrollPaddingBottom: showCounter ? "128px" : "64px",
-  } as CSSProperties;
+    labelText,
+    showCounter,
+  });
 
   const counter = maxLength !== undefined && showCounter;
   const describedBy = [
@@ -393,12 +514,12 @@ export function StyledTextField({
 
   const common = {
     id: `${id}-input`,
-    ref: inputRef,
-    className: [styles.input, !singleLine && maxLines === undefined ? styles.grow : undefined]
+    ref: field.inputRef,
+    className: [styles.input, !field.singleLine && maxLines === undefined ? styles.grow : undefined]
       .filter(Boolean)
       .join(" "),
     style: inputCss,
-    value: value.text,
+    value: field.value.text,
     placeholder: hintText,
     disabled: !enabled,
     readOnly,
@@ -414,24 +535,24 @@ export function StyledTextField({
     "aria-invalid": hasError || undefined,
     "aria-required": isRequired || undefined,
     "aria-describedby": describedBy || undefined,
-    onChange: handleChange,
-    onFocus: handleFocus,
+    onChange: field.handleChange,
+    onFocus: field.handleFocus,
     onClick: onTap,
-    onKeyDown: handleKeyDown,
+    onKeyDown: field.handleKeyDown,
     ...(autocompleteOptions
       ? {
           role: "combobox",
           "aria-autocomplete": "list" as const,
-          "aria-expanded": showOptions,
+          "aria-expanded": field.showOptions,
           "aria-controls": `${id}-options`,
           "aria-activedescendant":
-            showOptions && highlighted >= 0 ? `${id}-option-${highlighted}` : undefined,
+            field.showOptions && field.highlighted >= 0 ? `${id}-option-${field.highlighted}` : undefined,
         }
       : {}),
   };
 
   const input =
-    singleLine && maxLines === 1 ? (
+    field.singleLine && maxLines === 1 ? (
       // E-mail fields stay type "text" (inputmode gives the keyboard): an "email" input refuses the
       // selection calls that put the caret back after a refused edit.
       <input {...common} type={obscureText ? "password" : "text"} />
@@ -439,152 +560,45 @@ export function StyledTextField({
       <textarea {...common} rows={Math.max(maxLines ?? 2, 1)} />
     );
 
-  const overlayTop = (singleTop: number, multiTop: number) =>
-    singleLine ? { top: `${singleTop}px` } : { top: `${multiTop}px` };
-
   return (
     <StyledTextFieldContext value={true}>
       <div {...{ [STYLED_TEXT_FIELD_ATTRIBUTE]: "" }} data-testid="styled-text-field">
         <div className={styles.column}>
           {labelText !== undefined || isRequired || isFinal || counter ? (
-            <div className={styles.labelRow}>
-              <label
-                htmlFor={`${id}-input`}
-                className={styles.labelText}
-                style={text.label.md.disabled(library, { disabled: !enabled }).toCss()}
-              >
-                {labelText}
-              </label>
-              {isRequired ? (
-                <span style={text.paragraph.md.subtle(library).error(library, { error: hasError }).toCss()}>
-                  {texts.required}
-                </span>
-              ) : isFinal ? (
-                <span style={text.paragraph.md.subtle(library).toCss()}>{texts.finalValue}</span>
-              ) : counter ? (
-                <span
-                  data-testid="styled-text-field-counter"
-                  style={text.label.md.copyWith({ color: surface.contentTertiary }).toCss()}
-                >
-                  {[...value.text].length}/{maxLength}
-                </span>
-              ) : null}
-            </div>
+            <FieldLabel
+              inputId={`${id}-input`}
+              labelText={labelText}
+              enabled={enabled}
+              isRequired={isRequired}
+              isFinal={isFinal}
+              hasError={hasError}
+              count={counter ? `${[...field.value.text].length}/${maxLength}` : undefined}
+            />
           ) : null}
-          <div className={styles.stack} ref={fieldRef}>
+          <div className={styles.stack} ref={field.fieldRef}>
             {input}
-            {leadingIcon ? (
-              <span
-                className={[
-                  styles.overlay,
-                  styles.passThrough,
-                  singleLine ? styles.centered : undefined,
-                ].join(" ")}
-                style={{ left: "16px", ...(singleLine ? {} : { top: "16px" }) }}
-              >
-                <StyledIcon icon={leadingIcon} size={20} color={iconColor} />
-              </span>
-            ) : null}
-            {trailingButton ? (
-              <span
-                className={[
-                  styles.overlay,
-                  singleLine ? styles.centered : undefined,
-                  trailing || clearVisible ? undefined : styles.passThrough,
-                ]
-                  .filter(Boolean)
-                  .join(" ")}
-                data-testid="styled-text-field-trailing"
-                style={{
-                  right: `${showErrorIcon ? 44 : 4}px`,
-                  ...(singleLine ? {} : { top: "4px" }),
-                  opacity: trailing || clearVisible ? 1 : 0,
-                  color: iconColor.toCss(),
-                }}
-                aria-hidden={!trailing && !clearVisible ? true : undefined}
-              >
-                {trailingButton}
-              </span>
-            ) : null}
-            {trailingIcon ? (
-              <span
-                className={[styles.overlay, styles.passThrough].join(" ")}
-                style={{
-                  width: "36px",
-                  justifyContent: "center",
-                  right: `${showErrorIcon ? 48 : 8}px`,
-                  ...overlayTop(13, 16),
-                }}
-              >
-                <StyledIcon icon={trailingIcon} size={20} color={enabled ? undefined : grey.pick(4, 6)} />
-              </span>
-            ) : null}
-            {suffixText !== undefined ? (
-              <span
-                className={[styles.overlay, styles.passThrough].join(" ")}
-                data-testid="styled-text-field-suffix"
-                style={{
-                  // Beside the trailing button (48 wide at 4 from the edge), not under it.
-                  right: `${(showErrorIcon ? 40 : 0) + (trailingButton ? 52 : 16)}px`,
-                  ...overlayTop(dense ? 8 : 13, 16),
-                  ...fieldStyle.toCss(),
-                }}
-              >
-                {suffixText}
-              </span>
-            ) : null}
-            <span
-              className={[styles.overlay, styles.passThrough, singleLine ? styles.centered : undefined]
-                .filter(Boolean)
-                .join(" ")}
-              data-testid="styled-text-field-error-icon"
-              aria-hidden
-              style={{
-                right: "16px",
-                opacity: showErrorIcon ? 1 : 0,
-                ...(singleLine ? {} : { top: "16px" }),
-              }}
-            >
-              <StyledIcon icon={KitIcons.error} size={24} color={library.red.pick(7, 5)} />
-            </span>
+            <FieldAdornments
+              singleLine={field.singleLine}
+              enabled={enabled}
+              dense={dense}
+              leadingIcon={leadingIcon}
+              trailingButton={trailingButton}
+              trailingShown={Boolean(trailing || clearVisible)}
+              trailingIcon={trailingIcon}
+              suffixText={suffixText}
+              suffixCss={fieldStyle.toCss()}
+              showErrorIcon={showErrorIcon}
+            />
             {autocompleteOptions ? (
-              <div
-                id={`${id}-options`}
-                role="listbox"
-                className={styles.options}
-                hidden={!showOptions}
-                style={
-                  {
-                    width: fieldRef.current
-                      ? `${fieldRef.current.getBoundingClientRect().width || 0}px`
-                      : undefined,
-                    minWidth: "100%",
-                    boxShadow: new StyledShadow(library, 1, 1).toCss(),
-                    backgroundColor: focusedFill.toCss(),
-                    "--option-highlight": library.content.withAlpha(0.1).toCss(),
-                  } as CSSProperties
-                }
-              >
-                {options.map((option, index) => (
-                  // biome-ignore lint/a11y/useKeyWithClickEvents: the field's arrow keys and Enter choose options
-                  <div
-                    key={option}
-                    tabIndex={-1}
-                    id={`${id}-option-${index}`}
-                    role="option"
-                    aria-selected={index === highlighted}
-                    className={styles.option}
-                    style={text.paragraph.lg.toCss()}
-                    onMouseDown={(event) => event.preventDefault()}
-                    onClick={() => {
-                      setText(option);
-                      setHighlighted(-1);
-                    }}
-                  >
-                    {option}
-                  </div>
-                ))}
-              </div>
+              <FieldOptions
+                id={id}
+                options={field.options}
+                shown={field.showOptions}
+                highlighted={field.highlighted}
+                fieldRef={field.fieldRef}
+                fill={focusedFill.toCss()}
+                onChoose={field.choose}
+              />
             ) : null}
           </div>
           {descriptionText !== undefined ? (
