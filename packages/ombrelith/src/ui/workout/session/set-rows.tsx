@@ -162,10 +162,6 @@ interface LogRowProps extends SegmentRowProps {
 function LogRow(props: LogRowProps): ReactNode {
   const { session, page, exercise, setIndex, segmentIndex, side, onlyCheckEditable, layout } = props;
   const l = useStyleLocalizations();
-  const japanese = useIsJapanese();
-  const library = useColorLibrary();
-  const text = useTextStyleBuilder();
-  const context = useBuildContext();
   const position: LogPosition = {
     blockIndex: page.blockIndex,
     exerciseIndex: page.exerciseIndex,
@@ -178,8 +174,6 @@ function LogRow(props: LogRowProps): ReactNode {
   const segment = set.segmentAt(segmentIndex);
   const log = segment.requireValueAt(side);
   const exerciseContext = exerciseContextOf(sessionExercise);
-  const sessionContext = sessionContextOf(session);
-  const orderedIndex = sessionExercise.orderedSetIndices[setIndex].index;
   const active = !onlyCheckEditable && isOpen(log);
   const target = rowTarget(log, page.focusMetric);
 
@@ -200,90 +194,6 @@ function LogRow(props: LogRowProps): ReactNode {
   const isTopRow = side !== LateralityIndex.right;
   const circle = StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.sm);
   const inset = circle.insetPadding;
-  let setColumn: ReactNode;
-  if (segmentIndex === null && isTopRow) {
-    const editable = !onlyCheckEditable && set.log.values.every(isOpen);
-    const letter = setTypeLetter(set.setType, orderedIndex + 1, japanese);
-    setColumn = circle({
-      child: <span style={text.label.md.toCss()}>{letter}</span>,
-      // The name holds what the button shows, as speech input expects.
-      label: `${l.sessionSetType} ${letter}`,
-      onPressed: editable
-        ? async () => {
-            const chosen = await SetTypeDialog.show(
-              context,
-              sessionContext.localizations,
-              exercise,
-              set.setType,
-            );
-            if (chosen === undefined) return;
-            const now = page.session;
-            page.update(
-              now.updateExercise(page.blockIndex, page.exerciseIndex, (e) =>
-                changeSetType(e, setIndex, chosen),
-              ),
-            );
-          }
-        : null,
-    });
-  } else if (props.isLastSegment && side !== LateralityIndex.left) {
-    setColumn = circle({
-      icon: addIcon,
-      label: l.sessionAddSegment,
-      onPressed: () => page.update(addSegment(session, page.blockIndex, page.exerciseIndex, setIndex)),
-    });
-  } else {
-    setColumn = <div style={{ height: isTopRow ? 48 : 36 }} />;
-  }
-
-  const subtle = library.grey.pick(5, 5).toCss();
-  const disabledColor = library.grey.pick(4, 6).toCss();
-  let targetColumn: ReactNode;
-  if (target === null) {
-    targetColumn = (
-      <span style={{ ...text.paragraph.sm.toCss(), color: disabledColor }}>
-        {targetPlaceholder(page.focusMetric, japanese)}
-      </span>
-    );
-  } else {
-    const line1 = targetText(
-      target,
-      exercise,
-      sessionContext.localizations,
-      exerciseContext.baseWeight,
-      sessionContext.weightUnitFor(sessionExercise.exerciseId),
-      exerciseContext.distanceUnit,
-    );
-    const line2 =
-      exercise.hasRepsMetric && target.rir !== null
-        ? `${rirText(target.rir)} RIR`
-        : page.focusMetric === FocusMetric.auto
-          ? noAutoLine(japanese)
-          : null;
-    targetColumn = (
-      <button
-        type="button"
-        data-testid="row-target"
-        disabled={!active}
-        onClick={() => page.update(withTargetFilled(session, position, target, exerciseContext.baseWeight))}
-        style={{
-          background: "none",
-          border: "none",
-          padding: 0,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          cursor: active ? "pointer" : "default",
-          color: active ? undefined : disabledColor,
-          ...text.paragraph.sm.toCss(),
-        }}
-      >
-        {line1 === "" ? null : <span>{line1}</span>}
-        {line2 === null ? null : <span style={{ color: subtle }}>{line2}</span>}
-      </button>
-    );
-  }
-
   const allMetrics = hasAllMetrics(log);
   const checkValue = exerciseWarmUpsDone(log) ? null : log.isComplete;
   const metrics = exercise.metrics;
@@ -302,7 +212,7 @@ function LogRow(props: LogRowProps): ReactNode {
       }}
     >
       <div style={{ width: 36, flex: "0 0 36px", display: "flex", justifyContent: "center" }}>
-        {setColumn}
+        <RowSetColumn {...props} />
       </div>
       <div
         style={{
@@ -315,7 +225,14 @@ function LogRow(props: LogRowProps): ReactNode {
           textAlign: "center",
         }}
       >
-        {targetColumn}
+        <RowTargetColumn
+          session={session}
+          page={page}
+          exercise={exercise}
+          position={position}
+          active={active}
+          target={target}
+        />
       </div>
       {exercise.metricTypes.map((type: ExerciseMetricType) => {
         const index = metrics.findIndex((metric) => metric.metricType === type);
@@ -375,4 +292,131 @@ function LogRow(props: LogRowProps): ReactNode {
       />
     </div>
   );
+}
+
+/** The row's target: its text (a tap fills the log with it), or a placeholder when there is none. */
+function RowTargetColumn({
+  session,
+  page,
+  exercise,
+  position,
+  active,
+  target,
+}: {
+  readonly session: WorkoutSession;
+  readonly page: ExercisePageProps;
+  readonly exercise: Exercise;
+  readonly position: LogPosition;
+  readonly active: boolean;
+  readonly target: ReturnType<typeof rowTarget>;
+}): ReactNode {
+  const japanese = useIsJapanese();
+  const library = useColorLibrary();
+  const text = useTextStyleBuilder();
+  const sessionExercise = session.blocks[page.blockIndex].exercises[page.exerciseIndex];
+  const exerciseContext = exerciseContextOf(sessionExercise);
+  const sessionContext = sessionContextOf(session);
+  const subtle = library.grey.pick(5, 5).toCss();
+  const disabledColor = library.grey.pick(4, 6).toCss();
+  if (target === null) {
+    return (
+      <span style={{ ...text.paragraph.sm.toCss(), color: disabledColor }}>
+        {targetPlaceholder(page.focusMetric, japanese)}
+      </span>
+    );
+  } else {
+    const line1 = targetText(
+      target,
+      exercise,
+      sessionContext.localizations,
+      exerciseContext.baseWeight,
+      sessionContext.weightUnitFor(sessionExercise.exerciseId),
+      exerciseContext.distanceUnit,
+    );
+    const line2 =
+      exercise.hasRepsMetric && target.rir !== null
+        ? `${rirText(target.rir)} RIR`
+        : page.focusMetric === FocusMetric.auto
+          ? noAutoLine(japanese)
+          : null;
+    return (
+      <button
+        type="button"
+        data-testid="row-target"
+        disabled={!active}
+        onClick={() => page.update(withTargetFilled(session, position, target, exerciseContext.baseWeight))}
+        style={{
+          background: "none",
+          border: "none",
+          padding: 0,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          cursor: active ? "pointer" : "default",
+          color: active ? undefined : disabledColor,
+          ...text.paragraph.sm.toCss(),
+        }}
+      >
+        {line1 === "" ? null : <span>{line1}</span>}
+        {line2 === null ? null : <span style={{ color: subtle }}>{line2}</span>}
+      </button>
+    );
+  }
+}
+
+/** The row's first column: the set type on a set's top row, the add-segment button on the last segment's. */
+function RowSetColumn({
+  session,
+  page,
+  exercise,
+  setIndex,
+  segmentIndex,
+  side,
+  isLastSegment,
+  onlyCheckEditable,
+}: LogRowProps): ReactNode {
+  const l = useStyleLocalizations();
+  const japanese = useIsJapanese();
+  const text = useTextStyleBuilder();
+  const context = useBuildContext();
+  const sessionExercise = session.blocks[page.blockIndex].exercises[page.exerciseIndex];
+  const set = sessionExercise.sets[setIndex];
+  const sessionContext = sessionContextOf(session);
+  const orderedIndex = sessionExercise.orderedSetIndices[setIndex].index;
+  const isTopRow = side !== LateralityIndex.right;
+  const circle = StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.sm);
+  if (segmentIndex === null && isTopRow) {
+    const editable = !onlyCheckEditable && set.log.values.every(isOpen);
+    const letter = setTypeLetter(set.setType, orderedIndex + 1, japanese);
+    return circle({
+      child: <span style={text.label.md.toCss()}>{letter}</span>,
+      // The name holds what the button shows, as speech input expects.
+      label: `${l.sessionSetType} ${letter}`,
+      onPressed: editable
+        ? async () => {
+            const chosen = await SetTypeDialog.show(
+              context,
+              sessionContext.localizations,
+              exercise,
+              set.setType,
+            );
+            if (chosen === undefined) return;
+            const now = page.session;
+            page.update(
+              now.updateExercise(page.blockIndex, page.exerciseIndex, (e) =>
+                changeSetType(e, setIndex, chosen),
+              ),
+            );
+          }
+        : null,
+    });
+  } else if (isLastSegment && side !== LateralityIndex.left) {
+    return circle({
+      icon: addIcon,
+      label: l.sessionAddSegment,
+      onPressed: () => page.update(addSegment(session, page.blockIndex, page.exerciseIndex, setIndex)),
+    });
+  } else {
+    return <div style={{ height: isTopRow ? 48 : 36 }} />;
+  }
 }
