@@ -188,42 +188,17 @@ export function WorkoutProgramExpandableCard(props: WorkoutProgramExpandableCard
   return <ProgramCard {...props} profile={profile.requireValue} />;
 }
 
-function ProgramCard({
-  program: incoming,
-  isActive,
-  cycleIndex,
-  dragData = null,
-  onDragDataChanged,
-  isArchived,
-  standalone = false,
-  profile,
-}: WorkoutProgramExpandableCardProps & { readonly profile: WorkoutProfile }) {
+/** What a program card's swipes, day rows and rest-day boxes do; each failed write is reported. */
+function useProgramActions(
+  program: WorkoutProgram,
+  profile: WorkoutProfile,
+  cycleIndex: number,
+  service: WorkoutService | null,
+) {
   const context = useBuildContext();
   const ref = useProviderRef();
   const localizations = useLocalizations();
-  const library = useColorLibrary();
   const ja = localizations.localeName === "ja";
-  const exercises = useWatch(exerciseDatabaseProvider);
-  const programs = useWatch(workoutProgramLibraryProvider);
-  const customWorkouts = useWatch(customWorkoutsProvider);
-  const service = useWatch(workoutServiceProvider);
-  const itemHovered = useReorderItemDropHovered();
-  const [program, setProgram] = useLocalOverride(incoming, async (next: WorkoutProgram) => {
-    await service?.saveWorkoutProgram(next).catch(reportFailure(ref, "Saving a program failed.", logName));
-  });
-  const state = (): LibraryState => ({
-    profile,
-    programs: programs.value ?? [],
-    customWorkouts: customWorkouts.value ?? [],
-    localizations,
-    exercises,
-  });
-
-  const handleDrag = (data: LibraryDragData, newIndex?: number) =>
-    handleProgramDrop({ context, ref, program, isActive, data, newIndex, state: state(), service }).catch(
-      reportFailure(ref, "A drop on a program failed.", logName),
-    );
-
   const archive = () => {
     if (service === null) return;
     service
@@ -270,6 +245,51 @@ function ProgramCard({
       ?.saveWorkoutProgram(toggledRestDay(program, cycleIndex, dayId))
       .catch(reportFailure(ref, "Ticking a rest day failed.", logName));
   };
+  return { archive, unarchive, deleteProgram, deleteDay, toggleRestDay };
+}
+
+function ProgramCard({
+  program: incoming,
+  isActive,
+  cycleIndex,
+  dragData = null,
+  onDragDataChanged,
+  isArchived,
+  standalone = false,
+  profile,
+}: WorkoutProgramExpandableCardProps & { readonly profile: WorkoutProfile }) {
+  const context = useBuildContext();
+  const ref = useProviderRef();
+  const localizations = useLocalizations();
+  const library = useColorLibrary();
+  const ja = localizations.localeName === "ja";
+  const exercises = useWatch(exerciseDatabaseProvider);
+  const programs = useWatch(workoutProgramLibraryProvider);
+  const customWorkouts = useWatch(customWorkoutsProvider);
+  const service = useWatch(workoutServiceProvider);
+  const itemHovered = useReorderItemDropHovered();
+  const [program, setProgram] = useLocalOverride(incoming, async (next: WorkoutProgram) => {
+    await service?.saveWorkoutProgram(next).catch(reportFailure(ref, "Saving a program failed.", logName));
+  });
+  const state = (): LibraryState => ({
+    profile,
+    programs: programs.value ?? [],
+    customWorkouts: customWorkouts.value ?? [],
+    localizations,
+    exercises,
+  });
+
+  const handleDrag = (data: LibraryDragData, newIndex?: number) =>
+    handleProgramDrop({ context, ref, program, isActive, data, newIndex, state: state(), service }).catch(
+      reportFailure(ref, "A drop on a program failed.", logName),
+    );
+
+  const { archive, unarchive, deleteProgram, deleteDay, toggleRestDay } = useProgramActions(
+    program,
+    profile,
+    cycleIndex,
+    service,
+  );
 
   const dragOfThisProgram = dragData instanceof ProgramWorkoutDragData && dragData.program.id === program.id;
   const showDropArea =
