@@ -102,8 +102,6 @@ export function SetTableHeader({ page, exercise }: SetTableHeaderProps): ReactNo
   const localizations = sessionContext.localizations;
   const weightUnit = sessionContext.weightUnitFor(sessionExercise.exerciseId);
   const distanceUnit = exerciseContext.distanceUnit;
-  const finished = warmUpsDone(sessionExercise);
-  const canCompleteAll = allWorkingSetsLoggable(sessionExercise);
   const label = (metric: ExerciseMetric, weight: WeightUnit, distance: DistanceUnit) =>
     metricHeaderLabel(metric, localizations, distance, sessionExercise.isSplit, weight);
 
@@ -189,17 +187,6 @@ export function SetTableHeader({ page, exercise }: SetTableHeaderProps): ReactNo
   };
 
   const labelStyle = text.label.sm.copyWith({ color: library.grey.pick(6, 4) }).toCss();
-  const cellButton = {
-    background: "none",
-    border: "none",
-    padding: 8,
-    margin: -8,
-    cursor: "pointer",
-    color: "inherit",
-    font: "inherit",
-    maxWidth: "calc(100% + 16px)",
-  } as const;
-  const ellipsis = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
   return (
     <div
       data-testid="set-table-header"
@@ -226,32 +213,7 @@ export function SetTableHeader({ page, exercise }: SetTableHeaderProps): ReactNo
       >
         <span>{l.sessionSet}</span>
       </div>
-      <div style={{ flex: "84 1 0", minWidth: 0, display: "flex", justifyContent: "center" }}>
-        <button
-          type="button"
-          data-testid="focus-metric-chip"
-          onClick={() =>
-            page.setFocusMetric(
-              page.focusMetric === FocusMetric.auto ? FocusMetric.previous : FocusMetric.auto,
-            )
-          }
-          style={{
-            ...cellButton,
-            margin: 0,
-            padding: "4px 8px",
-            borderRadius: 999,
-            background: library.grey.pick(1, 9).toCss(),
-            display: "inline-flex",
-            alignItems: "center",
-            gap: 4,
-          }}
-        >
-          <StyledIcon icon={chipIcon} size={14} />
-          <span style={ellipsis}>
-            {page.focusMetric === FocusMetric.auto ? l.sessionAuto : l.sessionPrevious}
-          </span>
-        </button>
-      </div>
+      <FocusMetricChip page={page} />
       {metricColumns(exercise).map((metric) => {
         const heading = label(metric, weightUnit, distanceUnit);
         const type = metric.metricType;
@@ -273,6 +235,70 @@ export function SetTableHeader({ page, exercise }: SetTableHeaderProps): ReactNo
           </div>
         );
       })}
+      <CompleteAllCheck page={page} layout={layout} />
+    </div>
+  );
+}
+
+const cellButton = {
+  background: "none",
+  border: "none",
+  padding: 8,
+  margin: -8,
+  cursor: "pointer",
+  color: "inherit",
+  font: "inherit",
+  maxWidth: "calc(100% + 16px)",
+} as const;
+const ellipsis = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
+
+/** The chip that switches the rows' targets between the set's own and the previous session's. */
+function FocusMetricChip({ page }: { readonly page: ExercisePageProps }): ReactNode {
+  const l = useStyleLocalizations();
+  const library = useColorLibrary();
+  return (
+    <div style={{ flex: "84 1 0", minWidth: 0, display: "flex", justifyContent: "center" }}>
+      <button
+        type="button"
+        data-testid="focus-metric-chip"
+        onClick={() =>
+          page.setFocusMetric(page.focusMetric === FocusMetric.auto ? FocusMetric.previous : FocusMetric.auto)
+        }
+        style={{
+          ...cellButton,
+          margin: 0,
+          padding: "4px 8px",
+          borderRadius: 999,
+          background: library.grey.pick(1, 9).toCss(),
+          display: "inline-flex",
+          alignItems: "center",
+          gap: 4,
+        }}
+      >
+        <StyledIcon icon={chipIcon} size={14} />
+        <span style={ellipsis}>
+          {page.focusMetric === FocusMetric.auto ? l.sessionAuto : l.sessionPrevious}
+        </span>
+      </button>
+    </div>
+  );
+}
+
+/** The exercise's check box: completes every working set, or reopens them all once done. */
+function CompleteAllCheck({
+  page,
+  layout,
+}: {
+  readonly page: ExercisePageProps;
+  readonly layout: ReturnType<typeof layoutConfigForWidth>;
+}): ReactNode {
+  const l = useStyleLocalizations();
+  const { session, blockIndex, exerciseIndex } = page;
+  const sessionExercise = session.blocks[blockIndex].exercises[exerciseIndex];
+  const finished = warmUpsDone(sessionExercise);
+  const canCompleteAll = allWorkingSetsLoggable(sessionExercise);
+  return (
+    <>
       <div style={checkCellStyle(layout)}>
         <StyledCheckbox value={finished} enabled={canCompleteAll} decorative />
       </div>
@@ -292,7 +318,7 @@ export function SetTableHeader({ page, exercise }: SetTableHeaderProps): ReactNo
         }}
         style={checkPressAreaStyle(layout)}
       />
-    </div>
+    </>
   );
 }
 
