@@ -77,6 +77,51 @@ function useDebounced<T>(value: T, delayMs: number): T {
   return debounced;
 }
 
+/** The plates of the typed weight (an empty field counts as 0), worked out a moment after typing stops. */
+function usePlatePreviewArrangement({
+  previewOn,
+  typed,
+  baseWeight,
+  isAssistance,
+  unit,
+  exerciseContext,
+  disabledPlates,
+  disabledBumperPlates,
+}: {
+  readonly previewOn: boolean;
+  readonly typed: string;
+  readonly baseWeight: Weight | null;
+  readonly isAssistance: boolean;
+  readonly unit: WeightUnit;
+  readonly exerciseContext: ReturnType<typeof logContextOf>["exerciseContext"];
+  readonly disabledPlates: readonly Weight[];
+  readonly disabledBumperPlates: readonly Weight[];
+}): BarPlateArrangement | null {
+  const sessionContext = exerciseContext.sessionContext;
+  const debouncedTyped = useDebounced(typed, PLATE_PREVIEW_DEBOUNCE_MS);
+  return useMemo(() => {
+    if (!previewOn) return null;
+    const arrangementFor = (load: Weight) =>
+      exerciseContext.plateArrangementFor(sessionContext.gym, load, disabledBumperPlates, disabledPlates);
+    // An empty field counts as 0: the preview never names a total the log does not hold (the bar alone
+    // then reads as more than the target).
+    const typedNumber = Math.abs(tryParseDouble(debouncedTyped) ?? 0);
+    const base = (baseWeight ?? Weight.zero).negatedIf(isAssistance);
+    const load = Weight.fromValueIn(typedNumber, unit).plus(base).times(exerciseContext.weightSideCount);
+    return arrangementFor(load);
+  }, [
+    previewOn,
+    debouncedTyped,
+    baseWeight,
+    isAssistance,
+    unit,
+    exerciseContext,
+    sessionContext,
+    disabledPlates,
+    disabledBumperPlates,
+  ]);
+}
+
 export interface WeightTextFieldProps {
   readonly log: WorkoutSessionLog;
   readonly onChanged: (weight: Weight | null) => void;
@@ -123,35 +168,18 @@ export function WeightTextField(props: WeightTextFieldProps) {
   };
 
   const hasFocus = useHasFocus(focusNode);
-  const debouncedTyped = useDebounced(typed, PLATE_PREVIEW_DEBOUNCE_MS);
   // Only the field the pad serves shows a preview, so only it searches plates.
   const previewOn = props.showPlates && usesPlates && hasFocus;
-  const arrangement = useMemo(() => {
-    if (!previewOn) return null;
-    const arrangementFor = (load: Weight) =>
-      exerciseContext.plateArrangementFor(
-        sessionContext.gym,
-        load,
-        props.disabledBumperPlates,
-        props.disabledPlates,
-      );
-    // An empty field counts as 0: the preview never names a total the log does not hold (the bar alone
-    // then reads as more than the target).
-    const typedNumber = Math.abs(tryParseDouble(debouncedTyped) ?? 0);
-    const base = (baseWeight ?? Weight.zero).negatedIf(isAssistance);
-    const load = Weight.fromValueIn(typedNumber, unit).plus(base).times(exerciseContext.weightSideCount);
-    return arrangementFor(load);
-  }, [
+  const arrangement = usePlatePreviewArrangement({
     previewOn,
-    debouncedTyped,
+    typed,
     baseWeight,
     isAssistance,
     unit,
     exerciseContext,
-    sessionContext,
-    props.disabledPlates,
-    props.disabledBumperPlates,
-  ]);
+    disabledPlates: props.disabledPlates,
+    disabledBumperPlates: props.disabledBumperPlates,
+  });
   const gymHasPlates = previewOn && sessionContext.plateCounts(exerciseId, unit).size > 0;
 
   const { minus, plus } = hasFocus ? steps() : { minus: null, plus: null };
@@ -193,10 +221,8 @@ export function WeightTextField(props: WeightTextFieldProps) {
       },
       accessoryBuilder: previewOn
         ? () => (
-            <button
-              type="button"
-              data-testid="plate-preview"
-              onClick={() => {
+            <PlatePreviewButton
+              onPressed={() => {
                 const { props: p } = latest.current;
                 void showPlateCalculator(buildContext, {
                   log: p.log,
@@ -207,33 +233,12 @@ export function WeightTextField(props: WeightTextFieldProps) {
                   onGymChanged: p.onGymChanged,
                 });
               }}
-              style={{
-                position: "relative",
-                padding: "12px 16px",
-                minHeight: 40,
-                width: "100%",
-                background: "none",
-                border: "none",
-                textAlign: "start",
-                font: "inherit",
-                color: "inherit",
-              }}
-            >
-              <BarPlatePreview
-                arrangement={arrangement ?? BarPlateArrangement.empty(unit)}
-                isPerSide={isPerSideWeightMetric(
-                  exerciseContext.exercise?.weightMetric ?? null,
-                  props.isSplit,
-                )}
-                weightUnit={unit}
-                allowMixedUnits={sessionContext.gym.allowMixedUnitsInPlateCalculator}
-              />
-              {gymHasPlates ? null : (
-                <span style={{ position: "absolute", top: 16, right: 16 }}>
-                  <StyledIcon icon={noPlatesIcon} size={20} />
-                </span>
-              )}
-            </button>
+              arrangement={arrangement ?? BarPlateArrangement.empty(unit)}
+              isPerSide={isPerSideWeightMetric(exerciseContext.exercise?.weightMetric ?? null, props.isSplit)}
+              weightUnit={unit}
+              allowMixedUnits={sessionContext.gym.allowMixedUnitsInPlateCalculator}
+              gymHasPlates={gymHasPlates}
+            />
           )
         : undefined,
     }),
@@ -273,5 +278,53 @@ export function WeightTextField(props: WeightTextFieldProps) {
       customKeyboardConfig={config}
       ariaLabel={l.sessionWeight}
     />
+  );
+}
+
+/** The pad's plate preview of the typed weight; a tap opens the plate calculator. */
+function PlatePreviewButton({
+  onPressed,
+  arrangement,
+  isPerSide,
+  weightUnit,
+  allowMixedUnits,
+  gymHasPlates,
+}: {
+  readonly onPressed: () => void;
+  readonly arrangement: BarPlateArrangement;
+  readonly isPerSide: boolean;
+  readonly weightUnit: WeightUnit;
+  readonly allowMixedUnits: boolean;
+  readonly gymHasPlates: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid="plate-preview"
+      onClick={onPressed}
+      style={{
+        position: "relative",
+        padding: "12px 16px",
+        minHeight: 40,
+        width: "100%",
+        background: "none",
+        border: "none",
+        textAlign: "start",
+        font: "inherit",
+        color: "inherit",
+      }}
+    >
+      <BarPlatePreview
+        arrangement={arrangement}
+        isPerSide={isPerSide}
+        weightUnit={weightUnit}
+        allowMixedUnits={allowMixedUnits}
+      />
+      {gymHasPlates ? null : (
+        <span style={{ position: "absolute", top: 16, right: 16 }}>
+          <StyledIcon icon={noPlatesIcon} size={20} />
+        </span>
+      )}
+    </button>
   );
 }
