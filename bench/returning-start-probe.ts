@@ -11,6 +11,8 @@ export interface Moments {
   workoutButton: number | null;
   /** The Workout tab's content down to its last row, drawn. */
   workoutUsable: number | null;
+  /** The page's first touch (its pointerdown's time). */
+  touched: number | null;
 }
 
 /** A tap's interaction to next paint, and where its time went (Event Timing's phases of its longest event). */
@@ -36,6 +38,7 @@ function installMomentProbe(): void {
     allSections: null,
     workoutButton: null,
     workoutUsable: null,
+    touched: null,
   };
   const page = window as unknown as {
     __moments: Moments;
@@ -45,6 +48,14 @@ function installMomentProbe(): void {
   page.__moments = moments;
   page.__interactions = new Map();
   page.__longFrames = [];
+  // The first touch's own time (the event's), whether or not Event Timing reports it.
+  addEventListener(
+    "pointerdown",
+    (event) => {
+      if (moments.touched === null) moments.touched = event.timeStamp;
+    },
+    { capture: true, passive: true },
+  );
   try {
     new PerformanceObserver((list) => page.__longFrames.push(...list.getEntries())).observe({
       type: "long-animation-frame",
@@ -105,19 +116,30 @@ function installMomentProbe(): void {
     const now = performance.now();
     for (const [name, holds] of checks) if (moments[name] === null && holds()) moments[name] = now;
     const touch = touchAtFirstSight();
-    if (moments.workoutButton === now && touch !== undefined) {
+    if (
+      !touchSent &&
+      touch !== undefined &&
+      moments.workoutButton !== null &&
+      moments[touchWhen()] !== null
+    ) {
       const box = document.querySelector('nav [data-tab="workout"]')?.getBoundingClientRect();
-      if (box) touch(box.x + box.width / 2, box.y + box.height / 2);
+      if (box) {
+        touchSent = true;
+        touch(box.x + box.width / 2, box.y + box.height / 2);
+      }
     }
   };
-  // A start that taps the Workout tab (`exposeFingerTouch`) does so the frame its button is first seen,
-  // looked for on every frame until then: it can come into sight with no change to the page.
+  // A start that taps the Workout tab (`exposeFingerTouch`) does so the frame its button is first seen
+  // (or, with `touchWhen`, the first frame that also shows that moment), looked for on every frame until
+  // then: it can come into sight with no change to the page.
+  let touchSent = false;
   const touchAtFirstSight = () =>
     (window as unknown as { touchAtFirstSight?: (x: number, y: number) => void }).touchAtFirstSight;
+  const touchWhen = () => (window as unknown as { touchWhen?: keyof Moments }).touchWhen ?? "workoutButton";
   const lookForTheButton = () => {
     if (touchAtFirstSight() === undefined) return;
     look();
-    if (moments.workoutButton === null) requestAnimationFrame(lookForTheButton);
+    if (!touchSent) requestAnimationFrame(lookForTheButton);
   };
   requestAnimationFrame(lookForTheButton);
   new MutationObserver(() => {

@@ -236,6 +236,38 @@ export async function startBarePage(port: number, stops: Stops): Promise<Served>
 }
 
 /**
+ * The bare page built once and served twice: by the app server on `port` (its files kept for a year,
+ * the page revalidated) and by `vite preview` on `previewPort`, which revalidates every file on a visit.
+ */
+export async function startBarePageTwice(
+  port: number,
+  previewPort: number,
+  stops: Stops,
+): Promise<{ served: Served; previewed: Served }> {
+  const bare = temporaryFolder("bench-bare-page");
+  stops.add(bare.remove);
+  const config = "bench/bare-page/vite.config.ts";
+  viteBuild(config, bare.path);
+  const served = await preview(config, bare.path, port);
+  stops.add(served.stop);
+  await portFree(previewPort);
+  const child = startChild(
+    bin("vite"),
+    ["preview", "--config", config, "--outDir", bare.path, "--port", String(previewPort), "--strictPort"],
+    {},
+  );
+  const url = `http://127.0.0.1:${previewPort}`;
+  try {
+    await answering(url, child);
+  } catch (error) {
+    await stopChild(child);
+    throw error;
+  }
+  stops.add(() => stopChild(child));
+  return { served, previewed: { url, stop: () => stopChild(child) } };
+}
+
+/**
  * The cloud service on `servicePort` and the shipped app built against it, previewed on `appPort`; what
  * they leave is handed to `stops`. `buildArgs` go to `vite build` (`--minify false` for a readable profile).
  */
