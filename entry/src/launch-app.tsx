@@ -31,6 +31,10 @@ import { registerLicences } from "./register-licences";
 import { showStartUpFailure } from "./start-up-failure";
 import { PendingCatalogue, pendingCatalogueOverrides } from "./start-up-catalogue";
 import {
+  catalogueDecodeGateProvider,
+  startUpDecodeGate,
+} from "@ombrelith/ombrelith/services/workout/catalogue-decode-gate";
+import {
   buildWorkoutAppConfig,
   cloudBaseUrl,
   dashboardKit,
@@ -64,14 +68,21 @@ export async function launchApp(element: HTMLElement, root: AppRoot): Promise<vo
   // while the launch runs, not after the press.
   if (root.firstScreenHydrated) loadNextScreenAfterIntro().catch(() => {});
   // The catalogue loads beside the app; only the screens that need it wait for it. It has no fallback:
-  // a fault in the asset stops the app, and the page says why.
-  const catalogue = new PendingCatalogue(rootAssetBundle, async () => {
-    const [{ loadStartUpCatalogue }] = await Promise.all([
-      import("@ombrelith/ombrelith/services/workout/startup-catalogue"),
-      loadCatalogueProviders(),
-    ]);
-    return loadStartUpCatalogue;
-  });
+  // a fault in the asset stops the app, and the page says why. A signed-in start on the Dashboard decodes
+  // it once the Dashboard is drawn, or at the first press.
+  const storedUser = CloudAuth.storedUser();
+  const decodeGate = startUpDecodeGate(location.pathname, storedUser);
+  const catalogue = new PendingCatalogue(
+    rootAssetBundle,
+    async () => {
+      const [{ loadStartUpCatalogue }] = await Promise.all([
+        import("@ombrelith/ombrelith/services/workout/startup-catalogue"),
+        loadCatalogueProviders(),
+      ]);
+      return loadStartUpCatalogue;
+    },
+    decodeGate,
+  );
   catalogue.onFailure((error) => {
     firstScreenShown();
     root.unmount();
@@ -81,7 +92,7 @@ export async function launchApp(element: HTMLElement, root: AppRoot): Promise<vo
   // the user's document. The catalogue is asked for once the Dashboard's code is in (see the redirect):
   // on a slow link the two would share it.
   const codeCached = navigator.serviceWorker?.controller != null;
-  const firstLoads = startUpScreenLoads(CloudAuth.storedUser(), [loadDashboardViews], { codeCached });
+  const firstLoads = startUpScreenLoads(storedUser, [loadDashboardViews], { codeCached });
   for (const load of firstLoads) load().catch(() => {});
   const fitbitStandIn = fitbitStandInRequested(window, import.meta.env.MODE);
   const appConfig = fitbitStandIn ? offeringFitbit(config) : config;
@@ -98,6 +109,7 @@ export async function launchApp(element: HTMLElement, root: AppRoot): Promise<vo
   const overrides = [
     ...dashboardKit(),
     ...pendingCatalogueOverrides(catalogue),
+    catalogueDecodeGateProvider.overrideWithValue(decodeGate),
     workoutRoutePreloads,
     ...fitbitOverrides(window, cloudBaseUrl(), fitbitStandIn),
     ...developmentOverrides,

@@ -7,7 +7,8 @@ import { shippedCatalogue } from "@ombrelith/ombrelith/services/workout/testing/
 import { catalogueReadyProvider } from "@ombrelith/ombrelith/ui/routes/catalogue-ready";
 import { ProviderContainer } from "@ombrelith/providers";
 import { describe, expect, it, vi } from "vitest";
-import { PendingCatalogue, pendingCatalogueOverrides } from "./start-up-catalogue";
+import { CatalogueDecodeGate } from "@ombrelith/ombrelith/services/workout/catalogue-decode-gate";
+import { decodeGateLatestMs, PendingCatalogue, pendingCatalogueOverrides } from "./start-up-catalogue";
 
 /** A bundle whose one asset's text arrives when the test says. */
 function slowBundle() {
@@ -54,6 +55,46 @@ describe("PendingCatalogue", () => {
     fail(new Error("HTTP 404"));
     await expect(values).rejects.toThrow("HTTP 404");
     expect(failures).toEqual([new Error("HTTP 404")]);
+  });
+});
+
+describe("PendingCatalogue behind its gate", () => {
+  it("reads the text at once and decodes only once the gate opens", async () => {
+    const { bundle, reads, arrive } = slowBundle();
+    const decoded = shippedCatalogue();
+    const decode = vi.fn(async (given: AssetBundle) => {
+      await given.loadString("catalogue");
+      return decoded;
+    });
+    const gate = new CatalogueDecodeGate(false);
+    const pending = new PendingCatalogue(bundle, async () => decode, gate);
+    const values = pending.values();
+    arrive("{}");
+    expect(reads).toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(decode).not.toHaveBeenCalled();
+    gate.open();
+    expect(await values).toBe(decoded);
+    expect(decode).toHaveBeenCalledOnce();
+  });
+
+  it("decodes anyway once the longest wait for the gate has passed", async () => {
+    vi.useFakeTimers();
+    try {
+      const { bundle, arrive } = slowBundle();
+      const decoded = shippedCatalogue();
+      const decode = vi.fn(async () => decoded);
+      const gate = new CatalogueDecodeGate(false);
+      const values = new PendingCatalogue(bundle, async () => decode, gate).values();
+      arrive("{}");
+      await vi.advanceTimersByTimeAsync(decodeGateLatestMs - 1);
+      expect(decode).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await values).toBe(decoded);
+      expect(gate.isOpen).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -7,9 +7,13 @@ import {
   exerciseContextProvider,
 } from "@ombrelith/ombrelith/services/workout/catalogue-values";
 import { catalogueReadyProvider } from "@ombrelith/ombrelith/ui/routes/catalogue-ready";
+import { CatalogueDecodeGate } from "@ombrelith/ombrelith/services/workout/catalogue-decode-gate";
 
 /** Decodes the catalogue as start-up does: the three loads in their order, with the asset's text. */
 export type CatalogueDecoder = (bundle: AssetBundle) => Promise<Catalogue>;
+
+/** How long a decode asked for waits at most for its gate. */
+export const decodeGateLatestMs = 3_000;
 
 /** Lets the page draw between two steps of a long piece of work. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -18,21 +22,29 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * The exercise catalogue beside the app: its text is requested when a screen first needs it (a
  * signed-in user's redirect asks for it at once) and decoded then. Screens that do not need it (the
  * intro, the account screens) never wait for it, nor share a slow link with it; the ones that do wait
- * for it, not the app. The service worker keeps it once read, so later starts read it there.
+ * for it, not the app. The service worker keeps it once read, so later starts read it there. The
+ * decoding waits for its gate (`CatalogueDecodeGate`): on a start that lands on the Dashboard, until that
+ * is drawn.
  */
 export class PendingCatalogue {
   readonly #bundle: AssetBundle;
   readonly #decode: () => Promise<CatalogueDecoder>;
+  readonly #gate: CatalogueDecodeGate;
   #values: Promise<Catalogue> | undefined;
   readonly #failed = new Set<(error: unknown) => void>();
 
   /**
    * `bundle` reads the asset; `decode` loads the decoder, whose code is not needed before the first
-   * screen that reads the catalogue.
+   * screen that reads the catalogue; `gate` says when the decoding may begin (at once by default).
    */
-  constructor(bundle: AssetBundle, decode: () => Promise<CatalogueDecoder>) {
+  constructor(
+    bundle: AssetBundle,
+    decode: () => Promise<CatalogueDecoder>,
+    gate: CatalogueDecodeGate = new CatalogueDecodeGate(),
+  ) {
     this.#bundle = bundle;
     this.#decode = decode;
+    this.#gate = gate;
   }
 
   /** The decoded catalogue, decoded once; a failure is reported to `onFailure`. */
@@ -48,7 +60,14 @@ export class PendingCatalogue {
           return text;
         },
       };
-      this.#values = this.#decode().then((decode) => decode(bundle));
+      // The text and the decoder's code come at once; the decoding itself waits for the gate.
+      const decoder = this.#decode();
+      // Its failure is reported through the decoding, which may not have begun by then.
+      decoder.catch(() => {});
+      this.#values = this.#gate
+        .whenOpen(decodeGateLatestMs)
+        .then(() => decoder)
+        .then((decode) => decode(bundle));
       this.#values.catch((error: unknown) => {
         for (const listener of this.#failed) listener(error);
       });

@@ -24,6 +24,10 @@ import { deferredDeepLinkQueueProvider } from "../../services/core/deferred-deep
 import { updateHomeScreenWidgetsProvider } from "../../services/home-screen-widget-service";
 import { integrationSyncServiceProvider } from "../../services/integrations/integration-sync-service";
 import { setupWorkoutListenersProvider } from "../../services/workout/live-session/workout-listeners";
+import {
+  CatalogueDecodeGate,
+  catalogueDecodeGateProvider,
+} from "../../services/workout/catalogue-decode-gate";
 import { activeProgramProvider } from "../../services/workout/workout-data-providers";
 import { currentDayProvider } from "../../services-stream/clock-providers";
 import { userProvider } from "../../services-stream/user-controller";
@@ -357,8 +361,9 @@ describe("the tab", () => {
     expect(document.querySelector("[data-dashboard][data-loading]")).toBeNull();
   });
 
-  it("draws a stage a frame: the bar and title, the first section, the first card, the rest, the other cards", async () => {
+  it("draws a stage a frame: the bar and title, the first section, the first card, the rest, the other cards; then lets the catalogue decode", async () => {
     const frames: (() => void)[] = [];
+    const gate = new CatalogueDecodeGate(false);
     const layout = new DashboardConfiguration({
       focuses: [
         new DashboardFocus(DashboardFocusType.weeklyWorkouts, true),
@@ -391,21 +396,22 @@ describe("the tab", () => {
       overrides: [
         ...overrides({ layout, frames }),
         appConfigProvider.overrideWithValue(definitions as never),
+        catalogueDecodeGateProvider.overrideWithValue(gate),
       ],
     });
     await screen.findByText("Dashboard", { selector: "h1[data-dashboard-large-title]" });
     const drawn = () => [...document.querySelectorAll("[data-stub]")].map((e) => e.getAttribute("data-stub"));
     const sectionOne = `section-${GeneralDashboardDataTile.steps().variant}`;
     const sectionTwo = `section-${GeneralDashboardDataTile.period().variant}`;
-    const stages: [string[], boolean][] = [
-      [[], false],
-      [[sectionOne], false],
-      [["weekly", sectionOne], false],
-      [["weekly", sectionOne, sectionTwo], true],
-      [["weekly", "records", sectionOne, sectionTwo], true],
-      [["weekly", "records", sectionOne, sectionTwo], true],
+    const stages: [string[], boolean, boolean][] = [
+      [[], false, false],
+      [[sectionOne], false, false],
+      [["weekly", sectionOne], false, false],
+      [["weekly", sectionOne, sectionTwo], true, false],
+      [["weekly", "records", sectionOne, sectionTwo], true, false],
+      [["weekly", "records", sectionOne, sectionTwo], true, true],
     ];
-    for (const [index, [stubs, more]] of stages.entries()) {
+    for (const [index, [stubs, more, decoding]] of stages.entries()) {
       if (index > 0) {
         await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
         await act(async () => {
@@ -413,17 +419,16 @@ describe("the tab", () => {
         });
         await act(async () => {});
       }
-      expect([index, drawn(), document.querySelector("[data-dashboard-more]") !== null]).toEqual([
-        index,
-        stubs,
-        more,
-      ]);
+      expect([index, drawn(), document.querySelector("[data-dashboard-more]") !== null, gate.isOpen]).toEqual(
+        [index, stubs, more, decoding],
+      );
       expect(document.querySelectorAll("[data-focus-dot]")).toHaveLength(2);
     }
   });
 
-  it("hidden by another tab after its first section, draws the rest once it is shown again", async () => {
+  it("hidden by another tab after its first section, lets the catalogue decode and draws the rest once it is shown again", async () => {
     const frames: (() => void)[] = [];
+    const gate = new CatalogueDecodeGate(false);
     const layout = new DashboardConfiguration({
       focuses: [],
       sections: [
@@ -455,6 +460,7 @@ describe("the tab", () => {
         overrides: [
           ...overrides({ layout, frames }),
           appConfigProvider.overrideWithValue(definitions as never),
+          catalogueDecodeGateProvider.overrideWithValue(gate),
         ],
       });
       const drawn = () => document.querySelectorAll("[data-stub]").length;
@@ -469,7 +475,7 @@ describe("the tab", () => {
       shown = false;
       // Frames and looks pass while it is hidden: the second section waits.
       for (let look = 0; look < 3; look++) await runFrames();
-      expect(drawn()).toBe(1);
+      expect([drawn(), gate.isOpen]).toEqual([1, true]);
       shown = true;
       for (let frame = 0; frame < 4 && drawn() < 2; frame++) await runFrames();
       expect(drawn()).toBe(2);

@@ -36,6 +36,7 @@ import {
   titleOpacityForOffset,
 } from "./dashboard-view-model";
 import { usePullToRefresh } from "./pull-to-refresh";
+import { catalogueDecodeGateProvider } from "../../services/workout/catalogue-decode-gate";
 import "../../localizations/texts/dashboard-texts";
 
 const toolbarHeight = 44;
@@ -82,7 +83,6 @@ export function DashboardView() {
   const colors = useColorLibrary();
   const surface = useColorPaletteLibrary().surface;
   const { haptics } = useStyleEnvironment();
-  const router = useRouter();
   const screenHeight = useScreenHeight();
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [titleOpacity, setTitleOpacity] = useState(0);
@@ -98,7 +98,12 @@ export function DashboardView() {
     alignItems: "center",
   } as const;
   const rootRef = useRef<HTMLDivElement | null>(null);
-  const stage = useStages(Stage.carousel, loaded, rootRef);
+  const gate = useProviderRef().read(catalogueDecodeGateProvider);
+  // The catalogue decodes once the tab is drawn, or as soon as another screen covers it mid-way.
+  const stage = useStages(Stage.carousel, loaded, rootRef, () => gate.open());
+  useEffect(() => {
+    if (stage >= Stage.carousel) gate.open();
+  }, [stage, gate]);
   // Formatted once a day, not at each stage's drawing: the section list's key changes with the day.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the day the line names
   const dateLine = useMemo(() => {
@@ -130,13 +135,9 @@ export function DashboardView() {
   const configuration = viewModel.configuration;
   const focuses = configuration?.enabledFocuses ?? [];
   const shown = viewModel.shownSections;
-  const empty = viewModel.emptySections;
   const hasFocus = focuses.length > 0;
-  // Without focus cards the small title is the page's only heading; otherwise the large title is.
-  const SmallTitle = hasFocus ? "div" : "h1";
   const phoneHeight = phoneHeightOf(screenHeight);
   const onBright = colors.isLight ? Color.black : Color.white;
-  const hasNutritionManager = router.hasTopLevelRoute(nutritionDataManagerPath);
   const sectionView = (section: DashboardSection, index: number) => (
     <DashboardSectionBuilder
       key={section.code}
@@ -145,11 +146,6 @@ export function DashboardView() {
       paddingAdjustment={sectionPaddingAdjustment(index, hasFocus, phoneHeight)}
     />
   );
-
-  // The kit's font stacks: a bare family name of the app is no face the browser has.
-  const dateLineStyle = japanese
-    ? { fontFamily: cssFontFamily(NOTO_SANS_JP), letterSpacing: -0.15, lineHeight: 1.2 }
-    : { fontFamily: cssFontFamily(OMBRE_SANS), letterSpacing: 0.13, lineHeight: 0.9 };
 
   return (
     <div
@@ -162,57 +158,12 @@ export function DashboardView() {
         background: surface.background.toCss(),
       }}
     >
-      <header
-        data-dashboard-app-bar=""
-        style={{
-          height: toolbarHeight,
-          flex: "0 0 auto",
-          position: "relative",
-          background: surface.background.toCss(),
-        }}
-      >
-        <SmallTitle
-          data-dashboard-small-title=""
-          data-visible={titleOpacity === 1 || !hasFocus ? "" : undefined}
-          aria-hidden={hasFocus ? true : undefined}
-          style={{
-            position: "absolute",
-            top: 10,
-            left: 0,
-            right: 0,
-            textAlign: "center",
-            fontSize: 18,
-            fontWeight: 600,
-            margin: 0,
-            color: onBright.toCss(),
-            opacity: titleOpacity === 1 || !hasFocus ? 1 : 0,
-            transition: "opacity 270ms",
-          }}
-        >
-          {l10n.dashboardTab}
-        </SmallTitle>
-        {hasFocus ? (
-          <div
-            data-dashboard-date-line=""
-            data-visible={titleOpacity < 0.5 ? "" : undefined}
-            style={{
-              position: "absolute",
-              left: 22,
-              bottom: 0,
-              height: toolbarHeight,
-              display: "flex",
-              alignItems: "flex-end",
-              fontSize: 13,
-              color: onBright.withAlpha(0.6).toCss(),
-              opacity: titleOpacity < 0.5 ? 1 : 0,
-              transition: "opacity 270ms",
-              ...dateLineStyle,
-            }}
-          >
-            {dateLine}
-          </div>
-        ) : null}
-      </header>
+      <DashboardAppBar
+        hasFocus={hasFocus}
+        titleOpacity={titleOpacity}
+        dateLine={dateLine}
+        onBright={onBright}
+      />
       <div
         ref={scrollRef}
         data-dashboard-list=""
@@ -245,41 +196,130 @@ export function DashboardView() {
                 {shown.slice(1).map((section, index) => sectionView(section, index + 1))}
               </div>
               {/* Under every section: held while sections that read the catalogue are still to come. */}
-              {viewModel.catalogueLoaded ? (
-                <StyledSection titleText={l10n.moreTab}>
-                  <div data-dashboard-more="">
-                    <StyledListItem
-                      leadingIcon={iconData(0xe99b)}
-                      titleText={l10n.dashboardCustomizeDashboard}
-                      trailingIcon={iconData(0xe5cc)}
-                      onPressed={() => viewModel.navigateToCustomizeDashboard()}
-                    />
-                    {hasNutritionManager ? (
-                      <StyledListItem
-                        leadingIcon={iconData(0xf20e)}
-                        titleText={l10n.dashboardNutritionDataManager}
-                        trailingIcon={iconData(0xe5cc)}
-                        onPressed={() => viewModel.navigateToNutritionDataManager()}
-                      />
-                    ) : null}
-                    {empty.map((section) => (
-                      <StyledListItem
-                        key={section.code}
-                        leadingIcon={iconData(0xe66b)}
-                        titleText={section.localizedTitle(japanese)}
-                        trailingIcon={iconData(0xe5cc)}
-                        onPressed={() => viewModel.openAllDataTiles(section)}
-                      />
-                    ))}
-                  </div>
-                </StyledSection>
-              ) : null}
+              {viewModel.catalogueLoaded ? <DashboardMoreGroup /> : null}
             </>
           ) : null}
         </div>
         <div style={{ height: 50 }} />
       </div>
     </div>
+  );
+}
+
+/**
+ * The bar above the list: the small title (the page's heading without focus cards, else shown once the
+ * large one has scrolled away) and, with focus cards, today's date line under it.
+ */
+function DashboardAppBar({
+  hasFocus,
+  titleOpacity,
+  dateLine,
+  onBright,
+}: {
+  readonly hasFocus: boolean;
+  readonly titleOpacity: number;
+  readonly dateLine: string;
+  readonly onBright: Color;
+}) {
+  const japanese = useIsJapanese();
+  const l10n = useLocalizations();
+  const surface = useColorPaletteLibrary().surface;
+  // Without focus cards the small title is the page's only heading; otherwise the large title is.
+  const SmallTitle = hasFocus ? "div" : "h1";
+  // The kit's font stacks: a bare family name of the app is no face the browser has.
+  const dateLineStyle = japanese
+    ? { fontFamily: cssFontFamily(NOTO_SANS_JP), letterSpacing: -0.15, lineHeight: 1.2 }
+    : { fontFamily: cssFontFamily(OMBRE_SANS), letterSpacing: 0.13, lineHeight: 0.9 };
+  return (
+    <header
+      data-dashboard-app-bar=""
+      style={{
+        height: toolbarHeight,
+        flex: "0 0 auto",
+        position: "relative",
+        background: surface.background.toCss(),
+      }}
+    >
+      <SmallTitle
+        data-dashboard-small-title=""
+        data-visible={titleOpacity === 1 || !hasFocus ? "" : undefined}
+        aria-hidden={hasFocus ? true : undefined}
+        style={{
+          position: "absolute",
+          top: 10,
+          left: 0,
+          right: 0,
+          textAlign: "center",
+          fontSize: 18,
+          fontWeight: 600,
+          margin: 0,
+          color: onBright.toCss(),
+          opacity: titleOpacity === 1 || !hasFocus ? 1 : 0,
+          transition: "opacity 270ms",
+        }}
+      >
+        {l10n.dashboardTab}
+      </SmallTitle>
+      {hasFocus ? (
+        <div
+          data-dashboard-date-line=""
+          data-visible={titleOpacity < 0.5 ? "" : undefined}
+          style={{
+            position: "absolute",
+            left: 22,
+            bottom: 0,
+            height: toolbarHeight,
+            display: "flex",
+            alignItems: "flex-end",
+            fontSize: 13,
+            color: onBright.withAlpha(0.6).toCss(),
+            opacity: titleOpacity < 0.5 ? 1 : 0,
+            transition: "opacity 270ms",
+            ...dateLineStyle,
+          }}
+        >
+          {dateLine}
+        </div>
+      ) : null}
+    </header>
+  );
+}
+
+/** The More group under the sections: customizing, the nutrition data, and the sections without tiles. */
+function DashboardMoreGroup() {
+  const viewModel = useWatch(dashboardViewModelProvider);
+  const japanese = useIsJapanese();
+  const l10n = useLocalizations();
+  const router = useRouter();
+  const hasNutritionManager = router.hasTopLevelRoute(nutritionDataManagerPath);
+  return (
+    <StyledSection titleText={l10n.moreTab}>
+      <div data-dashboard-more="">
+        <StyledListItem
+          leadingIcon={iconData(0xe99b)}
+          titleText={l10n.dashboardCustomizeDashboard}
+          trailingIcon={iconData(0xe5cc)}
+          onPressed={() => viewModel.navigateToCustomizeDashboard()}
+        />
+        {hasNutritionManager ? (
+          <StyledListItem
+            leadingIcon={iconData(0xf20e)}
+            titleText={l10n.dashboardNutritionDataManager}
+            trailingIcon={iconData(0xe5cc)}
+            onPressed={() => viewModel.navigateToNutritionDataManager()}
+          />
+        ) : null}
+        {viewModel.emptySections.map((section) => (
+          <StyledListItem
+            key={section.code}
+            leadingIcon={iconData(0xe66b)}
+            titleText={section.localizedTitle(japanese)}
+            trailingIcon={iconData(0xe5cc)}
+            onPressed={() => viewModel.openAllDataTiles(section)}
+          />
+        ))}
+      </div>
+    </StyledSection>
   );
 }
 
@@ -298,11 +338,6 @@ export function sectionPaddingAdjustment(index: number, hasFocus: boolean, phone
  */
 const Stage = { firstSection: 1, firstFocus: 2, otherSections: 3, otherFocuses: 4, carousel: 5 } as const;
 
-/**
- * How many of `count` stages are drawn: none in the first render, then one more after each drawn frame,
- * each as a transition. A tab's first drawing in one piece was one long task on a slow phone (its render,
- * then its style and layout); a stage at a time, each frame lays out only what the stage adds.
- */
 /** Whether the element is on screen: false in a hidden tab. */
 function onScreen(element: HTMLElement | null): boolean {
   return element === null || typeof element.checkVisibility !== "function" || element.checkVisibility();
@@ -311,7 +346,20 @@ function onScreen(element: HTMLElement | null): boolean {
 /** How often a hidden tab looks whether it is shown again. */
 const hiddenStagePollMs = 200;
 
-function useStages(count: number, started: boolean, root: RefObject<HTMLElement | null>): number {
+/**
+ * How many of `count` stages are drawn: none in the first render, then one more after each drawn frame,
+ * each as a transition. A tab's first drawing in one piece was one long task on a slow phone (its render,
+ * then its style and layout); a stage at a time, each frame lays out only what the stage adds. `onHeld`
+ * is told when a stage waits for the hidden tab.
+ */
+function useStages(
+  count: number,
+  started: boolean,
+  root: RefObject<HTMLElement | null>,
+  onHeld: () => void,
+): number {
+  const held = useRef(onHeld);
+  held.current = onHeld;
   const afterFrame = useProviderRef().read(afterNextFrameProvider);
   const [drawn, setDrawn] = useState(0);
   useEffect(() => {
@@ -323,6 +371,7 @@ function useStages(count: number, started: boolean, root: RefObject<HTMLElement 
       // Past the first, a stage waits while the tab is hidden (another tab was tapped as this one was
       // being drawn): drawn hidden, the sections and the carousel's measuring took that tab's frames.
       if (drawn > 0 && !onScreen(root.current)) {
+        held.current();
         timer = setTimeout(() => afterFrame(next), hiddenStagePollMs);
         return;
       }

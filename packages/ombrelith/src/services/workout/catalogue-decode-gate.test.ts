@@ -1,0 +1,41 @@
+import { describe, expect, it } from "vitest";
+import { CatalogueDecodeGate, startUpDecodeGate } from "./catalogue-decode-gate";
+
+const signedIn = { isAnonymous: false };
+
+describe("startUpDecodeGate", () => {
+  it.each<[string, string, { isAnonymous: boolean } | null, boolean]>([
+    ["a signed-in start at the root", "/", signedIn, false],
+    ["a signed-in start at the Dashboard", "/dashboard", signedIn, false],
+    ["a signed-in start at the splash", "/splash", signedIn, false],
+    ["a signed-in start on another screen", "/workout-history", signedIn, true],
+    ["an anonymous start at the root", "/", { isAnonymous: true }, true],
+    ["a signed-out start at the root", "/", null, true],
+  ])("%s: open from the start %s", (_, path, user, open) => {
+    expect(startUpDecodeGate(path, user, new EventTarget() as never).isOpen).toBe(open);
+  });
+
+  it.each(["pointerdown", "keydown"])("opens a closed gate at the page's first %s", async (type) => {
+    const page = new EventTarget();
+    const gate = startUpDecodeGate("/", signedIn, page as never);
+    const opened = gate.whenOpen(60_000);
+    page.dispatchEvent(new Event(type));
+    await opened;
+    expect(gate.isOpen).toBe(true);
+  });
+});
+
+describe("CatalogueDecodeGate", () => {
+  it("lets every waiter go at its opening, and later waiters at once", async () => {
+    const gate = new CatalogueDecodeGate(false);
+    const order: string[] = [];
+    const first = gate.whenOpen(60_000).then(() => order.push("first"));
+    const second = gate.whenOpen(60_000).then(() => order.push("second"));
+    await Promise.resolve();
+    expect(order).toEqual([]);
+    gate.open();
+    await Promise.all([first, second]);
+    await gate.whenOpen(60_000);
+    expect(order).toEqual(["first", "second"]);
+  });
+});
