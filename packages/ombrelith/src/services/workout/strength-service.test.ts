@@ -23,7 +23,8 @@ import {
   fatigueRatio,
   type StrengthModel,
 } from "../../models/workout/strength/strength-model";
-import { type AutoTargetSetInput, StrengthService, type TargetChoiceInput } from "./strength-service";
+import type { TargetChoiceInput } from "./auto-targets";
+import { type AutoTargetSetInput, StrengthService } from "./strength-service";
 
 const service = new StrengthService();
 const model: StrengthModel = { coef: 106.116124, exp: 0.965 };
