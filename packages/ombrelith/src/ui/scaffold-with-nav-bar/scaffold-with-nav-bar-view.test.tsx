@@ -12,7 +12,9 @@ import { ShortcutConfiguration } from "../../models/shortcuts/shortcut-configura
 import { WorkoutProgram } from "../../models/workout/program/workout-program";
 import { deepLinkServiceProvider } from "../../services/core/deep-link-service";
 import { quickActionsServiceProvider } from "../../services/quick-actions-service";
+import { WorkoutProfile } from "../../models/workout/profile/workout-profile";
 import { workoutProfileProvider } from "../../models/workout/profile/workout-profile-provider";
+import { routerServiceProvider } from "../../shared/router-service-provider";
 import { gymsProvider } from "../../services/workout/gyms-provider";
 import {
   activeProgramProvider,
@@ -29,6 +31,7 @@ function showScaffold(
   extraOverrides: readonly Override[] = [],
 ) {
   const goBranch = vi.fn(async () => {});
+  const prepareBranch = vi.fn(async () => {});
   const start = vi.fn(async () => {});
   const config = {
     homeConfig: {
@@ -44,6 +47,7 @@ function showScaffold(
     currentIndex: branch,
     branchCount: 4,
     goBranch,
+    prepareBranch,
     body: <p>page</p>,
   } as unknown as NavigationShell;
   const view = render(
@@ -53,6 +57,7 @@ function showScaffold(
         deepLinkServiceProvider.overrideWithValue({ start } as never),
         quickActionsServiceProvider.overrideWithValue({ start: async () => {} } as never),
         activeProgramProvider({ forceLoad: false }).overrideWithValue(AsyncValue.data(activeProgram)),
+        routerServiceProvider.overrideWithValue({ idle: async () => {} } as never),
         ...extraOverrides,
       ]}
     >
@@ -65,7 +70,7 @@ function showScaffold(
     [...view.container.querySelectorAll("nav button")].map((b) => b.getAttribute("data-tab"));
   const tap = (tab: string) => fireEvent.click(view.container.querySelector(`[data-tab="${tab}"]`)!);
   const hasBar = () => view.container.querySelector("[data-running-workout-bar]") !== null;
-  return { goBranch, start, items, tap, hasBar, view };
+  return { goBranch, prepareBranch, start, items, tap, hasBar, view };
 }
 
 const none = new ShortcutConfiguration({ shortcuts: [], upNextBanner: false });
@@ -121,26 +126,37 @@ describe("ScaffoldWithNavBarView", () => {
     tap("levels");
     expect(start).toHaveBeenCalledTimes(1);
   });
-  it("once the tabs are idle, watches what the Workout tab draws from", async () => {
+  it("once the Dashboard is drawn, watches what the Workout tab draws from, then builds the tab hidden", async () => {
     const watching = new Map<string, number>();
     const source = (name: string) => () =>
       new Observable<never>(() => {
         watching.set(name, (watching.get(name) ?? 0) + 1);
       });
+    const value =
+      <T,>(name: string, data: T) =>
+      () =>
+        new Observable<T>((subscriber) => {
+          watching.set(name, (watching.get(name) ?? 0) + 1);
+          subscriber.next(data);
+        });
     vi.stubGlobal("requestIdleCallback", (run: () => void) => setTimeout(run, 0));
     vi.stubGlobal("cancelIdleCallback", (handle: number) => clearTimeout(handle));
     try {
-      const { view } = showScaffold(none, 0, null, [
-        workoutProfileProvider.overrideWith(source("profile")),
+      const { view, prepareBranch, tap, goBranch } = showScaffold(none, 0, null, [
+        workoutProfileProvider.overrideWith(value("profile", new WorkoutProfile())),
         customWorkoutsProvider.overrideWith(source("custom workouts")),
-        workoutProgramLibraryProvider.overrideWith(source("programs")),
+        workoutProgramLibraryProvider.overrideWith(value<readonly WorkoutProgram[]>("programs", [program])),
         workoutHistoryProvider.overrideWith(source("history")),
         gymsProvider.overrideWith(source("gyms")),
       ]);
+      // A touch while it is under way switches at once.
+      tap("workout");
+      expect(goBranch.mock.calls).toEqual([[1, { initialLocation: false }]]);
       const all = ["profile", "custom workouts", "programs", "history", "gyms"];
       await waitFor(() => expect(all.map((name) => watching.get(name))).toEqual([1, 1, 1, 1, 1]), {
         timeout: 10_000,
       });
+      await waitFor(() => expect(prepareBranch.mock.calls).toEqual([[1]]), { timeout: 10_000 });
       view.unmount();
     } finally {
       vi.unstubAllGlobals();

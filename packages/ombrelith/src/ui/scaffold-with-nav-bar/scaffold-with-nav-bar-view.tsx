@@ -13,7 +13,7 @@ import {
   useBuildContext,
   useIsJapanese,
 } from "@ombrelith/style";
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { log } from "@ombrelith/utils-core";
 import { appConfigProvider } from "../../config/app-config";
 import { deepLinkServiceProvider } from "../../services/core/deep-link-service";
@@ -21,8 +21,14 @@ import { whenIdle } from "../../hooks/frames";
 import { baseGrey } from "../../themes/base-swatches";
 import { catalogueReadyProvider } from "../routes/catalogue-ready";
 import { weightEditingArgumentsProvider } from "../../shared/editing-arguments";
-import { activeProgramProvider } from "../../services/workout/workout-data-providers";
-import { moreViewDataProvider } from "../more/more-view-data";
+import {
+  activeProgramProvider,
+  workoutProgramLibraryProvider,
+} from "../../services/workout/workout-data-providers";
+import { workoutProfileProvider } from "../../models/workout/profile/workout-profile-provider";
+import { routerServiceProvider } from "../../shared/router-service-provider";
+import { whenNavigationDrawn } from "../routes/next-screen-loads";
+import { prepareWhenIdle } from "./idle-preparation";
 import { QuickActionsManager } from "../widgets/quick-actions-manager";
 import { hidesShortcutButton, NavBarLayout } from "./nav-bar-layout";
 import styles from "./scaffold-with-nav-bar-view.module.css";
@@ -32,6 +38,8 @@ export const dashboardTabIcon = iconData(0xe871);
 export const moreTabIcon = iconData(0xef64);
 export const shortcutPlaceholderIcon = iconData(0xf3dd);
 export const shortcutButtonIcon = iconData(0xe145);
+/** The shell's branch of the tab next to the Dashboard, readied before it is touched. */
+const nextTabBranch = 1;
 
 interface BarItem {
   readonly key: string;
@@ -80,25 +88,42 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
       );
   }, [ref]);
 
+  // The preparation below outlives the render that starts it: it readies the branch of the shell shown now.
+  const shown = useRef(shell);
+  shown.current = shell;
   useEffect(() => {
-    // The More tab's record gathers a dozen sources, the Workout tab draws from five: watched once the
-    // tabs are idle and kept while they are shown, so that each tab's first opening draws at once.
+    // Once the first tab is drawn, the tab next to it is readied, a step each time the page is idle: its
+    // code, what it draws from (watched while the tabs are shown, as the More tab's dozen sources), the
+    // catalogue its page waits for, then its page itself, built hidden, so that a touch only shows it.
     const closes: (() => void)[] = [];
     let ended = false;
-    const gather = () => {
-      const more = ref.listenManual(moreViewDataProvider, () => {});
-      closes.push(() => more.close());
-      // Loaded in the background by then; a failed load only leaves the tab to watch them itself.
-      void import("../workout/workout-tab/workout-view").then(
-        ({ watchWorkoutTabSources }) => {
-          if (!ended) closes.push(watchWorkoutTabSources(ref));
-        },
-        () => {},
-      );
+    const keep = (close: () => void) => {
+      if (ended) close();
+      else closes.push(close);
     };
-    const cancel = whenIdle(gather, 10_000);
+    let workoutTab: typeof import("../workout/workout-tab/workout-view") | undefined;
+    const steps = [
+      async () => {
+        workoutTab = await import("../workout/workout-tab/workout-view");
+      },
+      () => keep(workoutTab!.watchWorkoutTabSources(ref)),
+      async () => {
+        const { moreViewDataProvider } = await import("../more/more-view-data");
+        const more = ref.listenManual(moreViewDataProvider, () => {});
+        keep(() => more.close());
+      },
+      () =>
+        Promise.all([
+          ref.read(workoutProfileProvider.future),
+          ref.read(workoutProgramLibraryProvider.future),
+          ref.read(catalogueReadyProvider)(),
+        ]),
+      () => shown.current.prepareBranch(nextTabBranch),
+    ];
+    const drawn = (async () => whenNavigationDrawn(ref.read(routerServiceProvider)))();
+    const stop = prepareWhenIdle(steps, drawn, (work) => whenIdle(work, 10_000));
     return () => {
-      cancel();
+      stop();
       ended = true;
       for (const close of closes.splice(0)) close();
     };
