@@ -11,7 +11,7 @@ import { RouterNotifier, routeNamesOf } from "./app-router";
 import type { ReactElement } from "react";
 import { catalogueReadyProvider } from "./catalogue-ready";
 import { dashboardScreensProvider } from "./dashboard-screens";
-import { RouteNames, routeLocation, workoutTabLocation } from "../../shared/route-names";
+import { levelsTabLocation, RouteNames, routeLocation, workoutTabLocation } from "../../shared/route-names";
 import { routePreloadsProvider, tabShellPreload } from "./route-preloads";
 import { accountAndSettingsScreens, workoutScreens } from "./route-screens";
 import { screenModules } from "./screen-modules";
@@ -179,7 +179,8 @@ describe("screens loaded with their code", () => {
 describe("the tabs and the catalogue", () => {
   it.each<[string, string, boolean, () => Promise<unknown>]>([
     ["the Dashboard", "/dashboard", false, () => import("../dashboard/dashboard-view")],
-    ["the Workout tab", workoutTabLocation, true, () => import("../workout/workout-tab/workout-view")],
+    ["the Workout tab", workoutTabLocation, false, () => import("../workout/workout-tab/workout-view")],
+    ["the Levels tab", levelsTabLocation, true, () => import("../workout/levels/levels-view")],
   ])(
     "%s at %s waits for the catalogue: %s",
     async (_, location, waits, code) => {

@@ -212,10 +212,16 @@ function tabShell(
       },
       {
         routes: [
-          tab(workoutTabLocation, async () => {
-            const { WorkoutView } = await import("../workout/workout-tab/workout-view");
-            return () => <WorkoutView />;
-          }),
+          // It draws its title bar and week without the catalogue; its parts that need it wait for it.
+          tab(
+            workoutTabLocation,
+            async () => {
+              const { WorkoutView } = await import("../workout/workout-tab/workout-view");
+              return () => <WorkoutView />;
+            },
+            undefined,
+            withoutCatalogue,
+          ),
         ],
       },
       {

@@ -21,6 +21,7 @@ import { workoutServiceProvider } from "../../../services/workout/workout-servic
 import type { SetupWorkoutViewContext } from "../../../shared/screen-records";
 import { CustomizeSectionsView } from "../archive/customize-sections-view";
 import { WorkoutDateHistoryView, WorkoutHistoryView } from "../history/workout-history-view";
+import { catalogueReadyProvider } from "../../routes/catalogue-ready";
 import { catalogueOverrides } from "../testing/catalogue-overrides";
 import { renderComponent } from "../testing/component-harness";
 import { WorkoutView } from "./workout-view";
@@ -53,6 +54,22 @@ describe("the Workout tab", () => {
     await screen.findByTestId("workout-tab");
     expect(screen.queryByTestId("active-program-section")).toBeNull();
     expect(screen.queryByText("Drag a program block here")).toBeNull();
+  });
+
+  it("draws its title bar and this week before the catalogue is in, its program and lists once it is", async () => {
+    let catalogueIn!: () => void;
+    const catalogue = new Promise<void>((resolve) => {
+      catalogueIn = resolve;
+    });
+    const profile = new WorkoutProfile().copyWith({ showActiveProgram: true, activeProgramId: "week" });
+    await renderComponent(<WorkoutView />, {
+      overrides: [...overrides(profile), catalogueReadyProvider.overrideWithValue(() => catalogue)],
+    });
+    await screen.findByTestId("week-strip");
+    expect(screen.getByTestId("workout-tab")).toBeEmptyDOMElement();
+    await act(async () => catalogueIn());
+    await screen.findByTestId("more-empty-workout");
+    expect(within(screen.getByTestId("active-program-section")).getByText("Week Block")).toBeInTheDocument();
   });
 
   it("draws the month calendar's weeks only once it is opened, and keeps them while it closes", async () => {

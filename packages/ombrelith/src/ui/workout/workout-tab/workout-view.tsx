@@ -55,6 +55,7 @@ import { WorkoutProgramExpandableCard } from "../widgets/program-card";
 import { openWorkoutsOnDate, WorkoutCalendarWeek } from "../widgets/workout-calendar-week";
 import { WorkoutSectionBuilder } from "../widgets/workout-library-sections";
 import { usePartsDrawn } from "../../scaffold-with-nav-bar/use-parts-drawn";
+import { catalogueLoadedProvider } from "../../routes/catalogue-ready";
 import { InfiniteIndexList, type InfiniteIndexListController } from "./infinite-index-list";
 import { WeekStrip, weekStripHeight } from "./week-strip";
 import {
@@ -76,6 +77,8 @@ const calendarGlyph = iconData(0xe935);
 const addGlyph = iconData(0xe145);
 /** What follows the title bar on a first opening, in order, a part a frame. */
 const laterParts = ["strip", "active", "sections", "library", "more"] as const;
+/** How many of those draw before the exercise catalogue is in: the week strip. */
+const withoutCatalogue = 1;
 
 interface TabData {
   readonly profile: WorkoutProfile;
@@ -477,7 +480,10 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
   useMinuteTick();
   // The first frame holds the title bar; this week, the active program with the strip's hidden weeks,
   // the sections, the library and the rows below follow it one part a frame.
-  const parts = usePartsDrawn(1 + laterParts.length);
+  // The title bar and this week draw without the exercise catalogue, which a touch as the app starts
+  // comes before: the program card and the library's lists name exercises, so they wait for it.
+  const catalogue = useWatch(catalogueLoadedProvider);
+  const parts = usePartsDrawn(1 + (catalogue.hasValue ? laterParts.length : withoutCatalogue));
   const drawn = (part: (typeof laterParts)[number]) => parts > laterParts.indexOf(part) + 1;
   const calendar = useMonthCalendar();
   const [dragData, setDragData] = useState<LibraryDragData | null>(null);
