@@ -361,9 +361,31 @@ describe("the tab", () => {
     expect(document.querySelector("[data-dashboard][data-loading]")).toBeNull();
   });
 
-  it("draws a stage a frame: the bar and title, the first section, the first card, the rest, the other cards; then lets the catalogue decode", async () => {
+  // Each stage: the stubs drawn, whether the More group is, whether the catalogue may decode.
+  const sectionOne = `section-${GeneralDashboardDataTile.steps().variant}`;
+  const sectionTwo = `section-${GeneralDashboardDataTile.period().variant}`;
+  const staged: [string[], boolean][] = [
+    [[], false],
+    [[sectionOne], false],
+    [["weekly", sectionOne], false],
+    [["weekly", sectionOne, sectionTwo], true],
+    [["weekly", "records", sectionOne, sectionTwo], true],
+    [["weekly", "records", sectionOne, sectionTwo], true],
+  ];
+  it.each<[string, boolean, [string[], boolean, boolean][]]>([
+    [
+      "opened by a tap: the bar and title, the first section, the first card, the rest, the other cards",
+      true,
+      staged.map(([stubs, more]) => [stubs, more, true]),
+    ],
+    [
+      "as the start's first screen: the first section at once, then the same, and the catalogue decodes once drawn",
+      false,
+      staged.slice(1).map(([stubs, more], index) => [stubs, more, index === staged.length - 2]),
+    ],
+  ])("draws a stage a frame %s", async (_, open, stages) => {
     const frames: (() => void)[] = [];
-    const gate = new CatalogueDecodeGate(false);
+    const gate = new CatalogueDecodeGate(open);
     const layout = new DashboardConfiguration({
       focuses: [
         new DashboardFocus(DashboardFocusType.weeklyWorkouts, true),
@@ -401,16 +423,6 @@ describe("the tab", () => {
     });
     await screen.findByText("Dashboard", { selector: "h1[data-dashboard-large-title]" });
     const drawn = () => [...document.querySelectorAll("[data-stub]")].map((e) => e.getAttribute("data-stub"));
-    const sectionOne = `section-${GeneralDashboardDataTile.steps().variant}`;
-    const sectionTwo = `section-${GeneralDashboardDataTile.period().variant}`;
-    const stages: [string[], boolean, boolean][] = [
-      [[], false, false],
-      [[sectionOne], false, false],
-      [["weekly", sectionOne], false, false],
-      [["weekly", sectionOne, sectionTwo], true, false],
-      [["weekly", "records", sectionOne, sectionTwo], true, false],
-      [["weekly", "records", sectionOne, sectionTwo], true, true],
-    ];
     for (const [index, [stubs, more, decoding]] of stages.entries()) {
       if (index > 0) {
         await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));

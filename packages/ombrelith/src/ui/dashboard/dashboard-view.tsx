@@ -99,8 +99,11 @@ export function DashboardView() {
   } as const;
   const rootRef = useRef<HTMLDivElement | null>(null);
   const gate = useProviderRef().read(catalogueDecodeGateProvider);
-  // The catalogue decodes once the tab is drawn, or as soon as another screen covers it mid-way.
-  const stage = useStages(Stage.carousel, loaded, rootRef, () => gate.open());
+  // The catalogue decodes once the tab is drawn, or as soon as another screen covers it mid-way. While
+  // it waits, this is the start's first screen, drawn with no tap to answer: its first section comes
+  // with the loaded tab's first render rather than a frame after it.
+  const [firstStage] = useState(() => (gate.isOpen ? 0 : Stage.firstSection));
+  const stage = useStages(Stage.carousel, loaded, rootRef, () => gate.open(), firstStage);
   useEffect(() => {
     if (stage >= Stage.carousel) gate.open();
   }, [stage, gate]);
@@ -349,19 +352,20 @@ const hiddenStagePollMs = 200;
 /**
  * How many of `count` stages are drawn: none in the first render, then one more after each drawn frame,
  * each as a transition. A tab's first drawing in one piece was one long task on a slow phone (its render,
- * then its style and layout); a stage at a time, each frame lays out only what the stage adds. `onHeld`
- * is told when a stage waits for the hidden tab.
+ * then its style and layout); a stage at a time, each frame lays out only what the stage adds. `first`
+ * stages come with the first render; `onHeld` is told when a stage waits for the hidden tab.
  */
 function useStages(
   count: number,
   started: boolean,
   root: RefObject<HTMLElement | null>,
   onHeld: () => void,
+  first = 0,
 ): number {
   const held = useRef(onHeld);
   held.current = onHeld;
   const afterFrame = useProviderRef().read(afterNextFrameProvider);
-  const [drawn, setDrawn] = useState(0);
+  const [drawn, setDrawn] = useState(first);
   useEffect(() => {
     if (!started || drawn >= count) return;
     let mounted = true;
