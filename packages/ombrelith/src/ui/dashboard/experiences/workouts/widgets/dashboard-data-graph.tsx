@@ -1,4 +1,3 @@
-import { useChartLongPress } from "../../widgets/chart-long-press";
 import { useWatch } from "@ombrelith/providers";
 import { useColorLibrary, useIsJapanese, useMediaQuery, useTextStyleBuilder } from "@ombrelith/style";
 import { DateTime } from "@ombrelith/utils-core";
@@ -11,7 +10,7 @@ import { toCompactFixed } from "../../../../../helpers/number-texts";
 import { KeepAliveContainer } from "../../../../widgets/scroll-fog-and-wrappers";
 import { dataGraphChartOption, type DataGraphSeriesSpec } from "../../widgets/data-graph-series";
 import { DataGraphRangeRow } from "../../widgets/data-graph-controls";
-import { type DataGraphTooltipContent, DataGraphTrackball } from "../../widgets/data-graph-tooltip";
+import { DataGraphTrackball } from "../../widgets/data-graph-tooltip";
 import { EChartView } from "../../widgets/echart-view";
 import {
   type DataGraphInputPoint,
@@ -30,6 +29,7 @@ import {
 } from "./dashboard-data-graph-model";
 import { DashboardDataGraphLegend } from "./dashboard-data-graph-legend";
 import { type DashboardDataGraphTile, DashboardDataGraphTiles } from "./dashboard-data-graph-tiles";
+import { useDataGraphTouch } from "./use-data-graph-touch";
 import { useDataGraphWindow } from "./use-data-graph-window";
 
 export interface DashboardDataGraphProps<T> {
@@ -118,21 +118,11 @@ export function DashboardDataGraph<T>(props: DashboardDataGraphProps<T>): ReactN
     ],
   );
 
-  // Long press: the trackball line and our box, until the finger lifts.
-  const [touch, setTouch] = useState<{ x: number; tooltip: DataGraphTooltipContent | null } | null>(null);
-  const touchAt = (offsetX: number) => {
-    const handle = chart.current;
-    if (handle === null) return;
-    const value = handle.pixelToX(offsetX);
-    const nearest = value === null ? null : nearestPointMillis(points, value);
-    if (nearest === null) return setTouch(null);
-    const x = handle.xToPixel(nearest) ?? offsetX;
-    setTouch({
-      x,
-      tooltip: dataGraphTooltip(nearest, buckets, aggregation, props.tooltipValues, dates, japanese),
-    });
-  };
-  const { onPointerDown, onPointerMove, onPointerUp } = useChartLongPress(touchAt, () => setTouch(null));
+  const { touch, onPointerDown, onPointerMove, onPointerUp } = useDataGraphTouch(
+    chart,
+    (value) => nearestPointMillis(points, value),
+    (nearest) => dataGraphTooltip(nearest, buckets, aggregation, props.tooltipValues, dates, japanese),
+  );
 
   const chooseInterval = (interval: SelectedInterval) => {
     setSelectedInterval(interval);
