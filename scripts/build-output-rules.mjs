@@ -45,6 +45,7 @@ export const laterLibraries = [
     name: "code the app loads when first used",
     holds: inApp(
       "services/workout/workout-database.ts",
+      "services/workout/workout-history-reads.ts",
       "services/workout/workout-service.ts",
       "services/workout/live-session-file.ts",
       "services/workout/gyms-provider.ts",

@@ -27,7 +27,7 @@ import { SlicesStopped } from "@ombrelith/ombrelith/services/core/time-slices";
 import { DateTime, Duration, seededRandom } from "@ombrelith/utils-core";
 import { describe, expect, it } from "vitest";
 import { DashboardHistory } from "@ombrelith/ombrelith/services/dashboard/dashboard-history";
-import { HistoryIndex } from "@ombrelith/ombrelith/services/workout/workout-database";
+import { HistoryIndex } from "@ombrelith/ombrelith/services/workout/workout-history-reads";
 import {
   bestsKnown,
   type HistoryInput,

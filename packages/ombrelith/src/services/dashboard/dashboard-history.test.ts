@@ -10,7 +10,8 @@ import { WorkoutLog } from "../../models/workout/history/workout-log";
 import { WorkoutSet } from "../../models/workout/history/workout-set";
 import { SingleLaterality } from "../../models/workout/laterality/laterality";
 import { cloudSession } from "../firebase/testing/cloud-session";
-import { HistoryIndex, WorkoutDatabase } from "../workout/workout-database";
+import { WorkoutDatabase } from "../workout/workout-database";
+import { HistoryIndex } from "../workout/workout-history-reads";
 import {
   DashboardHistory,
   type DigestStore,

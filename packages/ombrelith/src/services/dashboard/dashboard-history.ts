@@ -3,11 +3,8 @@ import { DateTime, type StoredMap } from "@ombrelith/utils-core";
 import { defer, distinctUntilChanged, from, map, Observable, of, startWith, switchMap } from "rxjs";
 import { Workout } from "../../models/workout/history/workout";
 import { runInSlices, whenIdle, yieldToMainThread } from "../core/time-slices";
-import {
-  type HistoryIndex,
-  type WorkoutDatabase,
-  workoutDatabaseProvider,
-} from "../workout/workout-database";
+import { type WorkoutDatabase, workoutDatabaseProvider } from "../workout/workout-database";
+import type { HistoryIndex } from "../workout/workout-history-reads";
 
 /*
  * What the Dashboard reads of the workout history: every workout's start, the workouts of the last weeks,

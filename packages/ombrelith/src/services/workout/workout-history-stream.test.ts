@@ -10,7 +10,8 @@ import { WorkoutExercise } from "../../models/workout/history/workout-exercise";
 import { WorkoutLog } from "../../models/workout/history/workout-log";
 import { WorkoutSet } from "../../models/workout/history/workout-set";
 import { SingleLaterality } from "../../models/workout/laterality/laterality";
-import { type HistoryIndex, historyStamp, WorkoutDatabase } from "./workout-database";
+import { WorkoutDatabase } from "./workout-database";
+import { type HistoryIndex, historyStamp } from "./workout-history-reads";
 
 // The history read in slices gives what reading every document at once gives, through edits, deletions
 // and unit changes of old workouts, and a snapshot arriving while an earlier one is still being read.
