@@ -129,6 +129,12 @@ export async function launchApp(element: HTMLElement, root: AppRoot): Promise<vo
   });
   launching.catch(() => firstScreenShown());
   const launched = await launching;
+  // The Dashboard's first reads go beside the redirect and the tab shell's first render (their code comes
+  // with the Dashboard's), until the Dashboard has drawn.
+  if (!decodeGate.isOpen)
+    void import("@ombrelith/ombrelith/services/dashboard/dashboard-read-ahead")
+      .then(({ readAheadForDashboard }) => readAheadForDashboard(launched.container, decodeGate.opened()))
+      .catch(() => {});
   const router = launched.container.read(routerServiceProvider);
   markLaunched();
   carryOutIntroFirstFramePresses(launched.container, {

@@ -33,9 +33,12 @@ describe("CatalogueDecodeGate", () => {
     const second = gate.whenOpen(60_000).then(() => order.push("second"));
     await Promise.resolve();
     expect(order).toEqual([]);
+    const watched = gate.opened().then(() => order.push("watched"));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([order, gate.isOpen]).toEqual([[], false]);
     gate.open();
-    await Promise.all([first, second]);
+    await Promise.all([first, second, watched]);
     await gate.whenOpen(60_000);
-    expect(order).toEqual(["first", "second"]);
+    expect(order).toEqual(["first", "second", "watched"]);
   });
 });

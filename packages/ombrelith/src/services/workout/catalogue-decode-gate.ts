@@ -30,6 +30,12 @@ export class CatalogueDecodeGate {
     for (const waiter of this.#waiters.splice(0)) waiter();
   }
 
+  /** Resolves once the gate is open (and never opens it itself). */
+  opened(): Promise<void> {
+    if (this.#open) return Promise.resolve();
+    return new Promise((resolve) => this.#waiters.push(resolve));
+  }
+
   /** Resolves once the gate is open, or `latestMs` from now, whichever comes first. */
   whenOpen(latestMs: number): Promise<void> {
     if (this.#open) return Promise.resolve();
