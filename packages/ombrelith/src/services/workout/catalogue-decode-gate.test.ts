@@ -15,14 +15,19 @@ describe("startUpDecodeGate", () => {
     expect(startUpDecodeGate(path, user, new EventTarget() as never).isOpen).toBe(open);
   });
 
-  it.each(["pointerdown", "keydown"])("opens a closed gate at the page's first %s", async (type) => {
-    const page = new EventTarget();
-    const gate = startUpDecodeGate("/", signedIn, page as never);
-    const opened = gate.whenOpen(60_000);
-    page.dispatchEvent(new Event(type));
-    await opened;
-    expect(gate.isOpen).toBe(true);
-  });
+  it.each(["pointerdown", "keydown"])(
+    "opens a closed gate after the frame that answers the page's first %s",
+    async (type) => {
+      const page = new EventTarget();
+      const gate = startUpDecodeGate("/", signedIn, page as never);
+      const opened = gate.whenOpen(60_000);
+      page.dispatchEvent(new Event(type));
+      // Not in the press's own task: the frame that answers it comes first.
+      expect(gate.isOpen).toBe(false);
+      await opened;
+      expect(gate.isOpen).toBe(true);
+    },
+  );
 });
 
 describe("CatalogueDecodeGate", () => {

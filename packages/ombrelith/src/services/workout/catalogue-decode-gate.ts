@@ -48,11 +48,14 @@ export class CatalogueDecodeGate {
     });
   }
 
-  /** Opens the gate at the first press or key of the page (the screen it opens may need the catalogue). */
+  /**
+   * Opens the gate at the first press or key of the page (the screen it opens may need the catalogue),
+   * once the frame that answers it has been drawn: decoded at once, the catalogue held that frame back.
+   */
   openOnInput(target: Pick<Window, "addEventListener" | "removeEventListener">): void {
     if (this.#open) return;
     const types = ["pointerdown", "keydown"] as const;
-    const opened = () => this.open();
+    const opened = () => afterNextPaint(() => this.open());
     for (const type of types) target.addEventListener(type, opened, { capture: true, passive: true });
     this.#stopListening = () => {
       for (const type of types) target.removeEventListener(type, opened, { capture: true });
@@ -65,6 +68,15 @@ export const catalogueDecodeGateProvider = provider<CatalogueDecodeGate>(() => n
   name: "catalogueDecodeGateProvider",
   keepAlive: true,
 });
+
+/** Runs `callback` once the next frame has been drawn (in a task of its own where there are no frames). */
+function afterNextPaint(callback: () => void): void {
+  if (typeof requestAnimationFrame !== "function") {
+    setTimeout(callback, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(callback, 0));
+}
 
 const dashboardPaths = new Set(["/", routeLocation(RouteNames.splash), routeLocation(RouteNames.dashboard)]);
 
