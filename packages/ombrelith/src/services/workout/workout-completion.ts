@@ -17,7 +17,8 @@ import {
   fileWorkoutSessionProvider,
 } from "./live-session/live-session-store";
 import { workoutProgramLibraryProvider } from "./workout-data-providers";
-import { documentId, type WorkoutDatabase } from "./workout-database";
+import type { WorkoutDatabase } from "./workout-database";
+import { documentId } from "./workout-document-ids";
 
 const logName = "WorkoutService";
 

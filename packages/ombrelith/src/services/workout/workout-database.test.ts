@@ -26,7 +26,8 @@ import {
 } from "./workout-data-providers";
 import { abProgram } from "../../models/workout/program/testing/program-fixtures";
 import { WorkoutProgram } from "../../models/workout/program/workout-program";
-import { documentId, workoutDatabaseProvider } from "./workout-database";
+import { workoutDatabaseProvider } from "./workout-database";
+import { documentId } from "./workout-document-ids";
 import { workoutProfileOrNullProvider } from "./workout-profile-or-null";
 import { cloudSession } from "../firebase/testing/cloud-session";
 import { shippedCatalogue } from "./testing/catalogue-bundle";

@@ -22,23 +22,8 @@ import { appLocalizationIsJapaneseProvider } from "../core/user-locale";
 import { userIdProvider } from "../firebase/auth-providers";
 import { showToast } from "../overlay/app-toast";
 import { firestoreDatabaseProvider } from "../firebase/firestore-database-provider";
+import { documentId } from "./workout-document-ids";
 import { type HistoryIndex, WorkoutHistoryReads } from "./workout-history-reads";
-
-/** Whether the id can stand as one segment of a document path. */
-export function isPathSegment(id: string): boolean {
-  return id.length > 0 && id !== "." && id !== ".." && !id.includes("/");
-}
-
-/**
- * An id used as one path segment. Ids come from stored documents and imports, so one that is empty or
- * holds a slash would write somewhere else: refused before anything is written.
- */
-export function documentId(id: string, kind: string): string {
-  if (!isPathSegment(id)) {
-    throw new Error(`A ${kind} id must be one non-empty path segment, not "${id}".`);
-  }
-  return id;
-}
 
 /** How a merged write treats the nested maps of the fields it writes. */
 export interface MergeOptions {

@@ -34,7 +34,8 @@ import {
   workoutProgramLibraryProvider,
 } from "./workout-data-providers";
 import { type CompleteWorkoutOptions, completeWorkoutSession } from "./workout-completion";
-import { isPathSegment, type WorkoutDatabase, workoutDatabaseProvider } from "./workout-database";
+import { type WorkoutDatabase, workoutDatabaseProvider } from "./workout-database";
+import { isPathSegment } from "./workout-document-ids";
 
 const name = "WorkoutService";
 
