@@ -1,4 +1,5 @@
 import { preloadStyledRoutePresenter } from "@ombrelith/style";
+import { workoutTabLoad } from "./workout-tab-code";
 
 /**
  * The sheet and dialog presenter, the tab screens, the scaffold, the live session and the workout history:
@@ -35,7 +36,7 @@ export const signedInFirstScreenLoads: readonly (() => Promise<unknown>)[] = [
 ];
 
 /** The Workout tab's code: the tab next to the Dashboard, tapped as soon as the bar shows. */
-export const workoutTabLoad = () => import("../workout/workout-tab/workout-view");
+export { workoutTabLoad };
 
 /**
  * What start-up asks for before the launch, by the sign-in stored on the device: someone signed in

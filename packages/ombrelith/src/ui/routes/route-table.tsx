@@ -22,6 +22,7 @@ import {
 } from "../../shared/route-names";
 import { accountAndSettingsScreens, type ScreenRoute, workoutScreens } from "./route-screens";
 import { withRouteParents } from "./route-parents";
+import { workoutTabLoad } from "./workout-tab-code";
 import { routePreloadsProvider, tabShellPreload } from "./route-preloads";
 import { screenModules } from "./screen-modules";
 import type { ScreenRows } from "./screen-rows";
@@ -216,7 +217,7 @@ function tabShell(
           tab(
             workoutTabLocation,
             async () => {
-              const { WorkoutView } = await import("../workout/workout-tab/workout-view");
+              const { WorkoutView } = await workoutTabLoad();
               return () => <WorkoutView />;
             },
             undefined,

@@ -27,6 +27,7 @@ import {
 } from "../../services/workout/workout-data-providers";
 import { workoutProfileProvider } from "../../models/workout/profile/workout-profile-provider";
 import { routerServiceProvider } from "../../shared/router-service-provider";
+import { workoutTabLoad } from "../routes/workout-tab-code";
 import { whenNavigationDrawn } from "../routes/next-screen-loads";
 import { prepareWhenIdle } from "./idle-preparation";
 import { QuickActionsManager } from "../widgets/quick-actions-manager";
@@ -104,7 +105,7 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
     let workoutTab: typeof import("../workout/workout-tab/workout-view") | undefined;
     const steps = [
       async () => {
-        workoutTab = await import("../workout/workout-tab/workout-view");
+        workoutTab = await workoutTabLoad();
       },
       () => keep(workoutTab!.watchWorkoutTabSources(ref)),
       async () => {
