@@ -8,7 +8,7 @@ import { SingleLaterality } from "@ombrelith/ombrelith/models/workout/laterality
 import { DateTime, Duration } from "@ombrelith/utils-core";
 import { type Browser, expect, type Page, test } from "@playwright/test";
 import { appUrl, shippedUrl } from "./playwright.config";
-import { password, writeUserDocuments } from "./signed-in-user";
+import { password, signedInHarness, writeUserDocuments } from "./signed-in-user";
 import { lifts, seedWorkoutUser, serviceReader } from "./workout-seed";
 
 // The build `make start` serves, reloaded on screens drawn from what their opener handed them: each
@@ -54,7 +54,18 @@ async function signedInUser(browser: Browser, page: Page) {
   await page.getByLabel("Password", { exact: true }).fill(password);
   await page.getByRole("button", { name: "Log In" }).tap();
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 20_000 });
-  return { read, close: () => seeding.close() };
+  /** Deletes one of the user's documents on the service, as another device would. */
+  const remove = async (path: string) => {
+    const { page: harness, uid } = await signedInHarness(seeding, email);
+    await harness.evaluate(([id, rest]) => (window as any).harness.remove(`users/${id}/${rest}`), [
+      uid,
+      path,
+    ] as const);
+    await harness.close();
+    await page.bringToFront();
+    await expect.poll(() => read(path), { timeout: 15_000 }).toBeNull();
+  };
+  return { read, remove, close: () => seeding.close() };
 }
 
 /** The past workout's screen, from the Workout tab's history. */
@@ -64,6 +75,29 @@ async function openPastWorkout(page: Page) {
   await page.locator('[data-testid="history-workout-row"][data-workout-id="past"]').tap();
   await expect(page).toHaveURL(/\/completed-workout$/, { timeout: 15_000 });
   await expect(page.getByTestId("exercise-details").getByText(lift.name)).toBeVisible({ timeout: 15_000 });
+}
+
+/** The history editor of the past workout, from its screen. */
+async function openHistoryEditor(page: Page) {
+  await openPastWorkout(page);
+  await page.getByTestId("workout-edit").getByRole("button", { name: "Edit" }).tap();
+  await expect(page).toHaveURL(/\/workout-history-edit$/);
+  await expect(shown(page).getByRole("textbox", { name: "Reps" }).first()).toHaveValue("5", {
+    timeout: 15_000,
+  });
+}
+
+/** The editor of the "four" program, from the Workout tab's library. */
+async function openProgramEditor(page: Page) {
+  await page.goto("/workout");
+  const library = page.locator('[data-testid="workout-section"][data-section-name="Workout Library"]');
+  await library
+    .locator('[data-testid="program-card"][data-program-id="four"]')
+    .getByRole("button", { name: "Four Day Block" })
+    .first()
+    .tap();
+  await expect(page).toHaveURL(/\/customize-program$/, { timeout: 15_000 });
+  await expect(page.getByRole("heading", { name: "Four Day Block" })).toBeVisible({ timeout: 15_000 });
 }
 
 test("a past workout opens again on a reload", async ({ browser, page }) => {
@@ -142,16 +176,8 @@ test("the program editor opens again on its program on a reload", async ({ brows
   test.setTimeout(120_000);
   const { close } = await signedInUser(browser, page);
   try {
-    await page.goto("/workout");
-    const library = page.locator('[data-testid="workout-section"][data-section-name="Workout Library"]');
-    await library
-      .locator('[data-testid="program-card"][data-program-id="four"]')
-      .getByRole("button", { name: "Four Day Block" })
-      .first()
-      .tap();
-    await expect(page).toHaveURL(/\/customize-program$/, { timeout: 15_000 });
+    await openProgramEditor(page);
     const title = page.getByRole("heading", { name: "Four Day Block" });
-    await expect(title).toBeVisible({ timeout: 15_000 });
     await page.reload();
     await expect(page).toHaveURL(/\/customize-program$/);
     await expect(title).toBeVisible({ timeout: 15_000 });
@@ -159,3 +185,50 @@ test("the program editor opens again on its program on a reload", async ({ brows
     await close();
   }
 });
+
+// What a screen reopened by a reload names was deleted elsewhere meanwhile: the screen has nothing to show,
+// but still its way back, which leads to the Workout tab.
+const goneCases = [
+  {
+    screen: "a past workout",
+    open: openPastWorkout,
+    at: /\/completed-workout$/,
+    doc: "workoutHistory/past",
+    way: "Back",
+  },
+  {
+    screen: "the history editor",
+    open: openHistoryEditor,
+    at: /\/workout-history-edit$/,
+    doc: "workoutHistory/past",
+    way: "Close",
+  },
+  {
+    screen: "the program editor",
+    open: openProgramEditor,
+    at: /\/customize-program$/,
+    doc: "trainingProgram/four",
+    way: "Back",
+  },
+];
+
+for (const { screen, open, at, doc, way } of goneCases) {
+  test(`${screen} reloaded after it was deleted elsewhere still leads back to the Workout tab`, async ({
+    browser,
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const { remove, close } = await signedInUser(browser, page);
+    try {
+      await open(page);
+      await remove(doc);
+      await page.reload();
+      await expect(page).toHaveURL(at);
+      await page.getByRole("button", { name: way, exact: true }).first().tap({ timeout: 15_000 });
+      await expect(page).toHaveURL(/\/workout$/);
+      await expect(page.getByTestId("more-history")).toBeVisible({ timeout: 15_000 });
+    } finally {
+      await close();
+    }
+  });
+}

@@ -48,6 +48,9 @@ const harness = {
   uid(): string | null {
     return auth.currentUid;
   },
+  remove(path: string): Promise<void> {
+    return db!.doc(path).delete();
+  },
   merge(path: string, data: Record<string, unknown>): Promise<void> {
     return db!.doc(path).set(data, { merge: true });
   },

@@ -56,34 +56,40 @@ function finished(duration: Duration, source: ProgramWorkoutSource | null = null
   });
 }
 
+/** The screen's providers, with the history as given and what the screen writes and asks gathered. */
+function screenOverrides(
+  history: AsyncValue<readonly Workout[]>,
+  user: Record<string, unknown> = {},
+  written: Workout[] = [],
+  reviews: string[] = [],
+) {
+  const { exercises, equipment } = shippedDatabases();
+  return [
+    userProvider.overrideWithValue(AsyncValue.data(OmbrelithUser.fromJson({ weightUnits: "kgs", ...user }))),
+    workoutProfileProvider.overrideWithValue(AsyncValue.data(new WorkoutProfile())),
+    workoutProgramLibraryProvider.overrideWithValue(AsyncValue.data([])),
+    customWorkoutsProvider.overrideWithValue(AsyncValue.data([])),
+    workoutHistoryProvider.overrideWithValue(history as never),
+    scaleEntryStreamProvider.overrideWithValue(AsyncValue.data(new Map() as never)),
+    gymsProvider.overrideWithValue(AsyncValue.data([defaultGym()])),
+    exerciseDatabaseProvider.overrideWithValue(exercises),
+    equipmentDatabaseProvider.overrideWithValue(equipment),
+    workoutServiceProvider.overrideWithValue({
+      updateWorkout: async (next: Workout) => void written.push(next),
+      saveWorkoutProfile: async () => {},
+    } as never),
+    inAppReviewsServiceProvider.overrideWithValue({
+      maybeRequestReview: async () => void reviews.push("asked"),
+    } as never),
+  ];
+}
+
 async function show(workout: Workout, { justFinished = false, user = {} as Record<string, unknown> } = {}) {
   const written: Workout[] = [];
   const reviews: string[] = [];
-  const { exercises, equipment } = shippedDatabases();
   const rendered = await renderComponent(
     <CompletedWorkoutView extra={{ workoutId: workout.id, session: justFinished ? sessionOf() : null }} />,
-    {
-      overrides: [
-        userProvider.overrideWithValue(
-          AsyncValue.data(OmbrelithUser.fromJson({ weightUnits: "kgs", ...user })),
-        ),
-        workoutProfileProvider.overrideWithValue(AsyncValue.data(new WorkoutProfile())),
-        workoutProgramLibraryProvider.overrideWithValue(AsyncValue.data([])),
-        customWorkoutsProvider.overrideWithValue(AsyncValue.data([])),
-        workoutHistoryProvider.overrideWithValue(AsyncValue.data([workout])),
-        scaleEntryStreamProvider.overrideWithValue(AsyncValue.data(new Map() as never)),
-        gymsProvider.overrideWithValue(AsyncValue.data([defaultGym()])),
-        exerciseDatabaseProvider.overrideWithValue(exercises),
-        equipmentDatabaseProvider.overrideWithValue(equipment),
-        workoutServiceProvider.overrideWithValue({
-          updateWorkout: async (next: Workout) => void written.push(next),
-          saveWorkoutProfile: async () => {},
-        } as never),
-        inAppReviewsServiceProvider.overrideWithValue({
-          maybeRequestReview: async () => void reviews.push("asked"),
-        } as never),
-      ],
-    },
+    { overrides: screenOverrides(AsyncValue.data([workout]), user, written, reviews) },
   );
   return { ...rendered, written, reviews };
 }
@@ -147,4 +153,46 @@ describe("the completed-workout screen", () => {
     expect(screen.getByText("Strength")).toBeInTheDocument();
     expect(screen.queryByText("Save to Library")).toBeNull();
   });
+});
+
+describe("the completed-workout screen without its workout", () => {
+  // Opened over another page, as after a reload: the page below is where its back control leads.
+  it.each([
+    [
+      "not in the history (deleted elsewhere)",
+      AsyncValue.data([finished(Duration.minutes(45))]),
+      "gone",
+      true,
+    ],
+    ["an extra that names no workout", AsyncValue.data([]), null, true],
+    ["a history that cannot be read", AsyncValue.error(new Error("offline")), "w1", true],
+    ["a history still loading", AsyncValue.loading(), "w1", false],
+  ] as const)(
+    "%s: a back control only once there is nothing to wait for",
+    async (_, history, workoutId, back) => {
+      const { router } = await renderComponent(<p>below</p>, {
+        overrides: screenOverrides(history as AsyncValue<readonly Workout[]>),
+        routes: [
+          {
+            name: "completed-workout",
+            path: "/completed-workout",
+            builder: (match) => <CompletedWorkoutView extra={match.extra} />,
+          },
+        ],
+      });
+      const extra = workoutId === null ? { session: null } : { workoutId, session: null };
+      await act(async () => {
+        void router.push("/completed-workout", { extra });
+        await router.idle();
+      });
+      const control = screen.queryByRole("button", { name: "Back" });
+      expect(control !== null).toBe(back);
+      if (control === null) return;
+      await act(async () => {
+        fireEvent.click(control);
+        await router.idle();
+      });
+      expect(router.location).toBe("/");
+    },
+  );
 });

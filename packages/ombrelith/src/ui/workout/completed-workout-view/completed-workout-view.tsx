@@ -71,6 +71,7 @@ import {
   type WorkoutHistoryEditViewContext,
 } from "../session/completed-workout-view-context";
 import { closeOrGoToDashboard } from "../session/workout-session-view";
+import { PageWithWayBack } from "../../widgets/page-with-way-back";
 import { FullBodySvg } from "../widgets/body-map";
 import { showDurationSheet } from "../widgets/block-pieces";
 import { recordsStrengthServiceProvider } from "../widgets/exercise-rows";
@@ -101,7 +102,8 @@ interface CompletedWorkoutData {
   readonly gyms: readonly Gym[];
 }
 
-function useCompletedWorkoutData(): CompletedWorkoutData | null {
+/** The screen's data, `"loading"` while any part is still on its way, `"failed"` when one cannot be read. */
+function useCompletedWorkoutData(): CompletedWorkoutData | "loading" | "failed" {
   const user = useWatch(userProvider);
   const profile = useWatch(workoutProfileProvider);
   const programs = useWatch(workoutProgramLibraryProvider);
@@ -112,7 +114,8 @@ function useCompletedWorkoutData(): CompletedWorkoutData | null {
   const all = [user, profile, programs, customWorkouts, history, scale, gyms];
   const scaleValue = scale.hasValue && !scale.hasError ? scale.requireValue : null;
   const scaleEntries = useMemo(() => (scaleValue === null ? [] : [...scaleValue]), [scaleValue]);
-  if (all.some((value) => !value.hasValue || value.hasError)) return null;
+  if (all.some((value) => value.hasError)) return "failed";
+  if (all.some((value) => !value.hasValue)) return "loading";
   return {
     user: user.requireValue,
     profile: profile.requireValue,
@@ -140,13 +143,18 @@ export function reopenedCompletedWorkoutContext(extra: unknown): CompletedWorkou
   }
 }
 
-/** The route's screen: the route extra is checked, and anything but a context shows nothing. */
+/**
+ * The route's screen: the route extra is checked. While the data loads it shows nothing; a workout that
+ * is not in the history (deleted, or a kept id that names none) leaves an empty page with its back control.
+ */
 export function CompletedWorkoutView({ extra }: { readonly extra: unknown }): ReactNode {
   const context = useMemo(() => reopenedCompletedWorkoutContext(extra), [extra]);
   const data = useCompletedWorkoutData();
-  if (context === null || data === null) return empty;
-  const workout = data.history.find((entry) => entry.id === context.workoutId);
-  if (workout === undefined) return empty;
+  if (context === null) return <PageWithWayBack />;
+  if (data === "loading") return empty;
+  const workout =
+    data === "failed" ? undefined : data.history.find((entry) => entry.id === context.workoutId);
+  if (data === "failed" || workout === undefined) return <PageWithWayBack />;
   return <CompletedWorkoutScreen context={context} data={data} workout={workout} />;
 }
 

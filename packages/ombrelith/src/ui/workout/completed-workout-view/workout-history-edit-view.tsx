@@ -33,6 +33,7 @@ import "../../../localizations/texts/completed-workout-texts";
 import "../../../localizations/texts/workout-module-texts";
 import { type HistoryEditDraft, readHistoryEditDraft, writeHistoryEditDraft } from "./history-edit-draft";
 import { WorkoutSessionBuilder } from "../session/workout-session-builder";
+import { PageWithWayBack } from "../../widgets/page-with-way-back";
 
 const logName = "WorkoutHistoryEditView";
 const empty = <div style={{ width: 0, height: 0 }} />;
@@ -136,15 +137,12 @@ function WorkoutHistoryEditView({
   const base = useWatch(
     workoutSessionContextBaseProvider(copy.hasValue ? (copy.value?.gymId ?? null) : null),
   );
-  if (target === null) return empty;
-  const workout =
-    target.workout ??
-    (history.hasValue && !history.hasError
-      ? history.requireValue.find((entry) => entry.id === target.workoutId)
-      : undefined);
-  if (workout === undefined) return empty;
-  if (!copy.hasValue || copy.hasError || copy.value === null || copy.value === undefined) return empty;
-  if (!scale.hasValue || scale.hasError || base === null) return empty;
+  if (target === null || history.hasError || copy.hasError || scale.hasError) return <EditorWithoutWorkout />;
+  if (target.workout === null && !history.hasValue) return empty;
+  const workout = target.workout ?? history.requireValue.find((entry) => entry.id === target.workoutId);
+  // Not in the history, or no longer rebuilt into a session: gone, there is nothing to edit.
+  if (workout === undefined || copy.value === null) return <EditorWithoutWorkout />;
+  if (!copy.hasValue || copy.value === undefined || !scale.hasValue || base === null) return empty;
   return (
     <HistoryEditor
       workout={workout}
@@ -154,6 +152,16 @@ function WorkoutHistoryEditView({
       scale={[...scale.requireValue]}
       guard={guard}
     />
+  );
+}
+
+/** The editor's page with nothing to edit: its close control still leads back. */
+function EditorWithoutWorkout(): ReactNode {
+  const l = localizationsFor(useBuildContext().environment.isJapanese);
+  return (
+    <div data-testid="workout-history-edit-view" style={{ height: "100%" }}>
+      <PageWithWayBack titleText={l.completedWorkoutEditWorkout} popType={StyledPagePopType.close} />
+    </div>
   );
 }
 

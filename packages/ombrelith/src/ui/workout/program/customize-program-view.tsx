@@ -18,6 +18,7 @@ import type {
   CustomizeProgramLocalViewContext,
   CustomizeProgramViewContext,
 } from "../../../shared/screen-records";
+import { PageWithWayBack } from "../../widgets/page-with-way-back";
 import { CustomizeProgramTabs } from "./editor/customize-program-tabs";
 import { CustomizeProgramMenuButton } from "./menu/customize-program-menu-button";
 
@@ -78,7 +79,10 @@ function EditorPage({
   );
 }
 
-/** The editor of a library program: every edit is written at once. */
+/**
+ * The editor of a library program: every edit is written at once. A program not in the library (deleted,
+ * or an id kept over a reload that names none) leaves an empty page with its back control.
+ */
 export function CustomizeProgramView({ extra }: { readonly extra: CustomizeProgramViewContext | null }) {
   const ref = useProviderRef();
   const watched = watchAllOf4(ref, [
@@ -87,10 +91,11 @@ export function CustomizeProgramView({ extra }: { readonly extra: CustomizeProgr
     workoutProfileProvider,
     gymsProvider,
   ]);
-  if (extra === null || !watched.hasValue) return <EmptyBox />;
+  if (extra === null) return <PageWithWayBack />;
+  if (!watched.hasValue) return watched.hasError ? <PageWithWayBack /> : <EmptyBox />;
   const [programs, user, profile, gyms] = watched.requireValue;
   const program = programs.find((candidate) => candidate.id === extra.programId);
-  if (program === undefined) return <EmptyBox />;
+  if (program === undefined) return <PageWithWayBack />;
   return <LibraryProgramEditor program={program} user={user} profile={profile} gyms={gyms} />;
 }
 
