@@ -19,7 +19,6 @@ import {
 } from "@ombrelith/style";
 import { ids } from "@ombrelith/utils-core";
 import { memo, useState } from "react";
-import { pushNamedWithExtra } from "../../../../extensions/route-extras";
 import type { Exercise } from "../../../../models/workout/exercise";
 import { ExerciseTarget } from "../../../../models/workout/target/exercise-target";
 import { WorkoutProgramDay } from "../../../../models/workout/program/workout-program-day";
@@ -72,7 +71,7 @@ export async function pushAddExercises(
 ): Promise<AddExercisesViewResult | null> {
   const router = context.router;
   if (!router) return null;
-  return asAddExercisesResult(await pushNamedWithExtra(router, RouteNames.addExercises, extra));
+  return asAddExercisesResult(await router.pushNamed(RouteNames.addExercises, { extra }));
 }
 
 export async function addExercisesToDay(

@@ -29,7 +29,6 @@ import {
 } from "@ombrelith/style";
 import { DateTime, ids } from "@ombrelith/utils-core";
 import { useState } from "react";
-import { pushNamedWithExtra } from "../../../../extensions/route-extras";
 import { dateTimeServiceProvider } from "../../../../helpers/date-time-service";
 import type { AppLocalizations } from "../../../../localizations/app-localizations";
 import { useLocalizations } from "../../../../localizations/localizations-scope";
@@ -363,7 +362,7 @@ async function duplicateProgram(
   const router = context.router;
   if (router) {
     const extra: CustomizeProgramViewContext = { programId: copy.id };
-    void pushNamedWithExtra(router, RouteNames.customizeProgram, extra);
+    void router.pushNamed(RouteNames.customizeProgram, { extra });
   }
 }
 
