@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { DateTime, Duration } from "@ombrelith/utils-core";
-import { of, Subject } from "rxjs";
-import { afterEach, describe, expect, it } from "vitest";
+import { Observable, of, Subject } from "rxjs";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Workout } from "../../../models/workout/history/workout";
 import { GymIcon } from "../../../models/workout/gym/gym-icon";
 import { Gym } from "../../../models/workout/gym/gym";
@@ -104,6 +104,32 @@ describe("the Workout tab", () => {
     await renderComponent(<WorkoutView />, { overrides: overrides(profile) });
     expect(await screen.findByTestId("cycle-link")).toHaveTextContent("Week 1");
     expect(screen.getByTestId("more-archive")).toHaveTextContent("0 programs, 1 workout");
+  });
+
+  it("asks for the history only once the page is idle after the tab is drawn", async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (run: () => void) => idle.push(run));
+    vi.stubGlobal("cancelIdleCallback", () => {});
+    try {
+      let reads = 0;
+      const history = new Observable<readonly Workout[]>((subscriber) => {
+        reads++;
+        subscriber.next([]);
+      });
+      const profile = new WorkoutProfile().copyWith({ showActiveProgram: true, activeProgramId: "week" });
+      await renderComponent(<WorkoutView />, {
+        overrides: [...overrides(profile), workoutHistoryProvider.overrideWith(() => history)],
+      });
+      await screen.findByTestId("more-empty-workout");
+      expect(reads).toBe(0);
+      await act(async () => {
+        for (const run of idle.splice(0)) run();
+      });
+      await waitFor(() => expect(reads).toBe(1));
+    } finally {
+      cleanup();
+      vi.unstubAllGlobals();
+    }
   });
 
   it("draws before the history has been read, and opens a day tapped meanwhile once it has", async () => {

@@ -1,5 +1,12 @@
 import { localizationsFor } from "../localizations-for";
-import { type AsyncValue, type Ref, useProviderRef, useWatch, type ViewRef } from "@ombrelith/providers";
+import {
+  type AsyncValue,
+  futureProvider,
+  type Ref,
+  useProviderRef,
+  useWatch,
+  type ViewRef,
+} from "@ombrelith/providers";
 import {
   AnimatedGrow,
   type BuildContext,
@@ -91,6 +98,20 @@ interface TabData {
   readonly gyms: readonly Gym[] | null;
 }
 
+/** The history before the tab asks for it: not read yet. */
+const historyNotAskedProvider = futureProvider<readonly Workout[]>(() => new Promise(() => {}), {
+  name: "workoutTabHistoryNotAskedProvider",
+});
+/** The history is asked for this long after the tab is first drawn at the latest, however busy the page. */
+const historyAskedWithinMs = 2_000;
+
+/** Whether the page has been idle since the component was first drawn (or `timeoutMs` has passed). */
+function useIdle(timeoutMs: number): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true), timeoutMs), [timeoutMs]);
+  return idle;
+}
+
 /**
  * The Workout tab: the week strip, the active program, the library's lists and further entries. It waits
  * only for the profile and the programs, which lay it out (the tab shell watches both): on a new phone the
@@ -101,7 +122,10 @@ export function WorkoutView() {
   const profile = useWatch(workoutProfileProvider);
   const customWorkouts = useWatch(customWorkoutsProvider);
   const programs = useWatch(workoutProgramLibraryProvider);
-  const history = useWatch(workoutHistoryProvider);
+  // Years of workouts take long to read: read beside the tab's first drawing, the history held its parts
+  // back, so it is asked for once the page is next idle (the calendars mark no days until it is in).
+  const historyAsked = useIdle(historyAskedWithinMs);
+  const history = useWatch(historyAsked ? workoutHistoryProvider : historyNotAskedProvider);
   const gyms = useWatch(gymsProvider);
   if ([profile, programs].some((value) => value.hasError || !value.hasValue))
     return <div style={{ width: 0, height: 0 }} />;
