@@ -316,7 +316,7 @@ test.describe("set-up screen", () => {
     test.setTimeout(60_000);
     const { uid, harness } = await withActiveProgram(page, "road", program("p"));
     await openUpNext(page);
-    await expect(page.getByText("Day A")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Day A" })).toBeVisible();
     await button(page, "Start Workout").click();
     await expect(page).toHaveURL(/\/workout-session$/);
     const row = page.getByTestId("log-row").first();
