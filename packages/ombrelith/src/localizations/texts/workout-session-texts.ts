@@ -56,7 +56,10 @@ export const workoutSessionTexts = defineTexts({
     en: "Bar not available in this gym",
     ja: "このジムではバーベル使用不可",
   },
-  sessionBaseNotAvailableInThisGym: { en: "Base not available in this gym", ja: "このジムではベースを使用できません" },
+  sessionBaseNotAvailableInThisGym: {
+    en: "Base not available in this gym",
+    ja: "このジムではベースを使用できません",
+  },
   sessionOffsetWeight: { en: "Offset Weight", ja: "重量調整" },
   sessionAvailablePlateWeights: { en: "Available Plate Weights", ja: "使用可能なウェイトプレート" },
   sessionNoPlateWeightsAvailableInThis: {

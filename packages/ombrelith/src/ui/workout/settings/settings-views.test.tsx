@@ -105,14 +105,7 @@ describe("the workout settings hub", () => {
   it("reads in Japanese", async () => {
     const { rendered } = show(<WorkoutSettingsView />, new WorkoutProfile(), { localeName: "ja" });
     await rendered;
-    for (const text of [
-      "ワークアウト",
-      "一般",
-      "表示",
-      "その他",
-      "どのワークアウトでも",
-      "全セット適用",
-    ]) {
+    for (const text of ["ワークアウト", "一般", "表示", "その他", "どのワークアウトでも", "全セット適用"]) {
       expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
     }
   });
