@@ -467,6 +467,9 @@ describe("the tab", () => {
     ) {
       return shown || this.closest("[data-dashboard]") === null;
     });
+    const idles: (() => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (callback: () => void) => idles.push(callback));
+    vi.stubGlobal("cancelIdleCallback", () => {});
     try {
       await renderComponent(<DashboardView />, {
         overrides: [
@@ -485,14 +488,23 @@ describe("the tab", () => {
       await runFrames();
       await vi.waitFor(() => expect(drawn()).toBe(1));
       shown = false;
-      // Frames and looks pass while it is hidden: the second section waits.
-      for (let look = 0; look < 3; look++) await runFrames();
+      // Frames and looks pass while it is hidden: the second section waits. Each look waits for the page
+      // to be idle, not only for its time.
+      for (let look = 0; look < 3; look++) {
+        await runFrames();
+        await vi.waitFor(() => expect(idles.length).toBeGreaterThan(0));
+        expect(frames).toHaveLength(0);
+        await act(async () => {
+          for (const idle of idles.splice(0)) idle();
+        });
+      }
       expect([drawn(), gate.isOpen]).toEqual([1, true]);
       shown = true;
       for (let frame = 0; frame < 4 && drawn() < 2; frame++) await runFrames();
       expect(drawn()).toBe(2);
     } finally {
       visibility.mockRestore();
+      vi.unstubAllGlobals();
     }
   });
 

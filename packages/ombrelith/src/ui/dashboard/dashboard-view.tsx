@@ -37,6 +37,7 @@ import {
 } from "./dashboard-view-model";
 import { usePullToRefresh } from "./pull-to-refresh";
 import { catalogueDecodeGateProvider } from "../../services/workout/catalogue-decode-gate";
+import { whenIdle } from "../../services/core/time-slices";
 import "../../localizations/texts/dashboard-texts";
 
 const toolbarHeight = 44;
@@ -346,7 +347,7 @@ function onScreen(element: HTMLElement | null): boolean {
   return element === null || typeof element.checkVisibility !== "function" || element.checkVisibility();
 }
 
-/** How often a hidden tab looks whether it is shown again. */
+/** How often at most a hidden tab looks whether it is shown again (then once the page is idle). */
 const hiddenStagePollMs = 200;
 
 /**
@@ -370,13 +371,18 @@ function useStages(
     if (!started || drawn >= count) return;
     let mounted = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelIdle = () => {};
     const next = () => {
       if (!mounted) return;
       // Past the first, a stage waits while the tab is hidden (another tab was tapped as this one was
       // being drawn): drawn hidden, the sections and the carousel's measuring took that tab's frames.
+      // It looks again once the page is next idle: a look forces the style of what changed, and the tab
+      // being drawn meanwhile changes it at every step.
       if (drawn > 0 && !onScreen(root.current)) {
         held.current();
-        timer = setTimeout(() => afterFrame(next), hiddenStagePollMs);
+        timer = setTimeout(() => {
+          cancelIdle = whenIdle(() => afterFrame(next), hiddenStagePollMs);
+        }, hiddenStagePollMs);
         return;
       }
       startTransition(() => setDrawn((stages) => Math.min(stages + 1, count)));
@@ -385,6 +391,7 @@ function useStages(
     return () => {
       mounted = false;
       clearTimeout(timer);
+      cancelIdle();
     };
   }, [drawn, count, started, afterFrame, root]);
   return drawn;
