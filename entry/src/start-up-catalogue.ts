@@ -13,7 +13,7 @@ import { CatalogueDecodeGate } from "@ombrelith/ombrelith/services/workout/catal
 export type CatalogueDecoder = (bundle: AssetBundle) => Promise<Catalogue>;
 
 /** How long a decode asked for waits at most for its gate. */
-export const decodeGateLatestMs = 3_000;
+export const decodeGateLatestMs = 2_000;
 
 /** Lets the page draw between two steps of a long piece of work. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
