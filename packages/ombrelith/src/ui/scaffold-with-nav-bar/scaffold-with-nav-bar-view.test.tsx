@@ -102,15 +102,18 @@ describe("ScaffoldWithNavBarView", () => {
     expect(view.getByRole("button", { name: "Shortcuts" })).toBeTruthy();
   });
 
-  it("switches branches, returns the selected one to its first page, and ignores the placeholder", () => {
+  it("switches branches after the tap's task, returns the selected one to its first page, and ignores the placeholder", async () => {
     const { tap, goBranch } = showScaffold(one, 3);
     tap("shortcut-placeholder");
     tap("levels");
     tap("more");
-    expect(goBranch.mock.calls).toEqual([
-      [2, { initialLocation: false }],
-      [3, { initialLocation: true }],
-    ]);
+    expect(goBranch).not.toHaveBeenCalled();
+    await waitFor(() =>
+      expect(goBranch.mock.calls).toEqual([
+        [2, { initialLocation: false }],
+        [3, { initialLocation: true }],
+      ]),
+    );
   });
 
   it.each<[string, ShortcutConfiguration, number, boolean]>([
@@ -151,7 +154,7 @@ describe("ScaffoldWithNavBarView", () => {
       ]);
       // A touch while it is under way switches at once.
       tap("workout");
-      expect(goBranch.mock.calls).toEqual([[1, { initialLocation: false }]]);
+      await waitFor(() => expect(goBranch.mock.calls).toEqual([[1, { initialLocation: false }]]));
       const all = ["profile", "custom workouts", "programs", "history", "gyms"];
       await waitFor(() => expect(all.map((name) => watching.get(name))).toEqual([1, 1, 1, 1, 1]), {
         timeout: 10_000,

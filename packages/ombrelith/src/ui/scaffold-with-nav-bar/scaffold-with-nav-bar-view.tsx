@@ -18,6 +18,7 @@ import { log } from "@ombrelith/utils-core";
 import { appConfigProvider } from "../../config/app-config";
 import { deepLinkServiceProvider } from "../../services/core/deep-link-service";
 import { whenIdle } from "../../hooks/frames";
+import { yieldToMainThread } from "../../services/core/time-slices";
 import { baseGrey } from "../../themes/base-swatches";
 import { catalogueReadyProvider } from "../routes/catalogue-ready";
 import { weightEditingArgumentsProvider } from "../../shared/editing-arguments";
@@ -164,7 +165,9 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
   const onTap = (item: number) => {
     const target = layout.branchForItem(item);
     if (target === null) return;
-    void shell.goBranch(target, { initialLocation: target === branch });
+    // Switched in a task of its own, right after the tap's: a tab shown within the tap's handlers made
+    // one long task of the press and the tab's first drawing.
+    void yieldToMainThread().then(() => shell.goBranch(target, { initialLocation: target === branch }));
   };
 
   const selectedColor = light ? "#000000" : "#ffffff";
