@@ -14,13 +14,14 @@ async function userDocument(page: Page, uid: string): Promise<Record<string, unk
 }
 
 const rows = (page: Page) =>
-  page
-    .locator("[data-styled-list-item] button")
-    .evaluateAll((buttons) =>
-      buttons.map((b) =>
+  page.locator("[data-styled-list-item] button").evaluateAll((buttons) =>
+    // A tab readied in the background is in the page too, inert.
+    buttons
+      .filter((b) => !b.closest("[inert]"))
+      .map((b) =>
         (b.closest("[data-styled-list-item]")?.textContent ?? "").replace(/[\uE000-\uF8FF]/g, "").trim(),
       ),
-    );
+  );
 
 test.describe("the More tab and its settings", () => {
   test("the tab lists the workouts rows and every row opens its screen", async ({ page }, testInfo) => {
