@@ -44,12 +44,12 @@ function app(): ProviderContainer {
 }
 
 function showTitles(): void {
-  element("programs-title").textContent = texts.importFromFile;
-  element("workout-title").textContent = texts.importWorkoutFromFile;
+  element("programs-title").textContent = texts.import.fromFile;
+  element("workout-title").textContent = texts.import.workoutFromFile;
   for (const id of ["programs-result", "workout-result"]) {
     const result = element(id);
-    if (result.dataset.outcome === "success") result.textContent = texts.importSuccessful;
-    if (result.dataset.outcome === "failure") result.textContent = texts.importFailed;
+    if (result.dataset.outcome === "success") result.textContent = texts.import.successful;
+    if (result.dataset.outcome === "failure") result.textContent = texts.import.failed;
   }
 }
 

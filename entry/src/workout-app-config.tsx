@@ -197,13 +197,13 @@ export function buildWorkoutAppConfig(baseUrl: string = cloudBaseUrl()): AppConf
   return new AppConfig({
     app: OmApp.workout,
     coreConfig: {
-      appTitle: (tables) => serviceTexts.appTitle[isJapaneseLocale(tables) ? "ja" : "en"],
+      appTitle: (tables) => serviceTexts.service.appTitle[isJapaneseLocale(tables) ? "ja" : "en"],
     },
     routerConfig: { buildRouter },
     homeConfig: {
-      secondTabLabel: (isJapanese) => serviceTexts.workoutTab[isJapanese ? "ja" : "en"],
+      secondTabLabel: (isJapanese) => serviceTexts.service.workoutTab[isJapanese ? "ja" : "en"],
       secondTabIcon: (selected) => <StyledIcon icon={workoutTabIcon} size={26} fill={selected} />,
-      thirdTabLabel: (isJapanese) => serviceTexts.levelsTab[isJapanese ? "ja" : "en"],
+      thirdTabLabel: (isJapanese) => serviceTexts.service.levelsTab[isJapanese ? "ja" : "en"],
       thirdTabIcon: (selected) => <StyledIcon icon={levelsTabIcon} size={26} fill={selected} />,
       navigationBarAccessory: () => <ActiveWorkoutPreview />,
     },

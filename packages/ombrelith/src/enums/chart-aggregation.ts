@@ -50,7 +50,7 @@ export class ChartAggregation extends CodedEnum {
   rangeLabel(localizations: AppLocalizations): string {
     return (
       familyText(localizations, "chartAggregationLetter", this.name) +
-      localizations.chartAggregationRangeSeparator +
+      localizations.chart.aggregationRangeSeparator +
       this.label(localizations)
     );
   }

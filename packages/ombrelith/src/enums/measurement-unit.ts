@@ -27,7 +27,7 @@ export class RepsUnit implements MeasurementUnit<RepCount> {
 
   unitWord(localizations: AppLocalizations, value?: RepCount): string {
     const single = value !== undefined && value.fullReps === 1 && value.partialReps === 0;
-    return single ? localizations.repUnit : localizations.repsUnit;
+    return single ? localizations.unit.repUnit : localizations.unit.repsUnit;
   }
 
   valueWithUnit(localizations: AppLocalizations, value: RepCount): string {
@@ -47,12 +47,12 @@ export class SetsUnit implements MeasurementUnit<number> {
   }
 
   unitWord(localizations: AppLocalizations, value?: number): string {
-    return value === 1 ? localizations.setUnit : localizations.setsUnit;
+    return value === 1 ? localizations.unit.setUnit : localizations.unit.setsUnit;
   }
 
   /** "2.5 sets", "1 set"; Japanese "セット数：3". */
   valueWithUnit(localizations: AppLocalizations, value: number): string {
-    return localizations.setCount(roundToPrecision(value, 1) || 0);
+    return localizations.common.setCount(roundToPrecision(value, 1) || 0);
   }
 
   equals(other: unknown): boolean {
@@ -71,7 +71,7 @@ export class DurationHoursUnit implements MeasurementUnit<Duration> {
   }
 
   unitWord(localizations: AppLocalizations): string {
-    return localizations.hoursUnit;
+    return localizations.unit.hoursUnit;
   }
 
   valueWithUnit(localizations: AppLocalizations, value: Duration): string {
@@ -90,7 +90,7 @@ export class DurationMinutesUnit implements MeasurementUnit<Duration> {
   }
 
   unitWord(localizations: AppLocalizations): string {
-    return localizations.minutesUnit;
+    return localizations.unit.minutesUnit;
   }
 
   valueWithUnit(localizations: AppLocalizations, value: Duration): string {
@@ -109,7 +109,7 @@ export class DurationSecondsUnit implements MeasurementUnit<Duration> {
   }
 
   unitWord(localizations: AppLocalizations): string {
-    return localizations.secondsUnit;
+    return localizations.unit.secondsUnit;
   }
 
   valueWithUnit(localizations: AppLocalizations, value: Duration): string {

@@ -203,9 +203,9 @@ export class DateTimeService {
   formatRelativeDay(date: DateTime, localizations: AppLocalizations): string {
     // Calendar-day steps: a day around a clock change is 23 or 25 hours long.
     const day = today();
-    if (isSameDay(date, day)) return localizations.relativeDayToday;
-    if (isSameDay(date, day.addDays(-1))) return localizations.relativeDayYesterday;
-    if (isSameDay(date, day.addDays(1))) return localizations.relativeDayTomorrow;
+    if (isSameDay(date, day)) return localizations.relativeDay.today;
+    if (isSameDay(date, day.addDays(-1))) return localizations.relativeDay.yesterday;
+    if (isSameDay(date, day.addDays(1))) return localizations.relativeDay.tomorrow;
     return this.formatShortDate(date);
   }
 

@@ -163,9 +163,11 @@ function ErrorView({ error }: { readonly error: unknown }) {
   return (
     <div role="alert" data-error-screen={kind} style={{ padding: 24, fontFamily: "system-ui, sans-serif" }}>
       <h1 style={{ fontSize: 20 }}>
-        {kind === "camera" ? pick(serviceTexts.startUpCameraFailed) : pick(serviceTexts.startUpFailed)}
+        {kind === "camera"
+          ? pick(serviceTexts.service.startUpCameraFailed)
+          : pick(serviceTexts.service.startUpFailed)}
       </h1>
-      <p>{pick(serviceTexts.startUpRestart)}</p>
+      <p>{pick(serviceTexts.service.startUpRestart)}</p>
     </div>
   );
 }

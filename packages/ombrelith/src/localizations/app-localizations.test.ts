@@ -11,27 +11,42 @@ import { textDomains } from "./texts/index";
 
 const en = new AppLocalizationsEn();
 const ja = new AppLocalizationsJa();
-const entries = [...mergeTextDomains(textDomains)];
+const namespaces = [...mergeTextDomains(textDomains)];
+const read = (table: AppLocalizations, namespace: string) =>
+  (table as unknown as Record<string, Record<string, unknown>>)[namespace];
 
 describe("the tables", () => {
-  it("answer every entry in both languages with the same shape", () => {
-    expect(entries.length).toBeGreaterThan(100);
-    for (const [name, entry] of entries) {
-      expect(typeof entry.en, name).toBe(typeof entry.ja);
-      if (typeof entry.en === "string") {
-        expect(entry.en, name).not.toBe("");
-        expect(entry.ja, name).not.toBe("");
-      } else {
-        const args = ["A", "B", "C"] as never[];
-        const enText = (entry.en as (...a: never[]) => string)(...args);
-        const jaText = (entry.ja as (...a: never[]) => string)(...args);
-        expect(typeof enText, name).toBe("string");
-        expect(typeof jaText, name).toBe("string");
-        expect(entry.en.length, name).toBe(entry.ja.length);
+  it("answer every entry of every namespace in both languages with the same shape", () => {
+    expect(namespaces.length).toBeGreaterThan(10);
+    for (const [namespace, entries] of namespaces) {
+      const english = read(en, namespace);
+      const japanese = read(ja, namespace);
+      expect(Object.keys(english), namespace).toEqual(Object.keys(entries));
+      expect(Object.keys(japanese), namespace).toEqual(Object.keys(entries));
+      for (const [key, entry] of Object.entries(entries)) {
+        const name = `${namespace}.${key}`;
+        expect(typeof entry.en, name).toBe(typeof entry.ja);
+        if (typeof entry.en === "string") {
+          expect(entry.en, name).not.toBe("");
+          expect(entry.ja, name).not.toBe("");
+        } else {
+          const args = ["A", "B", "C"] as never[];
+          const enText = (entry.en as (...a: never[]) => string)(...args);
+          const jaText = (entry.ja as (...a: never[]) => string)(...args);
+          expect(typeof enText, name).toBe("string");
+          expect(typeof jaText, name).toBe("string");
+          expect(entry.en.length, name).toBe(entry.ja.length);
+        }
+        expect(english[key], name).toBe(entry.en);
+        expect(japanese[key], name).toBe(entry.ja);
       }
-      expect((en as unknown as Record<string, unknown>)[name], name).toBe(entry.en);
-      expect((ja as unknown as Record<string, unknown>)[name], name).toBe(entry.ja);
     }
+  });
+
+  it("give each namespace one object of texts, made once and frozen", () => {
+    expect(en.common).toBe(new AppLocalizationsEn().common);
+    expect(en.common).not.toBe(ja.common);
+    expect(Object.isFrozen(ja.common)).toBe(true);
   });
 
   it("keep their locale names", () => {
@@ -40,7 +55,7 @@ describe("the tables", () => {
     expect(String(ja)).toBe("AppLocalizations(ja)");
   });
 
-  it.each<[keyof AppTexts, string, string]>([
+  it.each<[keyof AppTexts["common"], string, string]>([
     ["edit", "Edit", "編集"],
     ["save", "Save", "保存"],
     ["done", "Done", "完了"],
@@ -85,36 +100,36 @@ describe("the tables", () => {
     ["listSeparator", ", ", "、"],
     ["leftRightShort", "L/R", "右/左"],
   ])("%s reads %j and %j", (name, english, japanese) => {
-    expect(en[name]).toBe(english);
-    expect(ja[name]).toBe(japanese);
+    expect(en.common[name]).toBe(english);
+    expect(ja.common[name]).toBe(japanese);
   });
 
   it("place the arguments of each language where it wants them", () => {
     const day = "2024/06/09";
-    expect(en.bodyMetricsDeletionMessage(day)).toBe("Body Metrics for 2024/06/09 will be deleted.");
-    expect(ja.bodyMetricsDeletionMessage(day)).toBe("2024/06/09の身体のサイズデータを削除します。");
-    expect(en.dayNoteDeletionMessage(day)).toBe("Note for 2024/06/09 will be deleted.");
-    expect(ja.dayNoteDeletionMessage(day)).toBe("2024/06/09のメモを削除します。");
-    expect(en.dayDeletionMessage(day)).toBe(
+    expect(en.common.bodyMetricsDeletionMessage(day)).toBe("Body Metrics for 2024/06/09 will be deleted.");
+    expect(ja.common.bodyMetricsDeletionMessage(day)).toBe("2024/06/09の身体のサイズデータを削除します。");
+    expect(en.common.dayNoteDeletionMessage(day)).toBe("Note for 2024/06/09 will be deleted.");
+    expect(ja.common.dayNoteDeletionMessage(day)).toBe("2024/06/09のメモを削除します。");
+    expect(en.common.dayDeletionMessage(day)).toBe(
       "Your food log and nutrition data for 2024/06/09 will be deleted. Would you like to continue?",
     );
-    expect(ja.dayDeletionMessage(day)).toBe("2024/06/09の食事日記と摂取量データを削除します。");
-    expect(en.integrationNutritionDeletionMessage("Fitbit", day)).toBe(
+    expect(ja.common.dayDeletionMessage(day)).toBe("2024/06/09の食事日記と摂取量データを削除します。");
+    expect(en.common.integrationNutritionDeletionMessage("Fitbit", day)).toBe(
       "Nutrition entry from Fitbit for 2024/06/09 will be deleted. If this entry is within the last 15 days and you have an active integration, it may be resynced.",
     );
-    expect(ja.integrationNutritionDeletionMessage("Health Connect", day)).toBe(
+    expect(ja.common.integrationNutritionDeletionMessage("Health Connect", day)).toBe(
       "2024/06/09の摂取量に関するHealth Connectの同期データを削除します。Health Connectの連携を解除しなければ、直近15日のデータは再同期される可能性があります。",
     );
-    expect(en.manualNutritionDeletionMessage(day)).toBe(
+    expect(en.common.manualNutritionDeletionMessage(day)).toBe(
       "Manual nutrition override for 2024/06/09 will be deleted. If you have any food log entries for this day, their totals will replace the manual entry. You can delete the food log entry next or clear this day from the food log.",
     );
-    expect(ja.manualNutritionDeletionMessage(day)).toBe(
+    expect(ja.common.manualNutritionDeletionMessage(day)).toBe(
       "ここで手入力した2024/06/09の摂取量データを削除します。食事日記に記録されたデータがあれば、そこから摂取量を計算します。",
     );
-    expect(en.expenditureHoldExplanation(5)).toBe(
+    expect(en.common.expenditureHoldExplanation(5)).toBe(
       "Holding safeguards your expenditure estimate against insufficient data. Updating requires at least 5 days of nutrition data and 1 day of weight data per 7-day period.",
     );
-    expect(ja.expenditureHoldExplanation(5)).toBe(
+    expect(ja.common.expenditureHoldExplanation(5)).toBe(
       "推定値の計算に十分なデータがないときは「保留」とされます。少なくとも7日間のうち6日分のデータと1日分の体重データが必要です。",
     );
   });
@@ -125,40 +140,51 @@ describe("the tables", () => {
     [1.0, "1 set", "セット数：1"],
     [2, "2 sets", "セット数：2"],
   ])("count %d of sets reads %j and %j", (count, english, japanese) => {
-    expect(en.setCount(count)).toBe(english);
-    expect(ja.setCount(count)).toBe(japanese);
+    expect(en.common.setCount(count)).toBe(english);
+    expect(ja.common.setCount(count)).toBe(japanese);
   });
 
   it("give two Japanese texts for the English Default", () => {
     const tables: AppLocalizations[] = [en, ja];
-    expect(tables.map((t) => t.defaultSetting)).toEqual(["Default", "初期設定"]);
-    expect(tables.map((t) => t.defaultOption)).toEqual(["Default", "デフォルト"]);
+    expect(tables.map((t) => t.common.defaultSetting)).toEqual(["Default", "初期設定"]);
+    expect(tables.map((t) => t.common.defaultOption)).toEqual(["Default", "デフォルト"]);
   });
 });
 
 describe("a domain registered after the tables were made", () => {
-  const read = (table: AppLocalizations, name: string) => (table as unknown as Record<string, unknown>)[name];
-
-  it("is answered by the tables made before and after, beside the earlier entries", () => {
-    registerTextDomain({ laterFirst: { en: "First", ja: "一つ目" } });
-    registerTextDomain({ laterSecond: { en: "Second", ja: "二つ目" } });
+  it("has its namespaces read by the tables made before and after, beside the earlier ones", () => {
+    registerTextDomain({ laterFirst: { title: { en: "First", ja: "一つ目" } } });
+    registerTextDomain({
+      laterSecond: {
+        title: { en: "Second", ja: "二つ目" },
+        count: { en: (n: number) => `${n} left`, ja: (n: number) => `残り${n}` },
+      },
+    });
     for (const table of [en, new AppLocalizationsEn()]) {
-      expect([read(table, "laterFirst"), read(table, "laterSecond"), read(table, "save")]).toEqual([
+      expect([read(table, "laterFirst").title, read(table, "laterSecond").title, table.common.save]).toEqual([
         "First",
         "Second",
         "Save",
       ]);
     }
-    expect([read(ja, "laterFirst"), read(new AppLocalizationsJa(), "laterSecond")]).toEqual([
-      "一つ目",
-      "二つ目",
-    ]);
+    for (const table of [ja, new AppLocalizationsJa()]) {
+      const count = read(table, "laterSecond").count as (n: number) => string;
+      expect([read(table, "laterFirst").title, count(2), table.common.save]).toEqual([
+        "一つ目",
+        "残り2",
+        "保存",
+      ]);
+    }
     expect(en).toBeInstanceOf(AppLocalizationsEn);
     expect(String(en)).toBe("AppLocalizations(en)");
   });
 
-  it("refuses a name the tables have already", () => {
-    expect(() => registerTextDomain({ save: { en: "Keep", ja: "保存" } })).toThrow(/defined twice/);
-    expect(read(en, "save")).toBe("Save");
+  it.each([
+    ["a namespace of the first screen's", { common: { keep: { en: "Keep", ja: "保存" } } }],
+    ["a namespace registered before", { laterFirst: { again: { en: "Again", ja: "もう一度" } } }],
+  ])("refuses %s", (_which, domain) => {
+    expect(() => registerTextDomain(domain)).toThrow(/namespace ".*" is defined twice/);
+    expect(en.common.save).toBe("Save");
+    expect(read(ja, "laterFirst").title).toBe("一つ目");
   });
 });

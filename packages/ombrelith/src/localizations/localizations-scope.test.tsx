@@ -5,7 +5,7 @@ import { LocalizationsScope, useLocalizations } from "./localizations-scope";
 import { lookupLocalizations } from "./lookup";
 
 function SaveLabel() {
-  return <span>{useLocalizations().save}</span>;
+  return <span>{useLocalizations().common.save}</span>;
 }
 
 describe("LocalizationsScope", () => {

@@ -89,13 +89,16 @@ describe("appLocalizationsDelegate", () => {
 });
 
 describe("mergeTextDomains", () => {
-  it("refuses an entry name given by two domains", () => {
+  it("refuses a namespace given by two domains", () => {
     expect(() =>
-      mergeTextDomains([{ save: { en: "Save", ja: "保存" } }, { save: { en: "Keep", ja: "保存" } }]),
-    ).toThrow('The text entry "save" is defined twice.');
+      mergeTextDomains([
+        { settings: { save: { en: "Save", ja: "保存" } } },
+        { settings: { keep: { en: "Keep", ja: "保存" } } },
+      ]),
+    ).toThrow('The text namespace "settings" is defined twice.');
   });
 
   it("refuses names that the tables use themselves", () => {
-    expect(() => mergeTextDomains([{ localeName: { en: "x", ja: "x" } }])).toThrow("reserved");
+    expect(() => mergeTextDomains([{ localeName: { title: { en: "x", ja: "x" } } }])).toThrow("reserved");
   });
 });

@@ -7,38 +7,39 @@ export interface TextEntry<V extends TextValue = TextValue> {
   readonly ja: V;
 }
 
-/** A domain's entries, keyed by entry name. */
-export type TextDomain = Readonly<Record<string, TextEntry>>;
+/** One namespace's entries, keyed by what each is for. */
+export type TextNamespace = Readonly<Record<string, TextEntry>>;
 
-/**
- * Declares a domain of texts. The check makes both languages of an entry take the same
- * arguments; a language that does not show an argument simply ignores it.
- */
-export function defineTexts<T extends TextDomain>(
-  texts: T & { readonly [K in keyof T]: TextEntry<Widen<T[K]["en"]>> },
-): T {
-  return texts;
-}
+/** A domain of texts: its namespaces by name, each read as `table.<namespace>.<entry>`. */
+export type TextDomain = Readonly<Record<string, TextNamespace>>;
 
 type Widen<V> = V extends string ? string : V;
 
-/** What a table answers for the entries of one domain. */
-export type TableOf<T extends TextDomain> = { readonly [K in keyof T]: Widen<T[K]["en"]> };
+/** Both languages of every entry take the same arguments; a language that does not show one ignores it. */
+type Checked<T extends TextNamespace> = T & { readonly [K in keyof T]: TextEntry<Widen<T[K]["en"]>> };
 
-/** The entry name of a member's text in a family of entries: `entryName("bodyMetric", "chest")` is "bodyMetricChest". */
-export function entryName<P extends string, M extends string>(prefix: P, member: M): `${P}${Capitalize<M>}` {
-  return `${prefix}${member.charAt(0).toUpperCase()}${member.slice(1)}` as `${P}${Capitalize<M>}`;
+/** Declares a namespace of texts, read back as `table.<namespace>.<entry>`. */
+export function defineTexts<N extends string, T extends TextNamespace>(
+  namespace: N,
+  texts: Checked<T>,
+): { readonly [K in N]: T } {
+  return { [namespace]: texts } as unknown as { readonly [K in N]: T };
 }
 
 /**
- * Declares a family of entries, one per enumeration member, named by `entryName(prefix, member)`.
- * Label operations then read `table[entryName(prefix, member.name)]`.
+ * Declares the labels of an enumeration as a namespace of their own, one entry per member, read back
+ * as `table.<namespace>[member.name]` or `familyText(table, namespace, member.name)`.
  */
-export function defineTextFamily<P extends string, T extends TextDomain>(
-  prefix: P,
-  texts: T & { readonly [K in keyof T]: TextEntry<Widen<T[K]["en"]>> },
-): { readonly [K in keyof T & string as `${P}${Capitalize<K>}`]: T[K] } {
-  const named: Record<string, TextEntry> = {};
-  for (const [member, entry] of Object.entries(texts)) named[entryName(prefix, member)] = entry;
-  return named as { readonly [K in keyof T & string as `${P}${Capitalize<K>}`]: T[K] };
+export function defineTextFamily<N extends string, T extends TextNamespace>(
+  namespace: N,
+  texts: Checked<T>,
+): { readonly [K in N]: T } {
+  return defineTexts(namespace, texts);
 }
+
+/** What a table answers for the namespaces of one or more domains. */
+export type TableOf<D> = {
+  readonly [N in keyof D]: {
+    readonly [K in keyof D[N]]: D[N][K] extends { readonly en: infer V } ? Widen<V> : never;
+  };
+};

@@ -13,16 +13,15 @@ import { textDomains } from "./texts/index";
 // Every domain file, also those that register themselves when a screen imports them.
 const domainModules = import.meta.glob<Record<string, unknown>>("./texts/*-texts.ts", { eager: true });
 
-// Records which entries each family makes, so their use can be checked through the family's prefix.
-const families = vi.hoisted(() => new Map<string, string[]>());
+// Records the namespaces that are families, read by a member's name rather than by each entry's.
+const families = vi.hoisted(() => new Set<string>());
 vi.mock("./text-entry", async (importOriginal) => {
   const actual = await importOriginal<typeof import("./text-entry")>();
   return {
     ...actual,
-    defineTextFamily: ((prefix: string, texts: Parameters<typeof actual.defineTextFamily>[1]) => {
-      const named = actual.defineTextFamily(prefix, texts);
-      families.set(prefix, Object.keys(named));
-      return named;
+    defineTextFamily: ((namespace: string, texts: Parameters<typeof actual.defineTextFamily>[1]) => {
+      families.add(namespace);
+      return actual.defineTextFamily(namespace, texts);
     }) as typeof actual.defineTextFamily,
   };
 });
@@ -30,10 +29,24 @@ vi.mock("./text-entry", async (importOriginal) => {
 const sourceRoot = join(__dirname, "..");
 const tablesFolder = join(__dirname, "texts");
 
-/** The entries a table answers: the names installed between its class and the shared base. */
+/** The entries a table answers by "namespace.key": its namespaces are installed between its class and the shared base. */
 function tableEntries(table: object): Record<string, unknown> {
-  const entries = Object.getPrototypeOf(Object.getPrototypeOf(table)) as Record<string, unknown>;
-  return Object.fromEntries(Object.keys(entries).map((name) => [name, entries[name]]));
+  const namespaces = Object.getPrototypeOf(Object.getPrototypeOf(table)) as Record<
+    string,
+    Record<string, unknown>
+  >;
+  return Object.fromEntries(
+    Object.keys(namespaces).flatMap((namespace) =>
+      Object.entries(namespaces[namespace]).map(([key, text]) => [`${namespace}.${key}`, text]),
+    ),
+  );
+}
+
+/** Every entry of the domains by "namespace.key". */
+function domainEntries(domains: readonly TextDomain[]): string[] {
+  return [...mergeTextDomains(domains)].flatMap(([namespace, entries]) =>
+    Object.keys(entries).map((key) => `${namespace}.${key}`),
+  );
 }
 
 function sourceFiles(folder: string): string[] {
@@ -59,7 +72,7 @@ describe("the English and Japanese tables", () => {
 
   it("hold the same entries", () => {
     expect(Object.keys(japanese).sort()).toEqual(Object.keys(english).sort());
-    expect(Object.keys(english).sort()).toEqual([...mergeTextDomains(allTextDomains()).keys()].sort());
+    expect(Object.keys(english).sort()).toEqual(domainEntries(allTextDomains()).sort());
   });
 
   it("hold every domain that a file under texts/ declares", () => {
@@ -97,13 +110,23 @@ describe("the English and Japanese tables", () => {
     for (const path of roots.flatMap(codeFiles)) {
       if (path.startsWith(tablesFolder)) continue;
       const text = readFileSync(path, "utf8");
-      const read = new Set(
-        [...text.matchAll(/\??\.\s*([A-Za-z_$][\w$]*)|"([A-Za-z_$][\w$]*)"/g)].map((m) => m[1] ?? m[2]),
-      );
+      // "namespace.key" as read (`l.programScreen.rename`) or named ("programScreen.rename"), and a
+      // family's namespace read by a member (`l.routeTitle[title]`, `familyText(l, "routeTitle", ...)`).
+      const read = new Set([
+        ...[...text.matchAll(/\.\s*([A-Za-z_$][\w$]*)(?=\??\.\s*([A-Za-z_$][\w$]*))/g)].map(
+          (m) => `${m[1]}.${m[2]}`,
+        ),
+        ...[...text.matchAll(/"([A-Za-z_$][\w$]*\.[A-Za-z_$][\w$]*)"/g)].map((m) => m[1]),
+        ...[...text.matchAll(/\.\s*([A-Za-z_$][\w$]*)\??\.?\[|"([A-Za-z_$][\w$]*)"/g)].map(
+          (m) => `${m[1] ?? m[2]}[]`,
+        ),
+      ]);
       for (const { file, domain } of screenDomains) {
-        const names = Object.keys(domain as object);
-        const prefixes = [...families].filter(([, members]) => members.some((name) => names.includes(name)));
-        const reads = names.some((name) => read.has(name)) || prefixes.some(([prefix]) => read.has(prefix));
+        const reads = Object.entries(domain as TextDomain).some(
+          ([namespace, entries]) =>
+            (families.has(namespace) && read.has(`${namespace}[]`)) ||
+            Object.keys(entries).some((key) => read.has(`${namespace}.${key}`)),
+        );
         if (reads && !text.includes(`localizations/texts/${file}"`))
           faults.push(`${relative(sourceRoot, path)} reads ${file} without importing it`);
       }
@@ -119,12 +142,10 @@ describe("the English and Japanese tables", () => {
       .map((path) => readFileSync(path, "utf8"))
       .join("\n");
     const mentioned = (name: string) => new RegExp(`\\b${name}\\b`).test(code);
-    const familyOf = new Map([...families].flatMap(([prefix, names]) => names.map((name) => [name, prefix])));
     expect(families.size).toBeGreaterThan(0);
     const unused = Object.keys(english).filter((name) => {
-      if (mentioned(name)) return false;
-      const prefix = familyOf.get(name);
-      return prefix === undefined || !mentioned(prefix);
+      const [namespace, key] = name.split(".");
+      return !mentioned(namespace) || !(families.has(namespace) || mentioned(key));
     });
     expect(unused).toEqual([]);
   });

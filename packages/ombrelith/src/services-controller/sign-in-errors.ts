@@ -28,9 +28,9 @@ export function signInErrorDialogFor(
   if (exception === AppException.userNotFound && !creatingAccount) {
     return {
       kind: "noAccount",
-      title: texts.noAccountFoundTitle,
-      message: texts.noAccountFoundMessage,
-      buttons: [texts.createNewAccount, texts.returnToLogin],
+      title: texts.account.noAccountFoundTitle,
+      message: texts.account.noAccountFoundMessage,
+      buttons: [texts.account.createNewAccount, texts.account.returnToLogin],
     };
   }
   if (
@@ -39,15 +39,15 @@ export function signInErrorDialogFor(
   ) {
     return {
       kind: "accountExists",
-      title: texts.accountAlreadyExistsTitle,
-      message: texts.accountAlreadyExistsMessage,
-      buttons: [texts.goBack, texts.goToLogin],
+      title: texts.account.alreadyExistsTitle,
+      message: texts.account.alreadyExistsMessage,
+      buttons: [texts.common.goBack, texts.account.goToLogin],
     };
   }
   return {
     kind: "error",
-    title: texts.loginErrorTitle,
-    message: exception === null ? texts.loginErrorFallback : exception.message(texts),
-    buttons: [texts.ok],
+    title: texts.account.loginErrorTitle,
+    message: exception === null ? texts.account.loginErrorFallback : exception.message(texts),
+    buttons: [texts.common.ok],
   };
 }

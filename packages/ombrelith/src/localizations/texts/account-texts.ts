@@ -37,7 +37,7 @@ const appExceptionTexts = defineTextFamily("appException", {
   },
 });
 
-const signInDialogTexts = defineTexts({
+const signInDialogTexts = defineTexts("account", {
   noAccountFoundTitle: { en: "No Account Found", ja: "アカウントが見つかりません" },
   noAccountFoundMessage: {
     en: "You can return to login and try a different email or create a new account.",
@@ -45,8 +45,8 @@ const signInDialogTexts = defineTexts({
   },
   createNewAccount: { en: "Create New Account", ja: "新しくアカウントを作る" },
   returnToLogin: { en: "Return to Login", ja: "ログイン方法に戻る" },
-  accountAlreadyExistsTitle: { en: "Account Already Exists", ja: "すでにアカウントが存在します。" },
-  accountAlreadyExistsMessage: {
+  alreadyExistsTitle: { en: "Account Already Exists", ja: "すでにアカウントが存在します。" },
+  alreadyExistsMessage: {
     en: "This email address is already in use by another account. You can log in with an existing account or go back and try again with a different email.",
     ja: "このメールアドレスは他のアカウントですでに使用されています。既存のアカウントにログインするか、他のアドレスをお試しください。",
   },

@@ -17,7 +17,7 @@ const bodyMetricCategoryTexts = defineTextFamily("bodyMetricCategory", {
   ratios: { en: "Ratios", ja: "身体のサイズ比率" },
 });
 
-const bodyTileTexts = defineTexts({});
+const bodyTileTexts = defineTexts("bodyTile", {});
 
 /** Unit names and body-metric groups of the body data. */
 export const bodyDataTexts = { ...weightUnitLongTexts, ...bodyMetricCategoryTexts, ...bodyTileTexts };

@@ -21,8 +21,8 @@ const chartTimeSegmentTexts = defineTextFamily("chartTimeSegment", {
   all: { en: "All", ja: "全期間" },
 });
 
-const chartRangeTexts = defineTexts({
-  chartAggregationRangeSeparator: { en: " - ", ja: "-" },
+const chartRangeTexts = defineTexts("chart", {
+  aggregationRangeSeparator: { en: " - ", ja: "-" },
 });
 
 /** Chart settings texts. */

@@ -2,7 +2,7 @@ import { plural } from "../plural";
 import { defineTexts } from "../text-entry";
 
 /** Texts shared by many screens. */
-export const commonTexts = defineTexts({
+export const commonTexts = defineTexts("common", {
   edit: { en: "Edit", ja: "編集" },
   save: { en: "Save", ja: "保存" },
   done: { en: "Done", ja: "完了" },

@@ -3,63 +3,63 @@ import { defineTextFamily, defineTexts } from "../text-entry";
 
 /** The data export's screen, sheet and column texts. */
 export const dataExportTableTexts = {
-  ...defineTexts({
-    dataExportTitle: { en: "Data Export", ja: "データのエクスポート" },
-    dataExportProgramsSheet: { en: "Programs", ja: "プログラム" },
-    dataExportWorkoutsSheet: { en: "Workouts", ja: "ワークアウト" },
-    dataExportWorkoutLogSheet: { en: "Workout Log", ja: "ワークアウト記録" },
-    dataExportGymsSheet: { en: "Gyms", ja: "ジム" },
-    dataExportProfileSheet: { en: "Profile", ja: "プロフィール" },
-    dataExportMuscleGroupsSheet: { en: "Muscle Groups", ja: "筋肉グループ" },
-    dataExportScaleWeightSheet: { en: "Scale Weight", ja: "体重" },
-    dataExportTrendWeightSheet: { en: "Trend Weight", ja: "トレンド体重" },
-    dataExportBodyMetricsSheet: { en: "Body Metrics", ja: "体形" },
-    dataExportStepsSheet: { en: "Steps", ja: "歩数" },
-    dataExportQuickExport: { en: "Quick Export", ja: "クイックエクスポート" },
-    dataExportQuickExportDescription: {
+  ...defineTexts("dataExport", {
+    title: { en: "Data Export", ja: "データのエクスポート" },
+    programsSheet: { en: "Programs", ja: "プログラム" },
+    workoutsSheet: { en: "Workouts", ja: "ワークアウト" },
+    workoutLogSheet: { en: "Workout Log", ja: "ワークアウト記録" },
+    gymsSheet: { en: "Gyms", ja: "ジム" },
+    profileSheet: { en: "Profile", ja: "プロフィール" },
+    muscleGroupsSheet: { en: "Muscle Groups", ja: "筋肉グループ" },
+    scaleWeightSheet: { en: "Scale Weight", ja: "体重" },
+    trendWeightSheet: { en: "Trend Weight", ja: "トレンド体重" },
+    bodyMetricsSheet: { en: "Body Metrics", ja: "体形" },
+    stepsSheet: { en: "Steps", ja: "歩数" },
+    quickExport: { en: "Quick Export", ja: "クイックエクスポート" },
+    quickExportDescription: {
       en: "Everything of the chosen time frame in one spreadsheet. Body data is always exported in full.",
       ja: "選んだ期間のデータを1つのスプレッドシートにまとめます。身体データは常に全期間です。",
     },
-    dataExportDetailedExport: { en: "Detailed Export", ja: "詳細エクスポート" },
-    dataExportDetailedExportDescription: {
+    detailedExport: { en: "Detailed Export", ja: "詳細エクスポート" },
+    detailedExportDescription: {
       en: "Choose what to export; each kind gets its own sheet.",
       ja: "エクスポートするデータを選びます。種類ごとにシートが作られます。",
     },
-    dataExportWorkoutLogCsv: { en: "Workout Log (CSV)", ja: "ワークアウト記録（CSV）" },
-    dataExportWorkoutLogCsvDescription: {
+    workoutLogCsv: { en: "Workout Log (CSV)", ja: "ワークアウト記録（CSV）" },
+    workoutLogCsvDescription: {
       en: "Every logged set of all time as a CSV file.",
       ja: "全期間のすべてのセットをCSVファイルに書き出します。",
     },
-    dataExportExportButton: { en: "Export", ja: "エクスポート" },
-    dataExportExportStarted: { en: "Export started", ja: "エクスポートを開始しました" },
-    dataExportExportFailedTitle: { en: "Export Failed", ja: "エクスポートに失敗しました" },
-    dataExportExportFailedMessage: {
+    exportButton: { en: "Export", ja: "エクスポート" },
+    exportStarted: { en: "Export started", ja: "エクスポートを開始しました" },
+    exportFailedTitle: { en: "Export Failed", ja: "エクスポートに失敗しました" },
+    exportFailedMessage: {
       en: "The export could not be completed. Please try again.",
       ja: "エクスポートを完了できませんでした。もう一度お試しください。",
     },
-    dataExportLimitTitle: { en: "Export Limit Reached", ja: "エクスポートの上限に達しました" },
-    dataExportLimitMessage: {
+    limitTitle: { en: "Export Limit Reached", ja: "エクスポートの上限に達しました" },
+    limitMessage: {
       en: "All-time exports of the workout log are limited. Please try again tomorrow.",
       ja: "ワークアウト記録の全期間エクスポートには回数制限があります。明日もう一度お試しください。",
     },
-    dataExportCantExportTitle: { en: "Can't Export", ja: "Can't Export" },
-    dataExportCantExportMessage: {
+    cantExportTitle: { en: "Can't Export", ja: "Can't Export" },
+    cantExportMessage: {
       en: "Data export utilities are not available while shadowing.",
       ja: "Data export utilities are not available while shadowing.",
     },
-    dataExportNothingChosen: {
+    nothingChosen: {
       en: "Choose at least one kind of data.",
       ja: "データの種類を1つ以上選んでください。",
     },
-    dataExportQuestionSex: { en: "Sex", ja: "性別" },
-    dataExportQuestionBirthday: { en: "Birthday", ja: "誕生日" },
-    dataExportQuestionHeight: { en: "Height", ja: "身長" },
-    dataExportQuestionLiftingExperience: { en: "Lifting Experience", ja: "筋トレ経験" },
-    dataExportQuestionCardioExperience: { en: "Cardio Experience", ja: "有酸素運動レベル" },
-    dataExportQuestionActivityLevel: { en: "Activity Level", ja: "活動レベル" },
-    dataExportQuestionAthleticBackground: { en: "Athletic Background", ja: "運動習慣" },
-    dataExportQuestionRecentWeightChange: { en: "Recent Weight Change", ja: "最近の体重の変化" },
-    dataExportQuestionAtYourHighestWeight: { en: "At Your Highest Weight", ja: "現在が過去最高体重" },
+    questionSex: { en: "Sex", ja: "性別" },
+    questionBirthday: { en: "Birthday", ja: "誕生日" },
+    questionHeight: { en: "Height", ja: "身長" },
+    questionLiftingExperience: { en: "Lifting Experience", ja: "筋トレ経験" },
+    questionCardioExperience: { en: "Cardio Experience", ja: "有酸素運動レベル" },
+    questionActivityLevel: { en: "Activity Level", ja: "活動レベル" },
+    questionAthleticBackground: { en: "Athletic Background", ja: "運動習慣" },
+    questionRecentWeightChange: { en: "Recent Weight Change", ja: "最近の体重の変化" },
+    questionAtYourHighestWeight: { en: "At Your Highest Weight", ja: "現在が過去最高体重" },
   }),
   ...defineTextFamily("dataExportTimeFrame", {
     sevenDays: { en: "Last 7 Days", ja: "過去7日間" },

@@ -1,7 +1,7 @@
 import { defineTexts } from "../text-entry";
 
 /** The nutrition, period, progress-photo, day-note and full-body editors. */
-export const dayEditorTexts = defineTexts({
+export const dayEditorTexts = defineTexts("dayEditor", {
   nutritionTitle: { en: "Nutrition", ja: "摂取量" },
   energyFieldLabel: { en: "Energy", ja: "カロリー" },
   proteinFieldLabel: { en: "Protein", ja: "たんぱく質" },

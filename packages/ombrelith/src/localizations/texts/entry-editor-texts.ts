@@ -1,7 +1,7 @@
 import { defineTexts } from "../text-entry";
 
 /** The weight, steps and one-value body-metric editors. */
-export const entryEditorTexts = defineTexts({
+export const entryEditorTexts = defineTexts("entryEditor", {
   scaleWeightTitle: { en: "Scale Weight", ja: "実測値" },
   deleteWeightTitle: { en: "Delete Weight", ja: "体重を削除する" },
   deleteWeightMessage: {

@@ -1,4 +1,4 @@
-import type { TableOf, TextDomain } from "../text-entry";
+import type { TableOf } from "../text-entry";
 import type { editingExperiencesTexts } from "./editing-experiences-texts";
 import type { baseWidgetsTexts } from "./base-widgets-texts";
 import type { scaffoldWithNavBarTexts } from "./scaffold-with-nav-bar-texts";
@@ -127,7 +127,5 @@ type ScreenDomains =
   | typeof routeTexts
   | typeof upgradeTexts;
 
-/** All entries of the tables, by name. */
-export type AppTexts = TableOf<
-  UnionToIntersection<(typeof textDomains)[number] | ScreenDomains> & TextDomain
->;
+/** All namespaces of the tables, each with its entries. */
+export type AppTexts = TableOf<UnionToIntersection<(typeof textDomains)[number] | ScreenDomains>>;

@@ -1,4 +1,4 @@
 import { defineTexts } from "../text-entry";
 
 /** Texts of measurements and their units. */
-export const measurementTexts = defineTexts({});
+export const measurementTexts = defineTexts("measurement", {});

@@ -1,262 +1,265 @@
 import { registerTextDomain } from "../app-localizations";
 import { defineTexts } from "../text-entry";
 
-export const moreTexts = defineTexts({
-  moreViewLicenses: { en: "View Licenses", ja: "ライセンス情報" },
-  moreMemberSince: { en: "Member Since", ja: "利用開始日" },
-  moreTheme: { en: "Theme", ja: "テーマ" },
-  moreSystem: { en: "System", ja: "システム" },
-  moreLight: { en: "Light", ja: "ライト" },
-  moreDark: { en: "Dark", ja: "ダーク" },
-  moreDataManagement: { en: "Data Management", ja: "データ管理" },
-  moreDataExport: { en: "Data Export", ja: "データ出力" },
-  moreDataVisibility: { en: "Data Visibility", ja: "データ項目の表示設定" },
-  moreAccountDataDeletion: { en: "Account & Data Deletion", ja: "アカウント＆データ消去" },
-  moreCommunitySupport: { en: "Community & Support", ja: "ユーザーサポート" },
-  moreKnowledgeBase: { en: "Knowledge Base", ja: "使い方解説" },
-  moreRoadmap: { en: "Roadmap", ja: "機能リクエスト" },
-  moreSupport: { en: "Support", ja: "連絡する" },
-  moreLegal: { en: "Legal", ja: "ご利用にあたって" },
-  moreAppIcon: { en: "App Icon", ja: "アプリのアイコン選択" },
-  moreTutorials: { en: "Tutorials", ja: "アプリ内解説" },
-  moreAbout: { en: "About", ja: "バージョン情報" },
-  moreUserIdDoesNotExist: { en: "User ID does not exist.", ja: "ユーザーIDが存在しません。" },
-  moreUnknownError: { en: "Unknown error.", ja: "不明なエラー" },
-  moreTalkWithOmSupport: { en: "Talk with OM Support", ja: "お客さまサポート" },
-  moreExpertInHouseSupportStaff: {
+export const moreTexts = defineTexts("more", {
+  viewLicenses: { en: "View Licenses", ja: "ライセンス情報" },
+  memberSince: { en: "Member Since", ja: "利用開始日" },
+  theme: { en: "Theme", ja: "テーマ" },
+  system: { en: "System", ja: "システム" },
+  light: { en: "Light", ja: "ライト" },
+  dark: { en: "Dark", ja: "ダーク" },
+  dataManagement: { en: "Data Management", ja: "データ管理" },
+  dataExport: { en: "Data Export", ja: "データ出力" },
+  dataVisibility: { en: "Data Visibility", ja: "データ項目の表示設定" },
+  accountDataDeletion: { en: "Account & Data Deletion", ja: "アカウント＆データ消去" },
+  communitySupport: { en: "Community & Support", ja: "ユーザーサポート" },
+  knowledgeBase: { en: "Knowledge Base", ja: "使い方解説" },
+  roadmap: { en: "Roadmap", ja: "機能リクエスト" },
+  support: { en: "Support", ja: "連絡する" },
+  legal: { en: "Legal", ja: "ご利用にあたって" },
+  appIcon: { en: "App Icon", ja: "アプリのアイコン選択" },
+  tutorials: { en: "Tutorials", ja: "アプリ内解説" },
+  about: { en: "About", ja: "バージョン情報" },
+  userIdDoesNotExist: { en: "User ID does not exist.", ja: "ユーザーIDが存在しません。" },
+  unknownError: { en: "Unknown error.", ja: "不明なエラー" },
+  talkWithOmSupport: { en: "Talk with OM Support", ja: "お客さまサポート" },
+  talkWithSupportSubtitle: {
     en: "Expert in-house support staff are available to help you",
     ja: "専門知識を持ったスタッフが対応します。",
   },
-  moreViewAllOfYourActive: {
+  conversationsSubtitle: {
     en: "View all of your active and past conversations",
     ja: "これまでのすべての会話を閲覧する。",
   },
-  moreAgreements: { en: "Agreements", ja: "重要なお知らせ" },
-  moreVersion: { en: "Version", ja: "バージョン" },
-  moreDateTimePicker: { en: "Date Time Picker", ja: "スクロール型" },
-  moreScrollableDateTimePickerThat: {
+  agreements: { en: "Agreements", ja: "重要なお知らせ" },
+  version: { en: "Version", ja: "バージョン" },
+  dateTimePicker: { en: "Date Time Picker", ja: "スクロール型" },
+  dateTimePickerDescription: {
     en: "Scrollable date time picker that lets you log to a chosen date and time by scrolling across days and hours",
     ja: "日付と時刻に対応したスロットが表示されるので、目当ての時間にスクロールして選択。",
   },
-  moreTimePad: { en: "Time Pad", ja: "タップ型" },
-  moreTimePadLetsYouQuickly: {
+  timePad: { en: "Time Pad", ja: "タップ型" },
+  timePadDescription: {
     en: "Time pad lets you quickly choose any hour of the day by tapping one of the 24 options without date selection",
     ja: "日付選択は無く、24時間がボタンで表示されます。手早く時間設定が可能。",
   },
-  moreTimeSelection: { en: "Time Selection", ja: "時間入力" },
-  morePreview: { en: "Preview", ja: "プレビュー" },
-  moreInterface: { en: "Interface", ja: "表示スタイル" },
-  moreLearn: { en: "Learn", ja: "概要" },
-  moreWhatCanIAskSiri: { en: "What Can I Ask Siri?", ja: "Siriでできること" },
-  moreLogWater: { en: "Log Water", ja: "水分を記録" },
-  moreSpeakRemainingGoals: { en: "Speak Remaining Goals", ja: "未摂取の量を知らせる" },
-  moreQuickAdd: { en: "Quick Add", ja: "栄養素優先で入力" },
-  moreAlwaysAskFor: { en: "Always Ask For", ja: "必ず入力する項目を設定" },
-  moreAskForFoodName: { en: "Ask For Food Name", ja: "食品の名前を入力する" },
-  moreEnergyInput: { en: "Energy Input", ja: "カロリー消費量の入力" },
-  moreLogBeer: { en: "Log Beer", ja: "ビールを記録" },
-  moreSpeakEstimatedMacros: { en: "Speak Estimated Macros", ja: "推定PFCを知らせる" },
-  moreSelectNutrientsSiriShouldAsk: {
+  timeSelection: { en: "Time Selection", ja: "時間入力" },
+  preview: { en: "Preview", ja: "プレビュー" },
+  interface: { en: "Interface", ja: "表示スタイル" },
+  learn: { en: "Learn", ja: "概要" },
+  whatCanIAskSiri: { en: "What Can I Ask Siri?", ja: "Siriでできること" },
+  logWater: { en: "Log Water", ja: "水分を記録" },
+  speakRemainingGoals: { en: "Speak Remaining Goals", ja: "未摂取の量を知らせる" },
+  quickAdd: { en: "Quick Add", ja: "栄養素優先で入力" },
+  alwaysAskFor: { en: "Always Ask For", ja: "必ず入力する項目を設定" },
+  askForFoodName: { en: "Ask For Food Name", ja: "食品の名前を入力する" },
+  energyInput: { en: "Energy Input", ja: "カロリー消費量の入力" },
+  logBeer: { en: "Log Beer", ja: "ビールを記録" },
+  speakEstimatedMacros: { en: "Speak Estimated Macros", ja: "推定PFCを知らせる" },
+  alwaysAskForHeader: {
     en: "Select nutrients Siri should ask for when you say “Ombrelith quick add” or “Ombrelith log by nutrient”.",
     ja: "「オンブレリス、一食追加」もしくは「オンブレリス、栄養素で入力」とSiriに指示した場合に、Siriから尋ねる項目を設定します。",
   },
-  moreSiriAlwaysAsksForTotal: {
+  macrosAlwaysAskedNote: {
     en: "Siri always asks for total carbs, protein, and fat.",
     ja: "SiriはPFCの摂取量を必ず尋ねるよう設定されています。",
   },
-  moreDonTAsk: { en: "Don't Ask", ja: "入力なし" },
-  moreEstimateEnergyUsingMacros: {
+  dontAsk: { en: "Don't Ask", ja: "入力なし" },
+  estimateEnergyUsingMacros: {
     en: "Estimate energy using macros",
     ja: "PFCからカロリー摂取量を推定します。",
   },
-  moreAskButDonTWarn: { en: "Ask but Don't Warn", ja: "入力あり＋通知なし" },
-  moreYouWillNotReceiveA: {
+  askButDontWarn: { en: "Ask but Don't Warn", ja: "入力あり＋通知なし" },
+  askButDontWarnHint: {
     en: "You will not receive a warning when energy input differs from macros estimate",
     ja: "カロリーを入力し、PFCから計算した値と誤差があっても通知しない。",
   },
-  moreAskAndWarn: { en: "Ask and Warn", ja: "入力あり＋通知あり" },
-  moreReceiveAWarningWhenEnergy: {
+  askAndWarn: { en: "Ask and Warn", ja: "入力あり＋通知あり" },
+  askAndWarnHint: {
     en: "Receive a warning when energy input differs from the macros estimate by more than the warning threshold",
     ja: "カロリーを入力し、PFCから計算した値との誤差が基準値を超えると通知する。",
   },
-  moreInputSettings: { en: "Input Settings", ja: "入力スタイル設定" },
-  moreWarningThreshold: { en: "Warning Threshold", ja: "通知を行う誤差基準値" },
-  moreTheBodyMetricYouToggled: {
+  inputSettings: { en: "Input Settings", ja: "入力スタイル設定" },
+  warningThreshold: { en: "Warning Threshold", ja: "通知を行う誤差基準値" },
+  hideBodyMetricTileMessage: {
     en: "The body metric you toggled off is displayed on your customizable Dashboard and will be removed. You can always turn it back on later.",
     ja: "非表示にした項目はホーム画面から削除されます。表示設定はいつでも変えることができます。",
   },
-  moreSaveChanges: { en: "Save Changes", ja: "保存" },
-  moreDataVisibilitySettingsControlWhat: {
+  saveChanges: { en: "Save Changes", ja: "保存" },
+  dataVisibilityHeader: {
     en: "Data visibility settings control what is visible to you in the app. You can hide the metrics you do not use to simplify your experience and focus on the information you care about most.",
     ja: "各データ項目の表示/非表示をお好みで設定できます。使わないデータ項目を非表示にすると画面表示がシンプルになり、重視したい情報を見やすくなります。",
   },
-  moreVisibilitySettings: { en: "Visibility Settings", ja: "ホーム画面の表示設定" },
-  moreBodyMetricsVisibility: { en: "Body Metrics Visibility", ja: "体形変化の記録" },
-  moreNutrientVisibility: { en: "Nutrient Visibility", ja: "各栄養素の摂取量" },
-  morePeriodVisibility: { en: "Period Visibility", ja: "月経カレンダー" },
-  moreRemoveRatios: { en: "Remove Ratios?", ja: "比率項目も非表示に" },
-  moreRemoveRatio: { en: "Remove", ja: "非表示にする" },
-  moreDefaultMetricsCannotBeToggled: {
+  visibilitySettings: { en: "Visibility Settings", ja: "ホーム画面の表示設定" },
+  bodyMetricsVisibility: { en: "Body Metrics Visibility", ja: "体形変化の記録" },
+  nutrientVisibility: { en: "Nutrient Visibility", ja: "各栄養素の摂取量" },
+  periodVisibility: { en: "Period Visibility", ja: "月経カレンダー" },
+  removeRatios: { en: "Remove Ratios?", ja: "比率項目も非表示に" },
+  removeRatio: { en: "Remove", ja: "非表示にする" },
+  defaultMetricMessage: {
     en: "Default metrics cannot be toggled off, but you can always customize your Dashboard to make them less prominent.",
     ja: "この項目は非表示にできません。ホーム画面を編集することで目立ちにくくすることは可能です。",
   },
-  moreDefaultMetric: { en: "Default Metric", ja: "常時表示項目" },
-  moreTogglingABodyMetricWill: {
+  defaultMetric: { en: "Default Metric", ja: "常時表示項目" },
+  bodyMetricsVisibilityHeader: {
     en: "Toggling a body metric will control its visibility in your Dashboard and editors without deleting any existing data. When hidden, you won’t see this metric going forward, but your historical data will remain unaffected. You can always come back and toggle the metric back on.",
     ja: "下のボタンで各項目の表示/非表示を切り替えることができます。非表示にしても過去のデータは残ります。",
   },
-  moreThePeriodHabitIsDisplayed: {
+  hidePeriodTileMessage: {
     en: "The period habit is displayed on your customizable Dashboard and will be removed. You can always turn it back on later.",
     ja: "ホーム画面に月経のカレンダーが表示されなくなります。いつでも再表示させることができます。",
   },
-  moreTogglingThePeriodMetricWill: {
+  periodVisibilityHeader: {
     en: "Toggling the period metric will control its visibility in your Dashboard and editors without deleting any existing data. When hidden, you won’t see this metric going forward, but your historical data will remain unaffected.",
     ja: "下のボタンで月経カレンダーの表示/非表示を切り替えることができます。非表示にしても過去のデータは残ります。",
   },
-  moreUnits: { en: "Units", ja: "表示単位" },
-  moreAfterYouSelectAnIcon: {
+  units: { en: "Units", ja: "表示単位" },
+  iconChangeCloseNote: {
     en: "After you select an icon, the app will close so the change can take effect.",
     ja: "アイコンを選択するとアプリが閉じ変更が反映されます。",
   },
-  moreFavoriteMeasurements: { en: "Favorite Measurements", ja: "よく使う単位" },
-  moreFavoriteMeasurementsArePinnedTo: {
+  favoriteMeasurements: { en: "Favorite Measurements", ja: "よく使う単位" },
+  favoriteMeasurementsHeader: {
     en: "Favorite measurements are pinned to the front of the serving list whenever you are editing food quantities during logging. You can only select two measurements per category.",
     ja: "ここで選択した単位は、食事記録の量を変更する際に優先的に表示されます。",
   },
-  moreFavoriteWeightUnits: { en: "Weight (Max 2)", ja: "重さ（2種類まで）" },
-  moreFavoriteVolumeUnits: { en: "Volume (Max 2)", ja: "体積（2種類まで）" },
-  moreTutorialsHaveBeenResetAnd: {
+  favoriteWeightUnits: { en: "Weight (Max 2)", ja: "重さ（2種類まで）" },
+  favoriteVolumeUnits: { en: "Volume (Max 2)", ja: "体積（2種類まで）" },
+  tutorialsResetMessage: {
     en: "Tutorials have been reset and will emerge as you use the app.",
     ja: "アプリの使用中に要点の解説が表示されます。",
   },
-  moreTutorialsReset: { en: "Tutorials Reset", ja: "ピンポイント解説" },
-  moreResetTutorials: { en: "Reset Tutorials", ja: "解説の再表示" },
-  moreDuringYourFirstFewUses: {
+  tutorialsReset: { en: "Tutorials Reset", ja: "ピンポイント解説" },
+  resetTutorials: { en: "Reset Tutorials", ja: "解説の再表示" },
+  resetTutorialsDescription: {
     en: "During your first few uses of the app, tutorials will surface to highlight certain app features. Those tutorials only show up once. To experience those tutorials again, press the Reset Tutorials button below.",
     ja: "アプリを使用し始めると主な機能の解説が表示されます。この解説が表示されるのは一度だけですが、再度表示させたい場合は下のボタンをタップしてください。",
   },
-  moreResetTutorialsAction: { en: "Reset Tutorials", ja: "再表示する" },
-  moreChooseColor: { en: "Choose Color", ja: "色を選択" },
-  moreShortcutColor: { en: "Shortcut Color", ja: "ショートカットの色" },
-  moreClearColor: { en: "Clear color", ja: "色をクリア" },
-  moreRemoveShortcut: { en: "Remove", ja: "削除" },
-  moreTopShortcut: { en: "Top Shortcut", ja: "よく使うショートカット" },
-  moreUpNext: { en: "Up Next", ja: "次" },
-  moreRequiresAnActiveProgram: { en: "Requires an active program", ja: "実行中のプログラムが必要です。" },
-  moreExample: { en: "Example", ja: "ワークアウト例" },
-  moreShortcuts: { en: "Shortcuts", ja: "ショートカット入力" },
-  moreUpNextBanner: { en: "Up Next Banner", ja: "次の予定表示" },
-  moreNoShortcutsAddedYourBottom: {
+  resetTutorialsAction: { en: "Reset Tutorials", ja: "再表示する" },
+  chooseColor: { en: "Choose Color", ja: "色を選択" },
+  shortcutColor: { en: "Shortcut Color", ja: "ショートカットの色" },
+  clearColor: { en: "Clear color", ja: "色をクリア" },
+  removeShortcut: { en: "Remove", ja: "削除" },
+  topShortcut: { en: "Top Shortcut", ja: "よく使うショートカット" },
+  upNext: { en: "Up Next", ja: "次" },
+  requiresAnActiveProgram: { en: "Requires an active program", ja: "実行中のプログラムが必要です。" },
+  example: { en: "Example", ja: "ワークアウト例" },
+  shortcuts: { en: "Shortcuts", ja: "ショートカット入力" },
+  upNextBanner: { en: "Up Next Banner", ja: "次の予定表示" },
+  noShortcutsMessage: {
     en: "No shortcuts added. Your bottom navigation bar won't include the + button.",
     ja: "ショートカットがありません。画面下部に「＋」は表示されません。",
   },
-  moreAddOrRemoveShortcuts: { en: "Add or Remove Shortcuts", ja: "ショートカットを変更する" },
-  moreResetToAppDefaults: { en: "Reset to App Defaults", ja: "初期設定に戻す" },
-  moreChooseShortcuts: { en: "Choose Shortcuts", ja: "ショートカット選択" },
-  moreAddOrRemoveShortcutsSubtitle: { en: "Add or remove shortcuts", ja: "ショートカット追加・削除" },
-  moreGeneral: { en: "General", ja: "アカウント設定" },
-  moreIntegrations: { en: "Integrations", ja: "アプリ連携" },
-  moreFeatureSettings: { en: "Feature Settings", ja: "機能設定" },
-  moreDashboard: { en: "Dashboard", ja: "ホーム画面編集" },
-  moreWorkout: { en: "Workout", ja: "ワークアウト" },
-  moreExpenditure: { en: "Expenditure", ja: "カロリー消費量の推定方法" },
-  moreStrategy: { en: "Strategy", ja: "OMコーチ" },
-  moreExercises: { en: "Exercises", ja: "エクササイズ" },
-  moreSiri: { en: "Siri", ja: "Siri" },
-  moreTestFlight: { en: "TestFlight", ja: "TestFlight" },
-  moreAboutApp: { en: (name: string) => `About ${name}`, ja: (name: string) => `${name}について` },
-  moreAboutWorkoutsDescription: {
+  addOrRemoveShortcuts: { en: "Add or Remove Shortcuts", ja: "ショートカットを変更する" },
+  resetToAppDefaults: { en: "Reset to App Defaults", ja: "初期設定に戻す" },
+  chooseShortcuts: { en: "Choose Shortcuts", ja: "ショートカット選択" },
+  addOrRemoveShortcutsSubtitle: { en: "Add or remove shortcuts", ja: "ショートカット追加・削除" },
+  general: { en: "General", ja: "アカウント設定" },
+  integrations: { en: "Integrations", ja: "アプリ連携" },
+  featureSettings: { en: "Feature Settings", ja: "機能設定" },
+  dashboard: { en: "Dashboard", ja: "ホーム画面編集" },
+  workout: { en: "Workout", ja: "ワークアウト" },
+  expenditure: { en: "Expenditure", ja: "カロリー消費量の推定方法" },
+  strategy: { en: "Strategy", ja: "OMコーチ" },
+  exercises: { en: "Exercises", ja: "エクササイズ" },
+  siri: { en: "Siri", ja: "Siri" },
+  testFlight: { en: "TestFlight", ja: "TestFlight" },
+  aboutApp: { en: (name: string) => `About ${name}`, ja: (name: string) => `${name}について` },
+  aboutWorkoutsDescription: {
     en: (version: string) =>
       `Ombrelith Workouts is a science-backed training sidekick and workout tracker app. You are currently on version ${version}.`,
     ja: (version: string) =>
       `オンブレリスワークアウトは、科学的根拠に基づくトレーニング管理アプリです。現在、バージョン${version}をお使いです。`,
   },
-  moreAboutDietDescription: {
+  aboutDietDescription: {
     en: (version: string) =>
       `Ombrelith is a science-backed diet sidekick and macro tracker app. You are currently on version ${version}.`,
     ja: (version: string) =>
       `オンブレリスは科学的根拠に基づく食事管理アプリです。現在、バージョン${version}をお使いです。`,
   },
-  moreHealthDisclaimer: { en: "Health Disclaimer", ja: "健康に関する免責事項" },
-  moreConsumerHealthPrivacy: { en: "Consumer Health Privacy", ja: "消費者健康データプライバシー通知" },
-  moreCaloriesMacros: { en: "Calories & Macros", ja: "カロリーと三大栄養素" },
-  moreVitamins: { en: "Vitamins", ja: "ビタミン" },
-  moreMinerals: { en: "Minerals", ja: "ミネラル" },
-  moreMacros: { en: "Macros", ja: "三大栄養素" },
-  moreYourDashboardWillBeModified: {
+  healthDisclaimer: { en: "Health Disclaimer", ja: "健康に関する免責事項" },
+  consumerHealthPrivacy: { en: "Consumer Health Privacy", ja: "消費者健康データプライバシー通知" },
+  caloriesMacros: { en: "Calories & Macros", ja: "カロリーと三大栄養素" },
+  vitamins: { en: "Vitamins", ja: "ビタミン" },
+  minerals: { en: "Minerals", ja: "ミネラル" },
+  macros: { en: "Macros", ja: "三大栄養素" },
+  yourDashboardWillBeModified: {
     en: "Your Dashboard Will be Modified",
     ja: "ホーム画面が変更されます。",
   },
-  moreWeightUnits: { en: "Weight Units", ja: "重さの単位" },
-  moreHeightUnits: { en: "Height Units", ja: "身長の単位" },
-  moreClockUnits: { en: "Clock Units", ja: "時間の表記" },
-  more12Hour: { en: "12 Hour", ja: "12時間" },
-  more24Hour: { en: "24 Hour", ja: "24時間" },
-  moreDistance: { en: "Distance", ja: "距離" },
-  moreMilesAndYards: { en: "Miles and Yards", ja: "マイルとヤード" },
-  moreKilometersAndMeters: { en: "Kilometers and Meters", ja: "キロとメートル" },
-  moreStandardIcon: { en: "Standard Icon", ja: "標準デザイン" },
-  moreClassicIcon: { en: "Classic Icon", ja: "初代デザイン" },
-  moreSpaceIconWarm: { en: "Space Icon (Warm)", ja: "宇宙系デザイン（暖色）" },
-  moreSpaceIconCool: { en: "Space Icon (Cool)", ja: "宇宙系デザイン（冷色）" },
-  moreOrder: { en: "Order", ja: "順序" },
-  moreColor: { en: "Color", ja: "色" },
-  moreLogMealsBySnappingPhotos: { en: "Log meals by snapping photos", ja: "写真で食事を記録する" },
-  moreAddScaleWeightAndBody: { en: "Add scale weight and body fat %", ja: "体重と体脂肪率を追加" },
-  moreFindFoodsViaSearch: { en: "Find foods via search", ja: "食品を検索する" },
-  moreScanBarcodesToLogBranded: {
+  weightUnits: { en: "Weight Units", ja: "重さの単位" },
+  heightUnits: { en: "Height Units", ja: "身長の単位" },
+  clockUnits: { en: "Clock Units", ja: "時間の表記" },
+  twelveHourClock: { en: "12 Hour", ja: "12時間" },
+  twentyFourHourClock: { en: "24 Hour", ja: "24時間" },
+  distance: { en: "Distance", ja: "距離" },
+  milesAndYards: { en: "Miles and Yards", ja: "マイルとヤード" },
+  kilometersAndMeters: { en: "Kilometers and Meters", ja: "キロとメートル" },
+  standardIcon: { en: "Standard Icon", ja: "標準デザイン" },
+  classicIcon: { en: "Classic Icon", ja: "初代デザイン" },
+  spaceIconWarm: { en: "Space Icon (Warm)", ja: "宇宙系デザイン（暖色）" },
+  spaceIconCool: { en: "Space Icon (Cool)", ja: "宇宙系デザイン（冷色）" },
+  order: { en: "Order", ja: "順序" },
+  color: { en: "Color", ja: "色" },
+  logMealsBySnappingPhotos: { en: "Log meals by snapping photos", ja: "写真で食事を記録する" },
+  addScaleWeightAndBodyFat: { en: "Add scale weight and body fat %", ja: "体重と体脂肪率を追加" },
+  findFoodsViaSearch: { en: "Find foods via search", ja: "食品を検索する" },
+  scanBarcodesForBrandedFoods: {
     en: "Scan barcodes to log branded foods",
     ja: "バーコードで市販食品を読み込む",
   },
-  moreBrowseCustomFoodsYouCreated: { en: "Browse custom foods you created", ja: "自分専用の食品を見る" },
-  moreAddCaloriesAndMacrosTo: {
+  browseCustomFoodsYouCreated: { en: "Browse custom foods you created", ja: "自分専用の食品を見る" },
+  logCaloriesAndMacros: {
     en: "Add calories and macros to your log",
     ja: "食事記録にカロリーとPFCを追加する",
   },
-  moreAddTapeMeasurements: { en: "Add tape measurements", ja: "各部位のサイズを入力する" },
-  moreBrowseRecipesYouCreated: { en: "Browse recipes you created", ja: "自分専用のレシピを見る" },
-  moreCreateOrImportAnyRecipe: { en: "Create or import any recipe", ja: "レシピを登録・インポートする" },
-  moreEditTodaySWeightAnd: { en: "Edit today’s weight and nutrition", ja: "今日の体重と食事記録を編集する" },
-  moreAddProgressPhotos: { en: "Add progress photos", ja: "体形写真を追加する" },
-  moreCreateANewCustomFood: { en: "Create a new custom food", ja: "自分専用の食品を登録する" },
-  moreLogMealsWithTextDescription: { en: "Log meals with text description", ja: "文字で食事を記録する" },
-  moreLogOrManageYourFavorite: {
+  addTapeMeasurements: { en: "Add tape measurements", ja: "各部位のサイズを入力する" },
+  browseRecipesYouCreated: { en: "Browse recipes you created", ja: "自分専用のレシピを見る" },
+  createOrImportAnyRecipe: { en: "Create or import any recipe", ja: "レシピを登録・インポートする" },
+  editTodaysWeightAndNutrition: {
+    en: "Edit today’s weight and nutrition",
+    ja: "今日の体重と食事記録を編集する",
+  },
+  addProgressPhotos: { en: "Add progress photos", ja: "体形写真を追加する" },
+  createANewCustomFood: { en: "Create a new custom food", ja: "自分専用の食品を登録する" },
+  logMealsWithTextDescription: { en: "Log meals with text description", ja: "文字で食事を記録する" },
+  logOrManageFavoriteFoods: {
     en: "Log or manage your favorite foods",
     ja: "お気に入りの食品を記録・管理する",
   },
-  moreRevisitPastWorkouts: { en: "Revisit past workouts", ja: "過去のワークアウトを見る" },
-  moreStartANewEmptyWorkout: { en: "Start a new empty workout", ja: "新しいワークアウトを作る" },
-  moreCreateANewProgramBlock: {
+  revisitPastWorkouts: { en: "Revisit past workouts", ja: "過去のワークアウトを見る" },
+  startANewEmptyWorkout: { en: "Start a new empty workout", ja: "新しいワークアウトを作る" },
+  createANewProgramBlock: {
     en: "Create a new program block",
     ja: "新しくプログラムのブロックを作成する",
   },
-  moreSaveANewWorkoutTo: {
+  saveNewWorkoutToLibrary: {
     en: "Save a new workout to your library",
     ja: "新しいワークアウトを一覧に保存する",
   },
-  morePinned: { en: "Pinned", ja: "Pinned" },
-  moreRatioDependsOnTheMeasurement: {
+  pinned: { en: "Pinned", ja: "Pinned" },
+  ratioDependsOnTheMeasurement: {
     en: (r1: string, m: string) => `${r1} ratio depends on the ${m} measurement and will also be removed.`,
     ja: (r1: string, m: string) => `「${r1}」は${m}が必要なので、同時に非表示になります。`,
   },
-  moreAndRatiosDependOnThe: {
+  andRatiosDependOnThe: {
     en: (r1: string, r2: string, m: string) =>
       `${r1} and ${r2} ratios depend on the ${m} measurement and will also be removed.`,
     ja: (r1: string, r2: string, m: string) =>
       `「${r1}」と「${r2}」は${m}が必要なので、同時に非表示になります。`,
   },
-  moreAdd: { en: (m1: string) => `Add ${m1}`, ja: (m1: string) => `${m1}を追加` },
-  moreAddAnd: {
+  add: { en: (m1: string) => `Add ${m1}`, ja: (m1: string) => `${m1}を追加` },
+  addAnd: {
     en: (m1: string, m2: string) => `Add ${m1} and ${m2}`,
     ja: (m1: string, m2: string) => `${m1}と${m2}を追加`,
   },
-  moreIsRequiredToEnableWould: {
+  isRequiredToEnableWould: {
     en: (m1: string, ratio: string) =>
       `${m1} is required to enable ${ratio}. Would you like to add ${m1} to your configuration?`,
     ja: (m1: string, ratio: string) =>
       `「${ratio}」を有効にするには、${m1}を追加する必要があります。追加しますか？`,
   },
-  moreAndAreRequiredToEnable: {
+  andAreRequiredToEnable: {
     en: (m1: string, m2: string, ratio: string) =>
       `${m1} and ${m2} are required to enable ${ratio}. Would you like to add ${m1} and ${m2} to your configuration?`,
     ja: (m1: string, m2: string, ratio: string) =>

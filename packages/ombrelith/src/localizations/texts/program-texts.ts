@@ -21,11 +21,11 @@ const deloadDescriptionTexts = defineTextFamily("workoutDeloadDescription", {
   },
 });
 
-const programTexts_ = defineTexts({
+const programTexts_ = defineTexts("program", {
   restDay: { en: "Rest", ja: "休憩" },
   addDay: { en: "Add Day", ja: "日を追加" },
-  programCycleWeek: { en: "Week", ja: "週" },
-  programCycleCycle: { en: "Cycle", ja: "サイクル" },
+  cycleWeek: { en: "Week", ja: "週" },
+  cycleCycle: { en: "Cycle", ja: "サイクル" },
 });
 
 export const programTexts = { ...blockGroupTypeTexts, ...deloadDescriptionTexts, ...programTexts_ };

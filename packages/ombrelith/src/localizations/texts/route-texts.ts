@@ -1,7 +1,7 @@
 import { registerTextDomain } from "../app-localizations";
 import { defineTextFamily, defineTexts } from "../text-entry";
 
-/** The titles of the screens that are still plain pages, read as `entryName("routeTitle", title)`. */
+/** The titles of the screens that are still plain pages, read as `table.routeTitle[title]`. */
 const routeTitles = {
   login: { en: "Log In", ja: "ログイン" },
   createAccount: { en: "Create Account", ja: "アカウント作成" },
@@ -88,10 +88,12 @@ const routeTitles = {
   allDataTiles: { en: "All Data", ja: "すべてのデータ" },
 } as const;
 
-export const routeTexts = defineTexts({
+export const routeTexts = {
   ...defineTextFamily("routeTitle", routeTitles),
-  routeComingSoon: { en: "This screen is coming soon.", ja: "この画面は近日公開予定です。" },
-});
+  ...defineTexts("route", {
+    comingSoon: { en: "This screen is coming soon.", ja: "この画面は近日公開予定です。" },
+  }),
+};
 
 /** A plain page's title: its member in the family of route titles. */
 export type RouteTitle = keyof typeof routeTitles;

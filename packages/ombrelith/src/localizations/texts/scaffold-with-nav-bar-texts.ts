@@ -1,9 +1,9 @@
 import { registerTextDomain } from "../app-localizations";
 import { defineTexts } from "../text-entry";
 
-export const scaffoldWithNavBarTexts = defineTexts({
-  navBarTabs: { en: "Tabs", ja: "タブ" },
-  navBarShortcuts: { en: "Shortcuts", ja: "ショートカット" },
+export const scaffoldWithNavBarTexts = defineTexts("navBar", {
+  tabs: { en: "Tabs", ja: "タブ" },
+  shortcuts: { en: "Shortcuts", ja: "ショートカット" },
 });
 
 registerTextDomain(scaffoldWithNavBarTexts);

@@ -4,7 +4,7 @@ import { defineTexts } from "../text-entry";
  * Texts the services and the start-up show themselves: failure screens drawn above the language scope,
  * toasts and names given while no screen's table may have loaded.
  */
-export const serviceTexts = defineTexts({
+export const serviceTexts = defineTexts("service", {
   appTitle: { en: "Ombrelith Workouts", ja: "オンブレリスワークアウト" },
   workoutTab: { en: "Workout", ja: "ワークアウト" },
   levelsTab: { en: "Levels", ja: "レベル" },

@@ -38,7 +38,7 @@ const distanceUnitWordTexts = defineTextFamily("distanceUnitWord", {
   imperial: { en: "yd", ja: "yd" },
 });
 
-const measurementUnitWordTexts = defineTexts({
+const measurementUnitWordTexts = defineTexts("unit", {
   repUnit: { en: "rep", ja: "レップ" },
   repsUnit: { en: "reps", ja: "レップ" },
   setUnit: { en: "set", ja: "セット" },

@@ -117,7 +117,7 @@ const gymTemplateTexts = defineTextFamily("gymTemplate", {
   blankSlate: { en: "Start From Blank Slate", ja: "最初から始める" },
 });
 
-const weightConfigTexts = defineTexts({
+const weightConfigTexts = defineTexts("workoutProfile", {
   weightRangeIncrements: { en: "increments", ja: "重量刻み幅" },
   weightRangeSeparator: { en: ", ", ja: "、" },
   labelListSeparator: { en: ", ", ja: "、" },

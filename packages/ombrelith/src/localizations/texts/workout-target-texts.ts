@@ -24,14 +24,14 @@ const exerciseViewModeTexts = defineTextFamily("exerciseViewMode", {
   totalSets: { en: "Total Sets", ja: "合計セット数" },
 });
 
-const targetEditorTexts = defineTexts({
-  targetRepsMaxBelowMin: {
+const targetEditorTexts = defineTexts("workoutTarget", {
+  repsMaxBelowMin: {
     en: "Reps Max must be higher than Reps Min",
     ja: "最大レップ数は最小レップ数より大きくしてください。",
   },
-  targetOptionalHint: { en: "Optional", ja: "記録は任意" },
+  optionalHint: { en: "Optional", ja: "記録は任意" },
   proposedTargets: { en: "Proposed Targets", ja: "目標提案" },
-  targetMetricSeparator: { en: " x ", ja: " × " },
+  metricSeparator: { en: " x ", ja: " × " },
   metricColumnDuration: { en: "Time", ja: "時間" },
   metricColumnReps: { en: "Reps", ja: "レップ数" },
   splitSidesButton: { en: "L/R", ja: "右/左" },

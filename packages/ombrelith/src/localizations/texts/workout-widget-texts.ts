@@ -41,255 +41,255 @@ const widgetSetTypeExplanationTexts = defineTextFamily("widgetSetTypeExplanation
   },
 });
 
-const workoutWidgetTextsOwn = defineTexts({
-  widgetEndWorkout: { en: "End Workout", ja: "ワークアウトを終了する" },
-  widgetOpenWorkout: { en: "Open workout", ja: "ワークアウトを開く" },
-  widgetPauseWorkout: { en: "Pause workout", ja: "一時停止" },
-  widgetExerciseTimer: { en: "Exercise Timer", ja: "タイマー" },
-  widgetRemoveOverride: { en: "Remove override", ja: "上書きを削除" },
-  widgetRestBetweenLeftRightSets: { en: "Rest Between Left/Right Sets", ja: "左右のセット間休憩" },
-  widgetAlwaysRest: { en: "Always Rest", ja: "いつも休憩を取る" },
-  widgetNeverRest: { en: "Never Rest", ja: "いつも休憩を取らない" },
-  widgetEquipmentWeights: { en: "Equipment Weights", ja: "ウェイト" },
-  widgetResetDefaults: { en: "Reset Defaults", ja: "初期設定にリセット" },
-  widgetRemoveAllExerciseLevelOverrides: {
+const workoutWidgetTextsOwn = defineTexts("workoutWidget", {
+  endWorkout: { en: "End Workout", ja: "ワークアウトを終了する" },
+  openWorkout: { en: "Open workout", ja: "ワークアウトを開く" },
+  pauseWorkout: { en: "Pause workout", ja: "一時停止" },
+  exerciseTimer: { en: "Exercise Timer", ja: "タイマー" },
+  removeOverride: { en: "Remove override", ja: "上書きを削除" },
+  restBetweenLeftRightSets: { en: "Rest Between Left/Right Sets", ja: "左右のセット間休憩" },
+  alwaysRest: { en: "Always Rest", ja: "いつも休憩を取る" },
+  neverRest: { en: "Never Rest", ja: "いつも休憩を取らない" },
+  equipmentWeights: { en: "Equipment Weights", ja: "ウェイト" },
+  resetDefaults: { en: "Reset Defaults", ja: "初期設定にリセット" },
+  removeAllExerciseLevelOverrides: {
     en: "Remove all exercise level overrides",
     ja: "エクササイズ上書き設定をすべて削除",
   },
-  widgetCreateAdd: { en: "Create & Add", ja: "作成＆追加" },
-  widgetCreateCustomExercise: { en: "Create Custom Exercise", ja: "カスタム種目を作成" },
-  widgetSelectedExercises: { en: "Selected exercises", ja: "選択した種目" },
-  widgetToggleTheList: { en: "Toggle the list", ja: "リストを切り替える" },
-  widgetAny: { en: "Any", ja: "なんでも" },
-  widgetRangeOfMotion: { en: "Range of Motion", ja: "可動域" },
-  widgetStability: { en: "Stability", ja: "安定性" },
-  widgetGym: { en: "Gym", ja: "トレーニング環境" },
-  widgetType: { en: "Type", ja: "タイプ" },
-  widgetLaterality: { en: "Laterality", ja: "両側 / 片側" },
-  widgetROM: { en: "ROM", ja: "可動域" },
-  widgetCustom: { en: "Custom", ja: "自分専用" },
-  widgetClearFilters: { en: "Clear filters", ja: "フィルターをクリア" },
-  widgetNoResults: { en: "No Results", ja: "結果なし" },
-  widgetSearchForAnExercise: { en: "Search for an exercise", ja: "種目を探す" },
-  widgetTargetMuscles: { en: "Target Muscles", ja: "対象部位" },
-  widgetMinimum: { en: "Minimum", ja: "最小" },
-  widgetMaximum: { en: "Maximum", ja: "最大" },
-  widgetSide: { en: "side", ja: "側面" },
-  widgetProgramBlockComplete: { en: "Program Block Complete", ja: "プログラムのブロックを完了" },
-  widgetYouHavenTAddedAnyExercises: {
+  createAdd: { en: "Create & Add", ja: "作成＆追加" },
+  createCustomExercise: { en: "Create Custom Exercise", ja: "カスタム種目を作成" },
+  selectedExercises: { en: "Selected exercises", ja: "選択した種目" },
+  toggleTheList: { en: "Toggle the list", ja: "リストを切り替える" },
+  any: { en: "Any", ja: "なんでも" },
+  rangeOfMotion: { en: "Range of Motion", ja: "可動域" },
+  stability: { en: "Stability", ja: "安定性" },
+  gym: { en: "Gym", ja: "トレーニング環境" },
+  type: { en: "Type", ja: "タイプ" },
+  laterality: { en: "Laterality", ja: "両側 / 片側" },
+  rangeOfMotionShort: { en: "ROM", ja: "可動域" },
+  custom: { en: "Custom", ja: "自分専用" },
+  clearFilters: { en: "Clear filters", ja: "フィルターをクリア" },
+  noResults: { en: "No Results", ja: "結果なし" },
+  searchForAnExercise: { en: "Search for an exercise", ja: "種目を探す" },
+  targetMuscles: { en: "Target Muscles", ja: "対象部位" },
+  minimum: { en: "Minimum", ja: "最小" },
+  maximum: { en: "Maximum", ja: "最大" },
+  side: { en: "side", ja: "側面" },
+  programBlockComplete: { en: "Program Block Complete", ja: "プログラムのブロックを完了" },
+  noTargetMusclesYet: {
     en: "You haven’t added any exercises yet. Once you add an exercise, target muscles will appear here.",
     ja: "エクササイズを追加すると対象筋が表示されます。",
   },
-  widgetNoTargetSet: { en: "No target set", ja: "目標セットなし" },
-  widgetAverageWeeklySetsOver: { en: "Average weekly sets over", ja: "1週間の平均セット数" },
-  widgetTimePeriod: { en: "Time Period", ja: "期間" },
-  widgetOverriddenInExercise: { en: "Overridden in exercise", ja: "トレーニング用品上書き済み" },
-  widgetNewGymWillBeCreated: { en: "New gym will be created", ja: "新しいジムを作る" },
-  widgetAvailableEquipment: { en: "Available Equipment", ja: "使用可能なトレーニング用品" },
-  widgetIncludeBumperPlates: { en: "Include Bumper Plates", ja: "バンパープレートを含める" },
-  widgetUtilizeMixedUnitPlates: { en: "Utilize Mixed Unit Plates", ja: "単位の混ざったプレートを使用する。" },
-  widgetAddsTheAbilityToOptionallyOffset: {
+  noTargetSet: { en: "No target set", ja: "目標セットなし" },
+  averageWeeklySetsOver: { en: "Average weekly sets over", ja: "1週間の平均セット数" },
+  timePeriod: { en: "Time Period", ja: "期間" },
+  overriddenInExercise: { en: "Overridden in exercise", ja: "トレーニング用品上書き済み" },
+  newGymWillBeCreated: { en: "New gym will be created", ja: "新しいジムを作る" },
+  availableEquipment: { en: "Available Equipment", ja: "使用可能なトレーニング用品" },
+  includeBumperPlates: { en: "Include Bumper Plates", ja: "バンパープレートを含める" },
+  utilizeMixedUnitPlates: { en: "Utilize Mixed Unit Plates", ja: "単位の混ざったプレートを使用する。" },
+  offsetWeightHint: {
     en: "Adds the ability to optionally offset the total weight targeted by the weight calculator",
     ja: "自動計算される目標総重量を任意で調整する機能を追加します。",
   },
-  widgetEditInventory: { en: "Edit Inventory", ja: "在庫を編集" },
-  widgetEditMachine: { en: "Edit Machine", ja: "マシン編集" },
-  widgetEditBaseWeight: { en: "Edit Base Weight", ja: "基本重量を編集" },
-  widgetEditWeights: { en: "Edit Weights", ja: "ウェイト編集" },
-  widgetOption: { en: "Option", ja: "選択肢" },
-  widgetNoEquipment: { en: "No equipment", ja: "トレーニング用品なし" },
-  widgetPerSide: { en: "(per side)", ja: "片側ごと" },
-  widgetSeeLess: { en: "See Less", ja: "一部のみ変更" },
-  widgetRepsMin: { en: "Reps Min", ja: "最小レップ数" },
-  widgetRepsMax: { en: "Reps Max", ja: "最大レップ数" },
-  widgetDuration: { en: "Duration", ja: "時間" },
-  widgetAddSegment: { en: "Add Segment", ja: "セグメントを追加" },
-  widgetAddSet: { en: "Add Set", ja: "セットを追加" },
-  widgetSetRestTimers: { en: "Set Rest Timers", ja: "休憩タイマーを使用する" },
-  widgetThisWillOverrideDefaultExerciseSettings: {
+  editInventory: { en: "Edit Inventory", ja: "在庫を編集" },
+  editMachine: { en: "Edit Machine", ja: "マシン編集" },
+  editBaseWeight: { en: "Edit Base Weight", ja: "基本重量を編集" },
+  editWeights: { en: "Edit Weights", ja: "ウェイト編集" },
+  option: { en: "Option", ja: "選択肢" },
+  noEquipment: { en: "No equipment", ja: "トレーニング用品なし" },
+  perSide: { en: "(per side)", ja: "片側ごと" },
+  seeLess: { en: "See Less", ja: "一部のみ変更" },
+  repsMin: { en: "Reps Min", ja: "最小レップ数" },
+  repsMax: { en: "Reps Max", ja: "最大レップ数" },
+  duration: { en: "Duration", ja: "時間" },
+  addSegment: { en: "Add Segment", ja: "セグメントを追加" },
+  addSet: { en: "Add Set", ja: "セットを追加" },
+  setRestTimers: { en: "Set Rest Timers", ja: "休憩タイマーを使用する" },
+  thisWillOverrideDefaultExerciseSettings: {
     en: "This will override default exercise settings",
     ja: "エクササイズの初期設定を上書きします。",
   },
-  widgetNA: { en: "N\nA", ja: "該当なし" },
-  widgetWorkoutLibrary: { en: "Workout Library", ja: "ワークアウト一覧" },
-  widgetYourChangeCouldNotBeSaved: { en: "Your change could not be saved.", ja: "保存できませんでした。" },
-  widgetView: { en: "View", ja: "表示する" },
-  widgetWorkoutLimitReached: { en: "Workout Limit Reached", ja: "ワークアウト上限" },
-  widgetAddingAWorkoutToYourProgram: {
+  notApplicable: { en: "N\nA", ja: "該当なし" },
+  workoutLibrary: { en: "Workout Library", ja: "ワークアウト一覧" },
+  yourChangeCouldNotBeSaved: { en: "Your change could not be saved.", ja: "保存できませんでした。" },
+  view: { en: "View", ja: "表示する" },
+  workoutLimitReached: { en: "Workout Limit Reached", ja: "ワークアウト上限" },
+  addToActiveProgramMessage: {
     en: "Adding a workout to your program will amend your progression and schedule. Would you like to continue?",
     ja: "ワークアウトを追加すると、プログラムの重量設定とスケジュールが変更されます。続行しますか？",
   },
-  widgetWouldYouLikeToAddThis: {
+  addToActiveProgramTitle: {
     en: "Would you like to add this workout to your active program?",
     ja: "このワークアウトを現行プログラムに追加しますか？",
   },
-  widgetAddWorkout: { en: "Add Workout", ja: "ワークアウトを追加" },
-  widgetDeleteProgram: { en: "Delete Program", ja: "プログラムを消去する" },
-  widgetCycles: { en: "cycles", ja: "サイクル" },
-  widgetDeleteWorkout: { en: "Delete Workout", ja: "ワークアウト消去" },
-  widgetDragHereToAddToProgram: {
+  addWorkout: { en: "Add Workout", ja: "ワークアウトを追加" },
+  deleteProgram: { en: "Delete Program", ja: "プログラムを消去する" },
+  cycles: { en: "cycles", ja: "サイクル" },
+  deleteWorkout: { en: "Delete Workout", ja: "ワークアウト消去" },
+  dragHereToAddToProgram: {
     en: "Drag here to add to program",
     ja: "ここにドラッグしてプログラムに追加する",
   },
-  widgetUnarchive: { en: "Unarchive", ja: "アーカイブ解除" },
-  widgetDelete: { en: "Delete", ja: "消去" },
-  widgetWhatIsRIR: { en: "What is RIR?", ja: "RIRとは？" },
-  widgetWhatYouSeeAboveIsAn: { en: "What you see above is an RIR scale", ja: "上記はRIRの値" },
-  widgetRIRTargets: { en: "RIR Targets", ja: "RIR目標" },
-  widgetSetType: { en: "Set Type", ja: "セットタイプ" },
-  widgetBlockOptions: { en: "Block options", ja: "ブロックの選択肢" },
-  widgetAddExercises: { en: "Add Exercises", ja: "エクササイズ追加" },
-  widgetEquipmentNotInGym: { en: "Equipment not in gym", ja: "トレーニング用品がありません" },
-  widgetThisExerciseWasDeleted: { en: "This exercise was deleted", ja: "このエクササイズは消去されました" },
-  widgetExerciseOptions: { en: "Exercise Options", ja: "エクササイズ選択" },
-  widgetLearnAboutTheExercise: { en: "Learn about the exercise", ja: "エクササイズについて" },
-  widgetManageSupersetSettings: { en: "Manage superset settings", ja: "スーパーセット設定" },
-  widgetDuplicateExercise: { en: "Duplicate Exercise", ja: "エクササイズを複製" },
-  widgetReplaceWithAnAlternate: { en: "Replace with an alternate", ja: "代替エクササイズと置き換え" },
-  widgetAlsoRemovesAllExercisesFromWorkout: {
+  unarchive: { en: "Unarchive", ja: "アーカイブ解除" },
+  delete: { en: "Delete", ja: "消去" },
+  whatIsRIR: { en: "What is RIR?", ja: "RIRとは？" },
+  rirScaleHeading: { en: "What you see above is an RIR scale", ja: "上記はRIRの値" },
+  rirTargets: { en: "RIR Targets", ja: "RIR目標" },
+  setType: { en: "Set Type", ja: "セットタイプ" },
+  blockOptions: { en: "Block options", ja: "ブロックの選択肢" },
+  addExercises: { en: "Add Exercises", ja: "エクササイズ追加" },
+  equipmentNotInGym: { en: "Equipment not in gym", ja: "トレーニング用品がありません" },
+  thisExerciseWasDeleted: { en: "This exercise was deleted", ja: "このエクササイズは消去されました" },
+  exerciseOptions: { en: "Exercise Options", ja: "エクササイズ選択" },
+  learnAboutTheExercise: { en: "Learn about the exercise", ja: "エクササイズについて" },
+  manageSupersetSettings: { en: "Manage superset settings", ja: "スーパーセット設定" },
+  duplicateExercise: { en: "Duplicate Exercise", ja: "エクササイズを複製" },
+  replaceWithAnAlternate: { en: "Replace with an alternate", ja: "代替エクササイズと置き換え" },
+  alsoRemovesAllExercisesFromWorkout: {
     en: "Also removes all exercises from workout",
     ja: "ワークアウトからすべてのエクササイズを削除します",
   },
-  widgetUngroupExercises: { en: "Ungroup Exercises", ja: "エクササイズのグループ解除" },
-  widgetEditGymEquipment: { en: "Edit Gym Equipment", ja: "ジムのトレーニング用品を編集" },
-  widgetEditYourGymSEquipmentTo: {
+  ungroupExercises: { en: "Ungroup Exercises", ja: "エクササイズのグループ解除" },
+  editGymEquipment: { en: "Edit Gym Equipment", ja: "ジムのトレーニング用品を編集" },
+  editGymEquipmentHint: {
     en: "Edit your gym’s equipment to enable this exercise",
     ja: "このエクササイズを行えるようジムのトレーニング用品を編集します。",
   },
-  widgetDragWorkoutsOrProgramBlocksHere: {
+  dragWorkoutsOrProgramBlocksHere: {
     en: "Drag workouts or program blocks here",
     ja: "プログラムのブロックかワークアウトをここにドラッグしてください。",
   },
-  widgetTheWorkoutWillBePermanentlyDeleted: {
+  theWorkoutWillBePermanentlyDeleted: {
     en: "The workout will be permanently deleted.",
     ja: "ワークアウトを完全に消去します。",
   },
-  widgetUpNext: { en: "Up Next", ja: "次" },
-  widgetRestDay: { en: "Rest Day", ja: "休息日" },
-  widgetPlateLoad: {
+  upNext: { en: "Up Next", ja: "次" },
+  restDay: { en: "Rest Day", ja: "休息日" },
+  plateLoad: {
     en: (load: string, bothSides: boolean) => `${load} ${bothSides ? "on both sides" : "on one side"}`,
     ja: (load: string, bothSides: boolean) => `${bothSides ? "両側" : "片側"}${load}`,
   },
-  widgetPlusBarWeight: {
+  plusBarWeight: {
     en: (weight: string) => `+ ${weight} bar weight`,
     ja: (weight: string) => `+ バーベル${weight}重量`,
   },
-  widgetMissingWeight: {
+  missingWeight: {
     en: (weight: string) => `- missing ${weight}`,
     ja: (weight: string) => `- ${weight}不足`,
   },
-  widgetExtraWeight: {
+  extraWeight: {
     en: (weight: string) => `+ extra ${weight}`,
     ja: (weight: string) => `+ さらに${weight}`,
   },
-  widgetBaseWeightExcluded: {
+  baseWeightExcluded: {
     en: (weight: string) => `(${weight} base weight is excluded)`,
     ja: (weight: string) => `(基本重量の${weight}は含まれません。)`,
   },
-  widgetTargetMuscleExercises: {
+  targetMuscleExercises: {
     en: (count: number) => plural("en", count, { one: `${count} exercise`, other: `${count} exercises` }),
     ja: (count: number) => `${count}種目`,
   },
-  widgetTargetMuscleSets: {
+  targetMuscleSets: {
     en: (count: number) => plural("en", count, { one: `${count} set`, other: `${count} sets` }),
     ja: (count: number) => `セット数：${count}`,
   },
-  widgetOptionNumber: {
+  optionNumber: {
     en: (number: number) => `Option ${number}`,
     ja: (number: number) => `選択肢${number}`,
   },
-  widgetOptionNotAvailable: {
+  optionNotAvailable: {
     en: (label: string) => `${label} not available in your gym`,
     ja: (label: string) => `${label}は現在の環境で利用できません`,
   },
-  widgetRepsSuffix: {
+  repsSuffix: {
     en: (count: number, partial: boolean): string => (count === 1 && !partial ? " rep" : " reps"),
     ja: (_count: number, _partial: boolean) => " レップ",
   },
-  widgetSeeMore: {
+  seeMore: {
     en: (count: number) => `See ${count} More`,
     ja: (count: number) => `さらに${count}件表示`,
   },
-  widgetProgramWorkoutCount: {
+  programWorkoutCount: {
     en: (count: number) => `${count} ${plural("en", count, { one: "workout", other: "workouts" })}`,
     ja: (count: number) => `ワークアウト数：${count}`,
   },
-  widgetProgramArchived: {
+  programArchived: {
     en: (name: string) => `${name} was archived`,
     ja: (name: string) => `${name}はアーカイブされました。`,
   },
-  widgetProgramUnarchived: {
+  programUnarchived: {
     en: (name: string) => `${name} was unarchived`,
     ja: (name: string) => `${name}はアーカイブ解除されました。`,
   },
-  widgetDayRemovedFromAll: {
+  dayRemovedFromAll: {
     en: (unit: string) => `The workout day will be removed from all ${unit} in this program.`,
     ja: (unit: string) => `このプログラムの${unit}すべてから、このワークアウト日を削除します。`,
   },
-  widgetHoursPart: {
+  hoursPart: {
     en: (hours: number) => `${hours} ${hours === 1 ? "hr" : "hrs"}`,
     ja: (hours: number) => `${hours} 時間`,
   },
-  widgetExerciseCountTitle: {
+  exerciseCountTitle: {
     en: (count: number) => `${count} ${plural("en", count, { one: "Exercise", other: "Exercises" })}`,
     ja: (count: number) => `${count}種目`,
   },
-  widgetRoundsText: {
+  roundsText: {
     en: (rounds: number) => `${rounds} ${plural("en", rounds, { one: "round", other: "rounds" })}`,
     ja: (rounds: number) => `${rounds}ラウンド`,
   },
-  widgetEstimatedWorkoutTime: {
+  estimatedWorkoutTime: {
     en: (estimate: string) => `Estimated workout time is ${estimate}`,
     ja: (estimate: string) => `推定所要時間：${estimate}`,
   },
-  widgetDetachFrom: {
+  detachFrom: {
     en: (_label: string, lower: string) => `Detach from ${lower}`,
     ja: (label: string, _lower: string) => `${label}から分離`,
   },
-  widgetManageGroupSettings: {
+  manageGroupSettings: {
     en: (_label: string, lower: string) => `Manage ${lower} settings`,
     ja: (label: string, _lower: string) => `${label}の設定管理`,
   },
-  widgetGroupOptions: {
+  groupOptions: {
     en: (label: string) => `${label} Options`,
     ja: (label: string) => `${label}の選択肢`,
   },
-  widgetAddsExercisesTo: {
+  addsExercisesTo: {
     en: (_label: string, lower: string) => `Adds exercises to the ${lower}`,
     ja: (label: string, _lower: string) => `${label}に種目追加`,
   },
-  widgetRemoveGroup: { en: (label: string) => `Remove ${label}`, ja: (label: string) => `${label}を解除` },
-  widgetRirHelpMeaning: {
+  removeGroup: { en: (label: string) => `Remove ${label}`, ja: (label: string) => `${label}を解除` },
+  rirHelpMeaning: {
     en: "RIR stands for Reps in Reserve—a simple way to describe how challenging a set felt.",
     ja: "RIRはセットを終えた時点であと何レップ挙げる余力があったかを示すシンプルな指標です。",
   },
-  widgetRirHelpScale: {
+  rirHelpScale: {
     en: "A lower RIR (0–1) means you pushed to your limit. A higher RIR (like 4–6+) means the set felt easier and you had plenty left in the tank.",
     ja: "RIRの値が0〜1であれば限界に近く、4〜6であれば十分に余力が残る楽なセットを意味します。",
   },
-  widgetRirHelpWhyTrack: {
+  rirHelpWhyTrack: {
     en: "You are not required to track RIR, but we strongly recommend it. Understanding your proximity to failure will help the app better accommodate your current strength levels and rates of fatigue.",
     ja: "RIRはアプリ内に入力可能です。RIRを管理することでご自身のニーズに合わせてプログラムを調整しやすくなります。",
   },
-  widgetRirHardest: { en: "Hardest", ja: "高強度" },
-  widgetRirEasiest: { en: "Easiest", ja: "低強度" },
-  widgetRirNoRepsInReserve: { en: "No reps in reserve", ja: "余力なし" },
-  widgetRirManyRepsInReserve: { en: "Many reps in reserve", ja: "余力あり" },
-  widgetArchiveList: { en: "Archive", ja: "アーカイブ一覧" },
-  widgetProgramWorkoutLimit: {
+  rirHardest: { en: "Hardest", ja: "高強度" },
+  rirEasiest: { en: "Easiest", ja: "低強度" },
+  rirNoRepsInReserve: { en: "No reps in reserve", ja: "余力なし" },
+  rirManyRepsInReserve: { en: "Many reps in reserve", ja: "余力あり" },
+  archiveList: { en: "Archive", ja: "アーカイブ一覧" },
+  programWorkoutLimit: {
     en: "Programs have a limit of 14 workouts.",
     ja: "プログラムに追加できるワークアウトは最大14までです。",
   },
-  widgetDeleteProgramQuestion: {
+  deleteProgramQuestion: {
     en: "Are you sure you want to delete this program?",
     ja: "このプログラムを消去しますか？",
   },
-  widgetDeleteWorkoutQuestion: {
+  deleteWorkoutQuestion: {
     en: "Are you sure you want to delete this workout?",
     ja: "このワークアウトを消去しますか？",
   },
-  widgetArchiveAction: { en: "Archive", ja: "アーカイブ" },
-  widgetBulletSeparator: { en: " • ", ja: "  •  " },
+  archiveAction: { en: "Archive", ja: "アーカイブ" },
+  bulletSeparator: { en: " • ", ja: "  •  " },
 });
 
 export const workoutWidgetTexts = {

@@ -5,7 +5,7 @@ import { InsightsAnalyticsDashboardDataTile } from "./insights-analytics-dashboa
 
 /** The heading that stands for every tile of a section, as the muscle-group tiles have it. */
 function allTiles(localizations: AppLocalizations): MuscleGroupTileCategory {
-  return { category: null, title: localizations.muscleGroupTileCategoryAll };
+  return { category: null, title: localizations.workoutProfile.muscleGroupTileCategoryAll };
 }
 
 /** The tiles the habits section offers: weigh-ins, then workouts, under the all-tiles heading. */

@@ -26,6 +26,9 @@ export function muscleGroupTileGroups<Tile>(
       .map((group) => tileFor(group, MuscleGroupViewMode.sets));
     byCategory.set({ category, title: category.localizedName(localizations) }, tiles);
   }
-  const all: MuscleGroupTileCategory = { category: null, title: localizations.muscleGroupTileCategoryAll };
+  const all: MuscleGroupTileCategory = {
+    category: null,
+    title: localizations.workoutProfile.muscleGroupTileCategoryAll,
+  };
   return new Map([[all, [...byCategory.values()].flat()], ...byCategory]);
 }

@@ -36,7 +36,7 @@ export class MobileSaveAndOpen implements SaveAndOpen {
       await this.#files.stat(directory);
       return directory;
     } catch (error) {
-      await this.#showError(this.#texts.unableToWriteTemporaryFile, error);
+      await this.#showError(this.#texts.common.unableToWriteTemporaryFile, error);
       return null;
     }
   }
@@ -50,7 +50,7 @@ export class MobileSaveAndOpen implements SaveAndOpen {
       await this.#files.writeBytes(file, bytes);
       return true;
     } catch (error) {
-      await this.#showError(this.#texts.unableToWriteDataToFile, error);
+      await this.#showError(this.#texts.common.unableToWriteDataToFile, error);
       return false;
     }
   }
@@ -77,7 +77,7 @@ export class MobileSaveAndOpen implements SaveAndOpen {
       });
       return saved !== null;
     } catch (error) {
-      await this.#showError(this.#texts.unableToOpenSaveFile, error);
+      await this.#showError(this.#texts.common.unableToOpenSaveFile, error);
       return false;
     }
   }
@@ -102,7 +102,7 @@ export class MobileSaveAndOpen implements SaveAndOpen {
       }
       return true;
     } catch (error) {
-      await this.#showError(this.#texts.unableToWriteDataToFile, error);
+      await this.#showError(this.#texts.common.unableToWriteDataToFile, error);
       return false;
     }
   }
@@ -125,7 +125,7 @@ export class MobileSaveAndOpen implements SaveAndOpen {
     try {
       await this.ref
         .read(dialogServiceProvider)
-        .showRegisteredDialog(message, texts.ok, texts.somethingWentWrong, DialogType.baseInfo);
+        .showRegisteredDialog(message, texts.common.ok, texts.common.somethingWentWrong, DialogType.baseInfo);
     } catch (dialogError) {
       logWarning("The error dialog could not be shown", { name: "MobileSaveAndOpen", error: dialogError });
     }

@@ -34,7 +34,7 @@ function OverlayErrorView() {
   const isJapanese = useIsJapanese();
   return (
     <div role="alert" data-overlay-error="" style={{ padding: 24, background: "white", borderRadius: 16 }}>
-      {isJapanese ? serviceTexts.overlayFailed.ja : serviceTexts.overlayFailed.en}
+      {isJapanese ? serviceTexts.service.overlayFailed.ja : serviceTexts.service.overlayFailed.en}
     </div>
   );
 }

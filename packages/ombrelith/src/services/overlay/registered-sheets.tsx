@@ -21,24 +21,24 @@ export const sheetBuildersKey =
   uiKey<() => Iterable<readonly [BottomSheetType, SheetLoader]>>("sheet builders");
 
 const laterSheetTitles: Readonly<Record<string, { readonly en: string; readonly ja: string }>> = {
-  weightEditingSheet: serviceTexts.laterSheetWeight,
-  bodyMetricsEditingSheet: serviceTexts.laterSheetBodyMetrics,
-  bodyMetricsValueEditingSheet: serviceTexts.laterSheetBodyMetricValue,
-  progressPhotosEditingSheet: serviceTexts.laterSheetProgressPhotos,
-  stepsEditingSheet: serviceTexts.laterSheetSteps,
-  nutritionEditingSheet: serviceTexts.laterSheetNutrition,
-  baseDatePickerSheet: serviceTexts.laterSheetDate,
-  baseMonthPickerSheet: serviceTexts.laterSheetMonth,
-  baseYearPickerSheet: serviceTexts.laterSheetYear,
-  periodEditingSheet: serviceTexts.laterSheetPeriod,
-  colorPaletteSheet: serviceTexts.laterSheetColour,
-  unitSelection: serviceTexts.laterSheetUnit,
-  redesignedUnitSelection: serviceTexts.laterSheetUnit,
-  plateServingSelector: serviceTexts.laterSheetServing,
-  dateTimePickerScroll: serviceTexts.laterSheetDateAndTime,
-  hourMinuteSheet: serviceTexts.laterSheetTime,
-  dayNoteEditingSheet: serviceTexts.laterSheetDayNote,
-  bodyFatSelectionSheet: serviceTexts.laterSheetBodyFat,
+  weightEditingSheet: serviceTexts.service.laterSheetWeight,
+  bodyMetricsEditingSheet: serviceTexts.service.laterSheetBodyMetrics,
+  bodyMetricsValueEditingSheet: serviceTexts.service.laterSheetBodyMetricValue,
+  progressPhotosEditingSheet: serviceTexts.service.laterSheetProgressPhotos,
+  stepsEditingSheet: serviceTexts.service.laterSheetSteps,
+  nutritionEditingSheet: serviceTexts.service.laterSheetNutrition,
+  baseDatePickerSheet: serviceTexts.service.laterSheetDate,
+  baseMonthPickerSheet: serviceTexts.service.laterSheetMonth,
+  baseYearPickerSheet: serviceTexts.service.laterSheetYear,
+  periodEditingSheet: serviceTexts.service.laterSheetPeriod,
+  colorPaletteSheet: serviceTexts.service.laterSheetColour,
+  unitSelection: serviceTexts.service.laterSheetUnit,
+  redesignedUnitSelection: serviceTexts.service.laterSheetUnit,
+  plateServingSelector: serviceTexts.service.laterSheetServing,
+  dateTimePickerScroll: serviceTexts.service.laterSheetDateAndTime,
+  hourMinuteSheet: serviceTexts.service.laterSheetTime,
+  dayNoteEditingSheet: serviceTexts.service.laterSheetDayNote,
+  bodyFatSelectionSheet: serviceTexts.service.laterSheetBodyFat,
 };
 
 /** Stands in for an editor or picker sheet whose screen comes later; it closes like the real one would. */
@@ -49,7 +49,9 @@ function LaterSheet({ type }: { type: BottomSheetType }) {
     <StyledSheet
       titleText={isJapanese ? title.ja : title.en}
       bodyText={
-        isJapanese ? serviceTexts.laterSheetNotYetAvailable.ja : serviceTexts.laterSheetNotYetAvailable.en
+        isJapanese
+          ? serviceTexts.service.laterSheetNotYetAvailable.ja
+          : serviceTexts.service.laterSheetNotYetAvailable.en
       }
     />
   );

@@ -230,7 +230,7 @@ export class RestTimerNotificationService {
   }
 
   get #title(): string {
-    return this.#ref.read(appLocalizationsProvider).restTimer;
+    return this.#ref.read(appLocalizationsProvider).common.restTimer;
   }
 
   get #remaining(): Duration {

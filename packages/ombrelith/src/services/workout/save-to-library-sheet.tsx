@@ -19,11 +19,11 @@ export async function askWorkoutName(
       <StyledPortTextField
         key="name"
         fieldName="name"
-        labelText={serviceTexts.workoutNameField[japanese ? "ja" : "en"]}
+        labelText={serviceTexts.service.workoutNameField[japanese ? "ja" : "en"]}
       />,
     ],
     workoutNamePort(initialName),
-    serviceTexts.saveToLibrary[japanese ? "ja" : "en"],
+    serviceTexts.service.saveToLibrary[japanese ? "ja" : "en"],
   );
   if (values === undefined || values === null) return null;
   return String(values.get("name"));

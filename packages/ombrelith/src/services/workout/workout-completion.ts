@@ -105,7 +105,7 @@ export async function completeWorkoutSession(
     report(error);
     const refused = ref.read(refusedCompletedWorkoutsProvider.notifier);
     refused.state = [...refused.state, workout];
-    showToast(serviceTexts.completedWorkoutNotSaved[readIsJapanese(ref) ? "ja" : "en"]);
+    showToast(serviceTexts.service.completedWorkoutNotSaved[readIsJapanese(ref) ? "ja" : "en"]);
   });
   try {
     await commitAndObserve(committing, database.workoutHistoryStream(), (history) =>

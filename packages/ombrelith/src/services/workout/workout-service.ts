@@ -358,10 +358,10 @@ export class WorkoutService {
       await this.addCustomWorkoutToLibrary(workout, profile);
     } catch (error) {
       unawaited(Promise.reject(error), "Saving a workout to the library failed.", name);
-      showToast(serviceTexts.saveToLibraryFailed[texts]);
+      showToast(serviceTexts.service.saveToLibraryFailed[texts]);
       return null;
     }
-    showToast(serviceTexts.savedToLibrary[texts]);
+    showToast(serviceTexts.service.savedToLibrary[texts]);
     return workout;
   }
 
@@ -435,7 +435,7 @@ export class WorkoutService {
     }
     const created = new Gym({
       id: gym.id,
-      name: this.ref.read(appLocalizationsProvider).yourGym,
+      name: this.ref.read(appLocalizationsProvider).common.yourGym,
       icon: GymIcon.holidayVillage,
       alwaysShowExercises: gym.alwaysShowExercises,
       alwaysHideExercises: gym.alwaysHideExercises,

@@ -46,11 +46,11 @@ const warningPill = new StyledPillButtonBuilder((library) => library.warningButt
 export function bulkDeletionSubtitle(apps: AppsCase, l: AppLocalizations): string | undefined {
   switch (apps) {
     case "both":
-      return l.authDeletionBulkBoth;
+      return l.auth.deletionBulkBoth;
     case "dietOnly":
-      return l.authDeletionBulkDietOnly;
+      return l.auth.deletionBulkDietOnly;
     case "workoutOnly":
-      return l.authDeletionBulkWorkoutOnly;
+      return l.auth.deletionBulkWorkoutOnly;
     default:
       return undefined;
   }
@@ -60,11 +60,11 @@ export function bulkDeletionSubtitle(apps: AppsCase, l: AppLocalizations): strin
 export function accountDeletionSubtitle(apps: AppsCase, l: AppLocalizations): string | undefined {
   switch (apps) {
     case "both":
-      return l.authDeletionAccountBoth;
+      return l.auth.deletionAccountBoth;
     case "dietOnly":
-      return l.authDeletionAccountDietOnly;
+      return l.auth.deletionAccountDietOnly;
     case "workoutOnly":
-      return l.authDeletionAccountWorkoutOnly;
+      return l.auth.deletionAccountWorkoutOnly;
     default:
       return undefined;
   }
@@ -111,15 +111,15 @@ function MetricDeletionSheet({
   const label = metric.label(localizations);
   return (
     <StyledSheet
-      titleText={localizations.sheetsConfirmDataDeletion}
+      titleText={localizations.sheets.confirmDataDeletion}
       safe
       shrinkWrap
       padding={EdgeInsets.only({ top: 8 })}
       child={
         <div data-testid="metric-deletion-sheet">
           <StyledCheckboxListItem
-            titleText={localizations.authDeletionUnderstand}
-            subtitleText={localizations.authDeletionMetricSubtitle(label)}
+            titleText={localizations.auth.deletionUnderstand}
+            subtitleText={localizations.auth.deletionMetricSubtitle(label)}
             value={checked}
             onChanged={setChecked}
           />
@@ -128,7 +128,7 @@ function MetricDeletionSheet({
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "confirm",
-          labelText: localizations.sheetsConfirmDataDeletion,
+          labelText: localizations.sheets.confirmDataDeletion,
           loading: busy,
           onPressed:
             checked && !busy
@@ -140,7 +140,7 @@ function MetricDeletionSheet({
                     userId,
                     label,
                     () => sheet.page?.close(),
-                    localizations.authDeletionMetricDeleted(label),
+                    localizations.auth.deletionMetricDeleted(label),
                   );
                 }
               : null,
@@ -166,14 +166,14 @@ function AccountDeletionSheet({
   const [checked, setChecked] = useState(false);
   return (
     <StyledSheet
-      titleText={localizations.sheetsConfirmDataDeletion}
+      titleText={localizations.sheets.confirmDataDeletion}
       safe
       shrinkWrap
       padding={EdgeInsets.only({ top: 8 })}
       child={
         <div data-testid="account-deletion-sheet">
           <StyledCheckboxListItem
-            titleText={localizations.authDeletionUnderstand}
+            titleText={localizations.auth.deletionUnderstand}
             subtitleText={accountDeletionSubtitle(apps, localizations)}
             value={checked}
             onChanged={setChecked}
@@ -183,7 +183,7 @@ function AccountDeletionSheet({
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "confirm",
-          labelText: localizations.sheetsConfirmDataDeletion,
+          labelText: localizations.sheets.confirmDataDeletion,
           onPressed: checked
             ? async () => {
                 try {
@@ -205,7 +205,7 @@ function AppRow({ app, on }: { readonly app: OmApp; readonly on: boolean }) {
   const dark = useBrightness() === Brightness.dark;
   const color = on ? (dark ? Color.white : Color.black) : library.grey.pick(5, 5);
   const workout = app === OmApp.workout;
-  const title = workout ? localizations.authDeletionWorkoutApp : localizations.authDeletionDietApp;
+  const title = workout ? localizations.auth.deletionWorkoutApp : localizations.auth.deletionDietApp;
   return (
     <StyledListItem
       enabled={on}
@@ -216,7 +216,7 @@ function AppRow({ app, on }: { readonly app: OmApp; readonly on: boolean }) {
       }
       titleText={title}
       subtitleText={
-        workout ? localizations.authDeletionWorkoutAppData : localizations.authDeletionDietAppData
+        workout ? localizations.auth.deletionWorkoutAppData : localizations.auth.deletionDietAppData
       }
       trailing={<StyledCheckbox value={on} enabled={on} label={title} />}
     />
@@ -259,14 +259,14 @@ export function AccountAndDataDeletionView() {
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "delete-data",
-          labelText: localizations.authDeletionDeleteData,
+          labelText: localizations.auth.deletionDeleteData,
           onPressed: bulk ? openAccountSheet : null,
         }),
       ]}
     >
       <div data-testid="bulk-delete">
         <StyledSwitchListItem
-          titleText={localizations.authDeletionBulkSwitch}
+          titleText={localizations.auth.deletionBulkSwitch}
           subtitleText={bulkDeletionSubtitle(which, localizations)}
           value={bulk}
           onChanged={setBulk}
@@ -302,7 +302,7 @@ export function AccountAndDataDeletionView() {
                             <MetricDeletionSheet metric={metric} userId={userId} screenRef={ref} />,
                           )
                       : null,
-                    { labelText: localizations.delete },
+                    { labelText: localizations.common.delete },
                   )}
                 />
               </div>
@@ -315,14 +315,14 @@ export function AccountAndDataDeletionView() {
 
   return (
     <StyledPage
-      titleText={localizations.moreAccountDataDeletion}
+      titleText={localizations.more.accountDataDeletion}
       showAppBar
       body={
         <div data-testid="account-and-data-deletion" style={{ height: "100%" }}>
           <StyledTabs
             tabs={[
-              { label: localizations.authDeletionBulkTab, body: bulkTab },
-              { label: localizations.authDeletionGranularTab, body: granularTab },
+              { label: localizations.auth.deletionBulkTab, body: bulkTab },
+              { label: localizations.auth.deletionGranularTab, body: granularTab },
             ]}
           />
         </div>

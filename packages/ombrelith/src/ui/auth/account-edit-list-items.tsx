@@ -54,7 +54,7 @@ export function AccountRow({
 }
 
 function useEditLabel(): string {
-  return useLocalizations().edit;
+  return useLocalizations().common.edit;
 }
 
 export function BirthdayRow({ user }: { readonly user: OmbrelithUser }) {
@@ -63,7 +63,7 @@ export function BirthdayRow({ user }: { readonly user: OmbrelithUser }) {
   const l10n = useLocalizations();
   const dates = useWatch(dateTimeServiceProvider);
   const stored = birthdayOf(user.dob);
-  const title = l10n.authBirthday;
+  const title = l10n.auth.birthday;
   const edit = async () => {
     const picked = await showStyledBottomSheet<DateTime>(
       context,
@@ -78,7 +78,7 @@ export function BirthdayRow({ user }: { readonly user: OmbrelithUser }) {
     <AccountRow
       testId="account-birthday"
       titleText={title}
-      valueText={stored ? dates.formatShortDate(stored) : l10n.authNoBirthday}
+      valueText={stored ? dates.formatShortDate(stored) : l10n.auth.noBirthday}
       actionText={useEditLabel()}
       onAction={edit}
     />
@@ -91,7 +91,7 @@ export function SexRow({ user }: { readonly user: OmbrelithUser }) {
   const l10n = useLocalizations();
   const localizations = useLocalizations();
   const sex = user.sex ?? Sex.female;
-  const title = l10n.authSex;
+  const title = l10n.auth.sex;
   const edit = async () => {
     const chosen = await showStyledSelectionSheet<Sex>(context, {
       titleText: title,
@@ -147,7 +147,7 @@ function HeightDialSheet({
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "save",
-          labelText: l10n.save,
+          labelText: l10n.common.save,
           onPressed: () => context.page?.close(selected.current),
         }),
       ]}
@@ -159,7 +159,7 @@ export function HeightRow({ user }: { readonly user: OmbrelithUser }) {
   const ref = useProviderRef();
   const context = useBuildContext();
   const l10n = useLocalizations();
-  const title = l10n.authHeight;
+  const title = l10n.auth.height;
   const unit = user.heightUnits;
   const edit = async () => {
     const dial = heightDial(user.height, unit);
@@ -196,13 +196,13 @@ const experienceIcons = new Map<Experience, number | null>([
 function cardioSubtitle(level: Experience, l10n: AppLocalizations): string {
   switch (level) {
     case Experience.beginner:
-      return l10n.authDoingCardioUpToAYear;
+      return l10n.auth.doingCardioUpToAYear;
     case Experience.intermediate:
-      return l10n.authDoingCardioForMoreThan;
+      return l10n.auth.doingCardioOneToFourYears;
     case Experience.advanced:
-      return l10n.authDoingCardioFourYearsOrMore;
+      return l10n.auth.doingCardioFourYearsOrMore;
     default:
-      return l10n.authCurrentlyNotDoingCardio;
+      return l10n.auth.currentlyNotDoingCardio;
   }
 }
 
@@ -213,7 +213,7 @@ function showCardioExperienceSheet(
   l10n: AppLocalizations,
 ): Promise<Experience | undefined> {
   return showStyledSelectionSheet<Experience>(context, {
-    titleText: l10n.authCardioExperience,
+    titleText: l10n.auth.cardioExperience,
     options: [Experience.none, Experience.beginner, Experience.intermediate, Experience.advanced],
     selectedOption: current,
     labelOf,
@@ -239,7 +239,7 @@ export function CardioExperienceRow({ user }: { readonly user: OmbrelithUser }) 
   return (
     <AccountRow
       testId="account-cardio"
-      titleText={l10n.authCardioExperience}
+      titleText={l10n.auth.cardioExperience}
       valueText={level.label(localizations)}
       actionText={useEditLabel()}
       onAction={edit}
@@ -260,7 +260,7 @@ export function LiftingExperienceRow({ user }: { readonly user: OmbrelithUser })
   return (
     <AccountRow
       testId="account-lifting"
-      titleText={l10n.authLiftingExperience}
+      titleText={l10n.auth.liftingExperience}
       valueText={level.label(localizations)}
       actionText={useEditLabel()}
       onAction={edit}

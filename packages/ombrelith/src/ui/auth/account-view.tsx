@@ -71,13 +71,13 @@ async function editName(
       <StyledPortTextField
         key="name"
         fieldName="name"
-        labelText={l10n.authName}
+        labelText={l10n.auth.name}
         autofillHints={["name"]}
         textCapitalization="words"
       />,
     ],
     port,
-    l10n.authName,
+    l10n.auth.name,
   );
   const name = values?.get("name");
   if (typeof name !== "string" || name === shown || !acceptableName(name)) return;
@@ -96,26 +96,26 @@ export function emailChangeDialog(
   switch (result) {
     case "email-already-in-use":
       return {
-        title: l10n.authEmailInUse,
-        message: l10n.authThisAccountIsAlreadyIn,
+        title: l10n.auth.emailInUse,
+        message: l10n.auth.emailInUseMessage,
         offersSignOut: false,
       };
     case "requires-recent-login":
       return {
-        title: l10n.reAuthenticationRequiredTitle,
-        message: l10n.reAuthenticationRequiredMessage,
+        title: l10n.account.reAuthenticationRequiredTitle,
+        message: l10n.account.reAuthenticationRequiredMessage,
         offersSignOut: true,
       };
     case "Failure":
       return {
-        title: l10n.authEmailChangeNotSuccessful,
-        message: l10n.somethingWentWrongTryLater,
+        title: l10n.auth.emailChangeNotSuccessful,
+        message: l10n.common.somethingWentWrongTryLater,
         offersSignOut: false,
       };
     default:
       return {
-        title: l10n.authEmailChangeInProgress,
-        message: l10n.authCheckYourNewlyProvidedEmail,
+        title: l10n.auth.emailChangeInProgress,
+        message: l10n.auth.emailChangeInProgressMessage,
         offersSignOut: false,
       };
   }
@@ -140,11 +140,11 @@ async function mailPasswordLink(
     email !== "" && (await ref.read(authRepositoryProvider).sendPasswordResetEmail(email, japanese));
   sheet.page?.close();
   if (sent) {
-    await showStyledConfirmDialog(context, l10n.authPasswordResetLinkMessage, successTitle, {
+    await showStyledConfirmDialog(context, l10n.auth.passwordResetLinkMessage, successTitle, {
       dismissible: false,
     });
   } else {
-    await showStyledConfirmDialog(context, l10n.somethingWentWrongTryLater, failureTitle);
+    await showStyledConfirmDialog(context, l10n.common.somethingWentWrongTryLater, failureTitle);
   }
 }
 
@@ -170,9 +170,9 @@ function EmailSheetBody({
       {canChange
         ? null
         : StyledBanner.md.info({
-            titleText: l10n.authCreateAPasswordFirst,
-            bodyText: l10n.authYouAreUsingASocial,
-            action: { labelText: l10n.authCreate, onPressed: () => onCreatePassword(sheet) },
+            titleText: l10n.auth.createAPasswordFirst,
+            bodyText: l10n.auth.createPasswordFirstMessage,
+            action: { labelText: l10n.auth.create, onPressed: () => onCreatePassword(sheet) },
           })}
       <p
         style={{
@@ -182,10 +182,10 @@ function EmailSheetBody({
           margin: 0,
         }}
       >
-        {l10n.authToChangeTheAuthenticationEmail}
+        {l10n.auth.changeEmailInstructions}
       </p>
       <StyledPortEmailTextField
-        hintText={l10n.authEnterYourNewEmail}
+        hintText={l10n.auth.enterYourNewEmail}
         autofillHints={["email"]}
         enabled={canChange}
       />
@@ -205,13 +205,13 @@ async function changeEmail(context: BuildContext, ref: Pick<Ref, "read">, l10n: 
       setTimeout(() => {
         void showStyledConfirmDialog(
           context,
-          l10n.authPleaseLoginToContinue,
-          l10n.reAuthenticationRequiredTitle,
+          l10n.auth.pleaseLoginToContinue,
+          l10n.account.reAuthenticationRequiredTitle,
         );
       }, 0);
       return;
     }
-    await showStyledConfirmDialog(context, l10n.authYourRequestCouldnTBe, l10n.somethingWentWrong);
+    await showStyledConfirmDialog(context, l10n.auth.requestFailedMessage, l10n.common.somethingWentWrong);
     return;
   }
   if (user === null) return;
@@ -233,15 +233,15 @@ async function changeEmail(context: BuildContext, ref: Pick<Ref, "read">, l10n: 
             ref,
             current,
             l10n,
-            l10n.authPasswordLinkSent,
-            l10n.authPasswordLinkNotSuccessful,
+            l10n.auth.passwordLinkSent,
+            l10n.auth.passwordLinkNotSuccessful,
           )
         }
       />,
     ],
     port,
-    l10n.authEmail,
-    { submitButtonLabelText: l10n.authChangeEmail, submitEnabled: canChange },
+    l10n.auth.email,
+    { submitButtonLabelText: l10n.auth.changeEmail, submitEnabled: canChange },
   );
   const next = values?.get("email");
   if (typeof next !== "string" || next.trim() === "" || next.trim() === current) return;
@@ -249,7 +249,7 @@ async function changeEmail(context: BuildContext, ref: Pick<Ref, "read">, l10n: 
   const dialog = emailChangeDialog(result, l10n);
   if (dialog.offersSignOut) {
     const confirmed = await showConfirmationDialog(context, dialog.message, dialog.title, {
-      confirmButtonText: l10n.signOut,
+      confirmButtonText: l10n.account.signOut,
     });
     if (confirmed === true) await signOut(ref);
   } else {
@@ -265,7 +265,7 @@ function PasswordSheet({ email, page }: { readonly email: string; readonly page:
   const [busy, setBusy] = useState(false);
   return (
     <StyledSheet
-      titleText={l10n.authPassword}
+      titleText={l10n.auth.password}
       safe
       shrinkWrap
       padding={EdgeInsets.only({ left: 16, top: 16, right: 16 })}
@@ -274,13 +274,13 @@ function PasswordSheet({ email, page }: { readonly email: string; readonly page:
           data-testid="password-sheet"
           style={{ ...text.paragraph.lg.toCss(), margin: 0, whiteSpace: "pre-line" }}
         >
-          {l10n.authToChangeYourExistingPassword}
+          {l10n.auth.resetPasswordInstructions}
         </p>
       }
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "reset",
-          labelText: l10n.authResetPassword,
+          labelText: l10n.auth.resetPassword,
           loading: busy,
           onPressed: busy
             ? null
@@ -293,8 +293,8 @@ function PasswordSheet({ email, page }: { readonly email: string; readonly page:
                     ref,
                     email,
                     l10n,
-                    l10n.authResetLinkSent,
-                    l10n.authResetNotSuccessful,
+                    l10n.auth.resetLinkSent,
+                    l10n.auth.resetNotSuccessful,
                   );
                 } finally {
                   setBusy(false);
@@ -323,14 +323,14 @@ export function AccountView() {
   const data = useWatch(accountViewDataProvider);
   if (!data.hasValue || data.value === undefined || data.value.authUser === null) return <div />;
   const { user, authUser, name } = data.value;
-  const edit = l10n.edit;
+  const edit = l10n.common.edit;
   return (
-    <StyledCardPage titleText={l10n.authAccount}>
+    <StyledCardPage titleText={l10n.auth.account}>
       <div data-testid="account-view">
-        <Section titleText={l10n.authProfile}>
+        <Section titleText={l10n.auth.profile}>
           <AccountRow
             testId="account-name"
-            titleText={l10n.authName}
+            titleText={l10n.auth.name}
             valueText={name}
             actionText={edit}
             onAction={() => editName(context, ref, name, l10n)}
@@ -342,25 +342,25 @@ export function AccountView() {
           <CardioExperienceRow user={user} />
           <LiftingExperienceRow user={user} />
         </Section>
-        <Section titleText={l10n.authSecurity}>
+        <Section titleText={l10n.auth.security}>
           <AccountRow
             testId="account-email"
-            titleText={l10n.authEmail}
+            titleText={l10n.auth.email}
             valueText={authUser.email ?? ""}
             actionText={edit}
             onAction={() => changeEmail(context, ref, l10n)}
           />
           <AccountRow
             testId="account-password"
-            titleText={l10n.authPassword}
-            valueText={hasPassword(authUser) ? "•".repeat(32) : l10n.authNoPassword}
-            actionText={l10n.authReset}
+            titleText={l10n.auth.password}
+            valueText={hasPassword(authUser) ? "•".repeat(32) : l10n.auth.noPassword}
+            actionText={l10n.auth.reset}
             onAction={() =>
               showStyledBottomSheet(context, <PasswordSheet email={authUser.email ?? ""} page={context} />)
             }
           />
           <StyledListItem
-            titleText={l10n.authLogOutAction}
+            titleText={l10n.auth.logOutAction}
             trailingIcon={chevronIcon}
             onPressed={() => signOut(ref)}
           />

@@ -133,7 +133,7 @@ export function CreateAccountView() {
           </div>
           <div style={{ flex: "1 1 auto", display: "grid", placeItems: "center", margin: "16px 0" }}>
             <h1 style={{ ...text.display.sm.toCss(), margin: 0, textAlign: "center" }}>
-              {l10n.authYouReInCreateYour}
+              {l10n.auth.createAccountHeadline}
             </h1>
           </div>
           <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>

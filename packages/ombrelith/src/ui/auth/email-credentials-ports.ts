@@ -12,7 +12,7 @@ const minimumNewPasswordLength = 10;
 
 /** The digit rule's message; the forms provide `true` as their localizations in Japanese. */
 function passwordDigitMessage(isJapanese: unknown): string {
-  return lookupLocalizations(isJapanese === true ? "ja" : "en").passwordMustIncludeNumber;
+  return lookupLocalizations(isJapanese === true ? "ja" : "en").form.passwordMustIncludeNumber;
 }
 
 /** A required, well-formed address. */

@@ -67,7 +67,7 @@ function EmailFormPage({ port, creating, mainLabel, onSubmitted, below }: EmailF
   return (
     <StyledLoadingOverlay loading={controllerState.isLoading}>
       <StyledPage
-        titleText={l10n.authContinueWithEmail}
+        titleText={l10n.auth.continueWithEmail}
         body={
           <PortLocalizationsContext value={isJapanese}>
             <PortBuilder
@@ -91,9 +91,9 @@ function EmailFormPage({ port, creating, mainLabel, onSubmitted, below }: EmailF
                   <StyledPortEmailTextField autofillHints={["username"]} />
                   <StyledPortTextField
                     fieldName="password"
-                    labelText={l10n.authPassword}
+                    labelText={l10n.auth.password}
                     leadingIcon={passwordIcon}
-                    hintText={l10n.authEnterYourPassword}
+                    hintText={l10n.auth.enterYourPassword}
                     autofillHints={[creating ? "new-password" : "current-password"]}
                     textCapitalization="none"
                   />
@@ -133,7 +133,7 @@ function EmailLoginView({ context }: { readonly context?: EmailLoginViewContext 
     <EmailFormPage
       port={port}
       creating={false}
-      mainLabel={l10n.authLogIn}
+      mainLabel={l10n.intro.logIn}
       onSubmitted={async ({ email, password }) => {
         const signedIn = await ref.read(authControllerProvider.notifier).signInWithEmail(email, password);
         // The redirect ran when the user changed, maybe before the user document was there: run it again.
@@ -141,7 +141,7 @@ function EmailLoginView({ context }: { readonly context?: EmailLoginViewContext 
       }}
       below={
         <div style={{ display: "flex", justifyContent: "flex-end" }}>
-          <StyledTextButton onPressed={forgotPassword} labelText={l10n.authForgotPasswordLink} />
+          <StyledTextButton onPressed={forgotPassword} labelText={l10n.auth.forgotPasswordLink} />
         </div>
       }
     />
@@ -158,7 +158,7 @@ export function EmailCreateAccountView() {
     <EmailFormPage
       port={port}
       creating
-      mainLabel={l10n.authCreateAccount}
+      mainLabel={l10n.auth.createAccount}
       onSubmitted={async ({ email, password }) => {
         const created = await ref
           .read(authControllerProvider.notifier)

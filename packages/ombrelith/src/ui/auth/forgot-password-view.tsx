@@ -57,20 +57,24 @@ function ForgotPasswordView({ context }: { readonly context?: ForgotPasswordView
       setBusy(false);
     }
     if (sent) {
-      void showStyledConfirmDialog(build, l10n.authIfTheEmailYouProvided, l10n.authResetLinkSent, {
-        confirmButtonText: l10n.returnToLogin,
+      void showStyledConfirmDialog(build, l10n.auth.resetLinkSentMessage, l10n.auth.resetLinkSent, {
+        confirmButtonText: l10n.account.returnToLogin,
         dismissible: false,
         onConfirm: (dialog) => returnToLogin(dialog, build),
       });
     } else {
-      void showStyledConfirmDialog(build, l10n.somethingWentWrongTryLater, l10n.authResetNotSuccessful);
+      void showStyledConfirmDialog(
+        build,
+        l10n.common.somethingWentWrongTryLater,
+        l10n.auth.resetNotSuccessful,
+      );
     }
   };
 
   return (
     <StyledLoadingOverlay loading={busy}>
       <StyledPage
-        titleText={l10n.authForgotPasswordTitle}
+        titleText={l10n.auth.forgotPasswordTitle}
         body={
           <PortBuilder
             port={port}
@@ -92,7 +96,7 @@ function ForgotPasswordView({ context }: { readonly context?: ForgotPasswordView
               >
                 <StyledPortEmailTextField autofillHints={["username"]} />
                 {StyledRectButton.withEmphasis(Emphasis.high)({
-                  labelText: l10n.authSendResetLink,
+                  labelText: l10n.auth.sendResetLink,
                   onPressed: () => form.current?.requestSubmit(),
                 })}
                 <button type="submit" hidden aria-hidden="true" tabIndex={-1} />

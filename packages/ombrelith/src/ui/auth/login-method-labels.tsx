@@ -8,9 +8,9 @@ const mailIcon = iconData(0xe158);
 
 /** The method's button label; empty for a method no sign-in screen offers. */
 export function authMethodLoginLabel(method: AuthMethod, l10n: AppLocalizations): string {
-  if (method === AuthMethod.google) return l10n.authContinueWithGoogle;
-  if (method === AuthMethod.apple) return l10n.authContinueWithApple;
-  if (method === AuthMethod.email) return l10n.authContinueWithEmail;
+  if (method === AuthMethod.google) return l10n.auth.continueWithGoogle;
+  if (method === AuthMethod.apple) return l10n.auth.continueWithApple;
+  if (method === AuthMethod.email) return l10n.auth.continueWithEmail;
   return "";
 }
 

@@ -93,7 +93,7 @@ export function LoginView() {
               </h1>
             </div>
             {layout.lastMethod === null ? (
-              <StyledDivider labelText={l10n.authOmbrelithIdLoginOptions} />
+              <StyledDivider labelText={l10n.auth.ombrelithIdLoginOptions} />
             ) : (
               <>
                 {/* A surface clips its content, so in the column it must not shrink. */}
@@ -106,7 +106,7 @@ export function LoginView() {
                   />
                 </div>
                 <div style={{ height: 16 }} />
-                <StyledDivider labelText={l10n.authOtherOmbrelithIdLoginOptions} />
+                <StyledDivider labelText={l10n.auth.otherOmbrelithIdLoginOptions} />
               </>
             )}
             <div style={{ display: "flex", flexDirection: "column", gap: 8, marginTop: 16 }}>

@@ -81,7 +81,7 @@ export function PrivacyView() {
         StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
           key: "more",
           icon: moreIcon,
-          label: l10n.authMore,
+          label: l10n.auth.more,
           onPressed: () => void openOnboardingMenu(context),
         }),
       ]}
@@ -92,7 +92,7 @@ export function PrivacyView() {
           buttonsBuilder={() => [
             StyledRectButton.withEmphasis(Emphasis.high)({
               key: "accept",
-              labelText: l10n.authAcceptAndContinue,
+              labelText: l10n.auth.acceptAndContinue,
               loading: busy,
               onPressed: busy ? null : accept,
             }),
@@ -105,25 +105,25 @@ export function PrivacyView() {
             <h1
               style={{ ...text.display.sm.toCss(), textAlign: "center", margin: 0, whiteSpace: "pre-line" }}
             >
-              {l10n.authProtectingYourPrivacy}
+              {l10n.auth.protectingYourPrivacy}
             </h1>
             <div style={{ height: 4 }} />
             <p
               style={{ ...text.paragraph.lg.toCss(), fontSize: 18, lineHeight: "28px", textAlign: "center" }}
             >
-              {l10n.authWeWillNeverSellYour}
+              {l10n.auth.privacyPromise}
             </p>
             <div style={{ height: 36 }} />
             <StyledCard padding={EdgeInsets.zero}>
               <StyledListItem
                 leadingIcon={termsIcon}
-                titleText={l10n.authTermsOfService}
+                titleText={l10n.auth.termsOfService}
                 trailingIcon={chevronIcon}
                 onPressed={() => openLocalizedPage(ref, UrlName.termsUrl)}
               />
               <StyledListItem
                 leadingIcon={privacyIcon}
-                titleText={l10n.authPrivacyPolicyTitle}
+                titleText={l10n.auth.privacyPolicyTitle}
                 trailingIcon={chevronIcon}
                 onPressed={() => openLocalizedPage(ref, UrlName.privacyUrl)}
               />

@@ -27,10 +27,10 @@ export function TermsOfServiceBanner() {
     text.paragraph.md.copyWith({ color: palette.contentSecondary }),
     "center",
   )
-    .appendText(l10n.authByContinuingYouAgreeTo)
-    .appendLink(l10n.authTermsOfService, () => void openLocalizedPage(ref, UrlName.termsUrl))
-    .appendText(l10n.authAnd)
-    .appendLink(l10n.authPrivacyPolicySentence, () => void openLocalizedPage(ref, UrlName.privacyUrl));
+    .appendText(l10n.auth.termsAgreementLead)
+    .appendLink(l10n.auth.termsOfService, () => void openLocalizedPage(ref, UrlName.termsUrl))
+    .appendText(l10n.auth.and)
+    .appendLink(l10n.auth.privacyPolicySentence, () => void openLocalizedPage(ref, UrlName.privacyUrl));
   return (
     <div data-terms-banner="">
       <StyledRichTextView value={value} />

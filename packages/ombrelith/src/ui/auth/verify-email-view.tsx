@@ -37,21 +37,17 @@ export function VerifyEmailView() {
       .sendEmailVerification(ref.read(appLocalizationIsJapaneseProvider));
     const email = (await ref.read(userEmailProvider.future)) || null;
     if (answer !== "success" || email === null) {
-      await showStyledConfirmDialog(build, answer, l10n.somethingWentWrong);
+      await showStyledConfirmDialog(build, answer, l10n.common.somethingWentWrong);
       if (email === null) void build.router?.go(routeLocation(RouteNames.login));
       return;
     }
-    await showStyledConfirmDialog(
-      build,
-      l10n.authWeResentTheVerificationLink,
-      l10n.authVerificationEmailSent,
-    );
+    await showStyledConfirmDialog(build, l10n.auth.verificationLinkResent, l10n.auth.verificationEmailSent);
   };
 
   const done = async () => {
     const verified = await ref.read(authRepositoryProvider).isEmailVerified();
     if (verified === null) {
-      await showStyledConfirmDialog(build, l10n.authYourSessionHasTimedOut, l10n.authPleaseReAuthenticate);
+      await showStyledConfirmDialog(build, l10n.auth.sessionTimedOutMessage, l10n.auth.pleaseReAuthenticate);
       void build.router?.go(routeLocation(RouteNames.login));
       return;
     }
@@ -62,19 +58,19 @@ export function VerifyEmailView() {
     }
     await showStyledConfirmDialog(
       build,
-      l10n.authIfYouCompletedTheVerification,
-      l10n.authVerificationNotCompleted,
+      l10n.auth.verificationNotCompletedMessage,
+      l10n.auth.verificationNotCompleted,
     );
   };
 
   return (
     <StyledPage
-      titleText={l10n.authVerifyYourEmail}
+      titleText={l10n.auth.verifyYourEmail}
       actions={[
         StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
           key: "log-out",
           icon: logOutIcon,
-          label: l10n.authLogOut,
+          label: l10n.auth.logOut,
           onPressed: () => void ref.read(authControllerProvider.notifier).signOut(),
         }),
       ]}
@@ -89,15 +85,15 @@ export function VerifyEmailView() {
             boxSizing: "border-box",
           }}
         >
-          <p style={{ ...text.paragraph.lg.toCss(), margin: 0 }}>{l10n.authCheckYourInboxAndClick}</p>
+          <p style={{ ...text.paragraph.lg.toCss(), margin: 0 }}>{l10n.auth.verifyEmailInstructions}</p>
           <div style={{ height: 24 }} />
           {StyledRectButton.withEmphasis(Emphasis.high)({
-            labelText: l10n.authDone,
+            labelText: l10n.auth.done,
             onPressed: done,
           })}
           <div style={{ height: 8 }} />
           {StyledRectButton.withEmphasis(Emphasis.medium)({
-            labelText: l10n.authResendEmail,
+            labelText: l10n.auth.resendEmail,
             onPressed: resend,
           })}
           <div style={{ flex: "1 1 auto" }} />

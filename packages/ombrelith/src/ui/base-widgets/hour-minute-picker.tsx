@@ -185,14 +185,14 @@ export function HourMinutePicker({ hour, minute, hourUnit, onDone, onCancel }: H
           <div style={{ height: 12 }} />
           <RectangularButtonLg
             testId="picker-done"
-            label={l10n.done}
+            label={l10n.common.done}
             buttonType={ButtonType.primary}
             onTap={() => onDone(pickedHour(selection.hour, selection.amPm, twelveHour), selection.minute)}
           />
           <div style={{ height: 8 }} />
           <RectangularButtonLg
             testId="picker-cancel"
-            label={l10n.cancel}
+            label={l10n.common.cancel}
             buttonType={ButtonType.clear}
             onTap={onCancel}
           />

@@ -234,7 +234,7 @@ export function DateTimePickerScrollSheet({ request, complete }: SheetProps) {
         />
         <RectangularButtonLg
           testId="scroll-cancel"
-          label={l10n.cancel}
+          label={l10n.common.cancel}
           buttonType={ButtonType.clear}
           onTap={() => complete({ confirmed: false }, false)}
         />

@@ -138,7 +138,7 @@ export function MonthPickerSheet({ request, complete }: SheetProps) {
       onBack={() => complete({ confirmed: false }, false)}
     >
       <GridHeader
-        title={l10n.bottomSheetsYear(String(payload.initialDate.year))}
+        title={l10n.bottomSheets.year(String(payload.initialDate.year))}
         previousLabel=""
         nextLabel=""
       />
@@ -169,15 +169,15 @@ export function YearPickerSheet({ request, complete }: SheetProps) {
     >
       <GridHeader
         title={`${decade} - ${decade + 9}`}
-        previousLabel={l10n.bottomSheetsPreviousDecade}
-        nextLabel={l10n.bottomSheetsNextDecade}
+        previousLabel={l10n.bottomSheets.previousDecade}
+        nextLabel={l10n.bottomSheets.nextDecade}
         onPrevious={hasOpenYear(decade - 10) ? () => setDecade(decade - 10) : null}
         onNext={hasOpenYear(decade + 10) ? () => setDecade(decade + 10) : null}
       />
       <ChoiceGrid
         choices={yearChoices(payload, now, decade)}
         selected={String(payload.initialDate.year)}
-        labelOf={(choice) => l10n.bottomSheetsYear(choice.label)}
+        labelOf={(choice) => l10n.bottomSheets.year(choice.label)}
         onPick={(choice) => void pick(choice.date, true)}
       />
     </PickerSheetFrame>

@@ -41,8 +41,8 @@ export function PickerSheetFrame({ sheet, children, onToday, onBack }: PickerShe
     >
       {children}
       <div style={{ display: "flex", justifyContent: "space-evenly", gap: 8, marginTop: 8 }}>
-        <BasePillButtonLarge label={l10n.goBack} onTap={onBack} testId="picker-go-back" />
-        <BasePillButtonLarge label={l10n.bottomSheetsGoToToday} onTap={onToday} testId="picker-go-today" />
+        <BasePillButtonLarge label={l10n.common.goBack} onTap={onBack} testId="picker-go-back" />
+        <BasePillButtonLarge label={l10n.bottomSheets.goToToday} onTap={onToday} testId="picker-go-today" />
       </div>
     </section>
   );

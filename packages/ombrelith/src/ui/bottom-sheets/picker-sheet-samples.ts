@@ -64,7 +64,7 @@ export function openPickerSheetSample(
         twelveHour ? HourUnit.clock12 : HourUnit.clock24,
         day,
         japanese ? "ja_JP" : "en_US",
-        t.bottomSheetsConfirm,
+        t.bottomSheets.confirm,
         record,
       ],
     ],
@@ -76,7 +76,7 @@ export function openPickerSheetSample(
     [
       BottomSheetType.redesignedUnitSelection,
       new RedesignedUnitSelectionRequest(
-        t.bottomSheetsAverages,
+        t.bottomSheets.averages,
         ChartAggregation.values,
         ChartAggregation.daily,
         (option) => option.label(t),
@@ -89,7 +89,7 @@ export function openPickerSheetSample(
       BottomSheetType.plateServingSelector,
       [
         Food.fromMap({
-          t: t.bottomSheetsRolledOats,
+          t: t.bottomSheets.rolledOats,
           d: false,
           u: "cup",
           m: [
@@ -106,12 +106,12 @@ export function openPickerSheetSample(
       [
         {
           icon: iconData(0xe3b0),
-          label: t.widgetsUploadPhoto,
+          label: t.widgets.uploadPhoto,
           action: () => record("upload"),
         },
         {
           icon: iconData(0xe412),
-          label: t.widgetsTakePhoto,
+          label: t.widgets.takePhoto,
           action: () => record("camera"),
         },
       ],

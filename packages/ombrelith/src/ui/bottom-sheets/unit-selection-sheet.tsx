@@ -11,14 +11,14 @@ import "../../localizations/texts/bottom-sheets-texts";
 
 // Known units read in Japanese from the tables; any other name (and every name in English) reads as itself.
 const japaneseUnitLabels: ReadonlyMap<string, (l: AppLocalizations) => string> = new Map([
-  ["custom", (l: AppLocalizations) => l.nutrientUnitCustom],
-  ["volume", (l: AppLocalizations) => l.nutrientUnitVolume],
-  ["cup", (l: AppLocalizations) => l.nutrientUnitCup],
-  ["tbsp", (l: AppLocalizations) => l.nutrientUnitTbsp],
-  ["tsp", (l: AppLocalizations) => l.nutrientUnitTsp],
-  ["oz", (l: AppLocalizations) => l.nutrientUnitOz],
-  ["Sodium (mg)", (l: AppLocalizations) => l.bottomSheetsSodiumMg],
-  ["Salt (g)", (l: AppLocalizations) => l.bottomSheetsSaltG],
+  ["custom", (l: AppLocalizations) => l.nutrientUnit.custom],
+  ["volume", (l: AppLocalizations) => l.nutrientUnit.volume],
+  ["cup", (l: AppLocalizations) => l.nutrientUnit.cup],
+  ["tbsp", (l: AppLocalizations) => l.nutrientUnit.tbsp],
+  ["tsp", (l: AppLocalizations) => l.nutrientUnit.tsp],
+  ["oz", (l: AppLocalizations) => l.nutrientUnit.oz],
+  ["Sodium (mg)", (l: AppLocalizations) => l.bottomSheets.sodiumMg],
+  ["Salt (g)", (l: AppLocalizations) => l.bottomSheets.saltG],
 ]);
 
 /** A serving unit's label: the Japanese name of a known unit (exact, case-sensitive), else the name itself. */

@@ -10,11 +10,11 @@ export async function confirmExitWithoutSaving(context: BuildContext): Promise<b
   const l = localizationsFor(context.environment.isJapanese);
   const answer = await showConfirmationDialog(
     context,
-    l.dashboardUnsavedChangesLost,
-    l.dashboardExitWithoutSaving,
+    l.dashboard.unsavedChangesLost,
+    l.dashboard.exitWithoutSaving,
     {
-      confirmButtonText: l.dashboardExitWithoutSavingExit,
-      cancelButtonText: l.dashboardExitWithoutSavingStay,
+      confirmButtonText: l.dashboard.exitWithoutSavingExit,
+      cancelButtonText: l.dashboard.exitWithoutSavingStay,
       confirmWarningEmphasis: Emphasis.medium,
     },
   );

@@ -159,7 +159,7 @@ export class BodyMetricsDashboardSectionViewModel extends DashboardSectionDataVi
       const entries = this.bodyEntries === null ? [] : [...this.bodyEntries.values()];
       const photos = entries.filter((entry) => entry.valueFor(metric) !== null).length;
       if (photos > 0) return String(photos);
-      return this.localizations.dashboardNoPhotos;
+      return this.localizations.dashboard.noPhotos;
     }
     const height = this.user?.height ?? null;
     const value = newestValue(this.bodyEntries, (entry) => {
@@ -191,7 +191,7 @@ export class BodyMetricsDashboardSectionViewModel extends DashboardSectionDataVi
         }),
     ).length;
     if (entries.length === 0) return "---";
-    return this.localizations.dashboardMeasuredMetrics(measured);
+    return this.localizations.dashboard.measuredMetrics(measured);
   }
 }
 

@@ -132,7 +132,7 @@ export function DashboardView() {
           background: surface.background.toCss(),
         }}
       >
-        <h1 style={largeTitleStyle}>{l10n.dashboardTab}</h1>
+        <h1 style={largeTitleStyle}>{l10n.common.dashboardTab}</h1>
       </div>
     );
   }
@@ -177,7 +177,7 @@ export function DashboardView() {
       >
         {hasFocus ? (
           <h1 data-dashboard-large-title="" style={largeTitleStyle}>
-            {l10n.dashboardTab}
+            {l10n.common.dashboardTab}
           </h1>
         ) : null}
         {pull.indicator}
@@ -262,7 +262,7 @@ function DashboardAppBar({
           transition: "opacity 270ms",
         }}
       >
-        {l10n.dashboardTab}
+        {l10n.common.dashboardTab}
       </SmallTitle>
       {hasFocus ? (
         <div
@@ -297,18 +297,18 @@ function DashboardMoreGroup() {
   const router = useRouter();
   const hasNutritionManager = router.hasTopLevelRoute(nutritionDataManagerPath);
   return (
-    <StyledSection titleText={l10n.moreTab}>
+    <StyledSection titleText={l10n.common.moreTab}>
       <div data-dashboard-more="">
         <StyledListItem
           leadingIcon={iconData(0xe99b)}
-          titleText={l10n.dashboardCustomizeDashboard}
+          titleText={l10n.dashboard.customizeDashboard}
           trailingIcon={iconData(0xe5cc)}
           onPressed={() => viewModel.navigateToCustomizeDashboard()}
         />
         {hasNutritionManager ? (
           <StyledListItem
             leadingIcon={iconData(0xf20e)}
-            titleText={l10n.dashboardNutritionDataManager}
+            titleText={l10n.dashboard.nutritionDataManager}
             trailingIcon={iconData(0xe5cc)}
             onPressed={() => viewModel.navigateToNutritionDataManager()}
           />

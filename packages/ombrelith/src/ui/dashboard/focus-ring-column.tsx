@@ -48,7 +48,7 @@ function FocusRing({ color, count, target, sizeFactor }: Omit<FocusRingColumnPro
 
 /** The English or Japanese target line of a ring column. */
 function focusTargetText(target: number, l10n: AppLocalizations): string {
-  return l10n.dashboardTarget(target);
+  return l10n.dashboard.target(target);
 }
 
 /** One column of the Weekly Workouts focus card: its ring, its label and, with a target, the target line. */

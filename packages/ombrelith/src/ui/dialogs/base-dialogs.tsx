@@ -95,7 +95,7 @@ export function BaseDialogDataDelete({ request, complete }: BaseDialogProps) {
           </div>
           <div>
             <BaseRectangularButton
-              label={request.mainButtonTitle ?? l10n.delete}
+              label={request.mainButtonTitle ?? l10n.common.delete}
               buttonType={ButtonType.primary}
               onTap={() => complete({ confirmed: true })}
             />

@@ -33,16 +33,20 @@ export async function deleteAccount(
   if (outcome.kind === "requiresRecentLogin") {
     const confirmed = await showConfirmationDialog(
       context,
-      texts.reAuthenticationRequiredMessage,
-      texts.reAuthenticationRequiredTitle,
-      { confirmButtonText: texts.signOut },
+      texts.account.reAuthenticationRequiredMessage,
+      texts.account.reAuthenticationRequiredTitle,
+      { confirmButtonText: texts.account.signOut },
     );
     if (confirmed === true) await controller.signOut();
   } else if (outcome.kind === "failed") {
     const exception = appExceptionFromAuthError(outcome.error);
     const message =
-      exception === AppException.somethingWentWrong ? texts.loginErrorFallback : exception.message(texts);
-    void showStyledConfirmDialog(context, message, texts.somethingWentWrong, { confirmButtonText: texts.ok });
+      exception === AppException.somethingWentWrong
+        ? texts.account.loginErrorFallback
+        : exception.message(texts);
+    void showStyledConfirmDialog(context, message, texts.common.somethingWentWrong, {
+      confirmButtonText: texts.common.ok,
+    });
   }
   return outcome;
 }

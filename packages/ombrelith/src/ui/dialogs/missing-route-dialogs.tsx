@@ -21,7 +21,7 @@ function MissingRouteDialog({ texts }: { readonly texts: MissingRouteTexts }) {
       buttonsBuilder={(dialog) => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "back",
-          labelText: l10n.goBack,
+          labelText: l10n.common.goBack,
           // Opened straight from its address (a reload), the dialog is the only page: nothing lies below it.
           onPressed: () =>
             router.canPop() ? dialog.page?.close() : router.go(routeLocation(RouteNames.dashboard)),
@@ -32,13 +32,13 @@ function MissingRouteDialog({ texts }: { readonly texts: MissingRouteTexts }) {
 }
 
 const noActiveSessionTexts: MissingRouteTexts = {
-  title: (l: AppLocalizations) => l.dialogsNoActiveWorkoutSession,
-  paragraph: (l: AppLocalizations) => l.dialogsPleaseStartAWorkoutTo,
+  title: (l: AppLocalizations) => l.dialogs.noActiveWorkoutSession,
+  paragraph: (l: AppLocalizations) => l.dialogs.noActiveWorkoutMessage,
 };
 
 const exerciseNotFoundTexts: MissingRouteTexts = {
-  title: (l: AppLocalizations) => l.dialogsExerciseNotFound,
-  paragraph: (l: AppLocalizations) => l.dialogsNoExerciseInformationFound,
+  title: (l: AppLocalizations) => l.dialogs.exerciseNotFound,
+  paragraph: (l: AppLocalizations) => l.dialogs.noExerciseInformationFound,
 };
 
 /** Shown when a session screen is asked for while no workout is running. */

@@ -274,8 +274,8 @@ class BodyMetricsEditingViewModel extends ViewModel {
     const t = this.localizations;
     const confirmed = await confirmDataDeletion(
       this.ref,
-      t.bodyMetricsDeletionMessage(this.formattedDate()),
-      t.deleteBodyMetrics,
+      t.common.bodyMetricsDeletionMessage(this.formattedDate()),
+      t.common.deleteBodyMetrics,
     );
     if (!confirmed) return false;
     this.deleting = true;
@@ -357,7 +357,7 @@ export function BodyMetricsEditingView({ onSuccess }: { readonly onSuccess: () =
         <div style={{ flex: 1, minWidth: 0 }}>{input}</div>
         <div style={{ paddingBottom: 2 }}>
           <BaseTextFieldButton
-            label={t.bodyFatReferenceButton}
+            label={t.entryEditor.bodyFatReferenceButton}
             testId="body-fat-reference"
             onTap={() =>
               viewModel.openBodyFatReference((picked) => {
@@ -374,12 +374,12 @@ export function BodyMetricsEditingView({ onSuccess }: { readonly onSuccess: () =
     <EditSheet
       loaded={viewModel.loaded}
       busy={viewModel.saving || viewModel.deleting}
-      title={t.fullBodyTitle}
+      title={t.dayEditor.fullBodyTitle}
       date={viewModel.date ?? today()}
       onDateTap={args.date === null ? () => viewModel.openDatePicker(resetFields) : null}
       onClose={onSuccess}
       // Nothing can be typed on a future day, so there is nothing to save either.
-      showSave={!showsFutureMessage(viewModel.date, t.fullBodyFutureMessage)}
+      showSave={!showsFutureMessage(viewModel.date, t.dayEditor.fullBodyFutureMessage)}
       onSave={async () => {
         void viewModel.save();
         await onSuccess();
@@ -392,7 +392,7 @@ export function BodyMetricsEditingView({ onSuccess }: { readonly onSuccess: () =
             }
           : null
       }
-      futureMessage={t.fullBodyFutureMessage}
+      futureMessage={t.dayEditor.fullBodyFutureMessage}
     >
       <div key="sections">
         {bodyMetricsEditorCategories.map(([category, metrics]) =>

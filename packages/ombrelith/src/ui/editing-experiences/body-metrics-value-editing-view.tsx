@@ -73,7 +73,7 @@ function validateBodyMetricTexts(
   localizations: AppLocalizations,
 ): Record<string, string> {
   const text = values[defaultValueId] ?? "";
-  return text === "" ? { [defaultValueId]: localizations.valueRequired } : {};
+  return text === "" ? { [defaultValueId]: localizations.entryEditor.valueRequired } : {};
 }
 
 class BodyMetricsValueEditingViewModel extends EntryEditingViewModel<BodyEntry> {
@@ -161,9 +161,9 @@ export function BodyMetricsValueEditingView({ onSuccess }: { readonly onSuccess:
       title={name}
       date={args.date}
       onClose={onSuccess}
-      deleteTitle={t.deleteBodyMetricTitle(name)}
-      deleteMessage={t.deleteBodyMetricMessage(name, editor.formattedEditingDate)}
-      futureMessage={t.bodyMetricFutureMessage}
+      deleteTitle={t.entryEditor.deleteBodyMetricTitle(name)}
+      deleteMessage={t.entryEditor.deleteBodyMetricMessage(name, editor.formattedEditingDate)}
+      futureMessage={t.entryEditor.bodyMetricFutureMessage}
     >
       <div key="value" style={{ display: "flex", alignItems: "flex-start" }}>
         <div style={{ flex: 1, minWidth: 0 }}>
@@ -185,7 +185,7 @@ export function BodyMetricsValueEditingView({ onSuccess }: { readonly onSuccess:
         {percent ? (
           <div style={{ paddingLeft: 8, paddingTop: 13 + 18 }}>
             <BaseTextFieldButton
-              label={t.bodyFatReferenceButton}
+              label={t.entryEditor.bodyFatReferenceButton}
               testId="body-fat-reference"
               onTap={() =>
                 viewModel.showReference((picked) => {

@@ -78,8 +78,8 @@ describe("what a nutrition save writes", () => {
 
   it("names the entry's own source in the Japanese banner", () => {
     const ja = new AppLocalizationsJa();
-    expect(ja.nutritionSourceBanner("ヘルスコネクト")).toContain("ヘルスコネクトから同期");
-    expect(ja.nutritionSourceBanner("ヘルスコネクト")).not.toContain("Fitbit");
+    expect(ja.dayEditor.nutritionSourceBanner("ヘルスコネクト")).toContain("ヘルスコネクトから同期");
+    expect(ja.dayEditor.nutritionSourceBanner("ヘルスコネクト")).not.toContain("Fitbit");
   });
 });
 

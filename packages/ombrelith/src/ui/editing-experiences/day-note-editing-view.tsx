@@ -118,8 +118,8 @@ export class DayNoteEditingViewModel extends ViewModel {
     const t = this.localizations;
     const confirmed = await confirmDataDeletion(
       this.ref,
-      t.dayNoteDeletionMessage(this.dateTimeService.formatShortDate(this.dateIn)),
-      t.deleteNote,
+      t.common.dayNoteDeletionMessage(this.dateTimeService.formatShortDate(this.dateIn)),
+      t.common.deleteNote,
     );
     if (!confirmed) return false;
     this.deleting = true;
@@ -265,8 +265,8 @@ export function DayNoteEditingView({
           <div style={{ height: 25 }} />
           <input
             data-testid="note-name"
-            aria-label={t.noteNameHint}
-            placeholder={t.noteNameHint}
+            aria-label={t.dayEditor.noteNameHint}
+            placeholder={t.dayEditor.noteNameHint}
             maxLength={noteNameLimit}
             autoCapitalize="sentences"
             defaultValue={viewModel.noteName ?? ""}
@@ -283,8 +283,8 @@ export function DayNoteEditingView({
           />
           <textarea
             data-testid="note-contents"
-            aria-label={t.noteContentsHint}
-            placeholder={t.noteContentsHint}
+            aria-label={t.dayEditor.noteContentsHint}
+            placeholder={t.dayEditor.noteContentsHint}
             maxLength={noteContentsLimit}
             autoCapitalize="sentences"
             rows={10}

@@ -53,11 +53,11 @@ export function DayNoteHeader({
   );
   return (
     <div style={{ display: "flex", alignItems: "center", height: 56, gap: 8 }}>
-      {headerButton(closeIcon, "close", l10n.editingClose, () => {
+      {headerButton(closeIcon, "close", l10n.editing.close, () => {
         viewModel.setPaletteOpen(false);
         void close();
       })}
-      {headerButton(paletteIcon, "palette", l10n.editingColour, togglePalette, {
+      {headerButton(paletteIcon, "palette", l10n.editing.colour, togglePalette, {
         // Grey would vanish on the grey button: the plain ink stands for it.
         iconColor:
           viewModel.colour === ThemeColor.gray
@@ -66,7 +66,7 @@ export function DayNoteHeader({
       })}
       <div style={{ flex: 1, textAlign: "center", color: ring.toCss() }}>
         <div style={theme.primaryTextTheme.labelLarge.copyWith({ weight: 700 }).toCss()}>
-          {isNew ? t.newNoteTitle : t.editNoteTitle}
+          {isNew ? t.dayEditor.newNoteTitle : t.dayEditor.editNoteTitle}
         </div>
         <div style={theme.primaryTextTheme.bodySmall.toCss()}>
           {viewModel.dateTimeService.formatShortDate(viewModel.dateIn)}
@@ -76,7 +76,7 @@ export function DayNoteHeader({
         ? headerButton(
             deleteIcon,
             "delete",
-            t.delete,
+            t.common.delete,
             async () => {
               if (await viewModel.deleteNote()) {
                 viewModel.setPaletteOpen(false);
@@ -91,7 +91,7 @@ export function DayNoteHeader({
         buttonType={viewModel.canSave ? ButtonType.primary : ButtonType.disabled}
         diameter={40}
         iconSize={22}
-        label={t.save}
+        label={t.common.save}
         loading={viewModel.busy && !viewModel.deleting}
         testId="note-save"
         onTap={

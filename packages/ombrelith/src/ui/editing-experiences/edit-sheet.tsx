@@ -158,7 +158,7 @@ export function EditSheet({
             diameter={41}
             iconSize={29}
             onTap={onClose}
-            label={l10n.editingClose}
+            label={l10n.editing.close}
             testId="edit-sheet-close"
           />
           {showDelete ? (
@@ -170,7 +170,7 @@ export function EditSheet({
                 iconSize={29}
                 loading={busy}
                 onTap={onDelete}
-                label={localizations.delete}
+                label={localizations.common.delete}
                 testId="edit-sheet-delete"
               />
             </span>
@@ -267,7 +267,7 @@ export function EditSheet({
         <>
           <BaseButtonDockBackgroundShadow showShadow={canScrollOn} keyboardOpen={keyboardOpen} />
           <BaseButtonDock
-            definition={{ label: localizations.save, onPressed: () => onSave?.() }}
+            definition={{ label: localizations.common.save, onPressed: () => onSave?.() }}
             keyboardOpen={keyboardOpen}
           />
         </>

@@ -62,7 +62,9 @@ function reportActionFailure(error: unknown, localizations: AppLocalizations, de
     error,
   });
   const detail = error instanceof Error ? error.message : String(error);
-  const lead = deleting ? localizations.entryDeleteFailed : localizations.entrySaveFailed;
+  const lead = deleting
+    ? localizations.entryEditor.entryDeleteFailed
+    : localizations.entryEditor.entrySaveFailed;
   showToast(`${lead}: ${detail}`);
 }
 

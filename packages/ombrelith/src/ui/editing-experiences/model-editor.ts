@@ -27,8 +27,8 @@ export async function confirmDataDeletion(
   const localizations = ref.read(appLocalizationsProvider);
   const response = await ref
     .read(dialogServiceProvider)
-    .showRegisteredDialog(message, localizations.delete, title, DialogType.baseDataDelete, {
-      secondaryButtonTitle: localizations.cancel,
+    .showRegisteredDialog(message, localizations.common.delete, title, DialogType.baseDataDelete, {
+      secondaryButtonTitle: localizations.common.cancel,
     });
   return response?.confirmed === true;
 }

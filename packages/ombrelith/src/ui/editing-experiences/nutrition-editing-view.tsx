@@ -105,10 +105,10 @@ export function nutritionToWrite(
 /** The delete question by the stored entry's source. */
 export function nutritionDeleteMessage(source: DataSource, date: string, t: AppLocalizations): string {
   if (source instanceof IntegrationSource) {
-    return t.integrationNutritionDeletionMessage(dataSourceDisplayName(source, t), date);
+    return t.common.integrationNutritionDeletionMessage(dataSourceDisplayName(source, t), date);
   }
-  if (source === InternalSource.manual) return t.manualNutritionDeletionMessage(date);
-  return t.dayDeletionMessage(date);
+  if (source === InternalSource.manual) return t.common.manualNutritionDeletionMessage(date);
+  return t.common.dayDeletionMessage(date);
 }
 
 class NutritionEditingViewModel extends ViewModel {
@@ -244,7 +244,7 @@ class NutritionEditingViewModel extends ViewModel {
     const confirmed = await confirmDataDeletion(
       this.ref,
       nutritionDeleteMessage(this.source, date, t),
-      t.deleteNutrition,
+      t.common.deleteNutrition,
     );
     if (!confirmed) return false;
     this.busy = true;
@@ -287,7 +287,7 @@ export const nutritionEditingViewModelProvider = changeNotifierProvider(
 function reportFailure(error: unknown, t: AppLocalizations, deleting: boolean): void {
   logWarning(deleting ? "Deleting nutrition failed" : "Saving nutrition failed", { name, error });
   const detail = error instanceof Error ? error.message : String(error);
-  showToast(`${deleting ? t.entryDeleteFailed : t.entrySaveFailed}: ${detail}`);
+  showToast(`${deleting ? t.entryEditor.entryDeleteFailed : t.entryEditor.entrySaveFailed}: ${detail}`);
 }
 
 function NutritionBanner({ viewModel }: { readonly viewModel: NutritionEditingViewModel }) {
@@ -299,7 +299,7 @@ function NutritionBanner({ viewModel }: { readonly viewModel: NutritionEditingVi
   if (viewModel.fasting) {
     banner = {
       kind: "fasting",
-      text: t.fastingBanner,
+      text: t.dayEditor.fastingBanner,
       leading: (
         <span
           style={{
@@ -320,13 +320,13 @@ function NutritionBanner({ viewModel }: { readonly viewModel: NutritionEditingVi
     const source = viewModel.source;
     banner = {
       kind: "integration",
-      text: t.nutritionSourceBanner(dataSourceDisplayName(source, t)),
+      text: t.dayEditor.nutritionSourceBanner(dataSourceDisplayName(source, t)),
       leading: <SourceStackedSymbol source={source} width={40} height={40} />,
     };
   } else if (viewModel.foodLogged) {
     banner = {
       kind: "food-log",
-      text: t.foodLogBanner,
+      text: t.dayEditor.foodLogBanner,
       leading: <SourceStackedSymbol source={InternalSource.qor} width={40} height={40} />,
     };
   }
@@ -385,7 +385,7 @@ export function NutritionEditingView({ onSuccess }: { readonly onSuccess: () => 
     <div style={{ flex: 1, minWidth: 0 }}>
       <BaseNumberField
         labelText={label}
-        unitText={t.gramUnit}
+        unitText={t.dayEditor.gramUnit}
         isDecimal={false}
         maxLength={3}
         decimalDigits={0}
@@ -400,7 +400,7 @@ export function NutritionEditingView({ onSuccess }: { readonly onSuccess: () => 
     <EditSheet
       loaded={viewModel.loaded}
       busy={viewModel.busy}
-      title={t.nutritionTitle}
+      title={t.dayEditor.nutritionTitle}
       date={viewModel.editingDate}
       onDateTap={viewModel.argumentsDate === null ? () => viewModel.getDatePicker() : null}
       onClose={onSuccess}
@@ -429,8 +429,8 @@ export function NutritionEditingView({ onSuccess }: { readonly onSuccess: () => 
     >
       <NutritionBanner viewModel={viewModel} />
       <BaseNumberField
-        labelText={t.energyFieldLabel}
-        unitText={t.kcalUnit}
+        labelText={t.dayEditor.energyFieldLabel}
+        unitText={t.dayEditor.kcalUnit}
         isDecimal={false}
         maxLength={5}
         decimalDigits={0}
@@ -441,18 +441,18 @@ export function NutritionEditingView({ onSuccess }: { readonly onSuccess: () => 
         testId="energy-field"
       />
       <div style={{ display: "flex", gap: 15, marginTop: 12 }}>
-        {macro(t.proteinFieldLabel, stored?.protein ?? null, viewModel.setProtein, "protein-field")}
-        {macro(t.fatFieldLabel, stored?.fat ?? null, viewModel.setFats, "fat-field")}
-        {macro(t.carbsFieldLabel, stored?.carbs ?? null, viewModel.setCarbs, "carbs-field")}
+        {macro(t.dayEditor.proteinFieldLabel, stored?.protein ?? null, viewModel.setProtein, "protein-field")}
+        {macro(t.dayEditor.fatFieldLabel, stored?.fat ?? null, viewModel.setFats, "fat-field")}
+        {macro(t.dayEditor.carbsFieldLabel, stored?.carbs ?? null, viewModel.setCarbs, "carbs-field")}
       </div>
       <SwitchRow
-        label={t.fastingQuestion}
+        label={t.dayEditor.fastingQuestion}
         value={viewModel.fasting}
         onChanged={() => viewModel.toggleFasting()}
         testId="switch-fast"
       />
       <SwitchRow
-        label={t.incompleteQuestion}
+        label={t.dayEditor.incompleteQuestion}
         value={viewModel.incomplete}
         onChanged={() => viewModel.toggleIncomplete()}
         testId="switch-incomplete"

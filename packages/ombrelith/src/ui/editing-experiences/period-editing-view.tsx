@@ -86,22 +86,22 @@ export function PeriodEditingView({ onSuccess }: { readonly onSuccess: () => unk
   return (
     <ModelEditSheet<DayEntry>
       modelEditor={editor}
-      title={t.periodTitle}
+      title={t.dayEditor.periodTitle}
       date={date}
       onClose={onSuccess}
-      deleteTitle={t.deletePeriodTitle}
-      deleteMessage={t.deletePeriodMessage(editor.formattedEditingDate)}
+      deleteTitle={t.dayEditor.deletePeriodTitle}
+      deleteMessage={t.dayEditor.deletePeriodMessage(editor.formattedEditingDate)}
       allowFutureDates
     >
       <div
         key="period"
         style={{ display: "flex", alignItems: "center", justifyContent: "space-between", minHeight: 48 }}
       >
-        <span style={theme.primaryTextTheme.bodyMedium.toCss()}>{t.periodQuestion}</span>
+        <span style={theme.primaryTextTheme.bodyMedium.toCss()}>{t.dayEditor.periodQuestion}</span>
         <BaseSwitch
           value={on}
           padded
-          label={t.periodQuestion}
+          label={t.dayEditor.periodQuestion}
           onChanged={(value) => editor.setValue(value ? "true" : "false")}
         />
       </div>

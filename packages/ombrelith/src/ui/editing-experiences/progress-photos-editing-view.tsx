@@ -234,12 +234,12 @@ export function ProgressPhotosEditingView({ onSuccess }: { readonly onSuccess: (
   return (
     <ModelEditSheet<BodyEntry>
       modelEditor={editor}
-      title={t.progressPhotosTitle}
+      title={t.dayEditor.progressPhotosTitle}
       date={date}
       onClose={onSuccess}
-      deleteTitle={t.deleteProgressPhotosTitle}
-      deleteMessage={t.deleteProgressPhotosMessage(editor.formattedEditingDate)}
-      futureMessage={t.progressPhotosFutureMessage}
+      deleteTitle={t.dayEditor.deleteProgressPhotosTitle}
+      deleteMessage={t.dayEditor.deleteProgressPhotosMessage(editor.formattedEditingDate)}
+      futureMessage={t.dayEditor.progressPhotosFutureMessage}
     >
       <div key="photos" style={{ display: "flex", gap: 8, paddingBottom: 16 }}>
         {photoTileKinds(viewModel.user, stored).map((kind) => {

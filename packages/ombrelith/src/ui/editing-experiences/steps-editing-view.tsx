@@ -29,7 +29,7 @@ export function validateStepsTexts(
   localizations: AppLocalizations,
 ): Record<string, string> {
   return parseWholeText(values[defaultValueId]) === null
-    ? { [defaultValueId]: localizations.stepsRequired }
+    ? { [defaultValueId]: localizations.entryEditor.stepsRequired }
     : {};
 }
 
@@ -88,18 +88,18 @@ export function StepsEditingView({ onSuccess }: { readonly onSuccess: () => unkn
   return (
     <ModelEditSheet<StepsEntry>
       modelEditor={editor}
-      title={t.stepsTitle}
+      title={t.entryEditor.stepsTitle}
       date={date}
       onClose={onSuccess}
-      deleteTitle={t.deleteStepsTitle}
-      deleteMessage={t.deleteStepsMessage(editor.formattedEditingDate)}
-      dataSourceMessage={(source) => t.stepsSourceBanner(dataSourceDisplayName(source, t))}
-      futureMessage={t.stepsFutureMessage}
+      deleteTitle={t.entryEditor.deleteStepsTitle}
+      deleteMessage={t.entryEditor.deleteStepsMessage(editor.formattedEditingDate)}
+      dataSourceMessage={(source) => t.entryEditor.stepsSourceBanner(dataSourceDisplayName(source, t))}
+      futureMessage={t.entryEditor.stepsFutureMessage}
     >
       <BaseNumberField
         key="steps"
-        labelText={t.stepsTitle}
-        unitText={t.stepsUnit}
+        labelText={t.entryEditor.stepsTitle}
+        unitText={t.entryEditor.stepsUnit}
         isDecimal
         maxLength={6}
         decimalDigits={0}

@@ -52,11 +52,11 @@ export function validateWeightTexts(
   localizations: AppLocalizations,
 ): Record<string, string> {
   const kilograms = typedKilograms(values[weightFieldId] ?? null, unit);
-  if (kilograms === null) return { [weightFieldId]: localizations.weightRequired };
+  if (kilograms === null) return { [weightFieldId]: localizations.entryEditor.weightRequired };
   if (kilograms >= minimumKilograms) return {};
   const minimum =
     unit === WeightUnit.pounds ? Math.ceil(minimumKilograms * poundsPerKilogram) : minimumKilograms;
-  return { [weightFieldId]: localizations.weightMinimum(minimum, unit.shortText) };
+  return { [weightFieldId]: localizations.entryEditor.weightMinimum(minimum, unit.shortText) };
 }
 
 /**
@@ -135,18 +135,18 @@ export function WeightEditingView({ onSuccess }: { readonly onSuccess: () => unk
   return (
     <ModelEditSheet<ScaleEntry>
       modelEditor={editor}
-      title={t.scaleWeightTitle}
+      title={t.entryEditor.scaleWeightTitle}
       date={date}
       onClose={onSuccess}
-      deleteTitle={t.deleteWeightTitle}
-      deleteMessage={t.deleteWeightMessage(editor.formattedEditingDate)}
-      dataSourceMessage={(source) => t.weightSourceBanner(dataSourceDisplayName(source, t))}
-      futureMessage={t.weightFutureMessage}
+      deleteTitle={t.entryEditor.deleteWeightTitle}
+      deleteMessage={t.entryEditor.deleteWeightMessage(editor.formattedEditingDate)}
+      dataSourceMessage={(source) => t.entryEditor.weightSourceBanner(dataSourceDisplayName(source, t))}
+      futureMessage={t.entryEditor.weightFutureMessage}
     >
       <div key="fields" style={{ display: "flex", alignItems: "flex-start", gap: 15 }}>
         <div style={{ flex: 2, minWidth: 0 }}>
           <BaseNumberField
-            labelText={t.weightFieldLabel}
+            labelText={t.entryEditor.weightFieldLabel}
             unitText={viewModel.unit.shortText}
             isDecimal
             maxLength={3}
@@ -162,7 +162,7 @@ export function WeightEditingView({ onSuccess }: { readonly onSuccess: () => unk
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
           <BaseNumberField
-            labelText={t.bodyFatFieldLabel}
+            labelText={t.entryEditor.bodyFatFieldLabel}
             unitText="%"
             isDecimal
             maxLength={2}

@@ -46,18 +46,18 @@ function disableConfirmationTexts(
   name: string,
   l10n: AppLocalizations,
 ): { title: string; message: string; confirm: string } {
-  const confirm = l10n.integrationsDisable;
+  const confirm = l10n.integrations.disable;
   if (source === IntegrationSource.healthConnect || source === IntegrationSource.appleHealth) {
     return {
-      title: l10n.integrationsDisableIntegration,
-      message: l10n.integrationsThisWillPreventYourData(name),
+      title: l10n.integrations.disableIntegration,
+      message: l10n.integrations.thisWillPreventYourData(name),
       confirm,
     };
   }
   if (source === IntegrationSource.fitbit) {
     return {
-      title: l10n.integrationsDisableIntegration,
-      message: l10n.integrationsThisWillPreventYourNutrition,
+      title: l10n.integrations.disableIntegration,
+      message: l10n.integrations.disableFitbitMessage,
       confirm,
     };
   }
@@ -70,9 +70,9 @@ function connectionErrorTexts(
   l10n: AppLocalizations,
 ): { title: string; message: string; button: string } {
   return {
-    title: l10n.integrationsUnableToConnect(name),
-    message: l10n.integrationsTryAgainOrContactSupport,
-    button: l10n.gotIt,
+    title: l10n.integrations.unableToConnect(name),
+    message: l10n.integrations.tryAgainOrContactSupport,
+    button: l10n.common.gotIt,
   };
 }
 

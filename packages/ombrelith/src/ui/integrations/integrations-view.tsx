@@ -64,14 +64,14 @@ export function IntegrationsView(): ReactNode {
       </section>
     );
   return (
-    <StyledCardPage titleText={l10n.moreIntegrations}>
+    <StyledCardPage titleText={l10n.more.integrations}>
       <div data-integrations="">
         {section(
-          l10n.integrationsAvailableIntegrations,
+          l10n.integrations.availableIntegrations,
           shown.filter((integration) => !integration.type.isDeprecated),
         )}
         {section(
-          l10n.integrationsDeprecatedIntegrations,
+          l10n.integrations.deprecatedIntegrations,
           shown.filter((integration) => integration.type.isDeprecated),
         )}
       </div>
@@ -92,7 +92,7 @@ function IntegrationRow({
   return (
     <StyledSwitchListItem
       titleText={integration.type.displayName(localizations)}
-      subtitleText={integration.enabled ? l10n.integrationsEnabled : l10n.integrationsDisabled}
+      subtitleText={integration.enabled ? l10n.integrations.enabled : l10n.integrations.disabled}
       leadingImage={logo}
       value={integration.enabled}
       onChanged={() => onToggle(integration.type)}

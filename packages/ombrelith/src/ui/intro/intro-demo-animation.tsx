@@ -51,10 +51,10 @@ export function WorkoutDemo({ isDark, atEnd, onLoaded }: IntroDemoProps) {
         preserveAspectRatio="xMidYMin meet"
       >
         <text x={24} y={120} fill={secondary} fontSize={15}>
-          {l10n.introDemoWorkoutTitle}
+          {l10n.intro.demoWorkoutTitle}
         </text>
         <text x={24} y={156} fill={primary} fontSize={30} fontWeight={700}>
-          {l10n.introBenchPress}
+          {l10n.intro.benchPress}
         </text>
         <rect x={24} y={180} width={342} height={8} rx={4} fill={card} />
         <rect className={styles.bar} x={24} y={180} width={342} height={8} rx={4} fill={accent} />
@@ -72,7 +72,7 @@ export function WorkoutDemo({ isDark, atEnd, onLoaded }: IntroDemoProps) {
                 {set.weight}
               </text>
               <text x={200} y={y + 41} fill={primary} fontSize={19}>
-                {l10n.introReps(set.reps)}
+                {l10n.intro.reps(set.reps)}
               </text>
               <g className={styles.check} style={{ animationDelay: `${600 + index * 450}ms` }}>
                 <circle cx={330} cy={y + 34} r={16} fill={accent} />
@@ -91,7 +91,7 @@ export function WorkoutDemo({ isDark, atEnd, onLoaded }: IntroDemoProps) {
         <g className={styles.row} style={{ animationDelay: "2200ms" }}>
           <rect x={24} y={570} width={342} height={56} rx={28} fill={primary} />
           <text x={195} y={604} fill={background} fontSize={18} fontWeight={600} textAnchor="middle">
-            {l10n.introRest130}
+            {l10n.intro.demoRest}
           </text>
         </g>
       </svg>

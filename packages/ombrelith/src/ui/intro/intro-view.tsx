@@ -181,7 +181,7 @@ export function IntroDock() {
     >
       <div data-intro-action="get-started" style={{ display: "contents" }}>
         {StyledRectButton.withEmphasis(Emphasis.high)({
-          labelText: l10n.introGetStarted,
+          labelText: l10n.intro.getStarted,
           loading: busy,
           onPressed: pressGetStarted,
         })}
@@ -194,11 +194,11 @@ export function IntroDock() {
             <Logo app={OmApp.diet} width={28} height={36} />
           </span>
         }
-        titleText={l10n.introAlreadyAOmbrelithUser}
-        subtitleText={l10n.introLogInWithYourOmbrelith}
+        titleText={l10n.intro.alreadyAOmbrelithUser}
+        subtitleText={l10n.intro.existingUserLoginHint}
         trailing={
           <div data-intro-action="log-in" style={{ display: "contents" }}>
-            {StyledPillButton.grey.sm(logIn, { labelText: l10n.authLogIn })}
+            {StyledPillButton.grey.sm(logIn, { labelText: l10n.intro.logIn })}
           </div>
         }
       />

@@ -48,9 +48,9 @@ const backstageViewDataProvider = futureProvider<BackstageViewData>(
 
 /** Why an id cannot be shadowed, as the "Can't Shadow" dialog says it. */
 export function cantShadowMessage(answer: IdExistsToShadowResult | null, l10n: AppLocalizations): string {
-  if (answer === "doesNotExist") return l10n.moreUserIdDoesNotExist;
+  if (answer === "doesNotExist") return l10n.more.userIdDoesNotExist;
   if (answer === "exception") return "User does not allow shadowing.";
-  return l10n.moreUnknownError;
+  return l10n.more.unknownError;
 }
 
 /**
@@ -78,7 +78,7 @@ export async function editShadow(context: BuildContext, ref: Pick<Ref, "read">, 
     if (answer !== "exists") {
       const l10n = lookupLocalizations(context.environment.isJapanese ? "ja" : "en");
       await showStyledConfirmDialog(context, cantShadowMessage(answer, l10n), "Can't Shadow", {
-        confirmButtonText: l10n.gotIt,
+        confirmButtonText: l10n.common.gotIt,
       });
       return;
     }
@@ -103,7 +103,7 @@ export function BackstageView(): ReactNode {
             titleText="Shadow Copy"
             subtitleText={shadowing && shadow !== null ? shadow : "Shadowless"}
             trailing={StyledPillButton.grey.md(() => void editShadow(context, ref, shadow), {
-              labelText: l10n.edit,
+              labelText: l10n.common.edit,
             })}
           />
         </StyledCard>

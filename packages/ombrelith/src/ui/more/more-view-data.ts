@@ -82,7 +82,7 @@ export const moreViewDataProvider = futureProvider<MoreViewData>(
 /** "" for a release, "TestFlight" for a beta build. */
 export function buildTypeLabel(buildType: BuildType, l10n: AppLocalizations): string {
   if (buildType === BuildType.release) return "";
-  if (buildType === BuildType.testFlight) return l10n.moreTestFlight;
+  if (buildType === BuildType.testFlight) return l10n.more.testFlight;
   return "Debug";
 }
 
@@ -100,7 +100,7 @@ export function footerText(
   data: Pick<MoreViewData, "packageInfo" | "buildType">,
   l10n: AppLocalizations,
 ): string {
-  return `${l10n.moreVersion} ${data.packageInfo.version} ${buildTypeLabel(data.buildType, l10n)}`;
+  return `${l10n.more.version} ${data.packageInfo.version} ${buildTypeLabel(data.buildType, l10n)}`;
 }
 
 /** A theme tile's height from its column's width: width / 1.27, kept between 96 and 128. */

@@ -84,28 +84,28 @@ export function moreSections(): readonly {
 }[] {
   return [
     {
-      title: (l: AppLocalizations) => l.moreGeneral,
+      title: (l: AppLocalizations) => l.more.general,
       rows: [
-        pushRow("account", (l: AppLocalizations) => l.authAccount, iconData(0xf008)),
-        pushRow("integrations", (l: AppLocalizations) => l.moreIntegrations, iconData(0xe394)),
-        pushRow("unit-settings", (l: AppLocalizations) => l.moreUnits, iconData(0xe41c)),
+        pushRow("account", (l: AppLocalizations) => l.auth.account, iconData(0xf008)),
+        pushRow("integrations", (l: AppLocalizations) => l.more.integrations, iconData(0xe394)),
+        pushRow("unit-settings", (l: AppLocalizations) => l.more.units, iconData(0xe41c)),
       ],
     },
     {
-      title: (l: AppLocalizations) => l.moreFeatureSettings,
+      title: (l: AppLocalizations) => l.more.featureSettings,
       rows: [
-        pushRow("customize-dashboard", (l: AppLocalizations) => l.moreDashboard, iconData(0xe99b)),
-        pushRow("food-log-settings", (l: AppLocalizations) => l.deleteMetricFoodLog, iconData(0xe110), true),
-        pushRow("workout-settings", (l: AppLocalizations) => l.moreWorkout, iconData(0xf6e6), true),
-        pushRow("shortcuts-settings", (l: AppLocalizations) => l.moreShortcuts, iconData(0xf421), true),
-        pushRow("expenditure-settings", (l: AppLocalizations) => l.moreExpenditure, iconData(0xea0b), true),
-        pushRow("strategy-settings", (l: AppLocalizations) => l.moreStrategy, iconData(0xea0f), true),
+        pushRow("customize-dashboard", (l: AppLocalizations) => l.more.dashboard, iconData(0xe99b)),
+        pushRow("food-log-settings", (l: AppLocalizations) => l.deleteMetric.foodLog, iconData(0xe110), true),
+        pushRow("workout-settings", (l: AppLocalizations) => l.more.workout, iconData(0xf6e6), true),
+        pushRow("shortcuts-settings", (l: AppLocalizations) => l.more.shortcuts, iconData(0xf421), true),
+        pushRow("expenditure-settings", (l: AppLocalizations) => l.more.expenditure, iconData(0xea0b), true),
+        pushRow("strategy-settings", (l: AppLocalizations) => l.more.strategy, iconData(0xea0f), true),
         {
-          ...pushRow("siri-settings", (l: AppLocalizations) => l.moreSiri, iconData(0xe31d)),
+          ...pushRow("siri-settings", (l: AppLocalizations) => l.more.siri, iconData(0xe31d)),
           shown: (data, app) => data.iosVersion >= 17 && app === OmApp.diet,
         },
-        pushRow("exercises", (l: AppLocalizations) => l.moreExercises, iconData(0xe172), true),
-        pushRow("gym-profiles", (l: AppLocalizations) => l.deleteMetricGymProfiles, iconData(0xebb8), true),
+        pushRow("exercises", (l: AppLocalizations) => l.more.exercises, iconData(0xe172), true),
+        pushRow("gym-profiles", (l: AppLocalizations) => l.deleteMetric.gymProfiles, iconData(0xebb8), true),
       ],
     },
   ];
@@ -186,7 +186,7 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
       "Data export utilities are not available while shadowing.",
       "Can't Export",
       {
-        confirmButtonText: l10n.gotIt,
+        confirmButtonText: l10n.common.gotIt,
       },
     );
   const openHelpCentre = async () => {
@@ -204,39 +204,39 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
     app !== OmApp.workout && routed(routeLocation("app-icon-settings")) && appIconSupported === true;
   return (
     <StyledCardPage
-      titleText={l10n.moreTab}
+      titleText={l10n.common.moreTab}
       titleType={StyledCardPageTitleType.scrollAnimation}
       header={<MoreHeader data={data} l10n={l10n} />}
     >
       {parts >= 2 ? section(general.title(l10n), tableRows(general.rows)) : null}
       {parts >= 3 ? section(features.title(l10n), tableRows(features.rows)) : null}
-      {parts >= 4 ? section(l10n.moreTheme, [], <ThemeTiles data={data} l10n={l10n} />) : null}
+      {parts >= 4 ? section(l10n.more.theme, [], <ThemeTiles data={data} l10n={l10n} />) : null}
       {parts >= 5
-        ? section(l10n.moreDataManagement, [
-            row("export", l10n.moreDataExport, iconData(0xf3b2), () =>
+        ? section(l10n.more.dataManagement, [
+            row("export", l10n.more.dataExport, iconData(0xf3b2), () =>
               data.shadowing ? refuseExport() : push(routeLocation("data-export")),
             ),
             ...(routed(routeLocation("data-visibility"))
               ? [
-                  row("visibility", l10n.moreDataVisibility, iconData(0xe8f4), () =>
+                  row("visibility", l10n.more.dataVisibility, iconData(0xe8f4), () =>
                     push(routeLocation("data-visibility")),
                   ),
                 ]
               : []),
-            row("deletion", l10n.moreAccountDataDeletion, iconData(0xe92e), () =>
+            row("deletion", l10n.more.accountDataDeletion, iconData(0xe92e), () =>
               push(routeLocation("account-and-data-deletion")),
             ),
           ])
         : null}
       {parts >= 6
         ? section(
-            l10n.moreCommunitySupport,
+            l10n.more.communitySupport,
             [
-              row("knowledge", l10n.moreKnowledgeBase, iconData(0xe54b), openHelpCentre),
-              row("roadmap", l10n.moreRoadmap, iconData(0xf1db), () =>
+              row("knowledge", l10n.more.knowledgeBase, iconData(0xe54b), openHelpCentre),
+              row("roadmap", l10n.more.roadmap, iconData(0xf1db), () =>
                 ref.read(supportServiceProvider).openFeatureRequests({ showBackButton: true }),
               ),
-              row("support", l10n.moreSupport, iconData(0xf59a), openSupport),
+              row("support", l10n.more.support, iconData(0xf59a), openSupport),
             ],
             <div
               data-community=""
@@ -255,23 +255,23 @@ function More({ data }: { readonly data: MoreViewData }): ReactNode {
         : null}
       {parts >= 7 ? (
         <>
-          {section(l10n.deleteMetricCategoryOther, [
-            row("legal", l10n.moreLegal, iconData(0xe85d), () => push(routeLocation("legal"))),
+          {section(l10n.deleteMetricCategory.other, [
+            row("legal", l10n.more.legal, iconData(0xe85d), () => push(routeLocation("legal"))),
             ...(appIconShown
               ? [
-                  row("app-icon", l10n.moreAppIcon, iconData(0xe913), () =>
+                  row("app-icon", l10n.more.appIcon, iconData(0xe913), () =>
                     push(routeLocation("app-icon-settings")),
                   ),
                 ]
               : []),
             ...(routed(routeLocation("tutorials"))
               ? [
-                  row("tutorials", l10n.moreTutorials, iconData(0xe87a), () =>
+                  row("tutorials", l10n.more.tutorials, iconData(0xe87a), () =>
                     push(routeLocation("tutorials")),
                   ),
                 ]
               : []),
-            row("about", l10n.moreAbout, iconData(0xe88e), () => showAbout(context, ref, data, l10n)),
+            row("about", l10n.more.about, iconData(0xe88e), () => showAbout(context, ref, data, l10n)),
           ])}
           {data.userRole === UserRole.admin && data.backstage
             ? section("Behind the Curtains", [
@@ -312,10 +312,10 @@ function ThemeTiles({
     </div>
   );
   return (
-    <div role="radiogroup" aria-label={l10n.moreTheme} style={{ display: "flex", gap: 16 }}>
-      {themeTile(AppThemeOption.system, true, false, l10n.moreSystem)}
-      {themeTile(AppThemeOption.light, true, true, l10n.moreLight)}
-      {themeTile(AppThemeOption.dark, false, false, l10n.moreDark)}
+    <div role="radiogroup" aria-label={l10n.more.theme} style={{ display: "flex", gap: 16 }}>
+      {themeTile(AppThemeOption.system, true, false, l10n.more.system)}
+      {themeTile(AppThemeOption.light, true, true, l10n.more.light)}
+      {themeTile(AppThemeOption.dark, false, false, l10n.more.dark)}
     </div>
   );
 }
@@ -333,7 +333,7 @@ function MoreHeader({
   const memberSince =
     data.memberSince === null
       ? null
-      : `${l10n.moreMemberSince} ${ref.read(dateTimeServiceProvider).formatLongDate(data.memberSince)}`;
+      : `${l10n.more.memberSince} ${ref.read(dateTimeServiceProvider).formatLongDate(data.memberSince)}`;
 
   return (
     <div data-more-header="" style={{ display: "flex", alignItems: "center", gap: 16, padding: "0 16px" }}>
@@ -397,17 +397,17 @@ function showAbout(
   const version = aboutVersionText(data, l10n);
   const description =
     app === OmApp.workout
-      ? l10n.moreAboutWorkoutsDescription(version)
-      : l10n.moreAboutDietDescription(version);
+      ? l10n.more.aboutWorkoutsDescription(version)
+      : l10n.more.aboutDietDescription(version);
   void showStyledDialog(
     context,
     <StyledDialog
-      titleText={l10n.moreAboutApp(name)}
+      titleText={l10n.more.aboutApp(name)}
       contentText={description}
       buttonsBuilder={(dialogContext) => [
         StyledRectButton.withEmphasis(Emphasis.medium)({
           key: "licences",
-          labelText: l10n.moreViewLicenses,
+          labelText: l10n.more.viewLicenses,
           onPressed: () =>
             void dialogContext.router?.pushPage({
               child: (
@@ -428,7 +428,7 @@ function showAbout(
         }),
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "back",
-          labelText: l10n.goBack,
+          labelText: l10n.common.goBack,
           onPressed: () => dialogContext.page?.close(),
         }),
       ]}

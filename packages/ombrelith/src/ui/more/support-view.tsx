@@ -102,10 +102,10 @@ function Support({ user }: { readonly user: OmbrelithUser }): ReactNode {
             () =>
               support().startBot(ref.read(remoteConfigGleapProvider).gleapOmBotId, { showBackButton: false }),
           )}
-          {row(l10n.moreTalkWithOmSupport, l10n.moreExpertInHouseSupportStaff, iconData(0xf0e2), () =>
+          {row(l10n.more.talkWithOmSupport, l10n.more.talkWithSupportSubtitle, iconData(0xf0e2), () =>
             talkWithSupport(context, ref, user),
           )}
-          {row("Conversations", l10n.moreViewAllOfYourActive, iconData(0xe8af), () =>
+          {row("Conversations", l10n.more.conversationsSubtitle, iconData(0xe8af), () =>
             support().openConversations(),
           )}
           {row("Submit Feature Request", undefined, iconData(0xe90f), () =>
@@ -133,19 +133,19 @@ const legalRows: readonly {
   readonly icon: IconData;
   readonly url: UrlName;
 }[] = [
-  { title: (l: AppLocalizations) => l.authTermsOfService, icon: iconData(0xf075), url: UrlName.termsUrl },
+  { title: (l: AppLocalizations) => l.auth.termsOfService, icon: iconData(0xf075), url: UrlName.termsUrl },
   {
-    title: (l: AppLocalizations) => l.authPrivacyPolicyTitle,
+    title: (l: AppLocalizations) => l.auth.privacyPolicyTitle,
     icon: iconData(0xea17),
     url: UrlName.privacyUrl,
   },
   {
-    title: (l: AppLocalizations) => l.moreHealthDisclaimer,
+    title: (l: AppLocalizations) => l.more.healthDisclaimer,
     icon: iconData(0xe0a8),
     url: UrlName.disclaimerUrl,
   },
   {
-    title: (l: AppLocalizations) => l.moreConsumerHealthPrivacy,
+    title: (l: AppLocalizations) => l.more.consumerHealthPrivacy,
     icon: iconData(0xe1d5),
     url: UrlName.consumerHealthPrivacyNotice,
   },
@@ -156,8 +156,8 @@ export function LegalView(): ReactNode {
   const ref = useProviderRef();
   const l10n = useLocalizations();
   return (
-    <StyledCardPage titleText={l10n.moreLegal}>
-      <StyledSection titleText={l10n.moreAgreements}>
+    <StyledCardPage titleText={l10n.more.legal}>
+      <StyledSection titleText={l10n.more.agreements}>
         <StyledCard>
           {legalRows.map((entry) => (
             <StyledListItem

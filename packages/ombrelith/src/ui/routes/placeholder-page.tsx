@@ -1,7 +1,6 @@
 import { EdgeInsets, StyledPage, useTextStyleBuilder } from "@ombrelith/style";
 import type { BuildContext } from "@ombrelith/style";
 import { useLocalizations } from "../../localizations/localizations-scope";
-import { entryName } from "../../localizations/text-entry";
 import type { RouteTitle } from "../../localizations/texts/route-texts";
 import "../../localizations/texts/route-texts";
 import { routeLocation } from "../../shared/route-names";
@@ -28,7 +27,7 @@ export function PlaceholderPage({
 }) {
   const l = useLocalizations();
   const text = useTextStyleBuilder();
-  const titleText = l[entryName("routeTitle", title)];
+  const titleText = l.routeTitle[title];
   return (
     <StyledPage
       titleText={titleText}
@@ -37,7 +36,7 @@ export function PlaceholderPage({
       bodyPadding={EdgeInsets.all(24)}
       body={
         <p data-placeholder-page="" style={text.paragraph.md.toCss()}>
-          {l.routeComingSoon}
+          {l.route.comingSoon}
         </p>
       }
     />

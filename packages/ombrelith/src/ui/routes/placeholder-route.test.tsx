@@ -6,7 +6,6 @@ import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppLocalizationsEn, AppLocalizationsJa } from "../../localizations/app-localizations";
 import { LocalizationsScope } from "../../localizations/localizations-scope";
-import { entryName } from "../../localizations/text-entry";
 import "../../localizations/texts/route-texts";
 import { routeNamesOf } from "./app-router";
 import { accountAndSettingsScreens, workoutScreens } from "./route-screens";
@@ -59,7 +58,7 @@ describe("a route whose screen is not built yet", () => {
       </ProviderScope>,
     );
     expect(await screen.findByText(comingSoon)).toBeTruthy();
-    const title = table[entryName("routeTitle", placeholder.title)];
+    const title = table.routeTitle[placeholder.title];
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
   });
 });

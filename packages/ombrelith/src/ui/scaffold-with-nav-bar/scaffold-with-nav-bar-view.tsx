@@ -148,7 +148,7 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
     <StyledIcon icon={codePoint} size={26} fill={selected} />
   );
   const items: BarItem[] = [
-    { key: "dashboard", label: l10n.dashboardTab, icon: filled(dashboardTabIcon) },
+    { key: "dashboard", label: l10n.common.dashboardTab, icon: filled(dashboardTabIcon) },
     { key: "workout", label: home.secondTabLabel(isJapanese), icon: home.secondTabIcon },
   ];
   if (layout.withShortcutButton)
@@ -159,7 +159,7 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
     });
   items.push(
     { key: "levels", label: home.thirdTabLabel(isJapanese), icon: home.thirdTabIcon },
-    { key: "more", label: l10n.moreTab, icon: filled(moreTabIcon) },
+    { key: "more", label: l10n.common.moreTab, icon: filled(moreTabIcon) },
   );
 
   const onTap = (item: number) => {
@@ -184,7 +184,7 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
           <div className={styles.tabs}>
             <nav
               className={styles.bar}
-              aria-label={l10n.navBarTabs}
+              aria-label={l10n.navBar.tabs}
               style={{ borderTop: `0.15px solid ${border}` }}
             >
               {items.map((item, index) => {
@@ -212,7 +212,7 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
               <div className={styles.shortcut}>
                 {StyledCircleButton.high.md({
                   icon: shortcutButtonIcon,
-                  label: l10n.navBarShortcuts,
+                  label: l10n.navBar.shortcuts,
                   onPressed: () => openShortcutsDialog(ref, context),
                 })}
               </div>

@@ -55,9 +55,9 @@ async function collectUserApps(ref: Pick<Ref, "read">): Promise<OmApp[]> {
 export function deletionSubtitle(userApps: readonly OmApp[], l10n: AppLocalizations): string {
   const diet = userApps.includes(OmApp.diet);
   const workout = userApps.includes(OmApp.workout);
-  if (diet && workout) return l10n.sheetsDeletionSubtitleBothApps;
-  if (workout) return l10n.sheetsDeletionSubtitleWorkouts;
-  return l10n.sheetsDeletionSubtitleOmbrelith;
+  if (diet && workout) return l10n.sheets.deletionSubtitleBothApps;
+  if (workout) return l10n.sheets.deletionSubtitleWorkouts;
+  return l10n.sheets.deletionSubtitleOmbrelith;
 }
 
 /** What a deletion needs, read while the calling view is still there. */
@@ -91,14 +91,19 @@ async function deleteAccountAndSignOut(
   if (outcome.kind === "requiresRecentLogin") {
     await showStyledConfirmDialog(
       context,
-      l10n.reAuthenticationRequiredMessage,
-      l10n.reAuthenticationRequiredTitle,
-      { confirmButtonText: l10n.signOut, dismissible: false },
+      l10n.account.reAuthenticationRequiredMessage,
+      l10n.account.reAuthenticationRequiredTitle,
+      { confirmButtonText: l10n.account.signOut, dismissible: false },
     );
   } else {
-    await showStyledConfirmDialog(context, l10n.sheetsYourAccountCouldNotBe, l10n.sheetsSomethingWentWrong, {
-      dismissible: false,
-    });
+    await showStyledConfirmDialog(
+      context,
+      l10n.sheets.accountDeletionFailedMessage,
+      l10n.sheets.somethingWentWrong,
+      {
+        dismissible: false,
+      },
+    );
   }
   await deps.signOut();
 }
@@ -132,12 +137,12 @@ export function OnboardingMenuDialog() {
   const row = { size: ComponentSize.md, density: ComponentDensity.regular, enabled: true } as const;
 
   return (
-    <StyledSheet titleText={l10n.sheetsActions} showDivider safe shrinkWrap>
+    <StyledSheet titleText={l10n.sheets.actions} showDivider safe shrinkWrap>
       <StyledList>
         {user && !user.isAnonymous ? (
           <StyledListItem
             {...row}
-            titleText={l10n.signOut}
+            titleText={l10n.account.signOut}
             leadingIcon={signOutIcon}
             fillLeadingIcon
             onPressed={() => signOut(ref)}
@@ -145,7 +150,7 @@ export function OnboardingMenuDialog() {
         ) : null}
         <StyledListItem
           {...row}
-          titleText={l10n.sheetsTalkWithOmSupport}
+          titleText={l10n.sheets.talkWithOmSupport}
           subtitleText={isJapanese ? undefined : "Expert in-house support staff are available to help you"}
           leadingIcon={supportIcon}
           fillLeadingIcon
@@ -154,8 +159,8 @@ export function OnboardingMenuDialog() {
         />
         <StyledListItem
           {...row}
-          title={<span style={{ color: red.toCss() }}>{l10n.sheetsDeleteAccountData}</span>}
-          label={l10n.sheetsDeleteAccountData}
+          title={<span style={{ color: red.toCss() }}>{l10n.sheets.deleteAccountData}</span>}
+          label={l10n.sheets.deleteAccountData}
           leading={
             <span style={{ width: 64, display: "flex", justifyContent: "center" }}>
               <StyledIcon icon={deleteIcon} color={red} />
@@ -189,7 +194,7 @@ function DeleteAccountSheet({
   const ref = useProviderRef();
   const l10n = useLocalizations();
   const [understood, setUnderstood] = useState(false);
-  const confirm = l10n.sheetsConfirmDataDeletion;
+  const confirm = l10n.sheets.confirmDataDeletion;
   return (
     <StyledSheet
       titleText={confirm}
@@ -210,7 +215,7 @@ function DeleteAccountSheet({
       ]}
     >
       <StyledCheckboxListItem
-        titleText={l10n.sheetsIUnderstandThatDataDeletion}
+        titleText={l10n.sheets.deletionAcknowledgement}
         subtitleText={deletionSubtitle(userApps, l10n)}
         value={understood}
         onChanged={setUnderstood}

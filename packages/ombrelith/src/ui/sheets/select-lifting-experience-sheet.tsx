@@ -16,13 +16,13 @@ export const experienceIcons = new Map<Experience, number | null>([
 export function experienceSubtitle(experience: Experience, l10n: AppLocalizations): string {
   switch (experience) {
     case Experience.beginner:
-      return l10n.sheetsLiftingForThePastYear;
+      return l10n.sheets.liftingUpToAYear;
     case Experience.intermediate:
-      return l10n.sheetsLiftingForMoreThanThe;
+      return l10n.sheets.liftingOneToFourYears;
     case Experience.advanced:
-      return l10n.sheetsLiftingFourYearsOrMore;
+      return l10n.sheets.liftingFourYearsOrMore;
     default:
-      return l10n.sheetsCurrentlyNotLifting;
+      return l10n.sheets.currentlyNotLifting;
   }
 }
 
@@ -34,7 +34,7 @@ export function showLiftingExperienceSheet(
 ): Promise<Experience | undefined> {
   const l10n = localizations;
   return showStyledSelectionSheet<Experience>(context, {
-    titleText: l10n.authLiftingExperience,
+    titleText: l10n.auth.liftingExperience,
     options: [Experience.none, Experience.beginner, Experience.intermediate, Experience.advanced],
     selectedOption: current,
     labelOf: (experience) => experience.label(localizations),

@@ -76,10 +76,10 @@ export function ShortcutsDialog({ activeProgram }: { readonly activeProgram: Wor
 
   return (
     <StyledSheet
-      titleText={l10n.moreShortcuts}
+      titleText={l10n.more.shortcuts}
       trailing={StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
         icon: settingsIcon,
-        label: l10n.sheetsShortcutSettings,
+        label: l10n.sheets.shortcutSettings,
         onPressed: () => {
           const router = context.router;
           context.page?.close();
@@ -291,7 +291,7 @@ function UpNextTile({
   return (
     <div data-testid="up-next-tile" data-empty-day={emptyDay ? "" : undefined}>
       <StyledTile
-        labelText={l10n.sheetsUpNext}
+        labelText={l10n.sheets.upNext}
         bodyText={title}
         thirdLineText={next.source.programName}
         trailing={
@@ -319,8 +319,8 @@ function WorkoutBlockCompleteCard({ onPressed }: { readonly onPressed: () => unk
   const l10n = useLocalizations();
   return (
     <StyledTile
-      labelText={l10n.sheetsProgramComplete}
-      bodyText={l10n.sheetsEveryWorkoutOfThisProgram}
+      labelText={l10n.sheets.programComplete}
+      bodyText={l10n.sheets.programCompleteMessage}
       onPressed={onPressed}
     />
   );

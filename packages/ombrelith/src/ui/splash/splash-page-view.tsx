@@ -86,9 +86,9 @@ export function SplashPageView() {
             color: foreground,
           }}
         >
-          {l10n.splashThisIsTakingLongerThan}
+          {l10n.splash.slowLaunchLead}
           <span style={{ textDecoration: "underline" }}>
-            {l10n.splashTroubleshootingYourInternetConnectivity}
+            {l10n.splash.troubleshootingYourInternetConnectivity}
           </span>
         </button>
       ) : null}

@@ -290,9 +290,9 @@ export function ImageUploadContainer({
     if (picked === null) return;
     const device = ref.read(deviceServicesProvider);
     const cropped = await device.imageCropper.cropSquare(picked, {
-      title: l10n.widgetsCropPhoto,
-      cancelLabel: l10n.cancel,
-      doneLabel: l10n.done,
+      title: l10n.widgets.cropPhoto,
+      cancelLabel: l10n.common.cancel,
+      doneLabel: l10n.common.done,
     });
     if (cropped === null) return;
     onChanged(new UploadedImageUploadState(await keepCroppedImage(device.files, cropped)));
@@ -308,14 +308,14 @@ export function ImageUploadContainer({
     const actions: ActionDefinition[] = [
       {
         icon: iconData(0xf09b),
-        label: l10n.widgetsUploadPhoto,
+        label: l10n.widgets.uploadPhoto,
         action: guarded(async () =>
           crop(await picker().pickImage({ source: "gallery", ...imagePickSettings })),
         ),
       },
       {
         icon: iconData(0xe3af),
-        label: l10n.widgetsTakePhoto,
+        label: l10n.widgets.takePhoto,
         action: guarded(async () => {
           mayDismiss = false;
           try {
@@ -329,7 +329,7 @@ export function ImageUploadContainer({
     if (hasImage) {
       actions.push({
         icon: iconData(0xf08f),
-        label: l10n.moreRemoveShortcut,
+        label: l10n.more.removeShortcut,
         action: () => onChanged(new RemovedImageUploadState()),
       });
     }
@@ -363,7 +363,7 @@ export function ImageUploadContainer({
     <button
       type="button"
       data-image-slot={hasImage ? "image" : "empty"}
-      aria-label={l10n.widgetsProgressPhoto}
+      aria-label={l10n.widgets.progressPhoto}
       data-selected={selected ? "" : undefined}
       onClick={() => void onTap()}
       style={{

@@ -35,8 +35,8 @@ function Body({ children }: { readonly children?: ReactNode }) {
 function GivingBackSection() {
   const l10n = useLocalizations();
   return (
-    <PageSection title={l10n.widgetsGivingBack}>
-      <Body>{l10n.widgetsEveryNewCustomFoodYou}</Body>
+    <PageSection title={l10n.widgets.givingBack}>
+      <Body>{l10n.widgets.givingBackBody}</Body>
     </PageSection>
   );
 }
@@ -78,7 +78,7 @@ function OffUuidBox() {
       >
         {id ?? ""}
       </span>
-      <BasePillButtonSm label={l10n.widgetsCopy} onTap={copy} />
+      <BasePillButtonSm label={l10n.widgets.copy} onTap={copy} />
     </div>
   );
 }
@@ -86,10 +86,10 @@ function OffUuidBox() {
 function YourInfoSection() {
   const l10n = useLocalizations();
   return (
-    <PageSection title={l10n.widgetsYourUniqueContributorId}>
+    <PageSection title={l10n.widgets.yourUniqueContributorId}>
       <OffUuidBox />
       <div style={{ height: 5 }} />
-      <Body>{l10n.widgetsThisAnonymizedIdWillBe}</Body>
+      <Body>{l10n.widgets.contributorIdBody}</Body>
     </PageSection>
   );
 }
@@ -97,8 +97,8 @@ function YourInfoSection() {
 function YouHaveControlSection() {
   const l10n = useLocalizations();
   return (
-    <PageSection title={l10n.widgetsYouHaveControl}>
-      <Body>{l10n.widgetsYouCanTurnOffFood}</Body>
+    <PageSection title={l10n.widgets.youHaveControl}>
+      <Body>{l10n.widgets.youHaveControlBody}</Body>
     </PageSection>
   );
 }
@@ -106,14 +106,14 @@ function YouHaveControlSection() {
 function EligibleFoodsSection() {
   const l10n = useLocalizations();
   const items = [
-    l10n.widgetsABrandName,
-    l10n.widgetsABarcode,
-    l10n.widgetsServingWeightOrVolume,
-    l10n.widgetsCaloriesAndMacros,
+    l10n.widgets.brandNameCriterion,
+    l10n.widgets.barcodeCriterion,
+    l10n.widgets.servingWeightOrVolume,
+    l10n.widgets.caloriesAndMacros,
   ];
   return (
-    <PageSection title={l10n.widgetsWhichFoodsAreConsideredFor}>
-      <Body>{l10n.widgetsToBeConsideredTheFood}</Body>
+    <PageSection title={l10n.widgets.eligibleFoodsTitle}>
+      <Body>{l10n.widgets.eligibilityCriteriaIntro}</Body>
       <div style={{ height: 4 }} />
       {items.map((item) => (
         <p key={item} data-bullet="" style={{ margin: 0, paddingLeft: 15, textAlign: "start" }}>
@@ -127,8 +127,8 @@ function EligibleFoodsSection() {
 export function IneligibleFoodsSection() {
   const l10n = useLocalizations();
   return (
-    <PageSection title={l10n.widgetsWhyAreSomeFoodsIneligible}>
-      <Body>{l10n.widgetsManyOfOurFoodEntries}</Body>
+    <PageSection title={l10n.widgets.ineligibleFoodsTitle}>
+      <Body>{l10n.widgets.ineligibleFoodsBody}</Body>
     </PageSection>
   );
 }

@@ -271,13 +271,13 @@ export function ErrorScreenShake() {
           textAlign: "center",
         }}
       >
-        {l10n.widgetsOmbrelithHasEncounteredAnIssue}
+        {l10n.errorView.unexpectedErrorMessage}
       </p>
       <div style={{ height: 50 }} />
       <div style={{ padding: 15, alignSelf: "stretch", display: "flex", justifyContent: "center" }}>
         <BaseRectangularButton
           testId="report-issue"
-          label={l10n.widgetsReportIssue}
+          label={l10n.errorView.reportIssue}
           buttonType={ButtonType.primary}
           onTap={() =>
             // The support desk's code comes when asked for: this module is in the page's first script.
@@ -306,6 +306,6 @@ export function useCopyOffUuid(id: string | null | undefined): () => Promise<voi
       log("Copying the contributor id failed", { name: "OffUuidBox", error });
       return;
     }
-    await showStyledNotice(context, l10n.widgetsCopiedToClipboard);
+    await showStyledNotice(context, l10n.errorView.copiedToClipboard);
   };
 }

@@ -13,7 +13,7 @@ export function Loading() {
     <div
       data-loading-page=""
       role="progressbar"
-      aria-label={l10n.widgetsLoading}
+      aria-label={l10n.widgets.loading}
       aria-busy="true"
       style={{
         width: "100%",

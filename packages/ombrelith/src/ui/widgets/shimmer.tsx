@@ -19,7 +19,7 @@ export function Shimmer({ baseColor, highlightColor, periodMs, style, children }
   return (
     <div
       role="progressbar"
-      aria-label={l10n.widgetsLoading}
+      aria-label={l10n.widgets.loading}
       aria-busy="true"
       data-shimmer=""
       className={styles.shimmer}

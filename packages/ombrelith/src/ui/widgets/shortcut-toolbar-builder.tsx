@@ -70,16 +70,16 @@ export function ShortcutToolbarBuilder({
   const searchField = (
     <div style={{ flex: 1, minWidth: 0 }}>
       <StyledTextField
-        hintText={l10n.widgetsSearchForAFood}
+        hintText={l10n.widgets.searchForAFood}
         shape={StyledTextFieldShape.pill}
         readOnly
         enabled
         leadingIcon={searchIcon}
-        ariaLabel={l10n.widgetsSearchForAFood}
+        ariaLabel={l10n.widgets.searchForAFood}
         onTap={() => void onShortcut(null, Shortcut.searchFood)}
         trailing={StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.sm)({
           icon: barcodeIcon,
-          label: l10n.widgetsScanBarcode,
+          label: l10n.widgets.scanBarcode,
           onPressed: () => onShortcut(null, Shortcut.scanBarcode),
         })}
       />

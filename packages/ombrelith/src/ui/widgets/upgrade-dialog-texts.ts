@@ -11,13 +11,13 @@ export function upgradeDialogTexts(
   web = false,
 ) {
   return {
-    title: kind === "required" ? l.upgradeRequired : l.upgradeRecommended,
-    message: l.upgradeMessage(version),
-    button: web ? l.upgradeNow : l.upgradeFromPlayStore,
+    title: kind === "required" ? l.upgrade.required : l.upgrade.recommended,
+    message: l.upgrade.message(version),
+    button: web ? l.upgrade.now : l.upgrade.fromPlayStore,
   };
 }
 
 /** The texts of the notice that a newer version of the web app is ready. */
 export function waitingVersionTexts(l: AppLocalizations) {
-  return { title: l.upgradeNewVersionAvailable, message: l.upgradeNewVersionReady, button: l.upgradeNow };
+  return { title: l.upgrade.newVersionAvailable, message: l.upgrade.newVersionReady, button: l.upgrade.now };
 }

@@ -16,7 +16,7 @@ import "../../localizations/texts/widgets-texts";
 
 /** The weekday letter of a date, Monday first. */
 function weekdayLetter(date: DateTime, l10n: AppLocalizations): string {
-  return l10n.widgetsWeekdayLetter(date.weekday);
+  return l10n.widgets.weekdayLetter(date.weekday);
 }
 
 export interface WorkoutDateSelectorProps {

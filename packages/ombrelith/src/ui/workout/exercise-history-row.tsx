@@ -99,7 +99,7 @@ export function ExerciseHistoryRow({
   const baseText =
     baseWeight === null || baseWeight === undefined
       ? null
-      : localizations.exerciseInfoBaseWeightAdds(weightDisplayText(baseWeight, weightUnit, localizations));
+      : localizations.exerciseInfo.baseWeightAdds(weightDisplayText(baseWeight, weightUnit, localizations));
   return (
     <>
       {index > 0 ? <StyledDivider /> : null}

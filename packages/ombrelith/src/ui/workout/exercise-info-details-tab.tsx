@@ -57,7 +57,7 @@ export async function editDuplicate(
   if (created === undefined || created === null || typeof created !== "object") return;
   router.pop();
   await new Promise((resolve) => setTimeout(resolve, 100));
-  showToast(l.exerciseInfoNewExerciseCreated);
+  showToast(l.exerciseInfo.newExerciseCreated);
 }
 
 function levelRow(title: string, level: number | null, japanese: boolean): ReactNode {
@@ -67,7 +67,7 @@ function levelRow(title: string, level: number | null, japanese: boolean): React
       titleText={title}
       subtitle={
         level === null ? (
-          localizationsFor(japanese).exerciseInfoNone
+          localizationsFor(japanese).exerciseInfo.none
         ) : (
           <span style={{ display: "inline-flex", gap: 8, alignItems: "center" }}>
             {`${level}/5`}
@@ -113,44 +113,44 @@ export function ExerciseDetailsTab({
     <div data-details-tab="" style={{ paddingTop: 16 }}>
       <MuscleGroupTilesSection
         muscleGroups={[...primary, ...secondary]}
-        bodyBuilder={(group) => (primary.includes(group) ? l.exerciseInfoPrimary : l.exerciseInfoSecondary)}
-        emptyText={l.exerciseInfoThisExerciseDoesnTHave}
+        bodyBuilder={(group) => (primary.includes(group) ? l.exerciseInfo.primary : l.exerciseInfo.secondary)}
+        emptyText={l.exerciseInfo.noTargetMuscles}
       />
-      <StyledSection titleText={l.exerciseInfoProperties}>
-        {levelRow(l.exerciseInfoRangeOfMotion, exercise.romGrade, japanese)}
-        {levelRow(l.exerciseInfoStability, exercise.stabilityGrade, japanese)}
+      <StyledSection titleText={l.exerciseInfo.properties}>
+        {levelRow(l.exerciseInfo.rangeOfMotion, exercise.romGrade, japanese)}
+        {levelRow(l.exerciseInfo.stability, exercise.stabilityGrade, japanese)}
       </StyledSection>
       {showResistance ? (
         <StyledSection
-          titleText={l.exerciseInfoResistanceEquipment}
+          titleText={l.exerciseInfo.resistanceEquipment}
           child={<EquipmentGroupTilesColumn groups={resistance} />}
         />
       ) : null}
       {support.size > 0 ? (
         <StyledSection
-          titleText={l.exerciseInfoSupportEquipment}
+          titleText={l.exerciseInfo.supportEquipment}
           child={<EquipmentGroupTilesColumn groups={support} />}
         />
       ) : null}
-      <StyledSection titleText={l.exerciseInfoDetails}>
+      <StyledSection titleText={l.exerciseInfo.details}>
         {exerciseDetailRows(exercise, localizations).map((row) => (
           <StyledListItem key={row.key} titleText={row.title} subtitleText={row.value} />
         ))}
       </StyledSection>
       <ExerciseOverridesSection exerciseId={exercise.id} workoutProfile={profile} />
       {showMore ? (
-        <StyledSection titleText={l.moreTab}>
+        <StyledSection titleText={l.common.moreTab}>
           <StyledSwitchListItem
-            titleText={l.exerciseInfoDoNotRecommend}
-            subtitleText={l.exerciseInfoThisExerciseWillNotBe}
+            titleText={l.exerciseInfo.doNotRecommend}
+            subtitleText={l.exerciseInfo.doNotRecommendHint}
             value={config.isDoNotRecommend}
             onChanged={(value) =>
               write((current) => current.copyWith({ isDoNotRecommend: value }), "Saving Do Not Recommend")
             }
           />
           <StyledListItem
-            titleText={l.exerciseInfoEditDuplicate}
-            subtitleText={l.exerciseInfoToEditAllAvailableExercise}
+            titleText={l.exerciseInfo.editDuplicate}
+            subtitleText={l.exerciseInfo.editDuplicateHint}
             trailingIcon={chevron}
             onPressed={() =>
               void editDuplicate(

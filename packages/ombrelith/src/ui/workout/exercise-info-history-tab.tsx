@@ -160,7 +160,7 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
             })}
         {pill("sort", sort.label(japanese), async () => {
           const chosen = await showStyledSelectionSheet(context, {
-            titleText: l.exerciseInfoSortOrder,
+            titleText: l.exerciseInfo.sortOrder,
             options: HistorySort.values,
             selectedOption: sort,
             labelOf: (each) => each.label(japanese),
@@ -169,7 +169,7 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
         })}
         {pill("records", filter.label(japanese), async () => {
           const chosen = await showStyledSelectionSheet(context, {
-            titleText: l.exerciseInfoRecords,
+            titleText: l.exerciseInfo.records,
             options: RecordsView.values,
             selectedOption: filter,
             labelOf: (each) => each.label(japanese),
@@ -179,7 +179,7 @@ export function ExerciseHistoryTab({ exercise }: { readonly exercise: Exercise }
       </div>
       {recordsReady && entries.length === 0 ? (
         <div style={{ padding: "0 16px" }}>
-          <StyledTile.icon icon={iconData(0xe889)} text={l.exerciseInfoYouHavenTLoggedThis} />
+          <StyledTile.icon icon={iconData(0xe889)} text={l.exerciseInfo.noHistoryYet} />
         </div>
       ) : null}
       {rowsShown ? (

@@ -74,14 +74,14 @@ export function ExerciseInstructionsTab({
         })}
       </div>
       {notes.size > 0 ? (
-        <StyledSection titleText={l.exerciseInfoExerciseNotes}>
+        <StyledSection titleText={l.exerciseInfo.exerciseNotes}>
           <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px" }}>
             {[...notes].map(([id, text]) => (
               <StyledTile
                 key={id}
                 labelText={exercise.noteNamesById.get(id) ?? ""}
                 bodyText={markdownPlainText(text)}
-                thirdLineText={l.exerciseInfoReadMore}
+                thirdLineText={l.exerciseInfo.readMore}
                 onPressed={() =>
                   void context.router?.pushNamed("exercise-note", {
                     extra: { exerciseNoteId: id } satisfies ExerciseNoteViewContext,

@@ -91,7 +91,7 @@ export function hasInstructionsTab(
 /** "65%" for 0.65; "N/A" without a fraction. */
 export function bodyweightContributionText(fraction: number | null, japanese: boolean): string {
   const l = localizationsFor(japanese);
-  if (fraction === null) return l.exerciseInfoNA;
+  if (fraction === null) return l.exerciseInfo.notAnswered;
   return `${roundHalfAwayFromZero(fraction * 100)}%`;
 }
 
@@ -101,34 +101,34 @@ export function exerciseDetailRows(
   localizations: AppLocalizations,
 ): { readonly key: string; readonly title: string; readonly value: string }[] {
   const japanese = isJapaneseLocale(localizations);
-  const list = localizations.listSeparator;
-  const none = localizations.none;
+  const list = localizations.common.listSeparator;
+  const none = localizations.common.none;
   const rows: { key: string; title: string; value: string }[] = [];
   const alternatives = exercise.alternativeNamesFor(japanese);
   if (alternatives.length > 0) {
     const text = alternatives.map((name) => name.name).join(list);
     rows.push({
       key: "alternatives",
-      title: localizations.exerciseInfoAlternativeNames,
+      title: localizations.exerciseInfo.alternativeNames,
       value: text === "" ? none : text,
     });
   }
   rows.push({
     key: "type",
-    title: localizations.exerciseInfoType,
+    title: localizations.exerciseInfo.type,
     value: exercise.category?.localizedName(localizations) ?? none,
   });
   rows.push({
     key: "bodyweight",
-    title: localizations.exerciseInfoBodyWeightContribution,
+    title: localizations.exerciseInfo.bodyWeightContribution,
     value: bodyweightContributionText(exercise.importRecord.bodyweightPercent, japanese),
   });
   rows.push({
     key: "metrics",
-    title: localizations.exerciseInfoMetrics,
+    title: localizations.exerciseInfo.metrics,
     value: exercise.metrics
       .map((metric) => metric.localizedName(localizations))
-      .join(localizations.workoutExerciseMetricSeparator),
+      .join(localizations.workoutExercise.metricSeparator),
   });
   const names = (items: readonly { localizedName(l: AppLocalizations): string }[], sorted: boolean) => {
     const texts = items.map((item) => item.localizedName(localizations));
@@ -137,17 +137,17 @@ export function exerciseDetailRows(
   };
   rows.push({
     key: "laterality",
-    title: localizations.exerciseInfoLaterality,
+    title: localizations.exerciseInfo.laterality,
     value: names(exercise.lateralities, false),
   });
   rows.push({
     key: "primaryJoint",
-    title: localizations.exerciseInfoPrimaryJointAction,
+    title: localizations.exerciseInfo.primaryJointAction,
     value: names(exercise.primaryJointActions, true),
   });
   rows.push({
     key: "secondaryJoint",
-    title: localizations.exerciseInfoSecondaryJointAction,
+    title: localizations.exerciseInfo.secondaryJointAction,
     value: names(exercise.secondaryJointActions, true),
   });
   return rows;

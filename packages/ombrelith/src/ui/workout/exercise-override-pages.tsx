@@ -1,4 +1,4 @@
-import { localizationsFor, type TextName } from "./localizations-for";
+import { localizationsFor, type TextName, textAt } from "./localizations-for";
 import { useProviderRef, useWatch } from "@ombrelith/providers";
 import { useRouteMatch } from "@ombrelith/router";
 import {
@@ -141,12 +141,12 @@ function ExerciseWeights({
     const override = config.weightConfigOverrideById.get(id) ?? null;
     const has = config.weightConfigOverrideById.has(id);
     const body = !has
-      ? l.defaultSetting
+      ? l.common.defaultSetting
       : override === null
-        ? l.none
+        ? l.common.none
         : (describeEquipmentWeightConfig(override, localizations, {
             colorsForBands: equipment.categoryOf(id) === EquipmentCategory.bandsAndRopes,
-          }) ?? l.none);
+          }) ?? l.common.none);
     const edit = async () => {
       const edited = await showCustomizeWeightsSheet(context, ref, id, config.weightUnit ?? userUnit, null);
       if (edited === undefined) return;
@@ -181,8 +181,8 @@ function ExerciseWeights({
         }
         trailing={
           has
-            ? StyledPillButton.grey.sm(reset, { labelText: l.exerciseInfoReset })
-            : StyledPillButton.grey.sm(() => void edit(), { labelText: l.edit })
+            ? StyledPillButton.grey.sm(reset, { labelText: l.exerciseInfo.reset })
+            : StyledPillButton.grey.sm(() => void edit(), { labelText: l.common.edit })
         }
       />
     );
@@ -193,21 +193,21 @@ function ExerciseWeights({
       size={ComponentSize.lg}
       leading={thumbnail(id)}
       titleText={equipment.nameForId(id, japanese)}
-      subtitleText={l.exerciseInfoWeightEditingNotAvailable}
+      subtitleText={l.exerciseInfo.weightEditingNotAvailable}
     />
   ));
   return (
     <StyledPage
-      titleText={l.exerciseInfoWeights}
+      titleText={l.exerciseInfo.weights}
       body={
         <div data-exercise-weights={exercise.id}>
           <div style={{ padding: 16 }}>
             {StyledBanner.md.info({
-              titleText: l.exerciseInfoThisImpactsYourWorkouts,
-              bodyText: l.exerciseInfoSettingsBelowWillOverrideYour,
+              titleText: l.exerciseInfo.thisImpactsYourWorkouts,
+              bodyText: l.exerciseInfo.weightOverrideNote,
             })}
           </div>
-          <StyledSection titleText={`${exercise.displayName(japanese)} ${l.exerciseInfoWeights}`}>
+          <StyledSection titleText={`${exercise.displayName(japanese)} ${l.exerciseInfo.weights}`}>
             {resistance}
             {support}
           </StyledSection>
@@ -220,7 +220,7 @@ function ExerciseWeights({
 /** One line of a warm-up set: "40% target weight x 5 reps". */
 export function warmUpSetLine(percent: number, reps: number, japanese: boolean): string {
   const shown = Number.isInteger(percent) ? String(percent) : String(percent);
-  return localizationsFor(japanese).exerciseInfoWarmUpSetLine(shown, reps);
+  return localizationsFor(japanese).exerciseInfo.warmUpSetLine(shown, reps);
 }
 
 /** The warm-up scheme that applies to one exercise, overridden or back to its category's. */
@@ -262,7 +262,7 @@ function WarmUpSchemeSettings({
         ? (sheet) =>
             StyledCircleButton.low.sm({
               icon: iconData(0xe872),
-              label: l.delete,
+              label: l.common.delete,
               onPressed: () => {
                 sheet.page?.close();
                 save(null);
@@ -277,14 +277,14 @@ function WarmUpSchemeSettings({
       <StyledSection titleText={exercise.displayName(japanese)}>
         <StyledCard>
           <StyledListItem
-            titleText={custom ? "Custom" : l.exerciseInfoExerciseDefault}
+            titleText={custom ? "Custom" : l.exerciseInfo.exerciseDefault}
             subtitle={
               <span data-warm-up-lines="" style={{ whiteSpace: "pre-line" }}>
                 {scheme.setsOrDefault.map((set) => warmUpSetLine(set.percent, set.reps, japanese)).join("\n")}
               </span>
             }
             trailing={StyledPillButton.grey.md(() => void edit(), {
-              labelText: custom ? l.edit : l.exerciseInfoOverride,
+              labelText: custom ? l.common.edit : l.exerciseInfo.override,
             })}
           />
         </StyledCard>
@@ -293,7 +293,7 @@ function WarmUpSchemeSettings({
         <div style={{ padding: 16 }}>
           {StyledRectButton.withEmphasis(Emphasis.medium)({
             key: "reset",
-            labelText: l.exerciseInfoResetToDefault,
+            labelText: l.exerciseInfo.resetToDefault,
             onPressed: () => save(null),
           })}
         </div>
@@ -311,12 +311,12 @@ export function ExerciseAssessmentView(): ReactNode {
   const current = profile.requireValue;
   return (
     <StyledPage
-      titleText={l.exerciseInfoExerciseAssessment}
+      titleText={l.exerciseInfo.exerciseAssessment}
       popType={StyledPagePopType.close}
       body={
         <div data-exercise-assessment="">
           {ExerciseAssessment.values.map((member) => {
-            const question = l[assessmentQuestions.get(member) as TextName];
+            const question = textAt(l, assessmentQuestions.get(member) as TextName);
             return (
               <StyledCheckboxListItem
                 key={member.name}
@@ -359,7 +359,7 @@ export function ExerciseNoteView(): ReactNode {
   if (name === null || !text.hasData || text.data === null || text.data === undefined) return empty;
   return (
     <StyledPage
-      titleText={l.exerciseInfoExerciseNote}
+      titleText={l.exerciseInfo.exerciseNote}
       popType={StyledPagePopType.close}
       body={
         <div style={{ padding: "0 16px" }}>

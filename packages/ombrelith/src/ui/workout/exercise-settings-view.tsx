@@ -70,11 +70,11 @@ export function exerciseDeleteMessage(
 ): string {
   const l = localizationsFor(japanese);
   const places: string[] = [];
-  if (programCount > 0) places.push(l.exerciseInfoProgramCount(programCount));
-  if (workoutCount > 0) places.push(l.exerciseInfoWorkoutCount(workoutCount));
-  places.push(l.deleteMetricCategoryHistory, l.dashboardTab);
-  const joined = places.join(l.exerciseInfoAnd);
-  return l.exerciseInfoDeleteMessage(joined, archived);
+  if (programCount > 0) places.push(l.exerciseInfo.programCount(programCount));
+  if (workoutCount > 0) places.push(l.exerciseInfo.workoutCount(workoutCount));
+  places.push(l.deleteMetricCategory.history, l.common.dashboardTab);
+  const joined = places.join(l.exerciseInfo.and);
+  return l.exerciseInfo.deleteMessage(joined, archived);
 }
 
 /** The exercise whose stored record has the archived flag set as given, every other field kept. */
@@ -120,8 +120,8 @@ async function confirmAndDelete(
   const confirmed = await showConfirmationDialog(
     context,
     exerciseDeleteMessage(uses.programs.length, uses.workouts.length, exercise.archived, japanese),
-    l.exerciseInfoDeleteExercise,
-    { confirmButtonText: l.delete, confirmWarningEmphasis: Emphasis.high },
+    l.exerciseInfo.deleteExercise,
+    { confirmButtonText: l.common.delete, confirmWarningEmphasis: Emphasis.high },
   );
   if (confirmed !== true) return;
   context.router?.pop();
@@ -182,15 +182,15 @@ function ExerciseNoteRow({
         <StyledPortTextField
           key="note"
           fieldName="note"
-          labelText={l.exerciseInfoExerciseNote}
-          hintText={l.exerciseInfoPinnedNoteAboutThisExercise}
-          descriptionText={l.exerciseInfoPinnedToExerciseNotSaved}
+          labelText={l.exerciseInfo.exerciseNote}
+          hintText={l.exerciseInfo.pinnedNoteAboutThisExercise}
+          descriptionText={l.exerciseInfo.exerciseNoteDescription}
         />,
       ],
       exerciseNotePort(note),
-      l.exerciseInfoExerciseNote,
+      l.exerciseInfo.exerciseNote,
       {
-        submitButtonLabelText: note === "" ? l.exerciseInfoAddNote : l.exerciseInfoSaveNote,
+        submitButtonLabelText: note === "" ? l.exerciseInfo.addNote : l.exerciseInfo.saveNote,
       },
     );
     if (edited !== undefined) {
@@ -199,7 +199,7 @@ function ExerciseNoteRow({
   };
   return (
     <StyledListItem
-      titleText={l.exerciseInfoExerciseNote}
+      titleText={l.exerciseInfo.exerciseNote}
       subtitle={
         <span
           data-exercise-note=""
@@ -211,12 +211,12 @@ function ExerciseNoteRow({
             whiteSpace: "pre-wrap",
           }}
         >
-          {note === "" ? l.exerciseInfoNoteWillDisplayOnThis : note}
+          {note === "" ? l.exerciseInfo.exerciseNoteHint : note}
         </span>
       }
       leadingIcon={iconData(0xe26c)}
       trailing={StyledPillButton.grey.sm(() => void editNote(), {
-        labelText: note === "" ? l.add : l.edit,
+        labelText: note === "" ? l.common.add : l.common.edit,
       })}
     />
   );
@@ -252,8 +252,8 @@ function ExerciseSettings({
     rows.push(
       actionRow(
         "info",
-        l.exerciseInfoInfo,
-        l.exerciseInfoViewInstructionsExerciseDetailsAnd,
+        l.exerciseInfo.info,
+        l.exerciseInfo.infoHint,
         0xe88e,
         "open",
         () => void showExerciseInfo(context, ref, exercise.id, { showMore: false }),
@@ -263,8 +263,8 @@ function ExerciseSettings({
       rows.push(
         actionRow(
           "edit",
-          l.edit,
-          l.exerciseInfoEditLimitedInformationAboutThis,
+          l.common.edit,
+          l.exerciseInfo.editCustomExerciseHint,
           0xe3c9,
           "open",
           () =>
@@ -277,8 +277,8 @@ function ExerciseSettings({
       <ExerciseNoteRow key="note" note={config.note} write={write} />,
       <StyledSwitchListItem
         key="dnr"
-        titleText={l.exerciseInfoDoNotRecommend}
-        subtitleText={l.exerciseInfoThisExerciseWillNotBe}
+        titleText={l.exerciseInfo.doNotRecommend}
+        subtitleText={l.exerciseInfo.doNotRecommendHint}
         leadingIcon={iconData(0xe8f5)}
         value={config.isDoNotRecommend}
         onChanged={(value) =>
@@ -287,8 +287,8 @@ function ExerciseSettings({
       />,
       actionRow(
         "duplicate",
-        l.exerciseInfoEditDuplicate,
-        l.exerciseInfoToEditAllAvailableExercise,
+        l.exerciseInfo.editDuplicate,
+        l.exerciseInfo.editDuplicateHint,
         0xe14d,
         "open",
         () => void editDuplicate(context, exercise, japanese),
@@ -299,8 +299,8 @@ function ExerciseSettings({
     rows.push(
       actionRow(
         "unarchive",
-        l.exerciseInfoUnarchiveExercise,
-        l.exerciseInfoThisWillMakeTheExercise,
+        l.exerciseInfo.unarchiveExercise,
+        l.exerciseInfo.unarchiveExerciseHint,
         0xe169,
         "plain",
         () => setArchived(false),
@@ -310,8 +310,8 @@ function ExerciseSettings({
     rows.push(
       actionRow(
         "archive",
-        l.exerciseInfoArchiveExercise,
-        l.exerciseInfoThisWillHideTheExercise,
+        l.exerciseInfo.archiveExercise,
+        l.exerciseInfo.archiveExerciseHint,
         0xe149,
         "danger",
         () => setArchived(true),
@@ -321,8 +321,8 @@ function ExerciseSettings({
     rows.push(
       actionRow(
         "delete",
-        l.exerciseInfoDeleteExercise,
-        l.exerciseInfoThisWillRemoveTheExercise,
+        l.exerciseInfo.deleteExercise,
+        l.exerciseInfo.deleteExerciseHint,
         0xe872,
         "danger",
         () => void confirmAndDelete(context, ref, exercise, profile, japanese),
@@ -333,7 +333,7 @@ function ExerciseSettings({
       titleText={exercise.displayName(japanese)}
       body={
         <div data-exercise-settings={exercise.id}>
-          <StyledSection titleText={l.exerciseInfoGeneral}>{rows}</StyledSection>
+          <StyledSection titleText={l.exerciseInfo.general}>{rows}</StyledSection>
           {archived ? null : <ExerciseOverridesSection exerciseId={exercise.id} workoutProfile={profile} />}
           <div style={{ height: media.padding.bottom }} />
         </div>

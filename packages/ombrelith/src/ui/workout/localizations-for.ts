@@ -17,7 +17,16 @@ export function localizationsFor(isJapanese: boolean): AppLocalizations {
   return (english ??= new AppLocalizationsEn());
 }
 
-/** The name of an entry that is a plain text, for label tables kept by name outside the tables. */
-export type TextName = keyof {
-  [K in keyof AppTexts as string extends K ? never : AppTexts[K] extends string ? K : never]: true;
-};
+/** The path of an entry that is a plain text ("common.save"), for label tables kept by name outside the tables. */
+export type TextName = {
+  [N in keyof AppTexts]: {
+    [K in keyof AppTexts[N]]: AppTexts[N][K] extends string ? `${N & string}.${K & string}` : never;
+  }[keyof AppTexts[N]];
+}[keyof AppTexts];
+
+/** The text at a path of the table. */
+export function textAt(localizations: AppLocalizations, name: TextName): string {
+  const dot = name.indexOf(".");
+  const texts = (localizations as unknown as Record<string, Record<string, string>>)[name.slice(0, dot)];
+  return texts[name.slice(dot + 1)];
+}

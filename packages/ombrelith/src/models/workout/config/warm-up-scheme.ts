@@ -75,7 +75,7 @@ export function warmUpSchemeExportText(
   localizations: AppLocalizations,
 ): string | null {
   if (scheme === null || scheme === undefined) return null;
-  if (scheme.sets !== null && scheme.sets.length === 0) return localizations.warmUpSchemeNone;
+  if (scheme.sets !== null && scheme.sets.length === 0) return localizations.workoutProfile.warmUpSchemeNone;
   const japanese = isJapaneseLocale(localizations);
   return scheme.setsOrDefault
     .map((step) => {

@@ -14,7 +14,7 @@ export function createDefaultGym(
   weightUnit: WeightUnit | null,
 ): Gym {
   return gymTemplateToGym(GymTemplate.everything, localizations, catalogue, weightUnit).copyWith({
-    name: localizations.yourGym,
+    name: localizations.common.yourGym,
   });
 }
 

@@ -78,7 +78,7 @@ export function describeEquipmentWeightConfig(
         ? familyText(localizations, "colorName", weight.color.name)
         : equipmentWeightText(weight, localizations),
     );
-    return texts.length === 0 ? null : texts.join(localizations.labelListSeparator);
+    return texts.length === 0 ? null : texts.join(localizations.workoutProfile.labelListSeparator);
   }
   if (config instanceof RangesEquipmentWeightConfig) {
     const texts = config.weightRanges
@@ -88,8 +88,8 @@ export function describeEquipmentWeightConfig(
         (range) =>
           `${weightDisplayText(range.minimum, range.weightUnit, localizations, { includeUnit: false })} - ` +
           `${weightDisplayText(range.maximum, range.weightUnit, localizations)}` +
-          localizations.weightRangeSeparator +
-          `${weightDisplayText(range.increment, range.weightUnit, localizations)} ${localizations.weightRangeIncrements}`,
+          localizations.workoutProfile.weightRangeSeparator +
+          `${weightDisplayText(range.increment, range.weightUnit, localizations)} ${localizations.workoutProfile.weightRangeIncrements}`,
       );
     return texts.length === 0 ? null : texts.join("\n");
   }

@@ -42,7 +42,7 @@ export function equipmentWeightsText(
       const text = weightDisplayText(weight.weight, weight.weightUnit, localizations);
       return weight.color === null ? text : `${text} (${colorLocalizedName(weight.color, localizations)})`;
     });
-    return texts.length === 0 ? null : texts.join(localizations.labelListSeparator);
+    return texts.length === 0 ? null : texts.join(localizations.workoutProfile.labelListSeparator);
   }
   const colorsForBands =
     !isPlateItem && catalogue.categoryOf(equipmentId) === EquipmentCategory.bandsAndRopes;
@@ -89,5 +89,5 @@ export function equipmentGroupNames(
     .resolvedEquipmentIds(catalogue, { shouldRemoveDuplicatePlates })
     .map((id) => equipmentNameForId(catalogue, id, false))
     .sort(byPlainText);
-  return names.length === 0 ? null : names.join(localizations.labelListSeparator);
+  return names.length === 0 ? null : names.join(localizations.workoutProfile.labelListSeparator);
 }

@@ -1,6 +1,5 @@
 import { Enum, enumValues } from "@ombrelith/utils-core";
 import type { AppLocalizations } from "../../../localizations/app-localizations";
-import { entryName } from "../../../localizations/text-entry";
 
 /** Where a program's deload cycle goes: before cycle 0 (index -1) or after the last cycle (index 999). */
 export class WorkoutDeload extends Enum {
@@ -23,10 +22,11 @@ export class WorkoutDeload extends Enum {
 
   /** The program settings' sentence; `dayCount` names the cycle unit (7 days make a week). */
   description(localizations: AppLocalizations, dayCount: number): string {
-    const word = dayCount === 7 ? localizations.programCycleWeek : localizations.programCycleCycle;
-    const text = (localizations as unknown as Record<string, unknown>)[
-      entryName("workoutDeloadDescription", this.name)
-    ] as (cycleWord: string) => string;
+    const word = dayCount === 7 ? localizations.program.cycleWeek : localizations.program.cycleCycle;
+    const texts = localizations.workoutDeloadDescription as Readonly<
+      Record<string, (cycleWord: string) => string>
+    >;
+    const text = texts[this.name];
     return text(word.toLowerCase());
   }
 }

@@ -76,7 +76,7 @@ export class WorkoutProgramDay {
   }
 
   displayName(localizations: AppLocalizations): string {
-    return this.isRestDay ? localizations.restDay : this.name;
+    return this.isRestDay ? localizations.program.restDay : this.name;
   }
 
   get allExercises(): WorkoutProgramDayExercise[] {

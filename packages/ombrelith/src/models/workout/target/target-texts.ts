@@ -115,9 +115,9 @@ export function joinedTargetText(
     .filter((entry): entry is readonly [ExerciseMetricType, string] => entry[1] !== null);
   if (texts.length === 0) return null;
   if (texts.length === 1 && texts[0][0] === ExerciseMetricType.reps) {
-    return `${texts[0][1]} ${localizations.repsUnit}`;
+    return `${texts[0][1]} ${localizations.unit.repsUnit}`;
   }
-  return texts.map(([, text]) => text).join(localizations.targetMetricSeparator);
+  return texts.map(([, text]) => text).join(localizations.workoutTarget.metricSeparator);
 }
 
 /** "Standard Set", "Warm-Up Set" ... in the active language. */
@@ -136,12 +136,12 @@ export function metricTypeColumnLabel(
     case ExerciseMetricType.weight:
       return weightUnit.label(localizations, { capitalized: true });
     case ExerciseMetricType.duration:
-      return localizations.metricColumnDuration;
+      return localizations.workoutTarget.metricColumnDuration;
     case ExerciseMetricType.distanceShort:
       return distanceUnit.unitLabel(localizations, { isLong: false });
     case ExerciseMetricType.distanceLong:
       return distanceUnit.unitLabel(localizations, { isLong: true });
     default:
-      return localizations.metricColumnReps;
+      return localizations.workoutTarget.metricColumnReps;
   }
 }

@@ -233,7 +233,7 @@ export class DtoFromWorkoutSession {
       plan: new WorkoutPlanDto({
         gym: new WorkoutGymDto({ id: gym.id, name: gym.name, icon: gym.icon.name }),
         meta: new WorkoutMetaDto({
-          title: session.name ?? serviceTexts.untitledWorkout[japanese ? "ja" : "en"],
+          title: session.name ?? serviceTexts.service.untitledWorkout[japanese ? "ja" : "en"],
           commentary: "",
         }),
       }),

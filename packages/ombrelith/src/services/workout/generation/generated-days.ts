@@ -24,7 +24,7 @@ const letters = "ABCDEFGHIJKLMNOPQRSTUVWXYZ";
 /** "Workout A", "Workout B", … in week order ("ワークアウトA" in Japanese). */
 function trainingDayName(position: number, japanese: boolean): string {
   const letter = letters[position % letters.length] ?? "";
-  return serviceTexts.trainingDayName[japanese ? "ja" : "en"](letter);
+  return serviceTexts.service.trainingDayName[japanese ? "ja" : "en"](letter);
 }
 
 /**

@@ -62,11 +62,11 @@ function AddOrRemoveTileDialog({
   const [kept, setKept] = useState<readonly boolean[]>(() => offered.map((_, i) => i < section.tiles.length));
   return (
     <StyledSheet
-      titleText={l.dashboardAddOrRemoveTiles}
+      titleText={l.dashboard.addOrRemoveTiles}
       buttonsBuilder={(sheet) => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "done",
-          labelText: l.done,
+          labelText: l.common.done,
           onPressed: () => {
             const result: AddOrRemoveTilesResult = { tiles: offered.filter((_, i) => kept[i]) };
             sheet.page?.close(result);
@@ -119,7 +119,7 @@ export async function onExerciseTileTap(
   viewModel: DashboardLayoutEditor,
   selectViewMode: ExerciseViewModeSelection = listAllViewModes,
 ): Promise<void> {
-  const title = localizationsFor(context.environment.isJapanese).dashboardExerciseDisplay;
+  const title = localizationsFor(context.environment.isJapanese).dashboard.exerciseDisplay;
   const mode = await selectViewMode(context, tile.exerciseId, tile.viewMode, title);
   if (mode === undefined) return;
   viewModel.setExerciseViewMode(tile.exerciseId, tile.sectionIndex, tile.tileIndex, mode);

@@ -185,7 +185,7 @@ export function TutorialCarousel({ pages, onDismiss, hueSet }: TutorialCarouselP
               <StyledPillButton
                 size={ComponentSize.sm}
                 paletteSelector={(library) => library.fromBackground(library.library.transparent)}
-                labelText={l10n.dashboardDismissTutorial}
+                labelText={l10n.dashboard.dismissTutorial}
                 onPressed={onDismiss}
               />
               <div style={{ flex: 1 }} />
@@ -198,7 +198,7 @@ export function TutorialCarousel({ pages, onDismiss, hueSet }: TutorialCarouselP
                 <StyledPillButton
                   size={ComponentSize.sm}
                   paletteSelector={huePalette}
-                  labelText={l10n.dashboardPrevious}
+                  labelText={l10n.dashboard.previous}
                   onPressed={() => step(-1)}
                 />
               </motion.div>
@@ -206,7 +206,7 @@ export function TutorialCarousel({ pages, onDismiss, hueSet }: TutorialCarouselP
               <StyledPillButton
                 size={ComponentSize.sm}
                 paletteSelector={huePalette}
-                labelText={last ? l10n.done : l10n.next}
+                labelText={last ? l10n.common.done : l10n.common.next}
                 onPressed={last ? finish : () => step(1)}
               />
             </div>

@@ -308,7 +308,7 @@ class DataExportService {
     try {
       await this.ref
         .read(dialogServiceProvider)
-        .showRegisteredDialog(message, this.#localizations.ok, title, DialogType.baseInfo);
+        .showRegisteredDialog(message, this.#localizations.common.ok, title, DialogType.baseInfo);
     } catch (error) {
       log("The export dialog could not be shown", { name: logName, error, level: 900 });
     }

@@ -27,7 +27,7 @@ async function refusedWhileShadowing(
   const loc = ref.read(appLocalizationsProvider);
   const texts = dataExportTexts(loc);
   await confirm(context, texts.cantExportMessage, texts.cantExportTitle, {
-    confirmButtonText: loc.gotIt,
+    confirmButtonText: loc.common.gotIt,
   });
   return true;
 }

@@ -12,28 +12,28 @@ interface Question {
 
 // The questions in the order the profile screens ask them; each answer reads as those screens show it.
 const questions: readonly Question[] = [
-  { label: (l) => l.dataExportQuestionSex, answer: (u, l) => u.sex?.label(l) ?? null },
+  { label: (l) => l.dataExport.questionSex, answer: (u, l) => u.sex?.label(l) ?? null },
   {
-    label: (l) => l.dataExportQuestionBirthday,
+    label: (l) => l.dataExport.questionBirthday,
     answer: (u) => {
       const birthday = birthdayOf(u.dob);
       return birthday === null ? null : exportDateText(birthday);
     },
   },
   {
-    label: (l) => l.dataExportQuestionHeight,
+    label: (l) => l.dataExport.questionHeight,
     answer: (u) => (u.height === null ? null : heightText(u.height, u.heightUnits)),
   },
-  { label: (l) => l.dataExportQuestionLiftingExperience, answer: (u, l) => u.experience?.label(l) ?? null },
-  { label: (l) => l.dataExportQuestionCardioExperience, answer: (u, l) => u.cardio?.label(l) ?? null },
-  { label: (l) => l.dataExportQuestionActivityLevel, answer: (u, l) => u.activity?.label(l) ?? null },
-  { label: (l) => l.dataExportQuestionAthleticBackground, answer: (u, l) => u.athlete?.label(l) ?? null },
+  { label: (l) => l.dataExport.questionLiftingExperience, answer: (u, l) => u.experience?.label(l) ?? null },
+  { label: (l) => l.dataExport.questionCardioExperience, answer: (u, l) => u.cardio?.label(l) ?? null },
+  { label: (l) => l.dataExport.questionActivityLevel, answer: (u, l) => u.activity?.label(l) ?? null },
+  { label: (l) => l.dataExport.questionAthleticBackground, answer: (u, l) => u.athlete?.label(l) ?? null },
   {
-    label: (l) => l.dataExportQuestionRecentWeightChange,
+    label: (l) => l.dataExport.questionRecentWeightChange,
     answer: (u, l) => u.weightChange?.label(l) ?? null,
   },
   {
-    label: (l) => l.dataExportQuestionAtYourHighestWeight,
+    label: (l) => l.dataExport.questionAtYourHighestWeight,
     answer: (u, l) => u.lifetimeWeight?.label(l) ?? null,
   },
 ];

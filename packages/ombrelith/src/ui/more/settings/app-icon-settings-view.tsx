@@ -14,10 +14,10 @@ import { Logo } from "../../widgets/logo";
 import "../../../localizations/texts/more-texts";
 
 const iconTitles: ReadonlyMap<AppIconSelectionOption, (l: AppLocalizations) => string> = new Map([
-  [AppIconSelectionOption.logo, (l: AppLocalizations) => l.moreStandardIcon],
-  [AppIconSelectionOption.classic, (l: AppLocalizations) => l.moreClassicIcon],
-  [AppIconSelectionOption.spaceWarm, (l: AppLocalizations) => l.moreSpaceIconWarm],
-  [AppIconSelectionOption.spaceCool, (l: AppLocalizations) => l.moreSpaceIconCool],
+  [AppIconSelectionOption.logo, (l: AppLocalizations) => l.more.standardIcon],
+  [AppIconSelectionOption.classic, (l: AppLocalizations) => l.more.classicIcon],
+  [AppIconSelectionOption.spaceWarm, (l: AppLocalizations) => l.more.spaceIconWarm],
+  [AppIconSelectionOption.spaceCool, (l: AppLocalizations) => l.more.spaceIconCool],
 ]);
 
 /** The option's logo, white in a black circle. */
@@ -59,9 +59,9 @@ export function AppIconSettingsView(): ReactNode {
     }
   };
   return (
-    <StyledCardPage titleText={l10n.moreAppIcon}>
+    <StyledCardPage titleText={l10n.more.appIcon}>
       {StyledBanner.md.plain({
-        titleText: l10n.moreAfterYouSelectAnIcon,
+        titleText: l10n.more.iconChangeCloseNote,
       })}
       <StyledCard>
         {service.offeredOptions.map((option) => (

@@ -54,15 +54,15 @@ const bodyMetricVisibilityCategories: readonly {
   readonly metrics: readonly BodyMetric[];
 }[] = [
   {
-    title: (l: AppLocalizations) => l.bodyMetricCategoryWeightAndBodyFat,
+    title: (l: AppLocalizations) => l.bodyMetricCategory.weightAndBodyFat,
     metrics: [BodyMetric.scaleWeight, BodyMetric.visualBodyFat],
   },
-  { title: (l: AppLocalizations) => l.deleteMetricProgressPhotos, metrics: photoMetrics },
-  { title: (l: AppLocalizations) => l.bodyMetricCategoryUpperBody, metrics: upperBodyMetrics },
-  { title: (l: AppLocalizations) => l.bodyMetricCategoryArms, metrics: armMetrics },
-  { title: (l: AppLocalizations) => l.bodyMetricCategoryLegs, metrics: legMetrics },
+  { title: (l: AppLocalizations) => l.deleteMetric.progressPhotos, metrics: photoMetrics },
+  { title: (l: AppLocalizations) => l.bodyMetricCategory.upperBody, metrics: upperBodyMetrics },
+  { title: (l: AppLocalizations) => l.bodyMetricCategory.arms, metrics: armMetrics },
+  { title: (l: AppLocalizations) => l.bodyMetricCategory.legs, metrics: legMetrics },
   {
-    title: (l: AppLocalizations) => l.bodyMetricCategoryRatios,
+    title: (l: AppLocalizations) => l.bodyMetricCategory.ratios,
     metrics: [BodyMetric.waistToHeight, BodyMetric.waistToHip],
   },
 ];
@@ -105,7 +105,7 @@ async function currentLayout(ref: Pick<Ref, "read">, user: OmbrelithUser) {
 }
 
 const modifiedTitle: (l: AppLocalizations) => string = (l: AppLocalizations) =>
-  l.moreYourDashboardWillBeModified;
+  l.more.yourDashboardWillBeModified;
 
 /** Asks before hiding metrics the dashboard shows, and takes their tiles out once confirmed. */
 async function confirmDashboardTileRemoval(
@@ -123,9 +123,9 @@ async function confirmDashboardTileRemoval(
   const l10n = lookupLocalizations(ja ? "ja" : "en");
   const answer = await showConfirmationDialog(
     context,
-    l10n.moreTheBodyMetricYouToggled,
+    l10n.more.hideBodyMetricTileMessage,
     modifiedTitle(l10n),
-    { confirmButtonText: l10n.moreSaveChanges },
+    { confirmButtonText: l10n.more.saveChanges },
   );
   if (answer !== true) return false;
   service.saveConfigurationUnawaited(configuration.updateSections(tiles));
@@ -147,17 +147,14 @@ export function DataVisibilityView(): ReactNode {
   );
   const nutrients = routeLocation("nutrient-visibility");
   return (
-    <StyledCardPage
-      titleText={l10n.moreDataVisibility}
-      headerText={l10n.moreDataVisibilitySettingsControlWhat}
-    >
-      <StyledSection titleText={l10n.moreVisibilitySettings}>
+    <StyledCardPage titleText={l10n.more.dataVisibility} headerText={l10n.more.dataVisibilityHeader}>
+      <StyledSection titleText={l10n.more.visibilitySettings}>
         <StyledCard>
-          {link(l10n.moreBodyMetricsVisibility, iconData(0xe9e4), routeLocation("body-metrics-visibility"))}
+          {link(l10n.more.bodyMetricsVisibility, iconData(0xe9e4), routeLocation("body-metrics-visibility"))}
           {context.router?.hasTopLevelRoute(nutrients)
-            ? link(l10n.moreNutrientVisibility, iconData(0xe56c), nutrients)
+            ? link(l10n.more.nutrientVisibility, iconData(0xe56c), nutrients)
             : null}
-          {link(l10n.morePeriodVisibility, iconData(0xe935), routeLocation("period-visibility"))}
+          {link(l10n.more.periodVisibility, iconData(0xe935), routeLocation("period-visibility"))}
         </StyledCard>
       </StyledSection>
     </StyledCardPage>
@@ -195,10 +192,10 @@ function BodyMetricsVisibility({ user }: { readonly user: OmbrelithUser }): Reac
       const m = name(metric);
       const message =
         ratios.length === 1
-          ? l10n.moreRatioDependsOnTheMeasurement(r1, m)
-          : l10n.moreAndRatiosDependOnThe(r1, r2, m);
-      const answer = await showConfirmationDialog(context, message, l10n.moreRemoveRatios, {
-        confirmButtonText: l10n.moreRemoveRatio,
+          ? l10n.more.ratioDependsOnTheMeasurement(r1, m)
+          : l10n.more.andRatiosDependOnThe(r1, r2, m);
+      const answer = await showConfirmationDialog(context, message, l10n.more.removeRatios, {
+        confirmButtonText: l10n.more.removeRatio,
       });
       if (answer !== true) return;
       if (!(await confirmDashboardTileRemoval(context, ref, user, ratios, visible))) return;
@@ -213,13 +210,13 @@ function BodyMetricsVisibility({ user }: { readonly user: OmbrelithUser }): Reac
     if (required.length > 0) {
       const [m1, m2] = required.map(name);
       const ratio = name(metric);
-      const title = required.length === 1 ? l10n.moreAdd(m1) : l10n.moreAddAnd(m1, m2);
+      const title = required.length === 1 ? l10n.more.add(m1) : l10n.more.addAnd(m1, m2);
       const message =
         required.length === 1
-          ? l10n.moreIsRequiredToEnableWould(m1, ratio)
-          : l10n.moreAndAreRequiredToEnable(m1, m2, ratio);
+          ? l10n.more.isRequiredToEnableWould(m1, ratio)
+          : l10n.more.andAreRequiredToEnable(m1, m2, ratio);
       const answer = await showConfirmationDialog(context, message, title, {
-        confirmButtonText: l10n.add,
+        confirmButtonText: l10n.common.add,
       });
       if (answer !== true) return;
       list = [...list, ...required];
@@ -232,13 +229,9 @@ function BodyMetricsVisibility({ user }: { readonly user: OmbrelithUser }): Reac
       <StyledListItem
         key={metric.name}
         titleText={name(metric)}
-        trailing={<span style={text.paragraph.md.toCss()}>{l10n.defaultOption}</span>}
+        trailing={<span style={text.paragraph.md.toCss()}>{l10n.common.defaultOption}</span>}
         onPressed={() =>
-          void showStyledConfirmDialog(
-            context,
-            l10n.moreDefaultMetricsCannotBeToggled,
-            l10n.moreDefaultMetric,
-          )
+          void showStyledConfirmDialog(context, l10n.more.defaultMetricMessage, l10n.more.defaultMetric)
         }
       />
     ) : (
@@ -251,7 +244,10 @@ function BodyMetricsVisibility({ user }: { readonly user: OmbrelithUser }): Reac
     );
 
   return (
-    <StyledCardPage titleText={l10n.moreBodyMetricsVisibility} headerText={l10n.moreTogglingABodyMetricWill}>
+    <StyledCardPage
+      titleText={l10n.more.bodyMetricsVisibility}
+      headerText={l10n.more.bodyMetricsVisibilityHeader}
+    >
       {bodyMetricVisibilityCategories.map((category) => (
         <StyledSection key={category.title(lookupLocalizations("en"))} titleText={category.title(l10n)}>
           <StyledCard>{category.metrics.map(row)}</StyledCard>
@@ -281,9 +277,9 @@ function PeriodVisibility({ user }: { readonly user: OmbrelithUser }): ReactNode
       if (tile !== null) {
         const answer = await showConfirmationDialog(
           context,
-          l10n.moreThePeriodHabitIsDisplayed,
+          l10n.more.hidePeriodTileMessage,
           modifiedTitle(l10n),
-          { confirmButtonText: l10n.moreSaveChanges },
+          { confirmButtonText: l10n.more.saveChanges },
         );
         if (answer !== true) return;
         service.saveConfigurationUnawaited(configuration.updateSections([tile]));
@@ -292,11 +288,11 @@ function PeriodVisibility({ user }: { readonly user: OmbrelithUser }): ReactNode
     writeUserFields(ref, { period: on }, logName);
   };
   return (
-    <StyledCardPage titleText={l10n.morePeriodVisibility} headerText={l10n.moreTogglingThePeriodMetricWill}>
+    <StyledCardPage titleText={l10n.more.periodVisibility} headerText={l10n.more.periodVisibilityHeader}>
       <StyledSection>
         <StyledCard>
           <StyledSwitchListItem
-            titleText={l10n.deleteMetricPeriod}
+            titleText={l10n.deleteMetric.period}
             leadingIcon={iconData(0xe935)}
             value={periodVisible(user)}
             onChanged={(on) => void change(on)}

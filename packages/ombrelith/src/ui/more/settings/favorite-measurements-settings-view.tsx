@@ -75,11 +75,11 @@ function FavoriteMeasurements({ user }: { readonly user: OmbrelithUser }): React
   );
   return (
     <StyledCardPage
-      titleText={l10n.moreFavoriteMeasurements}
-      headerText={l10n.moreFavoriteMeasurementsArePinnedTo}
+      titleText={l10n.more.favoriteMeasurements}
+      headerText={l10n.more.favoriteMeasurementsHeader}
     >
-      {section(l10n.moreFavoriteWeightUnits, weightMeasures)}
-      {section(l10n.moreFavoriteVolumeUnits, volumeMeasures)}
+      {section(l10n.more.favoriteWeightUnits, weightMeasures)}
+      {section(l10n.more.favoriteVolumeUnits, volumeMeasures)}
     </StyledCardPage>
   );
 }

@@ -48,8 +48,8 @@ import "../../../localizations/texts/more-texts";
 
 /** What the shortcuts section shows: their order, or every shortcut with its colour. */
 class ShortcutsSettingsViewMode extends Enum {
-  static readonly order = new ShortcutsSettingsViewMode("order", (l: AppLocalizations) => l.moreOrder);
-  static readonly color = new ShortcutsSettingsViewMode("color", (l: AppLocalizations) => l.moreColor);
+  static readonly order = new ShortcutsSettingsViewMode("order", (l: AppLocalizations) => l.more.order);
+  static readonly color = new ShortcutsSettingsViewMode("color", (l: AppLocalizations) => l.more.color);
   static readonly values = enumValues(ShortcutsSettingsViewMode, "ShortcutsSettingsViewMode");
 
   private constructor(
@@ -61,24 +61,24 @@ class ShortcutsSettingsViewMode extends Enum {
 }
 
 const descriptions: ReadonlyMap<Shortcut, (l: AppLocalizations) => string> = new Map([
-  [Shortcut.ai, (l: AppLocalizations) => l.moreLogMealsBySnappingPhotos],
-  [Shortcut.addWeight, (l: AppLocalizations) => l.moreAddScaleWeightAndBody],
-  [Shortcut.searchFood, (l: AppLocalizations) => l.moreFindFoodsViaSearch],
-  [Shortcut.scanBarcode, (l: AppLocalizations) => l.moreScanBarcodesToLogBranded],
-  [Shortcut.yourFoods, (l: AppLocalizations) => l.moreBrowseCustomFoodsYouCreated],
-  [Shortcut.quickAdd, (l: AppLocalizations) => l.moreAddCaloriesAndMacrosTo],
-  [Shortcut.addBodyMetrics, (l: AppLocalizations) => l.moreAddTapeMeasurements],
-  [Shortcut.yourRecipes, (l: AppLocalizations) => l.moreBrowseRecipesYouCreated],
-  [Shortcut.createRecipe, (l: AppLocalizations) => l.moreCreateOrImportAnyRecipe],
-  [Shortcut.editToday, (l: AppLocalizations) => l.moreEditTodaySWeightAnd],
-  [Shortcut.addProgressPhotos, (l: AppLocalizations) => l.moreAddProgressPhotos],
-  [Shortcut.createFood, (l: AppLocalizations) => l.moreCreateANewCustomFood],
-  [Shortcut.aiDescribe, (l: AppLocalizations) => l.moreLogMealsWithTextDescription],
-  [Shortcut.favorites, (l: AppLocalizations) => l.moreLogOrManageYourFavorite],
-  [Shortcut.workoutHistory, (l: AppLocalizations) => l.moreRevisitPastWorkouts],
-  [Shortcut.emptyWorkout, (l: AppLocalizations) => l.moreStartANewEmptyWorkout],
-  [Shortcut.newWorkoutProgram, (l: AppLocalizations) => l.moreCreateANewProgramBlock],
-  [Shortcut.newWorkout, (l: AppLocalizations) => l.moreSaveANewWorkoutTo],
+  [Shortcut.ai, (l: AppLocalizations) => l.more.logMealsBySnappingPhotos],
+  [Shortcut.addWeight, (l: AppLocalizations) => l.more.addScaleWeightAndBodyFat],
+  [Shortcut.searchFood, (l: AppLocalizations) => l.more.findFoodsViaSearch],
+  [Shortcut.scanBarcode, (l: AppLocalizations) => l.more.scanBarcodesForBrandedFoods],
+  [Shortcut.yourFoods, (l: AppLocalizations) => l.more.browseCustomFoodsYouCreated],
+  [Shortcut.quickAdd, (l: AppLocalizations) => l.more.logCaloriesAndMacros],
+  [Shortcut.addBodyMetrics, (l: AppLocalizations) => l.more.addTapeMeasurements],
+  [Shortcut.yourRecipes, (l: AppLocalizations) => l.more.browseRecipesYouCreated],
+  [Shortcut.createRecipe, (l: AppLocalizations) => l.more.createOrImportAnyRecipe],
+  [Shortcut.editToday, (l: AppLocalizations) => l.more.editTodaysWeightAndNutrition],
+  [Shortcut.addProgressPhotos, (l: AppLocalizations) => l.more.addProgressPhotos],
+  [Shortcut.createFood, (l: AppLocalizations) => l.more.createANewCustomFood],
+  [Shortcut.aiDescribe, (l: AppLocalizations) => l.more.logMealsWithTextDescription],
+  [Shortcut.favorites, (l: AppLocalizations) => l.more.logOrManageFavoriteFoods],
+  [Shortcut.workoutHistory, (l: AppLocalizations) => l.more.revisitPastWorkouts],
+  [Shortcut.emptyWorkout, (l: AppLocalizations) => l.more.startANewEmptyWorkout],
+  [Shortcut.newWorkoutProgram, (l: AppLocalizations) => l.more.createANewProgramBlock],
+  [Shortcut.newWorkout, (l: AppLocalizations) => l.more.saveNewWorkoutToLibrary],
 ]);
 
 /** One line on what a shortcut does. */
@@ -191,14 +191,14 @@ function ShortcutsEditor({
   const chooseColor = async (shortcut: Shortcut) => {
     const colour = edited.colorByShortcut.get(shortcut) ?? null;
     const chosen = await showStyledColorSheet(context, {
-      titleText: l10n.moreChooseColor,
-      subtitleText: l10n.moreShortcutColor,
+      titleText: l10n.more.chooseColor,
+      subtitleText: l10n.more.shortcutColor,
       colors: shortcutColorOptions.map((c) => colorEnumToColor(c, library)),
       selected: colour ? colorEnumToColor(colour, library) : undefined,
       trailing: (
         <ClearColorButton
           enabled={colour !== null}
-          label={l10n.moreClearColor}
+          label={l10n.more.clearColor}
           onCleared={() => setEdited((e) => e.withColor(shortcut, null))}
         />
       ),
@@ -223,7 +223,7 @@ function ShortcutsEditor({
           {
             icon: removeIcon,
             paletteSelector: (l) => l.destructiveButton,
-            label: l10n.moreRemoveShortcut,
+            label: l10n.more.removeShortcut,
             onPressed: () =>
               setEdited((e) => e.copyWith({ shortcuts: e.shortcuts.filter((s) => s !== shortcut) })),
           },
@@ -231,7 +231,7 @@ function ShortcutsEditor({
       >
         <StyledDragHandleListItem
           titleText={shortcut.label(localizations)}
-          subtitleText={index < 4 ? l10n.moreTopShortcut : undefined}
+          subtitleText={index < 4 ? l10n.more.topShortcut : undefined}
           leading={icon(shortcut)}
         />
       </StyledSwipeable>
@@ -242,7 +242,7 @@ function ShortcutsEditor({
         leading={icon(shortcut)}
         trailing={StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.sm)({
           icon: colorFillIcon,
-          label: `${l10n.moreChooseColor}: ${shortcut.label(localizations)}`,
+          label: `${l10n.more.chooseColor}: ${shortcut.label(localizations)}`,
           onPressed: () => void chooseColor(shortcut),
         })}
       />
@@ -252,8 +252,8 @@ function ShortcutsEditor({
     if (activeProgram === null) {
       return (
         <StyledSwitchListItem
-          titleText={l10n.moreUpNext}
-          subtitleText={l10n.moreRequiresAnActiveProgram}
+          titleText={l10n.more.upNext}
+          subtitleText={l10n.more.requiresAnActiveProgram}
           leadingIcon={upNextIcon}
           value={false}
           enabled={false}
@@ -266,7 +266,7 @@ function ShortcutsEditor({
     const plan =
       next?.plan ??
       new WorkoutPlan({
-        name: l10n.moreExample,
+        name: l10n.more.example,
         blocks: first ? [new WorkoutPlanBlock({ exercises: [WorkoutPlanExercise.create(first.id)] })] : [],
       });
     return (
@@ -275,7 +275,7 @@ function ShortcutsEditor({
         isUpNext
         trailing={
           <StyledSwitchListItem
-            titleText={l10n.moreUpNext}
+            titleText={l10n.more.upNext}
             value={edited.upNextBanner !== false}
             onChanged={(value) => setEdited((e) => e.copyWith({ upNextBanner: value }))}
           />
@@ -286,17 +286,17 @@ function ShortcutsEditor({
 
   return (
     <StyledCardPage
-      titleText={l10n.moreShortcuts}
+      titleText={l10n.more.shortcuts}
       onPop={(pageContext) => void back(pageContext)}
-      actions={[<StyledTextButton key="save" labelText={l10n.save} onPressed={save} />]}
+      actions={[<StyledTextButton key="save" labelText={l10n.common.save} onPressed={save} />]}
     >
       {config.app === OmApp.workout ? (
-        <StyledSection titleText={l10n.moreUpNextBanner}>
+        <StyledSection titleText={l10n.more.upNextBanner}>
           <StyledCard>{upNext()}</StyledCard>
         </StyledSection>
       ) : null}
       <StyledSection
-        titleText={l10n.moreShortcuts}
+        titleText={l10n.more.shortcuts}
         trailing={
           <div style={{ width: 160 }}>
             {StyledSegmentedControl.sm.control(
@@ -304,7 +304,7 @@ function ShortcutsEditor({
               (m) => m.label(l10n),
               ShortcutsSettingsViewMode.values,
               mode,
-              { filled: true, label: l10n.moreShortcuts },
+              { filled: true, label: l10n.more.shortcuts },
             )}
           </div>
         }
@@ -312,7 +312,7 @@ function ShortcutsEditor({
         <StyledCard>
           {edited.shortcuts.length === 0 && ordering ? (
             <p data-no-shortcuts="" style={{ ...text.paragraph.md.toCss(), margin: 0, padding: 16 }}>
-              {l10n.moreNoShortcutsAddedYourBottom}
+              {l10n.more.noShortcutsMessage}
             </p>
           ) : null}
           <StyledReorderableList
@@ -328,7 +328,7 @@ function ShortcutsEditor({
             <div style={{ padding: 16 }}>
               {StyledRectButton.withEmphasis(Emphasis.medium)({
                 key: "choose",
-                labelText: l10n.moreAddOrRemoveShortcuts,
+                labelText: l10n.more.addOrRemoveShortcuts,
                 onPressed: () => void openChooser(),
               })}
             </div>
@@ -338,7 +338,7 @@ function ShortcutsEditor({
       <div style={{ height: 24 }} />
       {StyledRectButton.withEmphasis(Emphasis.low)({
         key: "reset",
-        labelText: l10n.moreResetToAppDefaults,
+        labelText: l10n.more.resetToAppDefaults,
         onPressed: () => setEdited(config.shortcutConfig.defaultConfiguration(ref)),
       })}
     </StyledCardPage>
@@ -397,8 +397,8 @@ function ShortcutChooser({
   );
   return (
     <StyledSheet
-      titleText={l10n.moreChooseShortcuts}
-      subtitleText={l10n.moreAddOrRemoveShortcutsSubtitle}
+      titleText={l10n.more.chooseShortcuts}
+      subtitleText={l10n.more.addOrRemoveShortcutsSubtitle}
       child={
         <div data-shortcut-chooser="">
           {allowed.map((shortcut) => {
@@ -427,7 +427,7 @@ function ShortcutChooser({
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "done",
-          labelText: l10n.done,
+          labelText: l10n.common.done,
           onPressed: () => context.page?.close(on),
         }),
       ]}

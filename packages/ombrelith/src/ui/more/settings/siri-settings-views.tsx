@@ -35,16 +35,16 @@ const logFailure = (what: string) => (error: unknown) =>
   logWarning(`${what} failed`, { name: logName, error });
 
 const categoryTitles: ReadonlyMap<NutrientCategory, (l: AppLocalizations) => string> = new Map([
-  [NutrientCategory.caloriesAndMacros, (l: AppLocalizations) => l.moreCaloriesMacros],
-  [NutrientCategory.carbBreakdown, (l: AppLocalizations) => l.carbsFieldLabel],
-  [NutrientCategory.proteinBreakdown, (l: AppLocalizations) => l.proteinFieldLabel],
-  [NutrientCategory.fatBreakdown, (l: AppLocalizations) => l.fatFieldLabel],
-  [NutrientCategory.vitamins, (l: AppLocalizations) => l.moreVitamins],
-  [NutrientCategory.minerals, (l: AppLocalizations) => l.moreMinerals],
-  [NutrientCategory.other, (l: AppLocalizations) => l.deleteMetricCategoryOther],
-  [NutrientCategory.calories, (l: AppLocalizations) => l.nutrientCalories],
-  [NutrientCategory.macros, (l: AppLocalizations) => l.moreMacros],
-  [NutrientCategory.pinned, (l: AppLocalizations) => l.morePinned],
+  [NutrientCategory.caloriesAndMacros, (l: AppLocalizations) => l.more.caloriesMacros],
+  [NutrientCategory.carbBreakdown, (l: AppLocalizations) => l.dayEditor.carbsFieldLabel],
+  [NutrientCategory.proteinBreakdown, (l: AppLocalizations) => l.dayEditor.proteinFieldLabel],
+  [NutrientCategory.fatBreakdown, (l: AppLocalizations) => l.dayEditor.fatFieldLabel],
+  [NutrientCategory.vitamins, (l: AppLocalizations) => l.more.vitamins],
+  [NutrientCategory.minerals, (l: AppLocalizations) => l.more.minerals],
+  [NutrientCategory.other, (l: AppLocalizations) => l.deleteMetricCategory.other],
+  [NutrientCategory.calories, (l: AppLocalizations) => l.nutrient.calories],
+  [NutrientCategory.macros, (l: AppLocalizations) => l.more.macros],
+  [NutrientCategory.pinned, (l: AppLocalizations) => l.more.pinned],
 ]);
 
 const sectionOrder = [
@@ -88,28 +88,31 @@ export function SiriSettingsView(): ReactNode {
   );
   return (
     <StyledCardPage titleText="Siri">
-      <StyledSection titleText={l10n.moreLearn}>
+      <StyledSection titleText={l10n.more.learn}>
         {/* The assistant's own help exists only on a phone; here the row does nothing. */}
-        <StyledCard>{link(l10n.moreWhatCanIAskSiri, () => {})}</StyledCard>
+        <StyledCard>{link(l10n.more.whatCanIAskSiri, () => {})}</StyledCard>
       </StyledSection>
-      <StyledSection titleText={l10n.moreLogWater}>
+      <StyledSection titleText={l10n.more.logWater}>
         <StyledCard>
-          {switchRow(SiriPreference.afterLoggingWaterSpeakGoals, l10n.moreSpeakRemainingGoals)}
+          {switchRow(SiriPreference.afterLoggingWaterSpeakGoals, l10n.more.speakRemainingGoals)}
         </StyledCard>
       </StyledSection>
-      <StyledSection titleText={l10n.moreQuickAdd}>
+      <StyledSection titleText={l10n.more.quickAdd}>
         <StyledCard>
-          {link(l10n.moreAlwaysAskFor, () => void context.router?.push(routeLocation("siri-always-ask-for")))}
-          {switchRow(SiriPreference.whenQuickAddingFoodAskName, l10n.moreAskForFoodName)}
           {link(
-            l10n.moreEnergyInput,
+            l10n.more.alwaysAskFor,
+            () => void context.router?.push(routeLocation("siri-always-ask-for")),
+          )}
+          {switchRow(SiriPreference.whenQuickAddingFoodAskName, l10n.more.askForFoodName)}
+          {link(
+            l10n.more.energyInput,
             () => void context.router?.push(routeLocation("energy-input-settings")),
           )}
         </StyledCard>
       </StyledSection>
-      <StyledSection titleText={l10n.moreLogBeer}>
+      <StyledSection titleText={l10n.more.logBeer}>
         <StyledCard>
-          {switchRow(SiriPreference.afterLoggingBeerSpeakEstimate, l10n.moreSpeakEstimatedMacros)}
+          {switchRow(SiriPreference.afterLoggingBeerSpeakEstimate, l10n.more.speakEstimatedMacros)}
         </StyledCard>
       </StyledSection>
     </StyledCardPage>
@@ -133,11 +136,11 @@ export function SiriAlwaysAskForView(): ReactNode {
       .catch(logFailure(`Switching ${nutrient.name}`));
   return (
     <StyledCardPage
-      titleText={l10n.moreAlwaysAskFor}
+      titleText={l10n.more.alwaysAskFor}
       header={
         <div style={{ display: "flex", flexDirection: "column", gap: 8, ...text.paragraph.md.toCss() }}>
-          <span>{l10n.moreSelectNutrientsSiriShouldAsk}</span>
-          <span>{l10n.moreSiriAlwaysAsksForTotal}</span>
+          <span>{l10n.more.alwaysAskForHeader}</span>
+          <span>{l10n.more.macrosAlwaysAskedNote}</span>
         </div>
       }
     >
@@ -177,27 +180,27 @@ export function EnergyInputSettingsView(): ReactNode {
   const compared = warns ? energyPrompt : warningPrompt;
   const modes: readonly { title: string; subtitle: string; selected: boolean; prompt: SiriEnergyPrompt }[] = [
     {
-      title: l10n.moreDonTAsk,
-      subtitle: l10n.moreEstimateEnergyUsingMacros,
+      title: l10n.more.dontAsk,
+      subtitle: l10n.more.estimateEnergyUsingMacros,
       selected: energyPrompt.equals(SiriEnergyPrompt.skipThenOfferCalculation),
       prompt: SiriEnergyPrompt.skipThenOfferCalculation,
     },
     {
-      title: l10n.moreAskButDonTWarn,
-      subtitle: l10n.moreYouWillNotReceiveA,
+      title: l10n.more.askButDontWarn,
+      subtitle: l10n.more.askButDontWarnHint,
       selected: energyPrompt.equals(SiriEnergyPrompt.neverCorrectDiscrepancies),
       prompt: SiriEnergyPrompt.neverCorrectDiscrepancies,
     },
     {
-      title: l10n.moreAskAndWarn,
-      subtitle: l10n.moreReceiveAWarningWhenEnergy,
+      title: l10n.more.askAndWarn,
+      subtitle: l10n.more.askAndWarnHint,
       selected: warns,
       prompt: SiriEnergyPrompt.withThreshold(warningPrompt.threshold ?? 20),
     },
   ];
   return (
-    <StyledCardPage titleText={l10n.moreEnergyInput}>
-      <StyledSection titleText={l10n.moreInputSettings}>
+    <StyledCardPage titleText={l10n.more.energyInput}>
+      <StyledSection titleText={l10n.more.inputSettings}>
         <StyledCard>
           {modes.map((mode) => (
             <StyledSelectableListItem
@@ -211,12 +214,12 @@ export function EnergyInputSettingsView(): ReactNode {
         </StyledCard>
       </StyledSection>
       <div data-threshold-section={warns ? "enabled" : "disabled"} style={{ opacity: warns ? 1 : 0.5 }}>
-        <StyledSection titleText={l10n.moreWarningThreshold}>
+        <StyledSection titleText={l10n.more.warningThreshold}>
           <StyledCard>
             {thresholds.map((value) => (
               <StyledSelectableListItem
                 key={value}
-                titleText={`${value} ${l10n.nutrientCalories}`}
+                titleText={`${value} ${l10n.nutrient.calories}`}
                 selected={compared.equals(SiriEnergyPrompt.withThreshold(value))}
                 enabled={warns}
                 onSelected={warns ? () => set(SiriEnergyPrompt.withThreshold(value)) : null}

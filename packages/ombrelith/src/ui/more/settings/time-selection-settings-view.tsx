@@ -38,20 +38,20 @@ function TimeSelectionSettings({ user }: { readonly user: OmbrelithUser }): Reac
   const rows = [
     {
       value: false,
-      title: l10n.moreDateTimePicker,
-      subtitle: l10n.moreScrollableDateTimePickerThat,
+      title: l10n.more.dateTimePicker,
+      subtitle: l10n.more.dateTimePickerDescription,
     },
     {
       value: true,
-      title: l10n.moreTimePad,
-      subtitle: l10n.moreTimePadLetsYouQuickly,
+      title: l10n.more.timePad,
+      subtitle: l10n.more.timePadDescription,
     },
   ];
   return (
     <StyledCardPage
-      titleText={l10n.moreTimeSelection}
+      titleText={l10n.more.timeSelection}
       header={
-        <StyledSection titleText={l10n.morePreview}>
+        <StyledSection titleText={l10n.more.preview}>
           <div
             data-time-preview={timepad ? "pad" : "dial"}
             style={{ height: 200, display: "flex", alignItems: "center", justifyContent: "center" }}
@@ -70,7 +70,7 @@ function TimeSelectionSettings({ user }: { readonly user: OmbrelithUser }): Reac
         </StyledSection>
       }
     >
-      <StyledSection titleText={l10n.moreInterface}>
+      <StyledSection titleText={l10n.more.interface}>
         <StyledCard>
           {rows.map((row) => (
             <StyledSelectableListItem

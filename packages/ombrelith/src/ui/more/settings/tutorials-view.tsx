@@ -24,19 +24,19 @@ export function TutorialsView(): ReactNode {
   const text = useTextStyleBuilder();
   const reset = async () => {
     writeUserFields(ref, { tutorial: null, shake: null }, logName);
-    await showStyledConfirmDialog(context, l10n.moreTutorialsHaveBeenResetAnd, l10n.moreTutorialsReset);
+    await showStyledConfirmDialog(context, l10n.more.tutorialsResetMessage, l10n.more.tutorialsReset);
     context.page?.close();
   };
   return (
-    <StyledCardPage titleText={l10n.moreTutorials}>
-      <StyledSection titleText={l10n.moreResetTutorials}>
+    <StyledCardPage titleText={l10n.more.tutorials}>
+      <StyledSection titleText={l10n.more.resetTutorials}>
         <StyledCard>
           <div style={{ padding: 16 }}>
-            <p style={{ ...text.paragraph.md.toCss(), margin: 0 }}>{l10n.moreDuringYourFirstFewUses}</p>
+            <p style={{ ...text.paragraph.md.toCss(), margin: 0 }}>{l10n.more.resetTutorialsDescription}</p>
             <div style={{ height: 32 }} />
             {StyledRectButton.withEmphasis(Emphasis.high)({
               key: "reset",
-              labelText: l10n.moreResetTutorialsAction,
+              labelText: l10n.more.resetTutorialsAction,
               onPressed: reset,
             })}
           </div>

@@ -41,37 +41,37 @@ function shownDistanceUnit(user: OmbrelithUser): DistanceUnit {
 const unitSections: readonly UnitSection[] = [
   {
     key: "weightUnits",
-    title: (l: AppLocalizations) => l.moreWeightUnits,
+    title: (l: AppLocalizations) => l.more.weightUnits,
     options: [
-      { code: WeightUnit.pounds.code, label: (l: AppLocalizations) => l.weightUnitLongPounds },
-      { code: WeightUnit.kilogram.code, label: (l: AppLocalizations) => l.weightUnitLongKilogram },
+      { code: WeightUnit.pounds.code, label: (l: AppLocalizations) => l.weightUnitLong.pounds },
+      { code: WeightUnit.kilogram.code, label: (l: AppLocalizations) => l.weightUnitLong.kilogram },
     ],
     selected: (user) => user.weightUnits.code,
   },
   {
     key: "heightUnits",
-    title: (l: AppLocalizations) => l.moreHeightUnits,
+    title: (l: AppLocalizations) => l.more.heightUnits,
     options: [
-      { code: HeightUnit.feetAndInches.code, label: (l: AppLocalizations) => l.heightUnitFeetAndInches },
-      { code: HeightUnit.centimeters.code, label: (l: AppLocalizations) => l.heightUnitCentimeters },
+      { code: HeightUnit.feetAndInches.code, label: (l: AppLocalizations) => l.heightUnit.feetAndInches },
+      { code: HeightUnit.centimeters.code, label: (l: AppLocalizations) => l.heightUnit.centimeters },
     ],
     selected: (user) => user.heightUnits.code,
   },
   {
     key: "hourUnits",
-    title: (l: AppLocalizations) => l.moreClockUnits,
+    title: (l: AppLocalizations) => l.more.clockUnits,
     options: [
-      { code: HourUnit.clock12.code, label: (l: AppLocalizations) => l.more12Hour },
-      { code: HourUnit.clock24.code, label: (l: AppLocalizations) => l.more24Hour },
+      { code: HourUnit.clock12.code, label: (l: AppLocalizations) => l.more.twelveHourClock },
+      { code: HourUnit.clock24.code, label: (l: AppLocalizations) => l.more.twentyFourHourClock },
     ],
     selected: (user) => user.hourUnits.code,
   },
   {
     key: "distanceUnits",
-    title: (l: AppLocalizations) => l.moreDistance,
+    title: (l: AppLocalizations) => l.more.distance,
     options: [
-      { code: DistanceUnit.imperial.code, label: (l: AppLocalizations) => l.moreMilesAndYards },
-      { code: DistanceUnit.metric.code, label: (l: AppLocalizations) => l.moreKilometersAndMeters },
+      { code: DistanceUnit.imperial.code, label: (l: AppLocalizations) => l.more.milesAndYards },
+      { code: DistanceUnit.metric.code, label: (l: AppLocalizations) => l.more.kilometersAndMeters },
     ],
     selected: (user) => shownDistanceUnit(user).code,
   },
@@ -90,7 +90,7 @@ function UnitSettings({ user }: { readonly user: OmbrelithUser }): ReactNode {
   const ref = useProviderRef();
   const l10n = useLocalizations();
   return (
-    <StyledCardPage titleText={l10n.moreUnits}>
+    <StyledCardPage titleText={l10n.more.units}>
       {unitSections.map((section) => {
         const selected = section.selected(user);
         return (

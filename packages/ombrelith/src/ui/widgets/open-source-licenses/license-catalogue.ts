@@ -47,7 +47,7 @@ export function licensesOf(catalogue: LicenseCatalogue, name: string): readonly 
 }
 
 export function licenseCountText(count: number, l10n: AppLocalizations): string {
-  return l10n.widgetsLicenseCount(count);
+  return l10n.widgets.licenseCount(count);
 }
 
 export function licenseGutter(screenWidth: number): number {

@@ -105,7 +105,7 @@ export function OpenSourceLicensesPage({
   const [stack, setStack] = useState<LicenseFlowRoute[]>([licenseFlowRoute("master")]);
   const lateral = usesLateralLayout("auto", media.size.width);
   const gutter = licenseGutter(media.size.width);
-  const titleText = l10n.widgetsLicenses;
+  const titleText = l10n.widgets.licenses;
   const title = (
     <span style={theme.primaryTextTheme.headlineSmall.copyWith({ weight: 700 }).toCss()}>{titleText}</span>
   );
@@ -149,7 +149,7 @@ export function OpenSourceLicensesPage({
     return (
       <div data-licenses-layout="nested" style={{ minHeight: "100%", background: background.toCss() }}>
         <AppBar
-          leading={closePage ? <BackButton label={l10n.dashboardBack} onTap={closePage} /> : undefined}
+          leading={closePage ? <BackButton label={l10n.dashboard.back} onTap={closePage} /> : undefined}
           title={title}
         />
         {packagesView}
@@ -367,7 +367,7 @@ function LicenseDetailPage({
       style={{ background: background.toCss(), minHeight: embedded ? undefined : "100%" }}
     >
       <AppBar
-        leading={onBack ? <BackButton label={l10n.dashboardBack} onTap={onBack} /> : undefined}
+        leading={onBack ? <BackButton label={l10n.dashboard.back} onTap={onBack} /> : undefined}
         title={title}
       />
       <div style={{ display: "flex", justifyContent: "center" }}>

@@ -21,7 +21,7 @@ export function archiveSummaryText(
     else if (programs.some((program) => program.id === id)) programCount++;
   }
   if (workoutCount + programCount === 0) {
-    return l.workoutArchiveArchiveIsEmpty;
+    return l.workoutArchive.archiveIsEmpty;
   }
-  return l.workoutArchiveCounts(programCount, workoutCount);
+  return l.workoutArchive.counts(programCount, workoutCount);
 }

@@ -48,32 +48,32 @@ function CustomizeSections({ profile }: { readonly profile: WorkoutProfile }) {
   const failed = reportFailure(ref, "A section action failed.", logName);
   return (
     <StyledCardPage
-      titleText={l.workoutArchiveCustomizeSections}
+      titleText={l.workoutArchive.customizeSections}
       actions={[
         StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
           key: "add",
           icon: addGlyph,
-          label: l.workoutArchiveAddSection,
+          label: l.workoutArchive.addSection,
           onPressed: () => void runAddSectionFlow(context, ref).catch(failed),
         }),
       ]}
     >
       <div data-testid="customize-sections" style={{ paddingTop: 24 }}>
-        <StyledSection titleText={l.workoutArchiveDefaultSections}>
+        <StyledSection titleText={l.workoutArchive.defaultSections}>
           <StyledCard>
             <StyledSwitchListItem
-              titleText={l.activeProgram}
+              titleText={l.common.activeProgram}
               leadingIcon={activeGlyph}
               value={profile.showActiveProgram}
               onChanged={(on) => void switchActiveProgram(context, ref, profile, on).catch(failed)}
             />
-            <StyledListItem titleText={l.workoutArchiveWorkoutLibrary} leadingIcon={libraryGlyph} />
+            <StyledListItem titleText={l.workoutArchive.workoutLibrary} leadingIcon={libraryGlyph} />
           </StyledCard>
         </StyledSection>
         <div style={{ height: 24 }} />
-        <StyledSection titleText={l.workoutArchiveYourSections}>
+        <StyledSection titleText={l.workoutArchive.yourSections}>
           {profile.sections.length === 0 ? (
-            <StyledTile.icon icon={emptyGlyph} text={l.workoutArchiveYouHavenTAddedNew} />
+            <StyledTile.icon icon={emptyGlyph} text={l.workoutArchive.noCustomSections} />
           ) : (
             <StyledCard onReorder={(from, to) => reorderSections(ref, profile, from, to)}>
               {profile.sections.map((section, index) => (
@@ -86,7 +86,7 @@ function CustomizeSections({ profile }: { readonly profile: WorkoutProfile }) {
                   <StyledSwipeable
                     endActions={[
                       deleteSwipeAction(
-                        l.workoutArchiveDelete,
+                        l.workoutArchive.delete,
                         () => void deleteSection(context, ref, index).catch(failed),
                       ),
                     ]}

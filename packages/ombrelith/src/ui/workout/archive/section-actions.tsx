@@ -63,9 +63,9 @@ export async function renameSection(context: BuildContext, ref: Reader, index: n
   if (current === undefined) return;
   const values = await showPortSheet(
     context,
-    () => [<StyledPortTextField key="name" fieldName="name" labelText={l.workoutArchiveSectionName} />],
+    () => [<StyledPortTextField key="name" fieldName="name" labelText={l.workoutArchive.sectionName} />],
     Port.new({ name: PortField.required(PortField.text(current.name)) }),
-    l.workoutArchiveSectionName,
+    l.workoutArchive.sectionName,
   );
   if (values === undefined || values === null) return;
   const service = ref.read(workoutServiceProvider);
@@ -94,10 +94,10 @@ export async function deleteSection(context: BuildContext, ref: Reader, index: n
   ]);
   const answer = await showConfirmationDialog(
     context,
-    l.workoutArchiveTheSectionAndItsContents,
-    l.workoutArchiveConfirmDeleteSection,
+    l.workoutArchive.deleteSectionMessage,
+    l.workoutArchive.confirmDeleteSection,
     {
-      confirmButtonText: l.workoutArchiveDeleteSection,
+      confirmButtonText: l.workoutArchive.deleteSection,
       confirmWarningEmphasis: Emphasis.high,
     },
   );
@@ -135,9 +135,9 @@ export async function switchActiveProgram(
     const active = await ref.read(activeProgramProvider({ forceLoad: false }).future);
     const message =
       active?.hasProgress === true
-        ? l.workoutArchiveDeactivateResetsProgress
-        : l.workoutArchiveDeactivateMovesProgram;
-    const answer = await showConfirmationDialog(context, message, l.workoutArchiveConfirmDeactivateProgram);
+        ? l.workoutArchive.deactivateResetsProgress
+        : l.workoutArchive.deactivateMovesProgram;
+    const answer = await showConfirmationDialog(context, message, l.workoutArchive.confirmDeactivateProgram);
     if (answer !== true) return;
   }
   const service = ref.read(workoutServiceProvider);

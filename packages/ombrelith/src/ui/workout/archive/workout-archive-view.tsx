@@ -13,14 +13,14 @@ export function WorkoutArchiveView() {
   const l = useLocalizations();
   const [dragData, setDragData] = useState<LibraryDragData | null>(null);
   return (
-    <StyledCardPage titleText={l.workoutArchiveWorkoutArchive}>
+    <StyledCardPage titleText={l.workoutArchive.workoutArchive}>
       <div data-testid="workout-archive" style={{ paddingTop: 36 }}>
         <StyledDragScope>
           <WorkoutSectionBuilder
             index={WorkoutSectionIndex.archiveLibrary}
             dragData={dragData}
             onDragDataChanged={setDragData}
-            emptyCard={<StyledTile.icon icon={archiveGlyph} text={l.workoutArchiveYouHavenTArchivedAny} />}
+            emptyCard={<StyledTile.icon icon={archiveGlyph} text={l.workoutArchive.noArchivedItems} />}
           />
         </StyledDragScope>
       </div>

@@ -240,7 +240,7 @@ function ExerciseDetails({
           </span>
         }
         titleText={
-          exercise === null ? localizations.completedWorkoutThisExerciseWasDeleted : exercise.displayName(ja)
+          exercise === null ? localizations.completedWorkout.thisExerciseWasDeleted : exercise.displayName(ja)
         }
         subtitle={
           <span style={{ display: "flex", flexDirection: "column" }}>

@@ -177,7 +177,7 @@ async function showEditDurationDialog(
   const chosen = await showDurationSheet(
     context,
     durationDialStart(workout.duration),
-    l.completedWorkoutEditDuration,
+    l.completedWorkout.editDuration,
   );
   if (chosen === undefined) return false;
   updateWorkout(ref, workout.copyWith({ duration: chosen }));
@@ -200,13 +200,13 @@ function askAboutLongWorkout(
   return showStyledDialog<boolean>(
     context,
     <StyledDialog
-      titleText={l.completedWorkoutWasYourWorkoutLongerThan}
-      contentText={l.completedWorkoutYouCanUseOurWorkout}
+      titleText={l.completedWorkout.wasYourWorkoutLongerThan}
+      contentText={l.completedWorkout.longDurationMessage}
       dismissible
       buttonsBuilder={(dialog) => [
         StyledRectButton.withEmphasis(Emphasis.medium)({
           key: "edit",
-          labelText: l.completedWorkoutEditDuration,
+          labelText: l.completedWorkout.editDuration,
           onPressed: async () => {
             const saved = await showEditDurationDialog(dialog, ref, workout);
             dialog.page?.close(saved);
@@ -214,7 +214,7 @@ function askAboutLongWorkout(
         }),
         StyledRectButton.withEmphasis(Emphasis.medium)({
           key: "estimate",
-          labelText: l.completedWorkoutChangeTo(estimateText),
+          labelText: l.completedWorkout.changeTo(estimateText),
           onPressed: () => {
             updateWorkout(ref, workout.copyWith({ duration: estimate }));
             dialog.page?.close(true);
@@ -222,7 +222,7 @@ function askAboutLongWorkout(
         }),
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "confirm",
-          labelText: l.completedWorkoutConfirm95959,
+          labelText: l.completedWorkout.confirmLongDuration,
           onPressed: () => dialog.page?.close(true),
         }),
       ]}
@@ -245,11 +245,11 @@ function WorkoutOptionsSheet({
   const sheet = useBuildContext();
   const red = useColorLibrary().red;
   return (
-    <StyledSheet titleText={l.completedWorkoutWorkoutOptions} subtitleText={subtitle}>
+    <StyledSheet titleText={l.completedWorkout.workoutOptions} subtitleText={subtitle}>
       {workout.workoutSource === null ? (
         <StyledListItem
-          titleText={l.completedWorkoutSaveToLibrary}
-          subtitleText={l.completedWorkoutAddsWorkoutToYourWorkout}
+          titleText={l.completedWorkout.saveToLibrary}
+          subtitleText={l.completedWorkout.saveToLibraryDescription}
           leadingIcon={iconData(savedToLibrary ? 0xe599 : 0xe598)}
           trailingIcon={iconData(0xe5cc)}
           enabled={!savedToLibrary}
@@ -257,7 +257,7 @@ function WorkoutOptionsSheet({
         />
       ) : null}
       <StyledListItem
-        titleText={l.completedWorkoutDeleteWorkout}
+        titleText={l.completedWorkout.deleteWorkout}
         leading={
           <span style={{ width: 64, display: "grid", placeItems: "center" }}>
             <StyledIcon icon={iconData(0xe92e)} color={red.shade5} />
@@ -275,9 +275,9 @@ export async function confirmDeleteWorkout(context: BuildContext): Promise<boole
   const l = localizationsFor(ja);
   const answer = await showConfirmationDialog(
     context,
-    l.completedWorkoutTheWorkoutWillBePermanently,
-    l.completedWorkoutAreYouSureYouWant,
-    { confirmButtonText: l.completedWorkoutDeleteWorkout, confirmWarningEmphasis: Emphasis.high },
+    l.completedWorkout.deleteWorkoutMessage,
+    l.completedWorkout.confirmDeleteWorkout,
+    { confirmButtonText: l.completedWorkout.deleteWorkout, confirmWarningEmphasis: Emphasis.high },
   );
   return answer === true;
 }
@@ -363,7 +363,7 @@ function WorkoutDetailsSection({ workout, user }: { workout: Workout; user: Ombr
     const chosen = await showStyledBottomSheet<DateTime>(
       buildContext,
       <StyledTimeDialSheet
-        titleText={localizations.completedWorkoutStartTime}
+        titleText={localizations.completedWorkout.startTime}
         hourUnit={user.hourUnits === HourUnit.clock12 ? "clock12" : "clock24"}
         initialTime={workout.startTime}
       />,
@@ -377,15 +377,15 @@ function WorkoutDetailsSection({ workout, user }: { workout: Workout; user: Ombr
   };
 
   const red = overTen ? library.red.shade5.toCss() : undefined;
-  const editLabel = localizations.edit;
+  const editLabel = localizations.common.edit;
   return (
-    <StyledSection titleText={localizations.completedWorkoutWorkoutDetails}>
+    <StyledSection titleText={localizations.completedWorkout.workoutDetails}>
       <StyledCard padding={EdgeInsets.zero}>
         {detailRow({
           key: "volume",
           testId: "workout-volume",
           icon: 0xe13d,
-          title: localizations.completedWorkoutVolume,
+          title: localizations.completedWorkout.volume,
           subtitle: MeasuredWeight.of(workoutVolume(workout, exercises), user.weightUnits).format(
             localizations,
           ),
@@ -395,7 +395,7 @@ function WorkoutDetailsSection({ workout, user }: { workout: Workout; user: Ombr
           key: "start",
           testId: "workout-start-time",
           icon: 0xe089,
-          title: localizations.completedWorkoutStartTime,
+          title: localizations.completedWorkout.startTime,
           subtitle: `${dates.formatRelativeDay(workout.startTime, localizations)} ${formatTimeOfDay(user.hourUnits, workout.startTime)}`,
           onEdit: () => void editStartTime(),
           editLabel,
@@ -404,7 +404,7 @@ function WorkoutDetailsSection({ workout, user }: { workout: Workout; user: Ombr
           key: "duration",
           testId: "workout-duration",
           icon: 0xefd6,
-          title: localizations.completedWorkoutDuration,
+          title: localizations.completedWorkout.duration,
           subtitle: workoutDurationText(workout.duration),
           red,
           redColor: overTen ? library.red.shade5 : undefined,
@@ -415,8 +415,8 @@ function WorkoutDetailsSection({ workout, user }: { workout: Workout; user: Ombr
           key: "edit",
           testId: "workout-edit",
           icon: 0xf6e6,
-          title: localizations.completedWorkoutEditWorkout,
-          subtitle: localizations.completedWorkoutGoToTheWorkoutEditor,
+          title: localizations.completedWorkout.editWorkout,
+          subtitle: localizations.completedWorkout.goToTheWorkoutEditor,
           onEdit: editWorkout,
           editLabel,
         })}
@@ -561,7 +561,7 @@ function CompletedWorkoutScreen({
       </div>
       {records.size > 0 ? <RecordsStrip records={records} user={user} /> : null}
       <WorkoutDetailsSection workout={workout} user={user} />
-      <StyledSection titleText={localizations.completedWorkoutDetails}>
+      <StyledSection titleText={localizations.completedWorkout.details}>
         {workout.allExercises.length > 0 ? (
           <CompletedWorkoutDetails
             workout={workout}
@@ -574,7 +574,7 @@ function CompletedWorkoutScreen({
           />
         ) : (
           <p style={{ ...text.paragraph.md.toCss(), margin: "0 16px" }}>
-            {localizations.completedWorkoutNoExercisesCompleted}
+            {localizations.completedWorkout.noExercisesCompleted}
           </p>
         )}
       </StyledSection>
@@ -588,14 +588,14 @@ function CompletedWorkoutScreen({
         showAppBar
         titleText={
           justFinished
-            ? localizations.completedWorkoutWorkoutComplete
+            ? localizations.completedWorkout.workoutComplete
             : dates.formatMediumDate(workout.startTime)
         }
         actions={[
           StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
             key: "options",
             icon: iconData(0xe5d4),
-            label: localizations.completedWorkoutWorkoutOptions,
+            label: localizations.completedWorkout.workoutOptions,
             onPressed: () => void openOptions(),
           }),
         ]}
@@ -606,8 +606,8 @@ function CompletedWorkoutScreen({
             aboveButtons={
               showPlanSwitch ? (
                 <StyledSwitchListItem
-                  titleText={localizations.completedWorkoutUpdateWorkoutPlan}
-                  subtitleText={localizations.completedWorkoutSaveTheseChangesAsThe}
+                  titleText={localizations.completedWorkout.updateWorkoutPlan}
+                  subtitleText={localizations.completedWorkout.updateWorkoutPlanDescription}
                   value={updatePlan}
                   onChanged={setUpdatePlan}
                 />
@@ -618,7 +618,7 @@ function CompletedWorkoutScreen({
                 ? () => [
                     StyledRectButton.withEmphasis(Emphasis.high)({
                       key: "done",
-                      labelText: localizations.done,
+                      labelText: localizations.common.done,
                       onPressed: () => void done(),
                     }),
                   ]

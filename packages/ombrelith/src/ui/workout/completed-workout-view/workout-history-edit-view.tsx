@@ -103,7 +103,7 @@ export async function saveHistoryEdit(
     await service.updateWorkout(edited, await opened);
   } catch (error: unknown) {
     report(error);
-    toast(l.completedWorkoutEditNotSaved);
+    toast(l.completedWorkout.editNotSaved);
   }
 }
 
@@ -160,7 +160,7 @@ function EditorWithoutWorkout(): ReactNode {
   const l = localizationsFor(useBuildContext().environment.isJapanese);
   return (
     <div data-testid="workout-history-edit-view" style={{ height: "100%" }}>
-      <PageWithWayBack titleText={l.completedWorkoutEditWorkout} popType={StyledPagePopType.close} />
+      <PageWithWayBack titleText={l.completedWorkout.editWorkout} popType={StyledPagePopType.close} />
     </div>
   );
 }
@@ -227,9 +227,9 @@ function HistoryEditor({
     const texts = localizationsFor(context.environment.isJapanese);
     void showConfirmationDialog(
       context,
-      texts.completedWorkoutEditDiscardChanges,
-      texts.completedWorkoutEditExitEditor,
-      { confirmButtonText: texts.workoutModuleExit, cancelButtonText: texts.workoutModuleStay },
+      texts.completedWorkout.editDiscardChanges,
+      texts.completedWorkout.editExitEditor,
+      { confirmButtonText: texts.workoutModule.exit, cancelButtonText: texts.workoutModule.stay },
     ).then((answer) => {
       asking.current = false;
       if (answer === true && context.mounted) context.router?.pop();
@@ -264,14 +264,14 @@ function HistoryEditor({
     <div data-testid="workout-history-edit-view" style={{ height: "100%" }}>
       <StyledPage
         showAppBar
-        titleText={l.completedWorkoutEditWorkout}
+        titleText={l.completedWorkout.editWorkout}
         popType={StyledPagePopType.close}
         onPop={(context) => leave(context)}
         actions={[
           StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.lg)({
             key: "save",
             icon: iconData(0xe5ca),
-            label: l.save,
+            label: l.common.save,
             onPressed: save,
           }),
         ]}

@@ -1,4 +1,4 @@
-import { localizationsFor, type TextName } from "../localizations-for";
+import { localizationsFor, type TextName, textAt } from "../localizations-for";
 import { type DateTime, Duration, roundToPrecision } from "@ombrelith/utils-core";
 import { DistanceUnit } from "../../../enums/distance-unit";
 import { HeightUnit } from "../../../enums/height-unit";
@@ -426,21 +426,21 @@ function newRecords<M>(
 }
 
 const recordTitles: ReadonlyMap<WorkoutRecordType, TextName> = new Map<WorkoutRecordType, TextName>([
-  [WorkoutRecordType.volume, "completedWorkoutVolume"],
-  [WorkoutRecordType.reps, "metricColumnReps"],
-  [WorkoutRecordType.oneRepMax, "completedWorkoutOneRepMax"],
+  [WorkoutRecordType.volume, "completedWorkout.volume"],
+  [WorkoutRecordType.reps, "workoutTarget.metricColumnReps"],
+  [WorkoutRecordType.oneRepMax, "completedWorkout.oneRepMax"],
 ]);
 
 /** "Volume Record", "1-RM Record". */
 export function recordTileTitle(type: WorkoutRecordType, ja: boolean): string {
   const l = localizationsFor(ja);
   const name = recordTitles.get(type);
-  return l.completedWorkoutRecord(name === undefined ? "" : l[name]);
+  return l.completedWorkout.record(name === undefined ? "" : textAt(l, name));
 }
 
 /** "+12%" for a gain, "New!" for a first value. */
 export function recordImprovementText(improvement: number | null, ja: boolean): string {
-  if (improvement === null) return localizationsFor(ja).completedWorkoutNewRecord;
+  if (improvement === null) return localizationsFor(ja).completedWorkout.newRecord;
   return `+${Math.round(improvement * 100)}%`;
 }
 
@@ -467,7 +467,7 @@ export function exerciseDistanceUnit(
 
 /** "1 set", "3 sets". */
 export function setCountText(count: number, ja: boolean): string {
-  return localizationsFor(ja).programScreenSetCount(count);
+  return localizationsFor(ja).programScreen.setCount(count);
 }
 
 /** The indexes of the sets shown in the details: those with a side that is neither skipped nor empty. */
@@ -514,7 +514,7 @@ export function exerciseSummary(
   const bodyweightPart = (signed: boolean) => {
     if (bodyweightVolume.kilograms === 0) return "";
     const value = weightNumber(bodyweightVolume, weightUnit);
-    return localizations.completedWorkoutBw(signed ? "+" : "", value, unitText);
+    return localizations.completedWorkout.bw(signed ? "+" : "", value, unitText);
   };
 
   const distance = exercise.distanceMetric;
@@ -536,7 +536,7 @@ export function exerciseSummary(
   }
   if (exercise.metricOfType(ExerciseMetricType.weight) !== null) {
     const value = weightNumber(resistanceVolume, weightUnit);
-    const main = localizations.completedWorkoutVolumeSummary(value, unitText);
+    const main = localizations.completedWorkout.volumeSummary(value, unitText);
     return main + bodyweightPart(true);
   }
   const reps = exercise.metricOfType(ExerciseMetricType.reps);
@@ -544,7 +544,7 @@ export function exerciseSummary(
     const sides = reps.isPerSide ? 2 : 1;
     let count = 0;
     for (const set of sets) count += set.totalFullReps * sides;
-    const main = localizations.completedWorkoutRepCount(count);
+    const main = localizations.completedWorkout.repCount(count);
     return main + bodyweightPart(false);
   }
   return null;
@@ -558,5 +558,5 @@ export function bodyWeightOfDay(scaleEntries: ScaleEntriesByDate, workout: Worko
 /** "*Base weight adds 20 kg of additional resistance". */
 export function baseWeightText(baseWeight: string, ja: boolean): string {
   const l = localizationsFor(ja);
-  return l.completedWorkoutBaseWeightAddsOf(baseWeight);
+  return l.completedWorkout.baseWeightAddsOf(baseWeight);
 }

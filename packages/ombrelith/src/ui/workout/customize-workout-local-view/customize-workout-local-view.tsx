@@ -32,7 +32,7 @@ import "../../../localizations/texts/customize-workout-texts";
 async function askWorkoutPlanName(context: BuildContext, plan: WorkoutPlan): Promise<string | null> {
   const japanese = context.environment.isJapanese;
   const l = localizationsFor(japanese);
-  const title = l.customizeWorkoutWorkoutName;
+  const title = l.customizeWorkout.workoutName;
   const values = await showPortSheet(
     context,
     () => [<StyledPortTextField key="name" fieldName="name" labelText={title} textCapitalization="words" />],
@@ -90,7 +90,7 @@ function LocalWorkoutEditor({
   });
   return (
     <StyledPage
-      titleText={plan.name ?? localizations.customizeWorkoutEmpty}
+      titleText={plan.name ?? localizations.customizeWorkout.empty}
       showAppBar
       body={
         <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
@@ -107,7 +107,7 @@ function LocalWorkoutEditor({
                 const name = await askWorkoutPlanName(context, plan);
                 if (name !== null) onChanged(plan.copyWith({ name }));
               },
-              { key: "rename", labelText: localizations.customizeWorkoutRename, icon: iconData(0xe3c9) },
+              { key: "rename", labelText: localizations.customizeWorkout.rename, icon: iconData(0xe3c9) },
             )}
           </div>
           <SetupWorkoutBody

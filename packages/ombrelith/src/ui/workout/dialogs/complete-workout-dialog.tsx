@@ -41,7 +41,7 @@ export function loggedExerciseCounts(session: WorkoutSession): { logged: number;
 
 /** The dialog's question, with the counts. */
 export function completeWorkoutMessage(logged: number, total: number, l: AppLocalizations): string {
-  return l.dialogCompleteWorkoutMessage(logged, total);
+  return l.workoutDialog.completeWorkoutMessage(logged, total);
 }
 
 const empty = <div style={{ width: 0, height: 0 }} />;
@@ -92,23 +92,23 @@ function CompleteWorkoutContent({
 
   return (
     <StyledDialog
-      titleText={l.dialogFinishThisWorkout}
+      titleText={l.workoutDialog.finishThisWorkout}
       content={
         <div data-testid="complete-workout-dialog">
           <p style={{ margin: 0 }}>{completeWorkoutMessage(logged, total, l)}</p>
-          {failed ? <StyledErrorText text={l.dialogWorkoutNotSaved} /> : null}
+          {failed ? <StyledErrorText text={l.workoutDialog.workoutNotSaved} /> : null}
         </div>
       }
       dismissible
       buttonsBuilder={(dialog) => [
         StyledRectButton.withEmphasis(Emphasis.medium)({
           key: "all",
-          labelText: l.dialogLogAllSets,
+          labelText: l.workoutDialog.logAllSets,
           onPressed: busy ? null : () => finish(dialog, true),
         }),
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "completed",
-          labelText: l.dialogLogOnlyCompletedSets,
+          labelText: l.workoutDialog.logOnlyCompletedSets,
           onPressed: busy ? null : () => finish(dialog, false),
         }),
       ]}

@@ -19,12 +19,12 @@ export async function showCreateSectionDialog(context: BuildContext): Promise<st
       <StyledPortTextField
         key="name"
         fieldName="name"
-        labelText={l.dialogSectionName}
+        labelText={l.workoutDialog.sectionName}
         textCapitalization="words"
       />,
     ],
     sectionNamePort(),
-    l.dialogAddSection,
+    l.workoutDialog.addSection,
   );
   if (values === undefined || values === null) return null;
   return String(values.get("name"));

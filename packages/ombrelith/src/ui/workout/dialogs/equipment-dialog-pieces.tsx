@@ -100,7 +100,7 @@ export function FilteredEquipmentBody({
 }) {
   const l = useStyleLocalizations();
   const scroll = useUnfocusOnScroll(useScrollController());
-  const hint = l.dialogFilterEquipmentByName;
+  const hint = l.workoutDialog.filterEquipmentByName;
   return (
     <div style={{ position: "relative", height: "100%", minHeight: "60vh" }}>
       <div ref={scroll.attach} style={{ overflowY: "scroll", position: "absolute", inset: 0 }}>

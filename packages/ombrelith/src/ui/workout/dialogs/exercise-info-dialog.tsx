@@ -139,7 +139,7 @@ function LoadedExerciseInfo({
   const tabs: { label: string; body: ReactNode }[] = [];
   if (hasInstructionsTab(suffixList.length, instructions, exercise, japanese)) {
     tabs.push({
-      label: l.dialogInstructionsTab,
+      label: l.workoutDialog.instructionsTab,
       body: (
         <ExerciseInstructionsTab
           exercise={exercise}
@@ -152,7 +152,7 @@ function LoadedExerciseInfo({
     });
   }
   tabs.push({
-    label: l.dialogDetailsTab,
+    label: l.workoutDialog.detailsTab,
     body: (
       <ExerciseDetailsTab
         exercise={exercise}
@@ -162,7 +162,7 @@ function LoadedExerciseInfo({
       />
     ),
   });
-  tabs.push({ label: l.deleteMetricCategoryHistory, body: <ExerciseHistoryTab exercise={exercise} /> });
+  tabs.push({ label: l.deleteMetricCategory.history, body: <ExerciseHistoryTab exercise={exercise} /> });
   let controller = controllers.get(tabs.length);
   if (controller === undefined) {
     controller = new TabController(tabs.length);

@@ -24,7 +24,7 @@ export function showExerciseViewModeDialog(
 ): Promise<ExerciseViewMode | undefined> {
   const localizations = context.environment.isJapanese ? new AppLocalizationsJa() : new AppLocalizationsEn();
   return showStyledSelectionSheet<ExerciseViewMode>(context, {
-    titleText: localizations.dialogExerciseDisplay,
+    titleText: localizations.workoutDialog.exerciseDisplay,
     options: exerciseViewModeOptions(exercise),
     selectedOption: currentMode,
     labelOf: (mode) => exerciseViewModeLabel(mode, localizations),

@@ -38,7 +38,7 @@ type ReadRef = Pick<Ref, "read">;
 
 /** "1 piece of equipment", "0 pieces of equipment" / "トレーニング用品数：3". */
 export function gymEquipmentCountText(count: number, japanese: boolean): string {
-  return localizationsFor(japanese).dialogGymEquipmentCount(count);
+  return localizationsFor(japanese).workoutDialog.gymEquipmentCount(count);
 }
 
 const gymProfilesLocation = "/gym-profiles";
@@ -64,7 +64,7 @@ function ApplyToAllDaysRow({ flag }: { readonly flag: { value: boolean } }) {
   const [value, setValue] = useState(flag.value);
   return (
     <StyledCheckboxListItem
-      titleText={l.dialogApplyToAllDays}
+      titleText={l.workoutDialog.applyToAllDays}
       leadingIcon={applyToAllGlyph}
       value={value}
       onChanged={(next) => {
@@ -97,8 +97,8 @@ export async function showGymSelectionDialog(
   const ordered = profile.gymsInOrder(gyms);
   let manage = false;
   const gym = await showStyledSelectionSheet<Gym>(context, {
-    titleText: l.dialogGymOptions,
-    subtitleText: l.dialogImpactsExerciseSelection,
+    titleText: l.workoutDialog.gymOptions,
+    subtitleText: l.workoutDialog.impactsExerciseSelection,
     options: ordered,
     selectedOption: ordered.find((candidate) => candidate.id === gymId) ?? null,
     ignoreIfSame: false,
@@ -109,8 +109,8 @@ export async function showGymSelectionDialog(
     bottomOptionsBuilder: (sheet) => (
       <>
         <StyledListItem
-          titleText={l.dialogManageGymProfiles}
-          subtitleText={l.dialogAddEditRemoveGyms}
+          titleText={l.workoutDialog.manageGymProfiles}
+          subtitleText={l.workoutDialog.addEditRemoveGyms}
           leadingIcon={manageGymsGlyph}
           trailingIcon={chevron}
           onPressed={() => {
@@ -145,7 +145,7 @@ export function countGymUses(
 
 /** The removal question's message for a gym named `name` used by `count` workouts. */
 export function gymDeleteMessage(name: string, count: number, japanese: boolean): string {
-  return localizationsFor(japanese).dialogGymDeleteMessage(name, count);
+  return localizationsFor(japanese).workoutDialog.gymDeleteMessage(name, count);
 }
 
 export interface GymDeleteDialogOptions {
@@ -174,8 +174,8 @@ export async function showGymDeleteDialog(
   const answer = await showConfirmationDialog(
     context,
     gymDeleteMessage(gym.name, count, ja),
-    l.dialogSomeWorkoutsImpacted,
-    { confirmButtonText: l.dialogRemoveGym },
+    l.workoutDialog.someWorkoutsImpacted,
+    { confirmButtonText: l.workoutDialog.removeGym },
   );
   if (answer !== true) return;
   options.onDelete?.();
@@ -191,7 +191,7 @@ function GymIconSheet({ current }: { readonly current: GymIcon | null }) {
   const rows: GymIcon[][] = [];
   for (let i = 0; i < GymIcon.values.length; i += 6) rows.push(GymIcon.values.slice(i, i + 6));
   return (
-    <StyledSheet titleText={l.dialogGymIcon} showDivider>
+    <StyledSheet titleText={l.workoutDialog.gymIcon} showDivider>
       <div
         data-testid="gym-icon-grid"
         style={{ display: "flex", flexDirection: "column", gap: 16, padding: "16px 16px" }}

@@ -119,7 +119,7 @@ function SelectEquipmentDialog({
       ? undefined
       : StyledCircleButton.withEmphasis(Emphasis.low).md({
           icon: clearFilterIcon,
-          label: localizations.dialogClear,
+          label: localizations.workoutDialog.clear,
           onPressed: () => {
             onClear();
             context.page?.close();
@@ -131,7 +131,10 @@ function SelectEquipmentDialog({
       <FilteredEquipmentBody
         isEmpty={groups.length === 0}
         emptyNotice={
-          <StyledTile leadingIcon={noEquipmentIcon} bodyText={localizations.dialogNoEquipmentFound} />
+          <StyledTile
+            leadingIcon={noEquipmentIcon}
+            bodyText={localizations.workoutDialog.noMatchingEquipment}
+          />
         }
         onFilterChanged={setFilterText}
       >
@@ -139,7 +142,7 @@ function SelectEquipmentDialog({
           <section key={group.category?.name ?? "none"}>
             <EquipmentCategoryHeading>
               {group.category === null
-                ? localizations.dialogBodyweight
+                ? localizations.workoutDialog.bodyweight
                 : group.category.localizedName(localizations)}
             </EquipmentCategoryHeading>
             <StyledList>
@@ -152,7 +155,7 @@ function SelectEquipmentDialog({
                   titleText={database.nameForId(id, japanese)}
                   subtitleText={
                     gym !== null && !gym.selectedEquipmentIds.includes(id)
-                      ? localizations.dialogNotAvailableInThisGym
+                      ? localizations.workoutDialog.notAvailableInThisGym
                       : undefined
                   }
                   selected={id === selectedId}

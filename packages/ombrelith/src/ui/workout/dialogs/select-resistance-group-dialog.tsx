@@ -126,11 +126,11 @@ export function resistanceRowModel(
     if (only instanceof LoadedResistanceGroup) {
       const text = only.loadedWithEquipmentIds
         .map((id) => equipmentDisplayName(database.getEquipment(id), japanese))
-        .join(localizationsFor(japanese).listSeparator);
+        .join(localizationsFor(japanese).common.listSeparator);
       subtitle = text.length === 0 ? null : text;
     }
   } else if (isLoadableItem(database, item.id)) {
-    subtitle = localizationsFor(japanese).dialogSelectFromOptions;
+    subtitle = localizationsFor(japanese).workoutDialog.selectFromOptions;
   }
   return { used, subtitle, selected: contains(groups, editingGroup), opensChooser: groups.length > 1 };
 }
@@ -145,11 +145,11 @@ export function groupChooserTexts(
   const l = localizationsFor(japanese);
   if (isLoadableItem(database, itemId)) {
     return {
-      title: l.dialogEquipmentLoading(name),
-      subtitle: l.dialogChooseOne,
+      title: l.workoutDialog.equipmentLoading(name),
+      subtitle: l.workoutDialog.chooseOne,
     };
   }
-  return { title: name, subtitle: l.dialogChooseQuantity };
+  return { title: name, subtitle: l.workoutDialog.chooseQuantity };
 }
 
 /** A group's row title in the chooser: "1 Dumbbell" / "2 Dumbbells", the bar's name, or the loads. */
@@ -253,15 +253,15 @@ function SelectResistanceGroupDialog({ usedGroups, editingGroup }: SelectResista
 
   return (
     <StyledSheet
-      titleText={localizations.dialogResistance}
-      subtitleText={localizations.dialogChooseOne}
+      titleText={localizations.workoutDialog.resistance}
+      subtitleText={localizations.workoutDialog.chooseOne}
       shrinkWrap={false}
     >
       <FilteredEquipmentBody
         isEmpty={categories.length === 0}
         emptyNotice={StyledBanner.md.plain({
           titleText: "",
-          bodyText: localizations.dialogNoEquipmentFound,
+          bodyText: localizations.workoutDialog.noMatchingEquipment,
         })}
         onFilterChanged={setFilterText}
         labelledFilter

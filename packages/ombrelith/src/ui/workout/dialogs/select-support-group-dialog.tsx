@@ -89,7 +89,7 @@ export function toggledSupportItem(item: SupportItem, chosen: readonly string[])
 
 /** "3/5 selected" / "5中3選択済み". */
 export function supportCountText(count: number, japanese: boolean): string {
-  return localizationsFor(japanese).dialogSupportCount(count, supportGroupLimit);
+  return localizationsFor(japanese).workoutDialog.supportCount(count, supportGroupLimit);
 }
 
 /** Whether another group holds the same ids in any order. */
@@ -120,7 +120,7 @@ function QuantityChooser({ item }: { readonly item: SupportItem & { readonly twi
   return (
     <StyledSheet
       titleText={equipmentDisplayName(database.getEquipment(item.twinId), japanese)}
-      subtitleText={l.dialogChooseQuantity}
+      subtitleText={l.workoutDialog.chooseQuantity}
     >
       {row(item.id)}
       {row(item.twinId)}
@@ -172,8 +172,8 @@ function SelectSupportEquipmentGroupDialog({
 
   return (
     <StyledSheet
-      titleText={localizations.dialogSupport}
-      subtitleText={localizations.dialogSupportGroupChoiceLimit}
+      titleText={localizations.workoutDialog.support}
+      subtitleText={localizations.workoutDialog.supportGroupChoiceLimit}
       aboveButtons={
         <StyledListItem
           size={ComponentSize.md}
@@ -195,7 +195,7 @@ function SelectSupportEquipmentGroupDialog({
                 transition: "opacity 300ms cubic-bezier(0.65, 0, 0.35, 1)",
               }}
             >
-              {localizations.dialogReset}
+              {localizations.workoutDialog.reset}
             </button>
           }
         />
@@ -203,7 +203,7 @@ function SelectSupportEquipmentGroupDialog({
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "done",
-          labelText: localizations.done,
+          labelText: localizations.common.done,
           onPressed: chosen.length === 0 ? null : () => context.page?.close(new EquipmentGroup([...chosen])),
         }),
       ]}
@@ -266,8 +266,8 @@ export async function showSelectSupportEquipmentGroupDialog(
     const l = localizationsFor(context.environment.isJapanese);
     await showStyledConfirmDialog(
       context,
-      l.dialogSupportGroupExistsMessage,
-      l.dialogSupportGroupExistsTitle,
+      l.workoutDialog.supportGroupExistsMessage,
+      l.workoutDialog.supportGroupExistsTitle,
     );
     return undefined;
   }

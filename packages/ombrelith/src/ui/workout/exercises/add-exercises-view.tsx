@@ -90,8 +90,8 @@ function AddExercises({
     if (next.limitReached) {
       await showStyledConfirmDialog(
         context,
-        l.workoutExerciseYouCannotAddAnyMore,
-        l.workoutExerciseExerciseLimitReached,
+        l.workoutExercise.exerciseLimitMessage,
+        l.workoutExercise.exerciseLimitReached,
       );
       return;
     }
@@ -104,7 +104,7 @@ function AddExercises({
       buttonsBuilder: (infoContext) => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "add",
-          labelText: l.workoutExerciseAddExercise,
+          labelText: l.workoutExercise.addExercise,
           onPressed: () => {
             infoContext.page?.close();
             onExerciseAdded(exercise);
@@ -114,7 +114,7 @@ function AddExercises({
       duplicateExercisesButtonsBuilder: (infoContext, create) => [
         StyledRectButton.withEmphasis(Emphasis.medium)({
           key: "create-and-add",
-          labelText: l.workoutExerciseCreateAdd,
+          labelText: l.workoutExercise.createAdd,
           onPressed: async () => {
             const created = await create();
             if (created) onExerciseAdded(created);
@@ -129,15 +129,15 @@ function AddExercises({
       style={{ height: "100%", overflowY: "auto", paddingBottom: 120 }}
       data-testid="add-exercises-selection"
     >
-      <StyledSection titleText={l.workoutExerciseYourExercises}>
+      <StyledSection titleText={l.workoutExercise.yourExercises}>
         <div style={{ display: "flex", flexDirection: "column", gap: 8, padding: "0 16px" }}>
           {selection.length === 0
             ? new StyledBannerBuilder(ComponentSize.md).info({
                 key: "empty",
-                titleText: l.workoutExerciseYourExercisesAreEmpty,
-                bodyText: l.workoutExerciseAddExercisesToGetStarted,
+                titleText: l.workoutExercise.yourExercisesAreEmpty,
+                bodyText: l.workoutExercise.addExercisesToGetStarted,
                 action: {
-                  labelText: l.add,
+                  labelText: l.common.add,
                   onPressed: () => void toggleSnappingSheet(controller),
                 },
               })
@@ -150,7 +150,7 @@ function AddExercises({
                 exercise={exercise}
                 trailing={StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.xs)({
                   icon: removeIcon,
-                  label: l.workoutExerciseRemove,
+                  label: l.workoutExercise.remove,
                   onPressed: () => setSelection((current) => removeAt(current, index)),
                 })}
               />
@@ -210,14 +210,14 @@ function AddExercises({
               exerciseTrailingBuilder={(exercise, selectAllText) =>
                 StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.sm)({
                   icon: addIcon,
-                  label: `${l.add}: ${exercise.displayName(japanese)}`,
+                  label: `${l.common.add}: ${exercise.displayName(japanese)}`,
                   onPressed: () => addFromRow(exercise, selectAllText),
                 })
               }
               onDone={onDone}
             />
           }
-          pillButton={StyledPillButton.inverse.lg(onDone, { labelText: l.done })}
+          pillButton={StyledPillButton.inverse.lg(onDone, { labelText: l.common.done })}
         >
           {selectionSection}
         </StyledSnappingSheet>

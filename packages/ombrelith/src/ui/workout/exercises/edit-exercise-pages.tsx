@@ -1,3 +1,4 @@
+import { textAt } from "../localizations-for";
 import {
   type BuildContext,
   ComponentSize,
@@ -125,11 +126,11 @@ export function EditExercisePages(props: PageProps): StyledModulePage[] {
   const { resistance, support } = groupsOf(state, environment.equipment);
   return [
     new StyledModulePage(() => [<NamePage key="name" {...props} />], {
-      titleText: environment.localizations.workoutExerciseBuildYourExercise,
+      titleText: environment.localizations.workoutExercise.buildYourExercise,
       buttons: StyledModulePage.customButtons((_, advance) => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "next-name",
-          labelText: environment.localizations.next,
+          labelText: environment.localizations.common.next,
           onPressed: canLeaveNamePage(state)
             ? async () => {
                 const nameError =
@@ -150,30 +151,30 @@ export function EditExercisePages(props: PageProps): StyledModulePage[] {
       ]),
     }),
     new StyledModulePage(() => [<MusclesPage key="muscles" {...props} />], {
-      titleText: environment.localizations.workoutExerciseSelectMuscles,
+      titleText: environment.localizations.workoutExercise.selectMuscles,
       aboveButtons: <MuscleCounts {...props} />,
       buttons: StyledModulePage.customButtons((_, advance) => [
         muscleCount === 0
           ? StyledRectButton.withEmphasis(Emphasis.medium)({
               key: "skip",
-              labelText: environment.localizations.workoutExerciseSkip,
+              labelText: environment.localizations.workoutExercise.skip,
               onPressed: advance,
             })
           : StyledRectButton.withEmphasis(Emphasis.high)({
               key: "next-muscles",
-              labelText: environment.localizations.next,
+              labelText: environment.localizations.common.next,
               onPressed: advance,
             }),
       ]),
     }),
     new StyledModulePage(() => [<EquipmentPage key="equipment" {...props} />], {
-      titleText: environment.localizations.workoutExerciseSelectEquipment,
+      titleText: environment.localizations.workoutExercise.selectEquipment,
       buttons: StyledModulePage.customButtons((context, advance) => [
         ...(state.resistanceGroupIds.length > 0
           ? [
               StyledRectButton.withEmphasis(Emphasis.medium)({
                 key: "alt-resistance",
-                labelText: environment.localizations.workoutExerciseAddAlternateResistance,
+                labelText: environment.localizations.workoutExercise.addAlternateResistance,
                 onPressed: () => addGroup(context, props, resistanceKind, [...resistance.values()]),
               }),
             ]
@@ -182,24 +183,24 @@ export function EditExercisePages(props: PageProps): StyledModulePage[] {
           ? [
               StyledRectButton.withEmphasis(Emphasis.medium)({
                 key: "alt-support",
-                labelText: environment.localizations.workoutExerciseAddAlternateSupport,
+                labelText: environment.localizations.workoutExercise.addAlternateSupport,
                 onPressed: () => addGroup(context, props, supportKind, [...support.values()]),
               }),
             ]
           : []),
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "next-equipment",
-          labelText: environment.localizations.next,
+          labelText: environment.localizations.common.next,
           onPressed: canLeaveEquipmentPage(state) ? advance : null,
         }),
       ]),
     }),
     new StyledModulePage(() => [<FinalDetailsPage key="details" {...props} />], {
-      titleText: environment.localizations.workoutExerciseFinalDetails,
+      titleText: environment.localizations.workoutExercise.finalDetails,
       headingToBodyGap: 8,
     }),
     new StyledModulePage(() => [<ReviewPage key="review" {...props} />], {
-      titleText: environment.localizations.workoutExerciseDoesEverythingLookCorrect,
+      titleText: environment.localizations.workoutExercise.doesEverythingLookCorrect,
     }),
   ];
 }
@@ -241,9 +242,9 @@ function NamePage({ state, update, environment }: PageProps) {
     <div style={{ display: "flex", flexDirection: "column", gap: 16 }} data-editor-page="name">
       <StyledTextField
         initialValue={state.name}
-        labelText={l.workoutExerciseExerciseName}
+        labelText={l.workoutExercise.exerciseName}
         isRequired
-        hintText={l.workoutExerciseEnterExerciseName}
+        hintText={l.workoutExercise.enterExerciseName}
         maxLines={1}
         textCapitalization="words"
         errorText={state.nameError}
@@ -277,20 +278,20 @@ function NamePage({ state, update, environment }: PageProps) {
         ) : null}
       </div>
       <StyledSelect
-        labelText={l.workoutExerciseType}
+        labelText={l.workoutExercise.type}
         options={ExerciseCategory.values}
         selectedOption={state.category}
         labelOf={(category) => category?.localizedName(l) ?? "--"}
         onChanged={(category) => update({ category })}
       />
       <StyledSelect
-        labelText={l.workoutExerciseLaterality}
+        labelText={l.workoutExercise.laterality}
         options={LateralityGroupType.values}
         selectedOption={state.lateralityGroup}
         labelOf={(group) => group?.localizedName(l) ?? "--"}
         subtitleTextMapper={(group) => {
           const text = lateralityDescriptions.get(group);
-          return text ? l[text] : undefined;
+          return text ? textAt(l, text) : undefined;
         }}
         enabled={!editing}
         onChanged={editing ? null : (lateralityGroup) => update({ lateralityGroup })}
@@ -310,7 +311,7 @@ function MetricSelect({
   const l = environment.localizations;
   const own = which === 1 ? state.metric1 : state.metric2;
   const other = which === 1 ? state.metric2 : state.metric1;
-  const title = (n: 1 | 2) => l.workoutExerciseTrackableMetricNumber(n);
+  const title = (n: 1 | 2) => l.workoutExercise.trackableMetricNumber(n);
   const set = (metric: ExerciseMetric | null, otherMetric: ExerciseMetric | null = other) =>
     update(
       which === 1
@@ -331,7 +332,7 @@ function MetricSelect({
     );
   return (
     <StyledInputLabel
-      text={which === 1 ? l.workoutExerciseTrackableMetric : ""}
+      text={which === 1 ? l.workoutExercise.trackableMetric : ""}
       required={which === 2}
       hasError={state.metricError !== null}
       labelPadding={{ top: 0, right: 0, bottom: 0, left: 0 } as never}
@@ -340,7 +341,7 @@ function MetricSelect({
         type="button"
         data-metric-select={which}
         disabled={!enabled}
-        aria-label={`${title(which)}: ${own?.localizedName(l) ?? l.none}`}
+        aria-label={`${title(which)}: ${own?.localizedName(l) ?? l.common.none}`}
         onClick={() => void open()}
         style={{
           width: "100%",
@@ -354,7 +355,7 @@ function MetricSelect({
           font: "inherit",
         }}
       >
-        {own?.localizedName(l) ?? l.none}
+        {own?.localizedName(l) ?? l.common.none}
       </button>
     </StyledInputLabel>
   );
@@ -386,8 +387,8 @@ function MetricSheet({
     const anyway = await showConfirmationDialog(
       context,
       incompatibleMetricsMessage(option, other!, title, otherTitle, l),
-      l.workoutExerciseIncompatibleMetrics,
-      { confirmButtonText: l.workoutExerciseSelectAnyway },
+      l.workoutExercise.incompatibleMetrics,
+      { confirmButtonText: l.workoutExercise.selectAnyway },
     );
     if (anyway === true) {
       onPick(option, true);
@@ -402,7 +403,7 @@ function MetricSheet({
           size={ComponentSize.sm}
           paletteSelector={(library) => library.grey}
           icon={clearIcon}
-          ariaLabel={l.workoutExerciseClear}
+          ariaLabel={l.workoutExercise.clear}
           onPressed={
             own === null
               ? null
@@ -426,7 +427,7 @@ function MetricSheet({
               >
                 <StyledListItem
                   titleText={option.localizedName(l)}
-                  subtitleText={description ? l[description] : undefined}
+                  subtitleText={description ? textAt(l, description) : undefined}
                   trailingIcon={option === own ? iconData(0xe5ca) : undefined}
                   onPressed={() => void pick(option)}
                 />
@@ -474,7 +475,7 @@ function MuscleCounts({ state, update, environment }: PageProps) {
       </span>
       <span style={{ opacity: empty ? 0 : 1, transition: "opacity 300ms ease-in-out" }}>
         <StyledLink
-          text={environment.localizations.workoutExerciseReset}
+          text={environment.localizations.workoutExercise.reset}
           onPressed={empty ? undefined : () => update({ primaryMuscles: [], secondaryMuscles: [] })}
         />
       </span>
@@ -491,8 +492,8 @@ function EquipmentPage(props: PageProps) {
   return (
     <div data-editor-page="equipment" style={{ display: "flex", flexDirection: "column", gap: 8 }}>
       <StyledSwitchListItem
-        titleText={environment.localizations.workoutExerciseBodyweightExercise}
-        subtitleText={environment.localizations.workoutExerciseThisExerciseIsPerformedWith}
+        titleText={environment.localizations.workoutExercise.bodyweightExercise}
+        subtitleText={environment.localizations.workoutExercise.bodyweightExerciseDescription}
         value={state.isBodyweight}
         enabled={!withWeight}
         onChanged={withWeight ? null : (isBodyweight) => update({ isBodyweight })}
@@ -503,12 +504,12 @@ function EquipmentPage(props: PageProps) {
         groups={resistance}
         titleOf={(index) =>
           index === 0
-            ? environment.localizations.workoutExerciseResistance
-            : environment.localizations.workoutExerciseResistanceAlt(index)
+            ? environment.localizations.workoutExercise.resistance
+            : environment.localizations.workoutExercise.resistanceAlt(index)
         }
         namesOf={(group) => equipmentNamesText(equipment, group.toEquipmentGroup(), ja)}
-        emptySubtitle={environment.localizations.workoutExerciseEquipmentThatAddsLoadTo}
-        emptyTag={withWeight ? environment.localizations.workoutExerciseRequired : undefined}
+        emptySubtitle={environment.localizations.workoutExercise.resistanceDescription}
+        emptyTag={withWeight ? environment.localizations.workoutExercise.required : undefined}
       />
       <GroupRows
         {...props}
@@ -516,12 +517,12 @@ function EquipmentPage(props: PageProps) {
         groups={support}
         titleOf={(index) =>
           index === 0
-            ? environment.localizations.workoutExerciseSupport
-            : environment.localizations.workoutExerciseSupportAlt(index)
+            ? environment.localizations.workoutExercise.support
+            : environment.localizations.workoutExercise.supportAlt(index)
         }
         namesOf={(group) => equipmentNamesText(equipment, group, ja)}
-        emptySubtitle={environment.localizations.workoutExerciseEquipmentThatAssistsStabilizesOr}
-        emptyTag={environment.localizations.targetOptionalHint}
+        emptySubtitle={environment.localizations.workoutExercise.supportDescription}
+        emptyTag={environment.localizations.workoutTarget.optionalHint}
       />
     </div>
   );
@@ -568,7 +569,7 @@ function GroupRows<G>({
         }
         trailing={StyledPillButton.grey.sm(
           () => addGroup(context, { state, update, environment }, kind, [...groups.values()]),
-          { labelText: environment.localizations.add },
+          { labelText: environment.localizations.common.add },
         )}
       />
     );
@@ -586,7 +587,7 @@ function GroupRows<G>({
       <StyledSwipeable
         key={id}
         endActions={[
-          deleteSwipeAction(environment.localizations.delete, () =>
+          deleteSwipeAction(environment.localizations.common.delete, () =>
             update({ [kind.key]: ids.filter((_, i) => i !== index) }),
           ),
         ]}
@@ -594,7 +595,7 @@ function GroupRows<G>({
         <StyledListItem
           titleText={titleOf(index)}
           subtitleText={namesOf(group)}
-          trailing={StyledPillButton.grey.sm(edit, { labelText: environment.localizations.edit })}
+          trailing={StyledPillButton.grey.sm(edit, { labelText: environment.localizations.common.edit })}
         />
       </StyledSwipeable>
     );
@@ -639,7 +640,7 @@ function FinalDetailsPage({ state, update, environment }: PageProps) {
   const l = environment.localizations;
   const allActions = jointActionsByName(JointAction.values, l);
   const filter = {
-    hintText: l.workoutExerciseFilterJointActionsByName,
+    hintText: l.workoutExercise.filterJointActionsByName,
     matches: (option: JointAction, query: string) =>
       query.trim().length === 0 ||
       SearchQueryEvaluator.matches(query, searchKeywords(option.localizedName(l))),
@@ -653,68 +654,68 @@ function FinalDetailsPage({ state, update, environment }: PageProps) {
             environment.weightUnit,
             l,
           );
-          return l.workoutExerciseAtCurrentWeight(text);
+          return l.workoutExercise.atCurrentWeight(text);
         })();
   const preview = markdownPlainText(encodeMarkdownLinkParentheses(state.description));
   const editDescription = async () => {
     const text = await showStyledBottomSheet<string>(
       context,
-      <StyledMarkdownSheet titleText={l.workoutExerciseDescription} text={state.description} />,
+      <StyledMarkdownSheet titleText={l.workoutExercise.description} text={state.description} />,
     );
     if (text !== undefined) update({ description: text });
   };
   return (
     <div data-editor-page="details" style={{ display: "flex", flexDirection: "column", gap: 24 }}>
       <LevelRow
-        title={l.workoutExerciseRangeOfMotion}
+        title={l.workoutExercise.rangeOfMotion}
         value={state.romLevel}
         onChanged={(romLevel) => update({ romLevel })}
       />
       <LevelRow
-        title={l.workoutExerciseStability}
+        title={l.workoutExercise.stability}
         value={state.stabilityLevel}
         onChanged={(stabilityLevel) => update({ stabilityLevel })}
       />
       <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>
         <StyledDoubleTextField
           value={state.bodyweightPercent}
-          labelText={l.workoutExerciseBodyWeightContribution}
+          labelText={l.workoutExercise.bodyWeightContribution}
           unitText="%"
           maxIntegerDigits={3}
           decimalPlaces={2}
           required={state.isBodyweight}
           descriptionText={weightLine}
-          ariaLabel={l.workoutExerciseBodyWeightContribution}
+          ariaLabel={l.workoutExercise.bodyWeightContribution}
           onChanged={(value) => update({ bodyweightPercent: clampBodyweightPercent(value) })}
         />
         <StyledMultiSelect
-          labelText={l.workoutExercisePrimaryJointAction}
+          labelText={l.workoutExercise.primaryJointAction}
           options={allActions}
           values={jointActionsByName(state.primaryJointActions, l)}
           labelMapper={(action) => action.localizedName(l)}
-          sheetSubtitleText={l.workoutExerciseChooseAllThatApply}
+          sheetSubtitleText={l.workoutExercise.chooseAllThatApply}
           sheetFilter={filter}
           onChanged={(primaryJointActions) => update({ primaryJointActions })}
         />
         <StyledMultiSelect
-          labelText={l.workoutExerciseSecondaryJointAction}
+          labelText={l.workoutExercise.secondaryJointAction}
           options={allActions}
           values={jointActionsByName(state.secondaryJointActions, l)}
           labelMapper={(action) => action.localizedName(l)}
-          sheetSubtitleText={l.workoutExerciseChooseAllThatApply}
+          sheetSubtitleText={l.workoutExercise.chooseAllThatApply}
           sheetFilter={filter}
           onChanged={(secondaryJointActions) => update({ secondaryJointActions })}
         />
         <StyledMultilineTextField
           text={state.alternativeNamesText}
-          labelText={l.workoutExerciseAlternateNames}
-          hintText={l.workoutExerciseOptionallyAddOtherNames}
-          descriptionText={l.workoutExerciseSeparateNamesWithAComma}
+          labelText={l.workoutExercise.alternateNames}
+          hintText={l.workoutExercise.optionallyAddOtherNames}
+          descriptionText={l.workoutExercise.separateNamesWithAComma}
           onChanged={(alternativeNamesText) => update({ alternativeNamesText })}
         />
       </div>
       <StyledListItem
-        titleText={l.workoutExerciseDescription}
+        titleText={l.workoutExercise.description}
         subtitle={
           <span
             data-testid="description-preview"
@@ -725,10 +726,10 @@ function FinalDetailsPage({ state, update, environment }: PageProps) {
               overflow: "hidden",
             }}
           >
-            {state.description.length === 0 ? l.workoutExerciseEmpty : preview}
+            {state.description.length === 0 ? l.workoutExercise.empty : preview}
           </span>
         }
-        trailing={StyledPillButton.grey.sm(editDescription, { labelText: l.edit })}
+        trailing={StyledPillButton.grey.sm(editDescription, { labelText: l.common.edit })}
       />
     </div>
   );
@@ -758,7 +759,7 @@ function ReviewPage({ state, environment }: PageProps) {
   const ja = environment.japanese;
   const l = environment.localizations;
   const { resistance, support } = groupsOf(state, environment.equipment);
-  const none = l.none;
+  const none = l.common.none;
   const byName = (groups: readonly MuscleGroup[]) =>
     [...groups].sort((a, b) => muscleGroupDisplayName(a, l).localeCompare(muscleGroupDisplayName(b, l)));
   const muscles = [...byName(state.primaryMuscles), ...byName(state.secondaryMuscles)];
@@ -776,39 +777,39 @@ function ReviewPage({ state, environment }: PageProps) {
     <div data-editor-page="review" style={{ display: "flex", flexDirection: "column", gap: 16 }}>
       {environment.isCreate
         ? new StyledBannerBuilder(ComponentSize.md).attention(
-            l.workoutExerciseYouWonTBeAble,
-            l.workoutExerciseMostFieldsAreFinal,
+            l.workoutExercise.finalFieldsMessage,
+            l.workoutExercise.mostFieldsAreFinal,
           )
         : null}
-      <ReadOnlyField label={l.workoutExerciseExerciseName} value={state.name} />
+      <ReadOnlyField label={l.workoutExercise.exerciseName} value={state.name} />
       <ReadOnlyField
-        label={l.workoutExerciseTrackableMetric}
+        label={l.workoutExercise.trackableMetric}
         value={metricsSummary(state.metric1, state.metric2, l)}
-        final={l.workoutExerciseFinal}
+        final={l.workoutExercise.final}
       />
-      <ReadOnlyField label={l.workoutExerciseType} value={state.category.localizedName(l)} />
+      <ReadOnlyField label={l.workoutExercise.type} value={state.category.localizedName(l)} />
       <ReadOnlyField
-        label={l.workoutExerciseLaterality}
+        label={l.workoutExercise.laterality}
         value={state.lateralityGroup.localizedName(l)}
-        final={l.workoutExerciseFinal}
+        final={l.workoutExercise.final}
       />
       <MuscleGroupTilesSection
         muscleGroups={muscles}
         bodyBuilder={(group) =>
-          state.primaryMuscles.includes(group) ? l.workoutExercisePrimary : l.workoutExerciseSecondary
+          state.primaryMuscles.includes(group) ? l.workoutExercise.primary : l.workoutExercise.secondary
         }
-        emptyText={l.workoutExerciseThisExerciseDoesnTHave}
+        emptyText={l.workoutExercise.noTargetMuscles}
       />
       <LevelRow
-        title={`${l.workoutExerciseRangeOfMotion}: ${level(state.romLevel)}`}
+        title={`${l.workoutExercise.rangeOfMotion}: ${level(state.romLevel)}`}
         value={state.romLevel}
       />
       <LevelRow
-        title={`${l.workoutExerciseStability}: ${level(state.stabilityLevel)}`}
+        title={`${l.workoutExercise.stability}: ${level(state.stabilityLevel)}`}
         value={state.stabilityLevel}
       />
       {state.resistanceGroupIds.length > 0 ? (
-        <StyledSection titleText={l.workoutExerciseResistanceEquipment}>
+        <StyledSection titleText={l.workoutExercise.resistanceEquipment}>
           <EquipmentGroupTilesColumn
             groups={shownGroups(
               new Map([...resistance].map(([id, group]) => [id, group.toEquipmentGroup()])),
@@ -818,19 +819,19 @@ function ReviewPage({ state, environment }: PageProps) {
         </StyledSection>
       ) : null}
       {state.supportGroupIds.length > 0 ? (
-        <StyledSection titleText={l.workoutExerciseSupportEquipment}>
+        <StyledSection titleText={l.workoutExercise.supportEquipment}>
           <EquipmentGroupTilesColumn groups={shownGroups(support, environment.equipment)} />
         </StyledSection>
       ) : null}
-      <StyledSection titleText={l.workoutExerciseDetails}>
-        {detail(l.workoutExerciseBodyWeightContribution, `${compactFixed(state.bodyweightPercent ?? 0)}%`)}
-        {detail(l.workoutExerciseAlternativeNames, state.alternativeNamesText || none)}
-        {detail(l.workoutExercisePrimaryJointAction, actionsText(state.primaryJointActions))}
-        {detail(l.workoutExerciseSecondaryJointAction, actionsText(state.secondaryJointActions))}
+      <StyledSection titleText={l.workoutExercise.details}>
+        {detail(l.workoutExercise.bodyWeightContribution, `${compactFixed(state.bodyweightPercent ?? 0)}%`)}
+        {detail(l.workoutExercise.alternativeNames, state.alternativeNamesText || none)}
+        {detail(l.workoutExercise.primaryJointAction, actionsText(state.primaryJointActions))}
+        {detail(l.workoutExercise.secondaryJointAction, actionsText(state.secondaryJointActions))}
         {detail(
-          l.workoutExerciseDescription,
+          l.workoutExercise.description,
           state.description.trim().length === 0 ? (
-            l.workoutExerciseEmpty
+            l.workoutExercise.empty
           ) : (
             <div data-testid="description-review">
               <StyledMarkdown markdown={encodeMarkdownLinkParentheses(state.description)} />

@@ -212,14 +212,14 @@ export function ExerciseEditor({
         ...(input.extraButtonsBuilder?.(pageContext, () => createAndFinish(context)) ?? []),
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "finish",
-          labelText: input.isCreate ? localizations.workoutExerciseCreate : localizations.edit,
+          labelText: input.isCreate ? localizations.workoutExercise.create : localizations.common.edit,
           onPressed: () => finish(context),
         }),
       ]),
     }),
   ]);
   const title = input.isCreate
-    ? localizations.workoutExerciseCreateCustomExercise
-    : localizations.workoutExerciseEditCustomExercise;
+    ? localizations.workoutExercise.createCustomExercise
+    : localizations.workoutExercise.editCustomExercise;
   return <StyledModuleSectionPage titleText={title} section={section} />;
 }

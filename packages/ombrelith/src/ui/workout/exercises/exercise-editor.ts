@@ -48,7 +48,7 @@ export interface ExerciseEditorState {
 
 export function namesJoiner(japanese: boolean): string {
   const l = localizationsFor(japanese);
-  return l.listSeparator;
+  return l.common.listSeparator;
 }
 
 /** Whether either metric records a weight. */
@@ -102,7 +102,7 @@ export function initialEditorState(
     exercise === null
       ? ""
       : isCreate
-        ? `${exercise.displayName(japanese)}${l.workoutExerciseCopy}`
+        ? `${exercise.displayName(japanese)}${l.workoutExercise.copy}`
         : exercise.displayName(japanese);
   return {
     name,
@@ -165,7 +165,7 @@ export function cycleMuscle(
 /** "2 primary, 1 secondary". */
 export function muscleCountsText(primary: number, secondary: number, japanese: boolean): string {
   const l = localizationsFor(japanese);
-  return l.workoutExercisePrimarySecondary(primary, secondary);
+  return l.workoutExercise.primarySecondary(primary, secondary);
 }
 
 function sameName(a: string, b: string): boolean {
@@ -182,7 +182,7 @@ export function duplicateNameError(
   const taken = database.activeExercises.some(
     (exercise) => exercise.id !== edited?.id && sameName(exercise.name, name),
   );
-  return taken ? localizationsFor(japanese).workoutExerciseAnExerciseWithThisName : null;
+  return taken ? localizationsFor(japanese).workoutExercise.nameTaken : null;
 }
 
 type Combinations = Pick<ExerciseDatabase, "allowedMetricCombinations" | "isAllowedMetricCombination">;
@@ -206,7 +206,7 @@ export function metricCombinationError(
   if (database.isAllowedMetricCombination([metric1, metric2])) return null;
   const subject = metric1 ?? metric2;
   if (subject === null) return null;
-  const none = localizations.none;
+  const none = localizations.common.none;
   const partners: string[] = [];
   for (const combination of database.allowedMetricCombinations) {
     const at = combination.indexOf(subject);
@@ -214,9 +214,9 @@ export function metricCombinationError(
     const rest = combination.filter((_, i) => i !== at);
     partners.push(rest[0]?.localizedName(localizations) ?? none);
   }
-  const joined = partners.join(localizations.workoutExerciseOrSeparator);
+  const joined = partners.join(localizations.workoutExercise.orSeparator);
   const name = subject.localizedName(localizations);
-  return localizations.workoutExerciseMustBeCombinedWith(name, joined);
+  return localizations.workoutExercise.mustBeCombinedWith(name, joined);
 }
 
 /** The message of the "Incompatible metrics" dialog. */
@@ -229,7 +229,7 @@ export function incompatibleMetricsMessage(
 ): string {
   const o = option.localizedName(localizations);
   const p = other.localizedName(localizations);
-  return localizations.workoutExerciseIncompatibleMetricsMessage(o, p, ownTitle, otherTitle);
+  return localizations.workoutExercise.incompatibleMetricsMessage(o, p, ownTitle, otherTitle);
 }
 
 /** The alternate names as stored: split at the list separator, trimmed, blanks dropped. */
@@ -458,7 +458,9 @@ export function metricsSummary(
   const names = [metric1, metric2]
     .filter((metric): metric is ExerciseMetric => metric !== null)
     .map((metric) => metric.localizedName(localizations));
-  return names.length === 0 ? localizations.none : names.join(localizations.workoutExerciseMetricSeparator);
+  return names.length === 0
+    ? localizations.common.none
+    : names.join(localizations.workoutExercise.metricSeparator);
 }
 
 /** A number with at most two decimals and no trailing zeros: 75, 12.5. */
@@ -468,17 +470,17 @@ export function compactFixed(value: number, digits = 2): string {
 
 /** What each metric records. */
 export const metricDescriptions: ReadonlyMap<ExerciseMetric, TextName> = new Map<ExerciseMetric, TextName>([
-  [ExerciseMetric.reps, "workoutExerciseRepsMetricHint"],
-  [ExerciseMetric.repsPerSide, "workoutExerciseRepsPerSideMetricHint"],
-  [ExerciseMetric.weight, "workoutExerciseLoadMetricHint"],
-  [ExerciseMetric.weightPerSide, "workoutExerciseLoadPerSideMetricHint"],
-  [ExerciseMetric.weightPerSidePersistent, "workoutExerciseTrackSingularWeightUsedOn"],
-  [ExerciseMetric.assistanceWeight, "workoutExerciseTrackAssistedOrSupportedWeight"],
-  [ExerciseMetric.duration, "workoutExerciseTimeMetricHint"],
-  [ExerciseMetric.durationPerSide, "workoutExerciseTimePerSideMetricHint"],
-  [ExerciseMetric.distanceShort, "workoutExerciseTrackShortDistancesLikeSprints"],
-  [ExerciseMetric.distanceShortPerSide, "workoutExerciseTrackShortDistancesPerSide"],
-  [ExerciseMetric.distanceLong, "workoutExerciseTrackLongDistancesLikeRuns"],
+  [ExerciseMetric.reps, "workoutExercise.repsMetricHint"],
+  [ExerciseMetric.repsPerSide, "workoutExercise.repsPerSideMetricHint"],
+  [ExerciseMetric.weight, "workoutExercise.loadMetricHint"],
+  [ExerciseMetric.weightPerSide, "workoutExercise.loadPerSideMetricHint"],
+  [ExerciseMetric.weightPerSidePersistent, "workoutExercise.singleLoadMetricHint"],
+  [ExerciseMetric.assistanceWeight, "workoutExercise.trackAssistedOrSupportedWeight"],
+  [ExerciseMetric.duration, "workoutExercise.timeMetricHint"],
+  [ExerciseMetric.durationPerSide, "workoutExercise.timePerSideMetricHint"],
+  [ExerciseMetric.distanceShort, "workoutExercise.shortDistanceMetricHint"],
+  [ExerciseMetric.distanceShortPerSide, "workoutExercise.trackShortDistancesPerSide"],
+  [ExerciseMetric.distanceLong, "workoutExercise.longDistanceMetricHint"],
 ]);
 
 /** What each laterality option means. */
@@ -486,10 +488,10 @@ export const lateralityDescriptions: ReadonlyMap<LateralityGroupType, TextName> 
   LateralityGroupType,
   TextName
 >([
-  [LateralityGroupType.bilateral, "workoutExerciseBothSidesOfTheBody"],
-  [LateralityGroupType.unilateral, "workoutExerciseOneSideOfTheBody"],
-  [LateralityGroupType.asymmetrical, "workoutExerciseBothSidesWorkTogetherBut"],
-  [LateralityGroupType.unilateralAndBilateral, "workoutExerciseExercisesPerformedWithBothSides"],
+  [LateralityGroupType.bilateral, "workoutExercise.bilateralDescription"],
+  [LateralityGroupType.unilateral, "workoutExercise.unilateralDescription"],
+  [LateralityGroupType.asymmetrical, "workoutExercise.asymmetricalDescription"],
+  [LateralityGroupType.unilateralAndBilateral, "workoutExercise.unilateralAndBilateralDescription"],
 ]);
 
 /** Exposed for tests: forgets which unknown equipment ids were logged. */

@@ -1,4 +1,4 @@
-import { localizationsFor, type TextName } from "../localizations-for";
+import { localizationsFor, type TextName, textAt } from "../localizations-for";
 import type { UserExerciseConfig } from "../../../models/workout/config/user-exercise-config";
 import type { Exercise } from "../../../models/workout/exercise";
 import { ExerciseSearchTab } from "../../../models/workout/exercise-search-tab";
@@ -11,30 +11,30 @@ export const exerciseSearchTabLabels: ReadonlyMap<ExerciseSearchTab, TextName> =
   ExerciseSearchTab,
   TextName
 >([
-  [ExerciseSearchTab.all, "workoutExerciseTabAll"],
-  [ExerciseSearchTab.performed, "workoutExerciseTabPerformed"],
-  [ExerciseSearchTab.deprioritized, "workoutExerciseTabDeprioritized"],
-  [ExerciseSearchTab.modified, "workoutExerciseTabModified"],
-  [ExerciseSearchTab.archived, "workoutExerciseTabArchived"],
+  [ExerciseSearchTab.all, "workoutExercise.tabAll"],
+  [ExerciseSearchTab.performed, "workoutExercise.tabPerformed"],
+  [ExerciseSearchTab.deprioritized, "workoutExercise.tabDeprioritized"],
+  [ExerciseSearchTab.modified, "workoutExercise.tabModified"],
+  [ExerciseSearchTab.archived, "workoutExercise.tabArchived"],
 ]);
 
 const modificationWords: readonly {
   readonly holds: (config: UserExerciseConfig) => boolean;
   readonly text: TextName;
 }[] = [
-  { holds: (c) => c.weightConfigOverrideById.size > 0, text: "workoutExerciseModifiedWeights" },
-  { holds: (c) => c.restTimerOverride !== null, text: "workoutExerciseModifiedRestTimer" },
-  { holds: (c) => c.restBetweenSplitOverride !== null, text: "workoutExerciseModifiedLR" },
-  { holds: (c) => c.adjustmentModeOverride !== null, text: "workoutExerciseModifiedAdjustmentMode" },
-  { holds: (c) => c.warmUpAutomationOverride !== null, text: "workoutExerciseModifiedWarmUpAutomation" },
-  { holds: (c) => c.warmUpSchemeOverride !== null, text: "workoutExerciseModifiedWarmUpScheme" },
+  { holds: (c) => c.weightConfigOverrideById.size > 0, text: "workoutExercise.modifiedWeights" },
+  { holds: (c) => c.restTimerOverride !== null, text: "workoutExercise.modifiedRestTimer" },
+  { holds: (c) => c.restBetweenSplitOverride !== null, text: "workoutExercise.modifiedLR" },
+  { holds: (c) => c.adjustmentModeOverride !== null, text: "workoutExercise.modifiedAdjustmentMode" },
+  { holds: (c) => c.warmUpAutomationOverride !== null, text: "workoutExercise.modifiedWarmUpAutomation" },
+  { holds: (c) => c.warmUpSchemeOverride !== null, text: "workoutExercise.modifiedWarmUpScheme" },
 ];
 
 /** The words of the overrides the user has set for an exercise, in the fixed order. */
 export function modificationWordsOf(config: UserExerciseConfig, japanese: boolean): string[] {
   return modificationWords
     .filter((word) => word.holds(config))
-    .map((word) => localizationsFor(japanese)[word.text]);
+    .map((word) => textAt(localizationsFor(japanese), word.text));
 }
 
 /** How often each exercise id occurs over the history, a repeat inside one workout counted again. */
@@ -81,7 +81,7 @@ export function exerciseThirdLine(
   if (tab === ExerciseSearchTab.modified) {
     const words = modificationWordsOf(profile.exerciseConfigFor(exercise.id), japanese);
     if (words.length === 0) return null;
-    return l.workoutExerciseEdited(words.join(l.listSeparator));
+    return l.workoutExercise.edited(words.join(l.common.listSeparator));
   }
   const n = timesPerformed.get(exercise.id) ?? 0;
   if (n === 0) return null;

@@ -23,8 +23,8 @@ export function removeAt(selection: readonly Exercise[], index: number): Exercis
 /** The grouping question: a superset for two or fewer, a circuit from three on. */
 export function groupingQuestion(count: number, japanese: boolean): string {
   const l = localizationsFor(japanese);
-  if (count <= 2) return l.workoutExerciseAddAsASuperset;
-  return l.workoutExerciseAddAsACircuit;
+  if (count <= 2) return l.workoutExercise.addAsASuperset;
+  return l.workoutExercise.addAsACircuit;
 }
 
 /** The grouping switch can be turned only with two or more exercises. */

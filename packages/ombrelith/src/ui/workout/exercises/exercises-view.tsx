@@ -1,3 +1,4 @@
+import { textAt } from "../localizations-for";
 import { useWatch } from "@ombrelith/providers";
 import {
   ComponentSize,
@@ -80,13 +81,13 @@ function ExerciseList({
   };
   return (
     <StyledPage
-      titleText={l.workoutExerciseExercises}
+      titleText={l.workoutExercise.exercises}
       popType={StyledPagePopType.back}
       actions={[
         StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
           key: "create",
           icon: plusIcon,
-          label: l.workoutExerciseCreateExercise,
+          label: l.workoutExercise.createExercise,
           onPressed: create,
         }),
       ]}
@@ -99,7 +100,7 @@ function ExerciseList({
             controller={controller}
             scrollable
             labels={ExerciseSearchTab.values.map((each) => {
-              return l[exerciseSearchTabLabels.get(each)!];
+              return textAt(l, exerciseSearchTabLabels.get(each)!);
             })}
           />
           <div style={{ flex: "1 1 auto", minHeight: 0 }} data-tab={tab.name}>

@@ -17,7 +17,7 @@ export function SelectExerciseView(): ReactNode {
   if (!gyms.hasValue || !history.hasValue) return <div style={{ width: 0, height: 0 }} />;
   return (
     <StyledPage
-      titleText={l.workoutExerciseChooseExercise}
+      titleText={l.workoutExercise.chooseExercise}
       popType={StyledPagePopType.close}
       body={
         <div style={{ height: "100%" }} data-testid="select-exercise-view">

@@ -60,7 +60,7 @@ function SwapExercise({
   const createAndSwapButton = (create: () => Promise<Exercise | null | undefined>, after?: () => void) =>
     StyledRectButton.withEmphasis(Emphasis.medium)({
       key: "create-and-swap",
-      labelText: l.workoutExerciseCreateSwap,
+      labelText: l.workoutExercise.createSwap,
       onPressed: async () => {
         const created = await create();
         after?.();
@@ -80,7 +80,7 @@ function SwapExercise({
       buttonsBuilder: (infoContext) => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "swap",
-          labelText: l.workoutExerciseSwapExercise,
+          labelText: l.workoutExercise.swapExercise,
           onPressed: () => {
             infoContext.page?.close();
             onDone(exercise);
@@ -100,8 +100,8 @@ function SwapExercise({
     >
       <div style={{ height: media.padding.top }} />
       <div style={{ display: "flex", gap: 8, padding: "0 16px", alignItems: "center" }}>
-        {button({ icon: closeIcon, label: l.workoutExerciseClose, onPressed: () => context.page?.close() })}
-        {button({ icon: plusIcon, label: l.workoutExerciseCreateExercise, onPressed: create })}
+        {button({ icon: closeIcon, label: l.workoutExercise.close, onPressed: () => context.page?.close() })}
+        {button({ icon: plusIcon, label: l.workoutExercise.createExercise, onPressed: create })}
         <div
           style={{
             flex: "1 1 auto",
@@ -127,7 +127,7 @@ function SwapExercise({
               overflow: "hidden",
             }}
           >
-            {l.workoutExerciseSwappingWith(name)}
+            {l.workoutExercise.swappingWith(name)}
           </span>
         </div>
       </div>
@@ -139,7 +139,7 @@ function SwapExercise({
           exerciseTrailingBuilder={(exercise) =>
             StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.sm)({
               icon: swapIcon,
-              label: `${l.workoutExerciseSwap}: ${exercise.displayName(japanese)}`,
+              label: `${l.workoutExercise.swap}: ${exercise.displayName(japanese)}`,
               onPressed: () => onDone(exercise),
             })
           }

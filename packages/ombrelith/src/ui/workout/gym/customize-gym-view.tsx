@@ -126,8 +126,8 @@ function GymEditor({
     const profile = await ref.read(workoutProfileProvider.future);
     service?.createGym(copy, profile).catch(reportFailure(ref, "Duplicating a gym failed", logName));
     const router = context.router;
-    showToast(l.workoutGymDuplicateHasBeenCreated, {
-      labelText: l.workoutGymView,
+    showToast(l.workoutGym.duplicateHasBeenCreated, {
+      labelText: l.workoutGym.view,
       onPressed: () =>
         void router?.replaceNamed(RouteNames.customizeGym, {
           extra: { gymId: copy.id } satisfies CustomizeGymViewContext,
@@ -146,7 +146,7 @@ function GymEditor({
         StyledCircleButton.low.md({
           key: "options",
           icon: iconData(0xe5d4),
-          label: l.workoutGymMoreGymOptions,
+          label: l.workoutGym.moreGymOptions,
           onPressed: () => void showStyledBottomSheet(context, <GymOptionsSheet gymId={gym.id} />),
         }),
       ]}
@@ -155,29 +155,29 @@ function GymEditor({
           <div style={{ display: "flex", gap: 8, overflowX: "auto", padding: "8px 16px" }}>
             {StyledPillButton.grey.sm(() => void editIcon(), {
               key: "icon",
-              labelText: l.workoutGymEditIcon,
+              labelText: l.workoutGym.editIcon,
               icon: gymIconData(gym.icon),
             })}
             {StyledPillButton.grey.sm(() => void rename(), {
               key: "rename",
-              labelText: l.workoutGymRenameGym,
+              labelText: l.workoutGym.renameGym,
             })}
             {StyledPillButton.grey.sm(() => void duplicate(), {
               key: "duplicate",
-              labelText: l.workoutGymDuplicate,
+              labelText: l.workoutGym.duplicate,
             })}
             {StyledPillButton.grey.sm(() => void remove(), {
               key: "remove",
-              labelText: l.workoutGymRemove,
+              labelText: l.workoutGym.remove,
             })}
           </div>
           <StyledSection
-            titleText={l.workoutGymEquipment}
+            titleText={l.workoutGym.equipment}
             // The list below pads its own rows; the heading lines up with them.
             headerPadding={EdgeInsets.symmetric({ horizontal: 16 })}
             trailing={StyledSegmentedControl.sm.control(
               (all: boolean) => setShowAll(all),
-              (all: boolean) => (all ? l.muscleGroupTileCategoryAll : l.workoutGymSelected),
+              (all: boolean) => (all ? l.workoutProfile.muscleGroupTileCategoryAll : l.workoutGym.selected),
               [false, true],
               showAll,
             )}
@@ -195,7 +195,7 @@ function GymEditor({
           />
           <div style={{ position: "sticky", bottom: 16, padding: "0 16px" }}>
             <StyledTextField
-              hintText={l.workoutGymFilterEquipmentByName}
+              hintText={l.workoutGym.filterEquipmentByName}
               leadingIcon={iconData(0xe8b6)}
               textCapitalization="sentences"
               onChanged={setFilter}
@@ -221,7 +221,7 @@ function GymOptionsSheet({ gymId }: { readonly gymId: string }): ReactNode {
       .map((id) => database.getExercise(id))
       .filter((exercise) => exercise !== undefined)
       .map((exercise) => exercise.displayName(japanese))
-      .join(l.listSeparator);
+      .join(l.common.listSeparator);
   const row = (
     kind: "allow" | "disallow",
     title: string,
@@ -254,24 +254,24 @@ function GymOptionsSheet({ gymId }: { readonly gymId: string }): ReactNode {
         subtitleText={subtitle}
         thirdLineText={third === "" ? undefined : third}
         trailing={StyledPillButton.grey.md(() => void press(), {
-          labelText: list.length === 0 ? l.add : l.edit,
+          labelText: list.length === 0 ? l.common.add : l.common.edit,
         })}
       />
     );
   };
   return (
-    <StyledSheet titleText={l.workoutGymMoreGymOptions}>
+    <StyledSheet titleText={l.workoutGym.moreGymOptions}>
       {row(
         "allow",
-        l.workoutGymAllowExercises,
-        l.workoutGymAllowsExercisesEvenIfEquipment,
+        l.workoutGym.allowExercises,
+        l.workoutGym.allowExercisesDescription,
         gym.alwaysShowExercises,
         withAllowedExercises,
       )}
       {row(
         "disallow",
-        l.workoutGymDisallowExercises,
-        l.workoutGymDisallowsExerciseEvenIfEquipment,
+        l.workoutGym.disallowExercises,
+        l.workoutGym.disallowExercisesDescription,
         gym.alwaysHideExercises,
         withDisallowedExercises,
       )}
@@ -301,7 +301,7 @@ function ExerciseListSheet({
       titleText={title}
       child={
         known.length === 0 ? (
-          <p style={{ textAlign: "center" }}>{l.workoutGymNoExercises}</p>
+          <p style={{ textAlign: "center" }}>{l.workoutGym.noExercises}</p>
         ) : (
           <div>
             {known.map((id) => (
@@ -311,7 +311,7 @@ function ExerciseListSheet({
                 titleText={database.getExercise(id)?.displayName(japanese)}
                 trailing={StyledCircleButton.low.sm({
                   icon: iconData(0xe15b),
-                  label: l.workoutGymRemoveAction,
+                  label: l.workoutGym.removeAction,
                   onPressed: () => {
                     const next = working.filter((each) => each !== id);
                     setWorking(next);
@@ -326,7 +326,7 @@ function ExerciseListSheet({
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "add",
-          labelText: l.workoutGymAddExercises,
+          labelText: l.workoutGym.addExercises,
           onPressed: async () => {
             const router = context.router;
             context.page?.close();

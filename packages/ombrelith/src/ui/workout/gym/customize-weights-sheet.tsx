@@ -1,4 +1,4 @@
-import { localizationsFor, type TextName } from "../localizations-for";
+import { localizationsFor, type TextName, textAt } from "../localizations-for";
 import { PortFieldBuilder, usePort } from "@ombrelith/port";
 import { useWatch } from "@ombrelith/providers";
 import {
@@ -78,14 +78,14 @@ import "../../../localizations/texts/workout-gym-texts";
 const plusIcon = iconData(0xe145);
 
 const resistanceLabelWords: ReadonlyMap<ResistanceLabel, TextName> = new Map<ResistanceLabel, TextName>([
-  [ResistanceLabel.extraLight, "workoutGymExtraLight"],
-  [ResistanceLabel.light, "workoutGymLight"],
-  [ResistanceLabel.medium, "workoutGymMedium"],
-  [ResistanceLabel.mediumHeavy, "workoutGymMediumHeavy"],
-  [ResistanceLabel.heavy, "workoutGymHeavy"],
-  [ResistanceLabel.extraHeavy, "workoutGymExtraHeavy"],
-  [ResistanceLabel.superHeavy, "workoutGymSuperHeavy"],
-  [ResistanceLabel.heaviest, "workoutGymHeaviest"],
+  [ResistanceLabel.extraLight, "workoutGym.extraLight"],
+  [ResistanceLabel.light, "workoutGym.light"],
+  [ResistanceLabel.medium, "workoutGym.medium"],
+  [ResistanceLabel.mediumHeavy, "workoutGym.mediumHeavy"],
+  [ResistanceLabel.heavy, "workoutGym.heavy"],
+  [ResistanceLabel.extraHeavy, "workoutGym.extraHeavy"],
+  [ResistanceLabel.superHeavy, "workoutGym.superHeavy"],
+  [ResistanceLabel.heaviest, "workoutGym.heaviest"],
 ]);
 
 /** The unit text inside weight fields ("kg", "lbs"; "lb" in Japanese), without the form's own tables. */
@@ -97,12 +97,12 @@ function unitLabel(unit: WeightUnit, japanese: boolean) {
 /** "Heavy Resistance". */
 function resistanceLabelText(label: ResistanceLabel, japanese: boolean): string {
   const l = localizationsFor(japanese);
-  return l.workoutGymResistance(l[resistanceLabelWords.get(label) as TextName]);
+  return l.workoutGym.resistance(textAt(l, resistanceLabelWords.get(label) as TextName));
 }
 
 /** The empty text of a unit that lists nothing. */
 function noWeightsText(unit: WeightUnit, japanese: boolean): string {
-  return localizationsFor(japanese).workoutGymNoWeightsAdded(unit === WeightUnit.pounds);
+  return localizationsFor(japanese).workoutGym.noWeightsAdded(unit === WeightUnit.pounds);
 }
 
 export interface CustomizeWeightsSheetOptions {
@@ -159,8 +159,8 @@ function CustomizeWeightsSheet({
     setConfig(onRemoveCustomOverride?.() ?? fallback);
   };
   const banner = bannerShown
-    ? StyledBanner.md.attention(l.workoutGymThisExerciseHasACustom, l.workoutGymCustomExerciseWeights, {
-        action: { labelText: l.workoutGymRemove, onPressed: removeOverride },
+    ? StyledBanner.md.attention(l.workoutGym.customWeightsMessage, l.workoutGym.customExerciseWeights, {
+        action: { labelText: l.workoutGym.remove, onPressed: removeOverride },
       })
     : null;
   if (config instanceof BaseEquipmentWeightConfig) {
@@ -237,14 +237,14 @@ function WeightListSheet({
       titleText={name}
       trailing={StyledCircleButton.medium.sm({
         icon: plusIcon,
-        label: l.add,
+        label: l.common.add,
         onPressed: () => void add(),
       })}
       child={
         <div data-weights-sheet={equipmentId}>
           {banner === null ? null : <div style={{ padding: "0 16px 16px" }}>{banner}</div>}
           <StyledSection
-            titleText={l.workoutGymWeights}
+            titleText={l.workoutGym.weights}
             trailing={StyledSegmentedControl.sm.control(
               onUnitChanged,
               (each: WeightUnit) => each.label(localizations),
@@ -263,7 +263,7 @@ function WeightListSheet({
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "done",
-          labelText: l.done,
+          labelText: l.common.done,
           onPressed: () => context.page?.close(config),
         }),
       ]}
@@ -296,18 +296,18 @@ function rangeRows(
   return shown.map(({ range, index }, position) => {
     const text = (weight: Weight, includeUnit = true) =>
       weightDisplayText(weight, unit, localizations, { includeUnit });
-    const subtitle = `${text(range.minimum, false)} - ${text(range.maximum)}, ${text(range.increment)} ${l.workoutGymIncrementSuffix}`;
+    const subtitle = `${text(range.minimum, false)} - ${text(range.maximum)}, ${text(range.increment)} ${l.workoutGym.incrementSuffix}`;
     return (
       <StyledSwipeable
         key={`${index}:${range.minimum.kilograms}:${range.maximum.kilograms}:${range.increment.kilograms}`}
-        endActions={[deleteSwipeAction(l.delete, () => replaced(index, null))]}
+        endActions={[deleteSwipeAction(l.common.delete, () => replaced(index, null))]}
       >
         <StyledListItem
-          titleText={`${l.workoutGymRange} ${position + 1}`}
+          titleText={`${l.workoutGym.range} ${position + 1}`}
           subtitleText={subtitle}
           thirdLine={
             <StyledLink
-              text={l.workoutGymEditRange}
+              text={l.workoutGym.editRange}
               onPressed={async () => {
                 const edited = await edit(
                   range,
@@ -354,17 +354,17 @@ function weightRows(
       return (
         <StyledSwipeable
           key={`${index}:${weight.weight.kilograms}`}
-          endActions={[deleteSwipeAction(l.delete, () => replaced(index, null))]}
+          endActions={[deleteSwipeAction(l.common.delete, () => replaced(index, null))]}
         >
           <StyledListItem
             titleText={
               labelled ? resistanceLabelText(weight.resistanceLabel as ResistanceLabel, japanese) : amount
             }
-            subtitleText={labelled ? l.workoutGymUpTo(amount) : undefined}
+            subtitleText={labelled ? l.workoutGym.upTo(amount) : undefined}
             thirdLine={
               link ? (
                 <StyledLink
-                  text={weight.quantity === null ? l.workoutGymSetQty : l.workoutGymRemoveQty}
+                  text={weight.quantity === null ? l.workoutGym.setQty : l.workoutGym.removeQty}
                   onPressed={() =>
                     replaced(
                       index,
@@ -436,18 +436,18 @@ function showEquipmentWeightRangeSheet(
       <StyledPortDoubleTextField
         key="min"
         fieldPath="min"
-        labelText={l.workoutGymRangeStart}
+        labelText={l.workoutGym.rangeStart}
         onChanged={() => clearPortFieldErrorAtPath("max", port)}
       />,
-      <StyledPortDoubleTextField key="max" fieldPath="max" labelText={l.workoutGymRangeEnd} />,
+      <StyledPortDoubleTextField key="max" fieldPath="max" labelText={l.workoutGym.rangeEnd} />,
       <StyledPortDoubleTextField
         key="increment"
         fieldPath="increment"
-        labelText={l.workoutGymIncrementField}
+        labelText={l.workoutGym.incrementField}
       />,
     ],
     port,
-    initialRange === undefined ? l.workoutGymAddRange : l.workoutGymEditRange,
+    initialRange === undefined ? l.workoutGym.addRange : l.workoutGym.editRange,
     { subtitleText: equipmentName },
   );
 }
@@ -507,15 +507,19 @@ function showAddEquipmentWeightSheet(
             <StyledPortSelectField<ResistanceLabel>
               key="resistance"
               fieldName="resistance"
-              labelText={l.workoutGymLabel}
+              labelText={l.workoutGym.label}
               labelMapper={(label) => resistanceLabelText(label, japanese)}
             />,
           ]
         : []),
-      <StyledPortDoubleTextField key="weight" fieldPath="weight" labelText={l.weightFieldLabel} />,
+      <StyledPortDoubleTextField
+        key="weight"
+        fieldPath="weight"
+        labelText={l.entryEditor.weightFieldLabel}
+      />,
     ],
     port,
-    l.add,
+    l.common.add,
     { subtitleText: equipmentName },
   );
 }
@@ -568,7 +572,7 @@ function ColorSwatchField({ japanese }: { readonly japanese: boolean }) {
       path="color"
       builder={(_field, value) => (
         <div data-plate-colors="">
-          <StyledInputLabel text={l.workoutGymPlateColor} />
+          <StyledInputLabel text={l.workoutGym.plateColor} />
           <div style={{ display: "flex", justifyContent: "space-between", padding: "8px 0" }}>
             {ColorEnum.values.map((color) => (
               <button
@@ -641,14 +645,14 @@ function BaseWeightForm({
           <div style={{ flex: 1 }}>
             <StyledPortDoubleTextField
               fieldPath="weight"
-              labelText={l.workoutGymBaseWeight}
+              labelText={l.workoutGym.baseWeight}
               decimalPlaces={2}
             />
           </div>
           <div style={{ flex: 1 }}>
             <StyledPortSelectField<WeightUnit>
               fieldName="weightUnit"
-              labelText={l.workoutGymWeightUnit}
+              labelText={l.workoutGym.weightUnit}
               labelMapper={(unit) => unit.label(localizations)}
             />
           </div>

@@ -13,9 +13,9 @@ export const bumperPlatesId = "25d5c6f170d880eba241c26f8f426024";
 const pairedFreeWeightId = "25a5c6f170d880589ffdf4f627a75b44";
 
 export const rangeTexts = {
-  belowStart: (japanese: boolean) => localizationsFor(japanese).workoutGymMustBeHigherThanRange,
-  overlaps: (japanese: boolean) => localizationsFor(japanese).workoutGymCannotOverlapWithAnExisting,
-  weightExists: (japanese: boolean) => localizationsFor(japanese).workoutGymWeightAlreadyExists,
+  belowStart: (japanese: boolean) => localizationsFor(japanese).workoutGym.rangeBelowStartError,
+  overlaps: (japanese: boolean) => localizationsFor(japanese).workoutGym.rangeOverlapError,
+  weightExists: (japanese: boolean) => localizationsFor(japanese).workoutGym.weightAlreadyExists,
 };
 
 /** The ranges lightest minimum first; equal minimums keep their stored order. */

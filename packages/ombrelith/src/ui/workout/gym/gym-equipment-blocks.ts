@@ -122,14 +122,14 @@ export function editWeightsLabel(category: EquipmentCategory | null, japanese: b
   const l = localizationsFor(japanese);
   switch (category) {
     case EquipmentCategory.bandsAndRopes:
-      return l.workoutGymEditInventory;
+      return l.workoutGym.editInventory;
     case EquipmentCategory.cableMachines:
     case EquipmentCategory.pinLoadedMachines:
-      return l.workoutGymEditMachine;
+      return l.workoutGym.editMachine;
     case EquipmentCategory.plateLoadedMachines:
     case EquipmentCategory.loadableAccessories:
-      return l.workoutGymEditBaseWeight;
+      return l.workoutGym.editBaseWeight;
     default:
-      return l.workoutGymEditWeights;
+      return l.workoutGym.editWeights;
   }
 }

@@ -77,7 +77,7 @@ export function GymEquipmentList({
       <div style={{ padding: "0 16px" }}>
         {StyledBanner.md.plain({
           titleText: "",
-          bodyText: l.workoutGymNoEquipmentSelected,
+          bodyText: l.workoutGym.noEquipmentSelected,
         })}
       </div>
     );
@@ -110,7 +110,7 @@ export function GymEquipmentList({
                 {block.category.localizedName(localizations)}
               </h3>
               <StyledLink
-                text={deselects ? l.workoutGymDeselectAll : l.workoutGymSelectAll}
+                text={deselects ? l.workoutGym.deselectAll : l.workoutGym.selectAll}
                 onPressed={() =>
                   onChanged(
                     gym.copyWith({ selectedEquipmentIds: selectedAfterBlockLink(selectedIds, block) }),

@@ -18,11 +18,11 @@ import { GymIcon } from "../../../models/workout/gym/gym-icon";
 import { GymIconDialog, gymEquipmentCountText, gymIconData } from "../dialogs/gym-dialogs";
 import "../../../localizations/texts/workout-gym-texts";
 
-const gymNameTaken = (japanese: boolean) => localizationsFor(japanese).workoutGymAGymWithThisName;
+const gymNameTaken = (japanese: boolean) => localizationsFor(japanese).workoutGym.nameTaken;
 
 /** "1 Gym", "0 Gyms". */
 export function gymCountText(count: number, japanese: boolean): string {
-  return localizationsFor(japanese).workoutGymCount(count);
+  return localizationsFor(japanese).workoutGym.count(count);
 }
 
 /** A new gym's first icon: one no gym has yet, at random; any of them when all are taken. */
@@ -54,10 +54,10 @@ function GymIconInput(): ReactNode {
       path="icon"
       builder={(_field, value) => (
         <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
-          <StyledInputLabel text={l.workoutGymIcon} />
+          <StyledInputLabel text={l.workoutGym.icon} />
           <button
             type="button"
-            aria-label={l.workoutGymIcon}
+            aria-label={l.workoutGym.icon}
             data-gym-icon={value.name}
             style={{
               width: 48,
@@ -85,7 +85,7 @@ function iconAndNameRow(japanese: boolean): ReactNode {
     <div key="row" style={{ display: "flex", gap: 16, alignItems: "flex-end" }}>
       <GymIconInput />
       <div style={{ flex: 1 }}>
-        <StyledPortTextField fieldName="name" labelText={l.workoutGymName} textCapitalization="words" />
+        <StyledPortTextField fieldName="name" labelText={l.workoutGym.name} textCapitalization="words" />
       </div>
     </div>
   );
@@ -98,7 +98,7 @@ function newGymPort(icon: GymIcon, gyms: readonly Gym[], templates: readonly Gym
     Port.new({
       icon: iconField(icon),
       name: nameField(
-        l.workoutGymNewGym,
+        l.workoutGym.newGym,
         gyms.map((gym) => gym.name),
         japanese,
       ),
@@ -139,14 +139,14 @@ export function showNewGymSheet(
       <StyledPortSelectField<Gym>
         key="template"
         fieldName="template"
-        labelText={l.workoutGymPreFillEquipment}
+        labelText={l.workoutGym.preFillEquipment}
         labelMapper={(gym) => gym.name}
         subtitleTextMapper={(gym) => gymEquipmentCountText(gym.selectedEquipmentIds.length, japanese)}
         iconMapper={(gym) => gymIconData(gym.icon)}
       />,
     ],
     newGymPort(icon, gyms, templates, japanese),
-    l.workoutGymNewGymProfile,
+    l.workoutGym.newGymProfile,
   );
 }
 
@@ -177,12 +177,12 @@ export function showRenameGymSheet(
       <StyledPortTextField
         key="name"
         fieldName="name"
-        labelText={l.workoutGymName}
+        labelText={l.workoutGym.name}
         textCapitalization="words"
       />,
     ],
     renameGymPort(gym, gyms, japanese),
-    l.workoutGymRenameGym,
+    l.workoutGym.renameGym,
   );
 }
 
@@ -192,7 +192,7 @@ function duplicateGymPort(gym: Gym, japanese: boolean) {
   return Port.map(
     Port.new({
       icon: iconField(gym.icon),
-      name: nameField(`${l.workoutGymCopyOf} ${gym.name}`, null, japanese),
+      name: nameField(`${l.workoutGym.copyOf} ${gym.name}`, null, japanese),
     }),
     (values: PortValues) =>
       gym.copyWith({
@@ -213,7 +213,7 @@ export function showDuplicateGymSheet(
     context,
     () => [iconAndNameRow(japanese)],
     duplicateGymPort(gym, japanese),
-    l.workoutGymDuplicateGymProfile,
-    { submitButtonLabelText: l.workoutGymDuplicate },
+    l.workoutGym.duplicateGymProfile,
+    { submitButtonLabelText: l.workoutGym.duplicate },
   );
 }

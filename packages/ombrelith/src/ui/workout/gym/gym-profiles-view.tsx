@@ -85,7 +85,7 @@ function GymProfiles({ gyms, profile }: { readonly gyms: readonly Gym[]; readonl
 
   return (
     <StyledPage
-      titleText={localizations.deleteMetricGymProfiles}
+      titleText={localizations.deleteMetric.gymProfiles}
       popType={StyledPagePopType.close}
       body={
         <div data-gym-profiles="" style={{ paddingBottom: 96 }}>
@@ -106,7 +106,7 @@ function GymProfiles({ gyms, profile }: { readonly gyms: readonly Gym[]; readonl
                       key={gym.id}
                       endActions={[
                         deleteSwipeAction(
-                          localizations.workoutGymRemoveAction,
+                          localizations.workoutGym.removeAction,
                           () => void GymDeleteDialog.show(context, ref, gym),
                         ),
                       ]}
@@ -115,11 +115,11 @@ function GymProfiles({ gyms, profile }: { readonly gyms: readonly Gym[]; readonl
                         <StyledListItem
                           titleText={gym.name}
                           subtitleText={gymEquipmentCountText(gym.selectedEquipmentIds.length, japanese)}
-                          thirdLineText={index === 0 ? localizations.defaultSetting : undefined}
+                          thirdLineText={index === 0 ? localizations.common.defaultSetting : undefined}
                           leadingIcon={gymIconData(gym.icon)}
                           trailing={StyledCircleButton.medium.sm({
                             icon: iconData(0xe3c9),
-                            label: localizations.edit,
+                            label: localizations.common.edit,
                             onPressed: () =>
                               void context.router?.pushNamed(RouteNames.customizeGym, {
                                 extra: { gymId: gym.id } satisfies CustomizeGymViewContext,
@@ -137,7 +137,7 @@ function GymProfiles({ gyms, profile }: { readonly gyms: readonly Gym[]; readonl
           <div style={{ position: "sticky", bottom: 16, padding: "16px" }}>
             {StyledRectButton.withEmphasis(Emphasis.medium)({
               key: "add",
-              labelText: localizations.workoutGymAddNewGymProfile,
+              labelText: localizations.workoutGym.addNewGymProfile,
               onPressed: () => void add(),
             })}
           </div>

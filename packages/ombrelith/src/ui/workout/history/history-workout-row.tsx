@@ -132,7 +132,7 @@ function HistoryWorkoutRow({
     <div data-testid="history-workout-row" data-workout-id={workout.id}>
       <StyledSwipeable
         key={workout.id}
-        endActions={[deleteSwipeAction(l.workoutHistoryDelete, () => void remove(workout))]}
+        endActions={[deleteSwipeAction(l.workoutHistory.delete, () => void remove(workout))]}
       >
         <div data-styled-list-item="md" className={styles.row}>
           <button type="button" className={styles.hit} aria-labelledby={titleId} onClick={open} />
@@ -177,7 +177,7 @@ function HistoryWorkoutRow({
                   primary={primary}
                   secondary={secondary}
                   localizations={localizations}
-                  label={l.workoutHistoryTargetMuscles}
+                  label={l.workoutHistory.targetMuscles}
                   style={look.tags}
                 />
               </div>

@@ -110,7 +110,7 @@ export function workoutsOfDate(history: readonly Workout[], context: WorkoutDate
 
 /** "1 Workout", "3 Workouts". */
 export function workoutCountTitle(count: number, japanese: boolean): string {
-  return localizationsFor(japanese).workoutHistoryWorkoutCount(count);
+  return localizationsFor(japanese).workoutHistory.workoutCount(count);
 }
 
 /** What a history row shows of a workout's exercises. */
@@ -136,13 +136,13 @@ export function historyRowExercises(
     if (exercise !== null && exercise !== undefined) exercises.push(exercise);
   }
   const { primary, secondary, names } = workoutTileSummary(exercises, japanese);
-  return { names: names.join(l.listSeparator), primary, secondary };
+  return { names: names.join(l.common.listSeparator), primary, secondary };
 }
 
 /** A history row's title: the workout's name, "Ad Hoc Workout" without one. */
 export function historyRowTitle(workout: Pick<Workout, "name">, japanese: boolean): string {
   const l = localizationsFor(japanese);
-  return workout.name ?? l.workoutHistoryAdHocWorkout;
+  return workout.name ?? l.workoutHistory.adHocWorkout;
 }
 
 /** Whether the row shows a source line: only workouts from a program do. */

@@ -162,7 +162,7 @@ export function WorkoutHistoryView() {
   if (data === null) return nothing;
   return (
     <StyledPage
-      titleText={l.deleteMetricWorkoutHistory}
+      titleText={l.deleteMetric.workoutHistory}
       popType={StyledPagePopType.back}
       body={
         <div
@@ -171,8 +171,8 @@ export function WorkoutHistoryView() {
         >
           {sections.length === 0 ? (
             <div style={{ padding: "0 16px" }}>
-              <StyledSection titleText={l.workoutHistoryNoHistory}>
-                <StyledTile.icon icon={emptyGlyph} text={l.workoutHistoryYouHavenTLoggedAny} />
+              <StyledSection titleText={l.workoutHistory.noHistory}>
+                <StyledTile.icon icon={emptyGlyph} text={l.workoutHistory.noWorkoutsLogged} />
               </StyledSection>
             </div>
           ) : !daysShown ? null : (
@@ -209,7 +209,7 @@ export function WorkoutDateHistoryView({ extra }: { readonly extra: unknown }) {
       body={
         <div data-testid="workout-date-history" style={{ height: "100%", overflowY: "auto", padding: 16 }}>
           {workouts.length === 0 ? (
-            <StyledTile.icon icon={emptyGlyph} text={l.workoutHistoryNoWorkoutsHaveBeenLogged} />
+            <StyledTile.icon icon={emptyGlyph} text={l.workoutHistory.noWorkoutsOnDate} />
           ) : (
             <StyledSection titleText={workoutCountTitle(workouts.length, ja)}>
               <HistoryWorkoutCard

@@ -26,5 +26,5 @@ export function workoutSourceName(
     const current = customWorkouts.find((entry) => entry.id === source.workoutId)?.workoutPlan.name ?? null;
     return current ?? source.workoutName ?? "---";
   }
-  return l.workoutHistoryAdHocWorkout;
+  return l.workoutHistory.adHocWorkout;
 }

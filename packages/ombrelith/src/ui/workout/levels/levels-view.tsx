@@ -66,7 +66,7 @@ export function levelColor(library: ColorLibrary, level: number) {
 
 /** "Upper Body Levels". */
 export function levelsSectionTitle(japanese: boolean, localized: string): string {
-  return localizationsFor(japanese).muscleLevelsSectionTitle(localized);
+  return localizationsFor(japanese).muscleLevels.sectionTitle(localized);
 }
 
 /**
@@ -174,13 +174,13 @@ function LevelsPage({
               ...text.heading.sm.copyWith({ color: library.content }).toCss(),
             }}
           >
-            {l.muscleLevelsCompleteWorkoutsToSeeYour}
+            {l.muscleLevels.noSetLevelsYet}
           </div>
         ) : null}
         <div style={{ position: "absolute", right: 16, bottom: 0 }}>
           {StyledCircleButton.withEmphasis(Emphasis.medium).xl({
             icon: flipIcon,
-            label: l.muscleLevelsTurnTheBodyMap,
+            label: l.muscleLevels.turnTheBodyMap,
             onPressed: () => setFront(!isFront),
           })}
         </div>
@@ -196,7 +196,7 @@ function LevelsPage({
     </div>
   );
   return (
-    <StyledCardPage titleText={l.muscleLevelsSetLevels} header={header}>
+    <StyledCardPage titleText={l.muscleLevels.setLevels} header={header}>
       {lists.map(({ category, rows }, index) => {
         const before = chunks.slice(0, index).reduce((sum, count) => sum + count, 0);
         const open = parts - 1 - before;

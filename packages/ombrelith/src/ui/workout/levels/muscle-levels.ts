@@ -151,5 +151,5 @@ export function levelBarFraction(level: number, highest: number): number {
 export function levelCountText(level: number, japanese: boolean): string {
   const rounded = roundToPrecision(level, 1);
   const number = Number.isInteger(rounded) ? String(rounded) : rounded.toFixed(1);
-  return localizationsFor(japanese).muscleLevelsSetCount(rounded, number);
+  return localizationsFor(japanese).muscleLevels.setCount(rounded, number);
 }

@@ -1,4 +1,4 @@
-import type { TextName } from "../localizations-for";
+import { type TextName, textAt } from "../localizations-for";
 import { useLocalizations } from "../../../localizations";
 import { type Ref, useProviderRef } from "@ombrelith/providers";
 import {
@@ -35,44 +35,44 @@ type Bilingual = TextName;
 const firstDaysSteps: readonly { icon: number; title: Bilingual; text: Bilingual }[] = [
   {
     icon: 0xe8b5,
-    title: "workoutModuleFirstWeekTitle",
-    text: "workoutModuleYourFirstWeekIsAll",
+    title: "workoutModule.firstWeekTitle",
+    text: "workoutModule.firstWeekDescription",
   },
   {
     icon: 0xe6e1,
-    title: "workoutModuleSecondWeekTitle",
-    text: "workoutModuleBasedOnYourPerformanceIn",
+    title: "workoutModule.secondWeekTitle",
+    text: "workoutModule.secondWeekDescription",
   },
   {
     icon: 0xe8e5,
-    title: "workoutModuleWeek3AndBeyond",
-    text: "workoutModuleTheLongerYouUseThe",
+    title: "workoutModule.week3AndBeyond",
+    text: "workoutModule.laterWeeksDescription",
   },
   {
     icon: 0xe429,
-    title: "workoutModuleCalibrateAsNeeded",
-    text: "workoutModuleYouHaveThePowerTo",
+    title: "workoutModule.calibrateAsNeeded",
+    text: "workoutModule.calibrateDescription",
   },
 ];
 
-const disclaimerParagraphs: Bilingual = "workoutModuleOmbrelithProvidesEducationalHealthInformation";
+const disclaimerParagraphs: Bilingual = "workoutModule.healthDisclaimerBody";
 
 const privacyParagraphs: readonly { lead: Bilingual; body: Bilingual }[] = [
   {
-    lead: "workoutModulePrivacyAndSecurityFirst",
-    body: "workoutModuleYourPrivacyMattersUnlikeSome",
+    lead: "workoutModule.privacyAndSecurityFirst",
+    body: "workoutModule.privacyFirstBody",
   },
   {
-    lead: "workoutModuleYourHealthYourDataYour",
-    body: "workoutModuleWeUnderstandThatEveryoneS",
+    lead: "workoutModule.personalDataLead",
+    body: "workoutModule.personalDataBody",
   },
   {
-    lead: "workoutModuleYouReInCharge",
-    body: "workoutModuleYouControlWhatInformationTo",
+    lead: "workoutModule.inChargeLead",
+    body: "workoutModule.inChargeBody",
   },
 ];
 
-const consentParagraph: Bilingual = "workoutModuleByTurningOnTheToggles";
+const consentParagraph: Bilingual = "workoutModule.consentStatement";
 
 /**
  * Stores the moment of consent in the user document; false when there is no repository or the update
@@ -104,7 +104,7 @@ export function ForgeNoticeModuleView(): ReactNode {
   const l = useLocalizations();
   const [disclaimerAgreed, setDisclaimerAgreed] = useState(false);
   const [privacyAgreed, setPrivacyAgreed] = useState(false);
-  const t = (name: Bilingual) => l[name];
+  const t = (name: Bilingual) => textAt(l, name);
 
   const accept = async (context: BuildContext) => {
     const accepted = await acceptWorkoutsNotice(ref);
@@ -114,14 +114,14 @@ export function ForgeNoticeModuleView(): ReactNode {
     }
     await showStyledConfirmDialog(
       context,
-      l.somethingWentWrongTryLater,
-      l.workoutModuleCouldNotCollectConsent,
+      l.common.somethingWentWrongTryLater,
+      l.workoutModule.couldNotCollectConsent,
     );
   };
 
   const section = new StyledModuleSection(() => [
     new StyledModulePage(() => [<FirstDaysBody key="steps" t={t} />], {
-      buttons: StyledModulePage.nextButtons({ labelText: l.workoutModuleContinue }),
+      buttons: StyledModulePage.nextButtons({ labelText: l.workoutModule.continue }),
     }),
     // The agreement rows close the page, just above its button.
     new StyledModulePage(
@@ -131,23 +131,23 @@ export function ForgeNoticeModuleView(): ReactNode {
           <AgreementRow
             value={disclaimerAgreed}
             onChanged={setDisclaimerAgreed}
-            link={l.workoutModuleHealthDisclaimerLink}
+            link={l.workoutModule.healthDisclaimerLink}
             onLink={() => void openPage(ref, UrlName.disclaimerUrl)}
           />
           <AgreementRow
             value={privacyAgreed}
             onChanged={setPrivacyAgreed}
-            link={l.workoutModuleConsumerHealthPrivacyNotice}
+            link={l.workoutModule.consumerHealthPrivacyNotice}
             onLink={() => void openPage(ref, UrlName.consumerHealthPrivacyNotice)}
           />
         </div>,
       ],
       {
-        titleText: l.workoutModuleAReminderToWorkOut,
+        titleText: l.workoutModule.healthPrivacyNoticeTitle,
         buttons: StyledModulePage.customButtons((context) => [
           StyledRectButton.withEmphasis(Emphasis.high)({
             key: "accept",
-            labelText: l.workoutModuleAcceptAndContinue,
+            labelText: l.workoutModule.acceptAndContinue,
             onPressed: disclaimerAgreed && privacyAgreed ? () => accept(context) : null,
           }),
         ]),
@@ -164,7 +164,7 @@ function FirstDaysBody({ t }: { t: (pair: Bilingual) => string }): ReactNode {
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 24, paddingTop: 24 }}>
       <h1 style={{ ...text.display.sm.copyWith({ color: library.content }).toCss(), margin: 0 }}>
-        {l.workoutModuleFirst30Days}
+        {l.workoutModule.first30Days}
       </h1>
       <StyledStepper
         currentIndex={firstDaysSteps.length - 1}
@@ -191,9 +191,9 @@ function NoticeBody({ t }: { t: (pair: Bilingual) => string }): ReactNode {
   );
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 16, paddingBottom: 16 }}>
-      <h3 style={heading}>{l.workoutModuleHealthDisclaimerTitle}</h3>
+      <h3 style={heading}>{l.workoutModule.healthDisclaimerTitle}</h3>
       {plain(t(disclaimerParagraphs), "disclaimer")}
-      <h3 style={heading}>{l.workoutModuleConsumerHealthDataPrivacy}</h3>
+      <h3 style={heading}>{l.workoutModule.consumerHealthDataPrivacy}</h3>
       {privacyParagraphs.map((each) => (
         <div key={each.lead} style={{ whiteSpace: "pre-line" }}>
           <StyledRichTextView
@@ -227,11 +227,11 @@ function AgreementRow({
       size={ComponentSize.lg}
       value={value}
       onChanged={onChanged}
-      titleText={`${l.workoutModuleIAgreeToTheTerms}${link}`}
+      titleText={`${l.workoutModule.agreeToTermsPrefix}${link}`}
       title={
         <StyledRichTextView
           value={new StyledRichText([], text.paragraph.md.copyWith({ color: library.content }))
-            .appendText(l.workoutModuleIAgreeToTheTerms)
+            .appendText(l.workoutModule.agreeToTermsPrefix)
             .appendLink(link, onLink)}
         />
       }

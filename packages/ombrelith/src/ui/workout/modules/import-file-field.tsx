@@ -76,7 +76,7 @@ export function ImportFileField({
   return (
     <StyledInputLabel text={labelText} descriptionText={fileName === null ? descriptionText : undefined}>
       {fileName === null ? (
-        StyledPillButton.grey.md(upload, { labelText: l.importUpload, loading: reading })
+        StyledPillButton.grey.md(upload, { labelText: l.import.upload, loading: reading })
       ) : (
         <div
           data-testid={testId}
@@ -95,13 +95,13 @@ export function ImportFileField({
               {statusIcon ? (
                 <StyledIcon icon={iconData(succeeded ? 0xe86c : 0xe000)} color={statusColor} />
               ) : null}
-              {succeeded ? l.importSuccessful : l.importFailed}
+              {succeeded ? l.import.successful : l.import.failed}
             </span>
           </div>
           {StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.sm)({
             key: "delete",
             icon: iconData(0xe5cd),
-            label: l.delete,
+            label: l.common.delete,
             onPressed: onDelete,
           })}
         </div>

@@ -1,4 +1,4 @@
-import type { TextName } from "../localizations-for";
+import { type TextName, textAt } from "../localizations-for";
 import { localizationsFor } from "../localizations-for";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
@@ -73,10 +73,10 @@ async function writeFieldsAndWait(ref: Pick<Ref, "read">, fields: Parameters<typ
 }
 
 const cardioSubtitles = new Map<Experience, Pair>([
-  [Experience.none, "workoutOnboardingCurrentlyNotDoingCardio"],
-  [Experience.beginner, "workoutOnboardingCardioUnderAYear"],
-  [Experience.intermediate, "workoutOnboardingDoingCardioForMoreThan"],
-  [Experience.advanced, "workoutOnboardingCardioFourYearsOrMore"],
+  [Experience.none, "workoutOnboarding.currentlyNotDoingCardio"],
+  [Experience.beginner, "workoutOnboarding.cardioUnderAYear"],
+  [Experience.intermediate, "workoutOnboarding.cardioOneToFourYears"],
+  [Experience.advanced, "workoutOnboarding.cardioFourYearsOrMore"],
 ]);
 
 const experienceLevels: readonly Experience[] = [
@@ -92,14 +92,14 @@ const experienceLeading = (level: Experience) => (
 
 /** The sources of "How did you learn about us?", in display order, with the code kept for each. */
 const referralSources: readonly { code: string; label: Pair; icon: number }[] = [
-  { code: "YOUTUBE", label: "workoutOnboardingYoutube", icon: 0xe04b },
-  { code: "REDDIT", label: "workoutOnboardingReddit", icon: 0xe0b7 },
-  { code: "FRIEND", label: "workoutOnboardingFriend", icon: 0xe7ef },
-  { code: "INSTAGRAM", label: "workoutOnboardingInstagram", icon: 0xe412 },
-  { code: "GOOGLEPLAY", label: "workoutOnboardingGooglePlay", icon: 0xe859 },
-  { code: "SEARCH", label: "workoutOnboardingSearch", icon: 0xe8b6 },
-  { code: "COACH", label: "workoutOnboardingCoach", icon: 0xeb43 },
-  { code: "OTHER", label: "deleteMetricCategoryOther", icon: 0xe5d3 },
+  { code: "YOUTUBE", label: "workoutOnboarding.youtube", icon: 0xe04b },
+  { code: "REDDIT", label: "workoutOnboarding.reddit", icon: 0xe0b7 },
+  { code: "FRIEND", label: "workoutOnboarding.friend", icon: 0xe7ef },
+  { code: "INSTAGRAM", label: "workoutOnboarding.instagram", icon: 0xe412 },
+  { code: "GOOGLEPLAY", label: "workoutOnboarding.googlePlay", icon: 0xe859 },
+  { code: "SEARCH", label: "workoutOnboarding.search", icon: 0xe8b6 },
+  { code: "COACH", label: "workoutOnboarding.coach", icon: 0xeb43 },
+  { code: "OTHER", label: "deleteMetricCategory.other", icon: 0xe5d3 },
 ];
 
 /** What the basics section keeps while it is open. */
@@ -208,7 +208,7 @@ function WeightBody({
             startingValue={kilogramsToPounds(weightKg)}
             minimumValue={60}
             maximumValue={1000}
-            unitLabel={localizationsFor(japanese).workoutOnboardingPoundsUnit}
+            unitLabel={localizationsFor(japanese).workoutOnboarding.poundsUnit}
             indicatorColor={library.content}
             onChanged={(value) => onWeight(poundsToKilograms(value))}
           />
@@ -270,7 +270,7 @@ function SourceBody({
       {referralSources.map((source) => (
         <StyledSelectionTile
           key={source.code}
-          labelText={l[source.label]}
+          labelText={textAt(l, source.label)}
           leading={<StyledIcon icon={iconData(source.icon)} />}
           selected={chosen === source.code}
           onPressed={() => onChoose(source.code)}
@@ -288,12 +288,12 @@ function experiencePage(
   localizations: ReturnType<typeof useLocalizations>,
 ): StyledModulePage {
   const l = localizationsFor(japanese);
-  const t = (name: Pair) => l[name];
+  const t = (name: Pair) => textAt(l, name);
   return StyledModulePage.selection<Experience>({
     titleText:
       key === "experience"
-        ? l.workoutOnboardingLiftingExperienceQuestion
-        : l.workoutOnboardingCardioExperienceQuestion,
+        ? l.workoutOnboarding.liftingExperienceQuestion
+        : l.workoutOnboarding.cardioExperienceQuestion,
     options: experienceLevels,
     selectedOption: level,
     labelMapper: (option) => option.label(localizations),
@@ -333,7 +333,7 @@ export function useBasicsPages(context: BuildContext, data: OnboardingData | nul
   return [
     integrationsModulePage(data.integrations, japanese),
     StyledModulePage.selection<Sex>({
-      titleText: l.workoutOnboardingWhatIsYourSex,
+      titleText: l.workoutOnboarding.whatIsYourSex,
       options: [Sex.female, Sex.male],
       selectedOption: user.sex,
       labelMapper: (option) => option.label(localizations),
@@ -353,7 +353,7 @@ export function useBasicsPages(context: BuildContext, data: OnboardingData | nul
         </div>,
       ],
       {
-        titleText: l.workoutOnboardingWhenWereYouBorn,
+        titleText: l.workoutOnboarding.whenWereYouBorn,
         buttons: StyledModulePage.nextButtons({
           canGoNext: isAdultBirthDate(state.birthDate),
           onGoNext: () => writeFieldsAndWait(ref, { dob: storedBirthDate(state.birthDate) }),
@@ -372,7 +372,7 @@ export function useBasicsPages(context: BuildContext, data: OnboardingData | nul
         />,
       ],
       {
-        titleText: l.workoutOnboardingWhatIsYourHeight,
+        titleText: l.workoutOnboarding.whatIsYourHeight,
         buttons: StyledModulePage.nextButtons({
           onGoNext: () => writeFieldsAndWait(ref, { height: heightCm, heightUnits: state.heightUnit.code }),
         }),
@@ -389,7 +389,7 @@ export function useBasicsPages(context: BuildContext, data: OnboardingData | nul
         />,
       ],
       {
-        titleText: l.workoutOnboardingWhatIsYourWeight,
+        titleText: l.workoutOnboarding.whatIsYourWeight,
         forceFillHeight: true,
         buttons: StyledModulePage.nextButtons({ onGoNext: saveWeight }),
       },
@@ -397,8 +397,8 @@ export function useBasicsPages(context: BuildContext, data: OnboardingData | nul
     new StyledModulePage(
       () => [<BodyFatBody key="pictures" user={user} bodyFat={data.latestVisualBodyFat} />],
       {
-        titleText: l.workoutOnboardingWhatIsYourBodyFat,
-        subtitleText: l.workoutOnboardingUseAVisualAssessmentAnd,
+        titleText: l.workoutOnboarding.whatIsYourBodyFatLevel,
+        subtitleText: l.workoutOnboarding.bodyFatSubtitle,
         buttons: StyledModulePage.nextButtons({ canGoNext: data.latestVisualBodyFat !== null }),
       },
     ),
@@ -419,17 +419,17 @@ export function useBasicsPages(context: BuildContext, data: OnboardingData | nul
         />,
       ],
       {
-        titleText: l.workoutOnboardingHowDidYouLearnAbout,
+        titleText: l.workoutOnboarding.referralQuestion,
         buttons: StyledModulePage.customButtons((ctx) => [
           state.referral === null
             ? StyledRectButton.withEmphasis(Emphasis.medium)({
                 key: "skip",
-                labelText: l.workoutOnboardingSkip,
+                labelText: l.workoutOnboarding.skip,
                 onPressed: () => endSection(ref, ctx, 1),
               })
             : StyledRectButton.withEmphasis(Emphasis.high)({
                 key: "next",
-                labelText: l.next,
+                labelText: l.common.next,
                 onPressed: () => endSection(ref, ctx, 1),
               }),
         ]),

@@ -35,7 +35,7 @@ function ReviewRows({ data }: { readonly data: OnboardingData }): ReactNode {
   const localizations = useLocalizations();
   const user = data.user;
   const weight = latestScaleWeight(data.scaleEntries);
-  const edit = localizations.edit;
+  const edit = localizations.common.edit;
   const open =
     (type: BottomSheetType, bodyMetric: BodyMetric | null = null) =>
     () => {
@@ -50,14 +50,14 @@ function ReviewRows({ data }: { readonly data: OnboardingData }): ReactNode {
       <HeightRow user={user} />
       <AccountRow
         testId="review-weight"
-        titleText={localizations.weightFieldLabel}
+        titleText={localizations.entryEditor.weightFieldLabel}
         valueText={weight === null ? "" : user.weightUnits.valueWithUnit(localizations, new Weight(weight))}
         actionText={edit}
         onAction={open(BottomSheetType.weightEditingSheet)}
       />
       <AccountRow
         testId="review-body-fat"
-        titleText={localizations.bodyMetricVisualBodyFat}
+        titleText={localizations.bodyMetric.visualBodyFat}
         valueText={visualBodyFatText(data.latestVisualBodyFat)}
         actionText={edit}
         onAction={open(BottomSheetType.bodyMetricsValueEditingSheet, BodyMetric.visualBodyFat)}
@@ -80,7 +80,7 @@ export function fastLanePages(
   const l = localizationsFor(japanese);
   return [
     new StyledModulePage(() => [<ReviewRows key="rows" data={data} />], {
-      titleText: l.workoutOnboardingDoesThisStillLookCorrect,
+      titleText: l.workoutOnboarding.doesThisStillLookCorrect,
       subtitleText,
       bodyPadding: undefined,
     }),
@@ -90,7 +90,7 @@ export function fastLanePages(
       StyledModulePage.customButtons((ctx) => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "next",
-          labelText: l.next,
+          labelText: l.common.next,
           onPressed: () => endSection(ref, ctx, 1),
         }),
       ]),

@@ -77,7 +77,7 @@ function ForgeOnboarding({ data }: { readonly data: OnboardingData }): ReactNode
   latest.current = data;
   const fastLane = isFastLane(data.user);
   const dietName = OmApp.diet.displayName(localizations);
-  const fastLaneText = localizations.workoutOnboardingFastLaneText(dietName);
+  const fastLaneText = localizations.workoutOnboarding.fastLaneText(dietName);
 
   const sections = useMemo(() => {
     const builderData = (): ProgramBuilderData => {
@@ -92,24 +92,24 @@ function ForgeOnboarding({ data }: { readonly data: OnboardingData }): ReactNode
       };
     };
     const first = fastLane
-      ? fastLaneSection(ref, localizations.workoutOnboardingFastLane, fastLaneText)
+      ? fastLaneSection(ref, localizations.workoutOnboarding.fastLane, fastLaneText)
       : new StyledModuleSection(useBasicsSectionPages, {
-          titleText: localizations.workoutOnboardingBasics,
-          subtitleText: localizations.workoutOnboardingWeLlGatherKeyDetails,
+          titleText: localizations.workoutOnboarding.basics,
+          subtitleText: localizations.workoutOnboarding.basicsSectionSubtitle,
           onWillOpen: () => prepareIntegrations(ref),
         });
     const gym = new StyledModuleSection(useGymSectionPages, {
-      titleText: localizations.workoutOnboardingGymEquipment,
-      subtitleText: localizations.workoutOnboardingTellUsAboutWhereYou,
+      titleText: localizations.workoutOnboarding.gymEquipment,
+      subtitleText: localizations.workoutOnboarding.gymSectionSubtitle,
     });
     const program = createWorkoutProgramModuleSection(new ProgramBuilderStore(), builderData, {
       editable: false,
-      titleText: localizations.workoutOnboardingProgram,
-      subtitleText: localizations.workoutOnboardingTellUsAboutAboutYour,
+      titleText: localizations.workoutOnboarding.program,
+      subtitleText: localizations.workoutOnboarding.programSectionSubtitle,
       reviewButtonsBuilder: (_ctx, _program, goNext) => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "next",
-          labelText: localizations.next,
+          labelText: localizations.common.next,
           onPressed: () => goNext(),
         }),
       ],
@@ -126,19 +126,19 @@ function ForgeOnboarding({ data }: { readonly data: OnboardingData }): ReactNode
       <StyledModule
         titleText={
           fastLane
-            ? localizations.workoutOnboardingWelcomeAgain
-            : localizations.workoutOnboardingLetSGetStarted
+            ? localizations.workoutOnboarding.welcomeAgain
+            : localizations.workoutOnboarding.getStartedTitle
         }
         subtitleText={
           fastLane
-            ? localizations.workoutOnboardingWorkOutSmarterWithOmbrelith
-            : localizations.workoutOnboardingYourPersonalizedProgramAwaits
+            ? localizations.workoutOnboarding.welcomeAgainSubtitle
+            : localizations.workoutOnboarding.yourPersonalizedProgramAwaits
         }
         actions={[
           StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.lg)({
             key: "more",
             icon: moreIcon,
-            label: localizations.workoutOnboardingMore,
+            label: localizations.workoutOnboarding.more,
             onPressed: () => showStyledBottomSheet(context, <OnboardingMenuDialog />),
           }),
         ]}

@@ -1,4 +1,4 @@
-import type { TextName } from "../localizations-for";
+import { type TextName, textAt } from "../localizations-for";
 import { localizationsFor } from "../localizations-for";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
@@ -37,23 +37,23 @@ type Pair = TextName;
 const familyHomeGlyph = 0xe58a;
 
 const gymTemplateDescriptions = new Map<GymTemplate, Pair>([
-  [GymTemplate.everything, "workoutOnboardingAGymThatIncludesEvery"],
-  [GymTemplate.commercial, "workoutOnboardingFullServiceGymSuchAs"],
-  [GymTemplate.warehouse, "workoutOnboardingAStrengthFocusedSpaceWith"],
-  [GymTemplate.local, "workoutOnboardingGymWithEssentialEquipmentLike"],
-  [GymTemplate.garage, "workoutOnboardingAHomeSetupWithA"],
-  [GymTemplate.home, "workoutOnboardingACompactSpaceWithDumbbells"],
-  [GymTemplate.blankSlate, "workoutOnboardingStartFromScratchAndAdd"],
+  [GymTemplate.everything, "workoutOnboarding.everythingGymDescription"],
+  [GymTemplate.commercial, "workoutOnboarding.commercialGymDescription"],
+  [GymTemplate.warehouse, "workoutOnboarding.warehouseGymDescription"],
+  [GymTemplate.local, "workoutOnboarding.localGymDescription"],
+  [GymTemplate.garage, "workoutOnboarding.garageGymDescription"],
+  [GymTemplate.home, "workoutOnboarding.homeGymDescription"],
+  [GymTemplate.blankSlate, "workoutOnboarding.blankSlateGymDescription"],
 ]);
 
 const templateLabels = new Map<GymTemplate, Pair>([
-  [GymTemplate.everything, "gymTemplateEverything"],
-  [GymTemplate.commercial, "gymTemplateCommercial"],
-  [GymTemplate.warehouse, "gymTemplateWarehouse"],
-  [GymTemplate.local, "gymTemplateLocal"],
-  [GymTemplate.garage, "gymTemplateGarage"],
-  [GymTemplate.home, "gymTemplateHome"],
-  [GymTemplate.blankSlate, "workoutOnboardingBuildYourOwn"],
+  [GymTemplate.everything, "gymTemplate.everything"],
+  [GymTemplate.commercial, "gymTemplate.commercial"],
+  [GymTemplate.warehouse, "gymTemplate.warehouse"],
+  [GymTemplate.local, "gymTemplate.local"],
+  [GymTemplate.garage, "gymTemplate.garage"],
+  [GymTemplate.home, "gymTemplate.home"],
+  [GymTemplate.blankSlate, "workoutOnboarding.buildYourOwn"],
 ]);
 
 /**
@@ -73,7 +73,7 @@ export async function saveGymAndEndSection(
       await service.createGym(gym, profile);
     } catch (error) {
       logWarning("Creating the first gym failed", { name: logName, error });
-      showToast(l.workoutOnboardingYourGymCouldNotBe);
+      showToast(l.workoutOnboarding.gymSaveFailed);
       return false;
     }
   }
@@ -94,10 +94,10 @@ function GymNameRow({ gym, onChanged }: { gym: Gym; onChanged: (gym: Gym) => voi
   return (
     <div style={{ display: "flex", gap: 12, alignItems: "flex-end" }}>
       <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
-        <StyledInputLabel text={l.workoutOnboardingIcon} />
+        <StyledInputLabel text={l.workoutOnboarding.icon} />
         <button
           type="button"
-          aria-label={l.workoutOnboardingIcon}
+          aria-label={l.workoutOnboarding.icon}
           data-testid="onboarding-gym-icon"
           onClick={() => void pickIcon()}
           style={{
@@ -117,7 +117,7 @@ function GymNameRow({ gym, onChanged }: { gym: Gym; onChanged: (gym: Gym) => voi
       </div>
       <div style={{ flex: "1 1 auto" }}>
         <StyledTextField
-          labelText={l.workoutOnboardingName}
+          labelText={l.workoutOnboarding.name}
           initialValue={gym.name}
           textCapitalization="words"
           onChanged={(name) => onChanged(gym.copyWith({ name }))}
@@ -176,15 +176,15 @@ export function useGymPages(context: BuildContext, data: OnboardingData | null):
   if (data === null) return [new StyledModulePage(() => [])];
   const japanese = context.environment.isJapanese;
   const l = localizationsFor(japanese);
-  const t = (name: Pair) => l[name];
+  const t = (name: Pair) => textAt(l, name);
   const setGym = (gym: Gym) => setState((s) => ({ ...s, gym }));
   const choose = (template: GymTemplate) =>
     setState((s) => (s.template === template ? s : { ...s, template, gym: make(template) }));
   const gym = state.gym;
   return [
     StyledModulePage.selection<GymTemplate>({
-      titleText: l.workoutOnboardingWhereDoYouWorkOut,
-      subtitleText: l.workoutOnboardingChooseALocationBeforeCustomizing,
+      titleText: l.workoutOnboarding.whereDoYouWorkOut,
+      subtitleText: l.workoutOnboarding.whereDoYouWorkOutSubtitle,
       options: GymTemplate.values,
       selectedOption: state.template,
       labelMapper: (template) => t(templateLabels.get(template)!),
@@ -204,7 +204,7 @@ export function useGymPages(context: BuildContext, data: OnboardingData | null):
     new StyledModulePage(
       () => [<GymNameRow key={`name:${state.template?.name ?? ""}`} gym={gym} onChanged={setGym} />],
       {
-        titleText: l.workoutOnboardingWouldYouLikeToGive,
+        titleText: l.workoutOnboarding.gymNicknameQuestion,
         buttons: StyledModulePage.nextButtons({ canGoNext: gym.name.trim().length > 0 }),
       },
     ),
@@ -219,7 +219,7 @@ export function useGymPages(context: BuildContext, data: OnboardingData | null):
         />,
       ],
       {
-        titleText: l.workoutOnboardingOptionallyCustomizeEquipmentSelections,
+        titleText: l.workoutOnboarding.optionallyCustomizeEquipmentSelections,
         bodyPadding: undefined,
         aboveButtons: (
           <div style={{ padding: "8px 16px" }}>
@@ -227,7 +227,7 @@ export function useGymPages(context: BuildContext, data: OnboardingData | null):
               key="filter"
               shape={StyledTextFieldShape.pill}
               leadingIcon={iconData(0xef4f)}
-              hintText={l.workoutOnboardingFilterEquipmentByName}
+              hintText={l.workoutOnboarding.filterEquipmentByName}
               textCapitalization="sentences"
               initialValue={state.filter}
               onChanged={(filter) => setState((s) => ({ ...s, filter }))}
@@ -237,7 +237,7 @@ export function useGymPages(context: BuildContext, data: OnboardingData | null):
         buttons: StyledModulePage.customButtons((ctx) => [
           StyledRectButton.withEmphasis(Emphasis.high)({
             key: "next",
-            labelText: l.next,
+            labelText: l.common.next,
             loading: saving,
             onPressed: saving
               ? null

@@ -143,8 +143,8 @@ export function offeredIntegrations(map: IntegrationsBySource, platform: string)
 /** The body text of a sync tile; empty for a source without one. */
 export function syncTileBody(source: IntegrationSource, japanese: boolean): string {
   const l = localizationsFor(japanese);
-  if (source === IntegrationSource.healthConnect) return l.workoutOnboardingSyncWithHealthConnect;
-  if (source === IntegrationSource.appleHealth) return l.workoutOnboardingSyncWithAppleHealth;
+  if (source === IntegrationSource.healthConnect) return l.workoutOnboarding.syncWithHealthConnect;
+  if (source === IntegrationSource.appleHealth) return l.workoutOnboarding.syncWithAppleHealth;
   return "";
 }
 

@@ -1,4 +1,4 @@
-import type { TextName } from "../localizations-for";
+import { type TextName, textAt } from "../localizations-for";
 import { useLocalizations } from "../../../localizations";
 import { localizationsFor } from "../localizations-for";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
@@ -40,53 +40,53 @@ type Pair = TextName;
 
 const customisationRows: readonly { title: Pair; body: Pair; icon: number }[] = [
   {
-    title: "workoutOnboardingExerciseSelection",
-    body: "workoutOnboardingSwapAddAndRemoveExercises",
+    title: "workoutOnboarding.exerciseSelection",
+    body: "workoutOnboarding.swapAddAndRemoveExercises",
     icon: 0xe1b1,
   },
   {
-    title: "workoutOnboardingRepsAndIntensity",
-    body: "workoutOnboardingModifyDefaultWorkoutParameters",
+    title: "workoutOnboarding.repsAndIntensity",
+    body: "workoutOnboarding.modifyDefaultWorkoutParameters",
     icon: 0xe429,
   },
   {
-    title: "workoutOnboardingSetTypes",
-    body: "workoutOnboardingChooseBetweenStandardSetsFailure",
+    title: "workoutOnboarding.setTypes",
+    body: "workoutOnboarding.setTypesRowBody",
     icon: 0xe8ef,
   },
   {
-    title: "workoutOnboardingPeriodization",
-    body: "workoutOnboardingOrganizeYourWorkoutsIntoPhases",
+    title: "workoutOnboarding.periodization",
+    body: "workoutOnboarding.organizeYourWorkoutsIntoPhases",
     icon: 0xe8b5,
   },
   {
-    title: "workoutOnboardingDurationAndCycleLength",
-    body: "workoutOnboardingChangeHowLongTheProgram",
+    title: "workoutOnboarding.durationAndCycleLength",
+    body: "workoutOnboarding.cycleLengthRowBody",
     icon: 0xe425,
   },
   {
-    title: "workoutOnboardingDeload",
-    body: "workoutOnboardingAddADeloadToThe",
+    title: "workoutOnboarding.deload",
+    body: "workoutOnboarding.deloadRowBody",
     icon: 0xe1ba,
   },
   {
-    title: "workoutOnboardingSchedule",
-    body: "workoutOnboardingChooseYourWorkoutDaysAnd",
+    title: "workoutOnboarding.schedule",
+    body: "workoutOnboarding.scheduleRowBody",
     icon: 0xe935,
   },
   {
-    title: "workoutOnboardingSmartProgression",
-    body: "workoutOnboardingChooseWhetherToProgressWorkouts",
+    title: "workoutOnboarding.smartProgression",
+    body: "workoutOnboarding.smartProgressionRowBody",
     icon: 0xe65f,
   },
   {
-    title: "workoutOnboardingGymProfile",
-    body: "workoutOnboardingChooseWhereYouWorkOut",
+    title: "workoutOnboarding.gymProfile",
+    body: "workoutOnboarding.gymProfileRowBody",
     icon: 0xeb43,
   },
   {
-    title: "workoutOnboardingDisplayOptions",
-    body: "workoutOnboardingNameIconAndColor",
+    title: "workoutOnboarding.displayOptions",
+    body: "workoutOnboarding.nameIconAndColor",
     icon: 0xe40a,
   },
 ];
@@ -133,7 +133,7 @@ export async function finishOnboarding(
     if (repository !== null) await repository.updateUserFields({ onboardingForge: true });
   } catch (error) {
     logWarning("Finishing the onboarding failed", { name: logName, error });
-    notify(l.workoutOnboardingYourProgramCouldNotBe);
+    notify(l.workoutOnboarding.programActivationFailed);
     return false;
   }
   await go(afterOnboardingLocation);
@@ -146,14 +146,14 @@ function CustomisationBody({ program }: { program: WorkoutProgram }): ReactNode 
     <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
       {StyledBanner.lg.info({
         key: "banner",
-        titleText: l.workoutOnboardingProgramEditorWillBeAvailable,
+        titleText: l.workoutOnboarding.programEditorLaterNote,
       })}
       {customisationRows.map((row, index) => (
         <StyledListItem
           key={row.title}
           leadingIcon={iconData(row.icon)}
-          titleText={l[row.title]}
-          subtitleText={l[row.body]}
+          titleText={textAt(l, row.title)}
+          subtitleText={textAt(l, row.body)}
           trailing={
             index === customisationRows.length - 1 ? (
               <div style={{ width: 64, display: "flex", justifyContent: "center" }}>
@@ -176,17 +176,17 @@ function AutomationBody(): ReactNode {
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>
       <StyledTile.switchTile
-        labelText={l.workoutOnboardingSmartProgression}
-        bodyText={l.workoutOnboardingWeAutomaticallyAdjustYourWeights}
+        labelText={l.workoutOnboarding.smartProgression}
+        bodyText={l.workoutOnboarding.smartProgressionDescription}
         leadingIcon={iconData(0xe65f)}
         value={isSmartProgressionOn(profile)}
         onChanged={(on) => saveSmartProgression(ref, profile, on)}
       />
-      <h3 style={{ margin: 0 }}>{l.workoutOnboardingAndWeCanIntelligentlyManage}</h3>
+      <h3 style={{ margin: 0 }}>{l.workoutOnboarding.warmUpHeading}</h3>
       <StyledTile.switchTile
-        labelText={l.workoutOnboardingOptimizedWarmUp}
-        bodyText={l.workoutOnboardingDetectWhenAMuscleGroup}
-        thirdLineText={l.workoutOnboardingRecommended}
+        labelText={l.workoutOnboarding.optimizedWarmUp}
+        bodyText={l.workoutOnboarding.optimizedWarmUpDescription}
+        thirdLineText={l.workoutOnboarding.recommended}
         leadingIcon={iconData(0xe1c3)}
         value={isOptimizedWarmUpOn(profile)}
         onChanged={(on) => saveOptimizedWarmUp(ref, profile, on)}
@@ -202,7 +202,7 @@ function FinishButton({ context, program }: { context: BuildContext; program: Wo
   const l = localizationsFor(japanese);
   return StyledRectButton.withEmphasis(Emphasis.high)({
     key: "finish",
-    labelText: l.next,
+    labelText: l.common.next,
     loading: busy,
     onPressed: busy
       ? null
@@ -226,13 +226,13 @@ export function programAddOnPages(context: BuildContext, program: WorkoutProgram
   const l = localizationsFor(japanese);
   return [
     new StyledModulePage(() => [<CustomisationBody key="rows" program={program} />], {
-      titleText: l.workoutOnboardingYouCanCustomizeJustAbout,
+      titleText: l.workoutOnboarding.customizationTitle,
     }),
     new StyledModulePage(() => [<AutomationBody key="switches" />], {
-      titleText: l.workoutOnboardingWeCanProgressYourWorkout,
+      titleText: l.workoutOnboarding.automationTitle,
     }),
     new StyledModulePage(() => [<RirHelpPanel key="rir" />], {
-      titleText: l.workoutOnboardingAllYouNeedToDo,
+      titleText: l.workoutOnboarding.trackIntensityTitle,
       buttons: StyledModulePage.customButtons((ctx) => [
         <FinishButton key="finish" context={ctx} program={program} />,
       ]),

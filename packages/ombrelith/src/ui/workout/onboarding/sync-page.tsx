@@ -59,7 +59,7 @@ function SyncTiles({ integrations }: { readonly integrations: IntegrationsBySour
       <div data-testid="onboarding-sync" data-sync-offered="none">
         <StyledTile
           leadingIcon={infoIcon}
-          bodyText={localizationsFor(japanese).workoutOnboardingNoHealthAppHere}
+          bodyText={localizationsFor(japanese).workoutOnboarding.noHealthAppHere}
         />
       </div>
     );
@@ -100,7 +100,7 @@ export function integrationsModulePage(
 ): StyledModulePage {
   const l = localizationsFor(japanese);
   return new StyledModulePage(() => [<SyncTiles key="tiles" integrations={integrations} />], {
-    titleText: l.workoutOnboardingOptionallySyncYourData,
+    titleText: l.workoutOnboarding.optionallySyncYourData,
     buttons,
   });
 }

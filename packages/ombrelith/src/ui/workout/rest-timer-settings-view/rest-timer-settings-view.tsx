@@ -76,7 +76,7 @@ function RestTimerSettings({ profile }: { profile: WorkoutProfile }): ReactNode 
       titleText={title}
       subtitleText={`${profile[key]}%`}
       trailing={StyledPillButton.grey.sm(() => void editPercent(context, key, title), {
-        labelText: l.edit,
+        labelText: l.common.edit,
       })}
     />
   );
@@ -92,55 +92,55 @@ function RestTimerSettings({ profile }: { profile: WorkoutProfile }): ReactNode 
     if (chosen !== undefined) save(key, Math.round(chosen));
   };
   return (
-    <StyledCardPage titleText={l.restTimer}>
-      <StyledSection titleText={l.restTimerSettingsBehavior}>
+    <StyledCardPage titleText={l.common.restTimer}>
+      <StyledSection titleText={l.restTimerSettings.behavior}>
         <StyledCard>
           {switchRow(
             "useRestTimers",
-            l.restTimerSettingsUseRestTimers,
-            l.restTimerSettingsRestTimersWillCountDown,
+            l.restTimerSettings.useRestTimers,
+            l.restTimerSettings.useRestTimersDescription,
             iconData(0xe425),
           )}
           {linkRow(
-            l.restTimerSettingsNotifications,
+            l.restTimerSettings.notifications,
             "Configure notification settings for when rest time is over",
             iconData(0xe7f5),
             "notification-settings",
           )}
           {linkRow(
-            l.restTimerSettingsTimerDuration,
-            l.restTimerSettingsConfigureRestDurationForDifferent,
+            l.restTimerSettings.timerDuration,
+            l.restTimerSettings.timerDurationDescription,
             iconData(0xebff),
             "timer-duration-settings",
           )}
           {switchRow(
             "restBetweenWarmUpSetsLast",
-            l.restTimerSettingsRestAfterLastWarmUpSwitch,
-            l.restTimerSettingsUseRestTimersAfterThe,
+            l.restTimerSettings.restAfterLastWarmUpSwitch,
+            l.restTimerSettings.restAfterLastWarmUpDescription,
             iconData(0xf0c6),
           )}
           {switchRow(
             "restBetweenExercises",
-            l.restTimerSettingsRestBetweenExercises,
-            l.restTimerSettingsUseRestTimersWhenMoving,
+            l.restTimerSettings.restBetweenExercises,
+            l.restTimerSettings.restBetweenExercisesDescription,
             iconData(0xe834),
           )}
           {switchRow(
             "restBetweenSplit",
-            l.restTimerSettingsRestBetweenLeftRightSets,
-            l.restTimerSettingsUseRestTimersInBetween,
+            l.restTimerSettings.restBetweenLeftRightSets,
+            l.restTimerSettings.restBetweenLeftRightSetsDescription,
             iconData(0xe0b6),
           )}
         </StyledCard>
       </StyledSection>
       <StyledSection
-        titleText={l.restTimerSettingsRestScaling}
-        subtitleText={l.restTimerSettingsOptionallyReduceRestUnderSpecific}
+        titleText={l.restTimerSettings.restScaling}
+        subtitleText={l.restTimerSettings.restScalingSubtitle}
       >
         <StyledCard>
-          {percentRow("warmUpRestPercentLast", l.restTimerSettingsLastWarmUpRestPercent)}
-          {percentRow("restBetweenExercisesPercent", l.restTimerSettingsRestBetweenExercises)}
-          {percentRow("restBetweenSplitPercent", l.restTimerSettingsRestBetweenLeftRightSets)}
+          {percentRow("warmUpRestPercentLast", l.restTimerSettings.lastWarmUpRestPercent)}
+          {percentRow("restBetweenExercisesPercent", l.restTimerSettings.restBetweenExercises)}
+          {percentRow("restBetweenSplitPercent", l.restTimerSettings.restBetweenLeftRightSets)}
         </StyledCard>
       </StyledSection>
     </StyledCardPage>

@@ -45,24 +45,24 @@ function tabTexts(l: AppLocalizations, type: NoteType): TabTexts {
   switch (type) {
     case "session":
       return {
-        label: l.sessionNotesSessionTab,
-        field: l.sessionNotesSessionField,
-        hint: l.sessionNotesSessionHint,
-        below: l.sessionNotesSessionBelow,
+        label: l.workoutSession.notesSessionTab,
+        field: l.workoutSession.notesSessionField,
+        hint: l.workoutSession.notesSessionHint,
+        below: l.workoutSession.notesSessionBelow,
       };
     case "exercise":
       return {
-        label: l.workoutBlockGroupTypeSingle,
-        field: l.sessionNotesExerciseField,
-        hint: l.sessionNotesExerciseHint,
-        below: l.sessionNotesExerciseBelow,
+        label: l.workoutBlockGroupType.single,
+        field: l.workoutSession.notesExerciseField,
+        hint: l.workoutSession.notesExerciseHint,
+        below: l.workoutSession.notesExerciseBelow,
       };
     case "program":
       return {
-        label: l.sessionNotesProgramTab,
-        field: l.sessionNotesProgramField,
-        hint: l.sessionNotesProgramHint,
-        below: l.sessionNotesProgramBelow,
+        label: l.workoutSession.notesProgramTab,
+        field: l.workoutSession.notesProgramField,
+        hint: l.workoutSession.notesProgramHint,
+        below: l.workoutSession.notesProgramBelow,
       };
   }
 }
@@ -158,7 +158,7 @@ export function ExerciseNotesSheet({ stored, hasProgram, initialTabIndex = 0 }: 
 
   return (
     <StyledSheet
-      titleText={l.sessionNote}
+      titleText={l.workoutSession.note}
       tabBar={
         <StyledTabBar
           controller={controller}
@@ -175,7 +175,7 @@ export function ExerciseNotesSheet({ stored, hasProgram, initialTabIndex = 0 }: 
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "save",
-          labelText: l.save,
+          labelText: l.common.save,
           onPressed: () => context.page?.close(texts),
         }),
       ]}

@@ -73,7 +73,7 @@ export async function editTargets(
   const target = await showEditExerciseTargetSheet(context, {
     exercise: catalogue,
     target: toExerciseTarget(exercise, false),
-    title: sessionContextOf(session).localizations.sessionWorkoutTargets,
+    title: sessionContextOf(session).localizations.workoutSession.workoutTargets,
     subtitle: catalogue.displayName(japanese),
     showLocalTargetsBanner: true,
   });

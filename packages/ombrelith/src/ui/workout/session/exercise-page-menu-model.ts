@@ -112,8 +112,8 @@ function mergeItem(
   return {
     key: direction,
     text: previous
-      ? localizations.sessionMergeWithPrevious(label)
-      : localizations.sessionMergeWithNext(label),
+      ? localizations.workoutSession.mergeWithPrevious(label)
+      : localizations.workoutSession.mergeWithNext(label),
     glyph: previous ? 0xeaf2 : 0xeaea,
     // The earlier of the two blocks is kept and the later one joins it.
     apply: (current) => withBlocksJoined(current, previous ? blockIndex - 1 : blockIndex),
@@ -165,7 +165,7 @@ export function groupSheetItems(
   const label = blockGroupLabel(session, blockIndex, localizations, false);
   items.push({
     key: "detach",
-    text: localizations.sessionDetachFrom(label),
+    text: localizations.workoutSession.detachFrom(label),
     glyph: 0xf84f,
     apply: (current) => withExerciseSeparated(current, blockIndex, exerciseIndex),
   });

@@ -143,29 +143,29 @@ function MoreSheet({
     </span>
   );
   return (
-    <StyledSheet titleText={l.moreTab}>
+    <StyledSheet titleText={l.common.moreTab}>
       <StyledListItem
-        titleText={l.deleteMetricExerciseSettings}
+        titleText={l.deleteMetric.exerciseSettings}
         leading={glyph(0xe172)}
         trailingIcon={chevron}
         onPressed={() => context.page?.close("settings" satisfies MoreChoice)}
       />
       {historyEditing ? (
         <StyledListItem
-          titleText={l.sessionResetChanges}
+          titleText={l.workoutSession.resetChanges}
           leading={glyph(0xe166, canReset ? red : library.grey.shade5)}
           enabled={canReset}
           onPressed={canReset ? () => context.page?.close("reset" satisfies MoreChoice) : null}
         />
       ) : (
         <StyledListItem
-          titleText={l.sessionResetToDefault}
+          titleText={l.workoutSession.resetToDefault}
           leading={glyph(0xe166, red)}
           onPressed={() => context.page?.close("reset" satisfies MoreChoice)}
         />
       )}
       <StyledListItem
-        titleText={l.sessionRemoveFromWorkout}
+        titleText={l.workoutSession.removeFromWorkout}
         leading={glyph(0xf08f, red)}
         onPressed={() => context.page?.close("remove" satisfies MoreChoice)}
       />
@@ -239,16 +239,16 @@ function EquipmentSheet({ sessions, exercise, page, reader }: EquipmentSheetProp
     );
   return (
     <StyledSheet
-      titleText={l.sessionEquipment}
+      titleText={l.workoutSession.equipment}
       trailing={StyledCircleButton.low.md({
         icon: iconData(0xe429),
-        label: l.sessionGymEquipment,
+        label: l.workoutSession.gymEquipment,
         onPressed: openGymEquipment,
       })}
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "done",
-          labelText: l.done,
+          labelText: l.common.done,
           onPressed: done,
         }),
       ]}
@@ -256,7 +256,7 @@ function EquipmentSheet({ sessions, exercise, page, reader }: EquipmentSheetProp
       <div style={{ padding: "0 16px" }} data-testid="exercise-equipment-sheet">
         {!isBodyweightExercise(exercise) && resistanceGroups.size > 0 ? (
           <>
-            {label(l.dialogResistance)}
+            {label(l.workoutDialog.resistance)}
             <EquipmentGroupTilesColumn
               groups={resistanceGroups}
               selectedKey={resistance.value}
@@ -269,7 +269,7 @@ function EquipmentSheet({ sessions, exercise, page, reader }: EquipmentSheetProp
         ) : null}
         {exercise.supportEquipmentGroupsByKey.size > 0 ? (
           <>
-            {label(l.dialogSupport)}
+            {label(l.workoutDialog.support)}
             <EquipmentGroupTilesColumn
               groups={exercise.supportEquipmentGroupsByKey}
               selectedKey={support.value}
@@ -354,12 +354,12 @@ export function ExercisePageMenu({ page, exercise }: ExercisePageMenuProps): Rea
           () => apply((latest) => withExerciseUnsplit(latest, blockIndex, exerciseIndex)),
           {
             key: item,
-            labelText: l.splitSidesButton,
+            labelText: l.workoutTarget.splitSidesButton,
             icon: iconData(0xe0b6),
           },
         );
       case "split":
-        return pill(item, l.splitSidesButton, 0xe0b6, () =>
+        return pill(item, l.workoutTarget.splitSidesButton, 0xe0b6, () =>
           apply((latest) => withExerciseSplit(latest, blockIndex, exerciseIndex)),
         );
       case "progression": {
@@ -372,7 +372,7 @@ export function ExercisePageMenu({ page, exercise }: ExercisePageMenuProps): Rea
               visible: hue !== null,
               child: StyledCircleButton.medium.sm({
                 icon: iconData(0xf31e),
-                label: l.sessionSmartProgression,
+                label: l.workoutSession.smartProgression,
                 onPressed: () => {
                   blurFocusedField();
                   void showSmartProgressionSheet(context, ref, page);
@@ -385,14 +385,14 @@ export function ExercisePageMenu({ page, exercise }: ExercisePageMenuProps): Rea
       case "info":
         return pill(
           item,
-          l.sessionInfo,
+          l.workoutSession.info,
           0xe01d,
           () => void showExerciseInfo(context, ref, current.exerciseId),
         );
       case "warmUp":
         return pill(
           item,
-          l.sessionWarmUp,
+          l.workoutSession.warmUp,
           0xe11e,
           () => void showWarmUpSheet(context, ref, page, sessions),
           profile.hideCompletedWarmUpSets ? (
@@ -400,16 +400,16 @@ export function ExercisePageMenu({ page, exercise }: ExercisePageMenuProps): Rea
           ) : undefined,
         );
       case "targets":
-        return pill(item, l.sessionTargets, 0xe55c, () => {
+        return pill(item, l.workoutSession.targets, 0xe55c, () => {
           blurFocusedField();
           void editTargets(context, ref, page);
         });
       case "swap":
-        return pill(item, l.sessionSwap, 0xe881, () => void swapExercise(context, ref, page));
+        return pill(item, l.workoutSession.swap, 0xe881, () => void swapExercise(context, ref, page));
       case "note":
-        return pill(item, l.sessionNote, 0xf562, () => void showNotesSheet(context, ref, page));
+        return pill(item, l.workoutSession.note, 0xf562, () => void showNotesSheet(context, ref, page));
       case "superset": {
-        const title = l.workoutBlockGroupTypeSuperset;
+        const title = l.workoutBlockGroupType.superset;
         return pill(
           item,
           title,
@@ -439,7 +439,7 @@ export function ExercisePageMenu({ page, exercise }: ExercisePageMenuProps): Rea
       case "equipment":
         return pill(
           item,
-          l.sessionEquipment,
+          l.workoutSession.equipment,
           0xe13d,
           () =>
             void showStyledBottomSheet(
@@ -448,7 +448,7 @@ export function ExercisePageMenu({ page, exercise }: ExercisePageMenuProps): Rea
             ),
         );
       case "more":
-        return pill(item, l.moreTab, 0xe5d3, () => void openMore());
+        return pill(item, l.common.moreTab, 0xe5d3, () => void openMore());
     }
   };
 

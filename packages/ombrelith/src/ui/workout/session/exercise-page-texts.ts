@@ -20,10 +20,10 @@ export function exerciseCounterText(
   const rounds = maxWorkingSetCount(block);
   const round = currentSetIndex(block) + 1;
   const count = block.exercises.length;
-  if (count <= 1) return localizations.sessionSetOfRounds(round, rounds);
+  if (count <= 1) return localizations.workoutSession.setOfRounds(round, rounds);
   const label = WorkoutBlockGroupType.forCount(count).label(localizations);
-  const place = localizations.sessionGroupPlace(label, exerciseIndex + 1, count);
-  const roundText = localizations.sessionRoundOfRounds(round, rounds);
+  const place = localizations.workoutSession.groupPlace(label, exerciseIndex + 1, count);
+  const roundText = localizations.workoutSession.roundOfRounds(round, rounds);
   return `${place}  •  ${roundText}`;
 }
 

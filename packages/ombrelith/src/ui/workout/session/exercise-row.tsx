@@ -116,7 +116,7 @@ export const ExerciseRow = memo(function ExerciseRow(props: ExerciseRowProps): R
       />
       <button
         type="button"
-        aria-label={l.sessionAddExercises}
+        aria-label={l.workoutSession.addExercises}
         onClick={() => void addExercises()}
         style={{
           width: 57,

@@ -32,7 +32,7 @@ export function ExerciseVideoView({ extra }: { readonly extra: unknown }): React
       >
         {StyledCircleButton.withEmphasis(Emphasis.high).withSize(ComponentSize.md)({
           icon: iconData(0xe5cd),
-          label: l.sessionClose,
+          label: l.workoutSession.close,
           onPressed: () => {
             if (context.mounted) closeOrGoToDashboard(context);
           },

@@ -69,7 +69,7 @@ export function RestProgressBar({
     <div
       ref={ref}
       role="progressbar"
-      aria-label={l.restTimer}
+      aria-label={l.common.restTimer}
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={value}

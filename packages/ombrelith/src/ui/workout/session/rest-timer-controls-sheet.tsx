@@ -83,11 +83,11 @@ export function RestTimerControlsView({
     });
   return (
     <StyledSheet
-      titleText={l.restTimer}
+      titleText={l.common.restTimer}
       showDivider={false}
       trailing={StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
         icon: settingsIcon,
-        label: l.sessionRestTimerSettings,
+        label: l.workoutSession.restTimerSettings,
         onPressed: openSettings,
       })}
       child={
@@ -107,16 +107,16 @@ export function RestTimerControlsView({
               padding: "0 16px",
             }}
           >
-            {stepButton(iconData(0xe059), l.sessionMinus10Seconds, (t) => minusTenSeconds(t))}
+            {stepButton(iconData(0xe059), l.workoutSession.minus10Seconds, (t) => minusTenSeconds(t))}
             <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
               <StyledIcon icon={iconData(0xe425)} size={24} />
               <h2 data-testid="rest-controls-time" style={{ margin: 0, fontVariantNumeric: "tabular-nums" }}>
                 {toClockString(ceilToWholeSecond(restRemaining(timer)))}
               </h2>
             </div>
-            {stepButton(iconData(0xe056), l.sessionPlus10Seconds, (t) => plusTenSeconds(t))}
+            {stepButton(iconData(0xe056), l.workoutSession.plus10Seconds, (t) => plusTenSeconds(t))}
           </div>
-          <p style={{ margin: "0 16px" }}>{l.sessionRestartWithNewTimer}</p>
+          <p style={{ margin: "0 16px" }}>{l.workoutSession.restartWithNewTimer}</p>
           <div style={{ display: "flex", gap: 12, overflowX: "auto", padding: "0 16px 8px" }}>
             {running !== null ? (
               <>

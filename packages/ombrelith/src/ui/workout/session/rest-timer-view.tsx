@@ -60,7 +60,7 @@ export function RestTimerView({
     () => {
       const now = restClockText(session);
       setShownText(shown.current, now);
-      setShownAttribute(button.current, "aria-label", l.sessionRestTimerPillLabel(now));
+      setShownAttribute(button.current, "aria-label", l.workoutSession.restTimerPillLabel(now));
       setShownAttribute(bar.current, "aria-valuenow", String(restLeftFraction(timer)));
       const running = runningRest(timer);
       // The face is laid out again only when its glyphs move ("9:59" after "10:00"); it stops by itself.
@@ -75,7 +75,7 @@ export function RestTimerView({
       ref={button}
       type="button"
       data-testid="rest-timer-pill"
-      aria-label={l.sessionRestTimerPillLabel(text)}
+      aria-label={l.workoutSession.restTimerPillLabel(text)}
       onClick={() => void showStyledBottomSheet(context, <RestTimerControlsSheet />)}
       style={{
         display: "flex",

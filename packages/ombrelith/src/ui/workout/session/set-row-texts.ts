@@ -12,11 +12,11 @@ import "../../../localizations/texts/workout-session-texts";
 
 export function targetPlaceholder(focusMetric: FocusMetric, japanese: boolean): string {
   const l = localizationsFor(japanese);
-  return focusMetric === FocusMetric.previous ? l.sessionNoPrevious : l.sessionNoTarget;
+  return focusMetric === FocusMetric.previous ? l.workoutSession.noPrevious : l.workoutSession.noTarget;
 }
 
 export function noAutoLine(japanese: boolean): string {
-  return localizationsFor(japanese).sessionNoAuto;
+  return localizationsFor(japanese).workoutSession.noAuto;
 }
 
 /** The spacing of a set row. */

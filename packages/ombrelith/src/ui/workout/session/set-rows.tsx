@@ -114,7 +114,7 @@ export function SegmentRow(props: SegmentRowProps): ReactNode {
     {
       icon: deleteIcon,
       paletteSelector: (palettes) => palettes.grey,
-      label: l.delete,
+      label: l.common.delete,
       onPressed: props.onDelete,
     },
   ];
@@ -276,7 +276,7 @@ function LogRow(props: LogRowProps): ReactNode {
         role="checkbox"
         aria-checked={checkValue === null ? "mixed" : checkValue}
         aria-disabled={!allMetrics}
-        aria-label={l.sessionCompleteSet}
+        aria-label={l.workoutSession.completeSet}
         data-testid="log-check"
         onClick={() => {
           // A log still missing a value is refused, and the row says so with its error state.
@@ -391,7 +391,7 @@ function RowSetColumn({
     return circle({
       child: <span style={text.label.md.toCss()}>{letter}</span>,
       // The name holds what the button shows, as speech input expects.
-      label: `${l.sessionSetType} ${letter}`,
+      label: `${l.workoutSession.setType} ${letter}`,
       onPressed: editable
         ? async () => {
             const chosen = await SetTypeDialog.show(
@@ -413,7 +413,7 @@ function RowSetColumn({
   } else if (isLastSegment && side !== LateralityIndex.left) {
     return circle({
       icon: addIcon,
-      label: l.sessionAddSegment,
+      label: l.workoutSession.addSegment,
       onPressed: () => page.update(addSegment(session, page.blockIndex, page.exerciseIndex, setIndex)),
     });
   } else {

@@ -60,7 +60,7 @@ export function metricHeaderLabel(
   weightUnit: WeightUnit,
 ): string {
   const label = metricTypeColumnLabel(metric.metricType, localizations, distanceUnit, weightUnit);
-  return isPerSideWeightMetric(metric, isSplit) ? `${label}/${localizations.sessionPerSide}` : label;
+  return isPerSideWeightMetric(metric, isSplit) ? `${label}/${localizations.workoutSession.perSide}` : label;
 }
 
 /** The exercise's metrics in column order: weight, duration, short and long distance, reps. */
@@ -115,7 +115,7 @@ export function SetTableHeader({ page, exercise }: SetTableHeaderProps): ReactNo
 
   const showWeightUnitPanel = async (metric: ExerciseMetric, at: BuildContext) => {
     const chosen = await showStyledSelectionSheet(at, {
-      titleText: l.sessionWeightUnit,
+      titleText: l.workoutSession.weightUnit,
       options: [WeightUnit.pounds, WeightUnit.kilogram],
       selectedOption: weightUnit,
       ignoreIfSame: false,
@@ -139,12 +139,12 @@ export function SetTableHeader({ page, exercise }: SetTableHeaderProps): ReactNo
       const answer = await showStyledDialog<boolean>(
         at,
         <StyledDialog
-          titleText={l.sessionInactiveUnitEquipment(unitLabel)}
-          contentText={l.sessionInactiveUnitEquipmentMessage(unitLabel)}
+          titleText={l.workoutSession.inactiveUnitEquipment(unitLabel)}
+          contentText={l.workoutSession.inactiveUnitEquipmentMessage(unitLabel)}
           buttonsBuilder={(dialog) => [
             StyledRectButton.withEmphasis(Emphasis.high)({
               key: "activate",
-              labelText: l.sessionActivateUnitEquipment(unitLabel),
+              labelText: l.workoutSession.activateUnitEquipment(unitLabel),
               onPressed: async () => {
                 if (actions !== null) {
                   const updated = gym.withUnitWeightsEnabled(database, inactive, chosen);
@@ -161,7 +161,7 @@ export function SetTableHeader({ page, exercise }: SetTableHeaderProps): ReactNo
             }),
             StyledRectButton.withEmphasis(Emphasis.low)({
               key: "only",
-              labelText: l.sessionOnlyChangeUnit,
+              labelText: l.workoutSession.onlyChangeUnit,
               onPressed: () => dialog.page?.close(true),
             }),
           ]}
@@ -176,7 +176,7 @@ export function SetTableHeader({ page, exercise }: SetTableHeaderProps): ReactNo
 
   const showDistanceUnitPanel = async (metric: ExerciseMetric, at: BuildContext) => {
     const chosen = await showStyledSelectionSheet(at, {
-      titleText: l.sessionDistanceShort,
+      titleText: l.workoutSession.distanceShort,
       options: [DistanceUnit.imperial, DistanceUnit.metric],
       selectedOption: distanceUnit,
       ignoreIfSame: false,
@@ -211,7 +211,7 @@ export function SetTableHeader({ page, exercise }: SetTableHeaderProps): ReactNo
           whiteSpace: "nowrap",
         }}
       >
-        <span>{l.sessionSet}</span>
+        <span>{l.workoutSession.set}</span>
       </div>
       <FocusMetricChip page={page} />
       {metricColumns(exercise).map((metric) => {
@@ -277,7 +277,7 @@ function FocusMetricChip({ page }: { readonly page: ExercisePageProps }): ReactN
       >
         <StyledIcon icon={chipIcon} size={14} />
         <span style={ellipsis}>
-          {page.focusMetric === FocusMetric.auto ? l.sessionAuto : l.sessionPrevious}
+          {page.focusMetric === FocusMetric.auto ? l.workoutSession.auto : l.workoutSession.previous}
         </span>
       </button>
     </div>
@@ -308,7 +308,7 @@ function CompleteAllCheck({
         role="checkbox"
         aria-checked={finished}
         aria-disabled={!canCompleteAll}
-        aria-label={l.sessionCompleteAllSets}
+        aria-label={l.workoutSession.completeAllSets}
         onClick={() => {
           if (!canCompleteAll) return;
           const active = document.activeElement;

@@ -156,12 +156,12 @@ export function WorkoutExerciseBuilder(
   if (catalogue === null) {
     return (
       <div data-testid="exercise-page" style={{ padding: "16px 16px 0" }}>
-        <h2>{l.sessionDeletedExercise}</h2>
+        <h2>{l.workoutSession.deletedExercise}</h2>
         {StyledPillButton.grey.sm(() => update(withExerciseRemoved(session, blockIndex, exerciseIndex)), {
-          labelText: l.sessionRemove,
+          labelText: l.workoutSession.remove,
           icon: removeIcon,
         })}
-        <StyledTile.icon icon={infoIcon} text={l.sessionThisUsedToBeACustom} />
+        <StyledTile.icon icon={infoIcon} text={l.workoutSession.deletedCustomExerciseNote} />
       </div>
     );
   }
@@ -238,7 +238,7 @@ export function WorkoutExerciseBuilder(
           <div style={{ padding: "0 16px" }}>
             {StyledCircleButton.withEmphasis(Emphasis.medium).withSize(ComponentSize.sm)({
               icon: addIcon,
-              label: l.sessionAddSet,
+              label: l.workoutSession.addSet,
               onPressed: () => update(session.updateExercise(blockIndex, exerciseIndex, addSet)),
             })}
           </div>

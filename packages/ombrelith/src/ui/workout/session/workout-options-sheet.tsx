@@ -30,44 +30,44 @@ export function WorkoutOptionsSheet({ paused, gymIcon }: { paused: boolean; gymI
   const red = useColorLibrary().red;
   const choose = (option: WorkoutOption) => () => sheet.page?.close(option);
   return (
-    <StyledSheet titleText={l.sessionWorkoutOptions}>
+    <StyledSheet titleText={l.workoutSession.workoutOptions}>
       {paused ? (
         <StyledListItem
-          titleText={l.sessionResumeWorkout}
+          titleText={l.workoutSession.resumeWorkout}
           leadingIcon={iconData(0xe037)}
           onPressed={choose("togglePause")}
         />
       ) : (
         <StyledListItem
-          titleText={l.sessionPauseWorkout}
+          titleText={l.workoutSession.pauseWorkout}
           leadingIcon={iconData(0xe034)}
           onPressed={choose("togglePause")}
         />
       )}
       <StyledListItem
-        titleText={l.sessionMinimizeWorkout}
+        titleText={l.workoutSession.minimizeWorkout}
         leadingIcon={iconData(0xf72a)}
         onPressed={choose("minimize")}
       />
       <StyledListItem
-        titleText={l.sessionFinishWorkout}
+        titleText={l.workoutSession.finishWorkout}
         leadingIcon={iconData(0xf3d8)}
         onPressed={choose("finish")}
       />
       <StyledListItem
-        titleText={l.sessionWorkoutSettings}
+        titleText={l.workoutSession.workoutSettings}
         leadingIcon={iconData(0xf6e6)}
         trailingIcon={chevron}
         onPressed={choose("workoutSettings")}
       />
       <StyledListItem
-        titleText={l.sessionGymSettings}
+        titleText={l.workoutSession.gymSettings}
         leadingIcon={sessionGymGlyph(gymIcon)}
         trailingIcon={chevron}
         onPressed={choose("gymSettings")}
       />
       <StyledListItem
-        titleText={l.sessionDiscardWorkout}
+        titleText={l.workoutSession.discardWorkout}
         leading={
           <span style={{ width: 64, display: "grid", placeItems: "center" }}>
             <StyledIcon icon={iconData(0xe92e)} color={red.shade5} />

@@ -342,7 +342,7 @@ const PagerPage = memo(function PagerPage(props: PagerPageProps): ReactNode {
       {props.showComplete ? (
         <div style={{ padding: 16, position: "sticky", bottom: 0 }}>
           {StyledRectButton.withEmphasis(Emphasis.high)({
-            labelText: l.sessionCompleteWorkout,
+            labelText: l.workoutSession.completeWorkout,
             onPressed: props.busy ? null : () => void props.complete(),
           })}
         </div>

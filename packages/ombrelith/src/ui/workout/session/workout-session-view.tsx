@@ -239,10 +239,15 @@ async function ensureSessionGym(ref: Pick<Ref, "read">, context: WorkoutSessionC
 /** Asks before a workout is thrown away; true only on "Discard". */
 export async function confirmDiscardWorkout(context: BuildContext): Promise<boolean> {
   const l = localizationsFor(context.environment.isJapanese);
-  const answer = await showConfirmationDialog(context, l.sessionDiscardMessage, l.sessionDiscardTitle, {
-    confirmButtonText: l.sessionDiscard,
-    confirmWarningEmphasis: Emphasis.high,
-  });
+  const answer = await showConfirmationDialog(
+    context,
+    l.workoutSession.discardMessage,
+    l.workoutSession.discardTitle,
+    {
+      confirmButtonText: l.workoutSession.discard,
+      confirmWarningEmphasis: Emphasis.high,
+    },
+  );
   return answer === true;
 }
 
@@ -335,7 +340,7 @@ function SessionFrame({
 
   const optionsButton = StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
     icon: optionsIcon,
-    label: l.sessionWorkoutOptions,
+    label: l.workoutSession.workoutOptions,
     onPressed: onOpenOptions ?? (() => void openOptions()),
   });
 

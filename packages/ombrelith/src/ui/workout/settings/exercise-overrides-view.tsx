@@ -54,8 +54,8 @@ interface OverridesScreen<T> {
 }
 
 const warmUpAutomationScreen: OverridesScreen<WarmUpAutomation> = {
-  title: (japanese) => localizationsFor(japanese).workoutSettingsWarmUpAutomation,
-  sectionSubtitle: (japanese) => localizationsFor(japanese).workoutSettingsOverridesDefaultWarmUp,
+  title: (japanese) => localizationsFor(japanese).workoutSettings.warmUpAutomation,
+  sectionSubtitle: (japanese) => localizationsFor(japanese).workoutSettings.overridesDefaultWarmUp,
   addTitle: "Add Exercise Warm-Up Automation",
   addSubtitle: "Set warm-up automation behavior for specific exercises",
   overrideOf: (config) => config.warmUpAutomationOverride,
@@ -70,7 +70,7 @@ const warmUpAutomationScreen: OverridesScreen<WarmUpAutomation> = {
 };
 
 const adjustmentModeScreen: OverridesScreen<AdjustmentMode> = {
-  title: (japanese) => localizationsFor(japanese).workoutSettingsAdjustmentMode,
+  title: (japanese) => localizationsFor(japanese).workoutSettings.adjustmentMode,
   sectionSubtitle: () => "These take precendence over the default adjustment mode",
   addTitle: "Add Exercise Adjustment Mode",
   addSubtitle: "Set adjustment modes for specific exercises",
@@ -132,7 +132,7 @@ function Overrides<T>({ screen, profile }: { screen: OverridesScreen<T>; profile
       subtitleText: exercise.displayName(japanese),
       initialValue: current,
       trailingBuilder: (sheet) =>
-        closingButton(sheet, deleteIcon, l.workoutSettingsRemove, () => save(exercise.id, null)),
+        closingButton(sheet, deleteIcon, l.workoutSettings.remove, () => save(exercise.id, null)),
     });
     if (chosen === undefined || chosen.value === null) return;
     save(exercise.id, chosen.value);

@@ -63,8 +63,8 @@ export function effectiveAfterRest(profile: WorkoutProfile): RestCompleteLiveAct
 /** "None" for no heads-up (or 0), else "30 sec". */
 export function headsUpLabel(seconds: number | null, japanese: boolean): string {
   const l = localizationsFor(japanese);
-  if (seconds === null || seconds === 0) return l.none;
-  return `${seconds} ${l.secondsUnit}`;
+  if (seconds === null || seconds === 0) return l.common.none;
+  return `${seconds} ${l.unit.secondsUnit}`;
 }
 
 /** The slider's answer as stored: 0 clears the heads-up. */
@@ -131,7 +131,7 @@ function NotificationSettings({
       live.headsUpSeconds ?? 0,
       10,
       (value) => headsUpLabel(value, japanese),
-      l.workoutSettingsHeadsUp,
+      l.workoutSettings.headsUp,
     );
     if (chosen === undefined) return;
     saveSettings(ref, profile.copyLiveActivity({ headsUpSeconds: headsUpToStore(chosen) }), "headsUpSeconds");
@@ -153,12 +153,12 @@ function NotificationSettings({
       .openSettings()
       .catch(reportFailure(ref, "Opening the system settings failed", logName));
   return (
-    <StyledCardPage titleText={l.workoutSettingsNotifications}>
-      <StyledSection titleText={l.workoutSettingsNotifications}>
+    <StyledCardPage titleText={l.workoutSettings.notifications}>
+      <StyledSection titleText={l.workoutSettings.notifications}>
         <StyledCard>
           <SwitchRow
-            title={l.workoutSettingsPlaySound}
-            subtitle={l.workoutSettingsPlaySoundWhenRestTime}
+            title={l.workoutSettings.playSound}
+            subtitle={l.workoutSettings.playSoundDescription}
             icon={iconData(0xe405)}
             value={profile.restTimerPlaySound}
             onChanged={(value) =>
@@ -166,8 +166,8 @@ function NotificationSettings({
             }
           />
           <SwitchRow
-            title={l.workoutSettingsVibrate}
-            subtitle={l.workoutSettingsVibrateWhenRestTimeIs}
+            title={l.workoutSettings.vibrate}
+            subtitle={l.workoutSettings.vibrateDescription}
             icon={iconData(0xf2cb)}
             value={profile.restTimerVibrate}
             onChanged={(value) =>
@@ -177,12 +177,12 @@ function NotificationSettings({
         </StyledCard>
       </StyledSection>
       {available ? (
-        <StyledSection titleText={l.workoutSettingsLiveActivity}>
+        <StyledSection titleText={l.workoutSettings.liveActivity}>
           <StyledCard>
             <SwitchRow
-              title={l.workoutSettingsUseLiveActivity}
+              title={l.workoutSettings.useLiveActivity}
               subtitle={
-                tablet ? l.workoutSettingsLiveActivityLockScreen : l.workoutSettingsLiveActivityAllDevices
+                tablet ? l.workoutSettings.liveActivityLockScreen : l.workoutSettings.liveActivityAllDevices
               }
               leading={
                 <div
@@ -206,7 +206,7 @@ function NotificationSettings({
               thirdLine={
                 enabled ? undefined : (
                   <StyledLink
-                    text={l.workoutSettingsEnablePermissionsInSystemSettings}
+                    text={l.workoutSettings.enablePermissionsInSystemSettings}
                     style={text.paragraph.sm.copyWith({ color: library.errorColor })}
                     onPressed={openSystemSettings}
                   />
@@ -216,7 +216,7 @@ function NotificationSettings({
             {advanced ? (
               <>
                 <PillRow
-                  title={l.workoutSettingsHeadsUp}
+                  title={l.workoutSettings.headsUp}
                   subtitle={headsUpLabel(live.headsUpSeconds, japanese)}
                   icon={iconData(0xf723)}
                   enabled={optionsOn}

@@ -1,4 +1,4 @@
-import type { TextName } from "../localizations-for";
+import { type TextName, textAt } from "../localizations-for";
 import { type AppLocalizations, useLocalizations } from "../../../localizations";
 import { useWatch } from "@ombrelith/providers";
 import {
@@ -90,8 +90,8 @@ export function PillRow({
       leadingIcon={icon}
       enabled={enabled}
       trailing={StyledPillButton.grey.md(onPressed, {
-        labelText: label ?? l.edit,
-        ariaLabel: `${label ?? l.edit} ${title}`,
+        labelText: label ?? l.common.edit,
+        ariaLabel: `${label ?? l.common.edit} ${title}`,
       })}
     />
   );
@@ -153,7 +153,7 @@ export function resetToDefaultButton(
   reset: () => void,
 ): ((sheet: BuildContext) => ReactNode) | undefined {
   if (!stored) return undefined;
-  return (sheet) => closingButton(sheet, resetIcon, l.workoutSettingsResetToDefault, reset);
+  return (sheet) => closingButton(sheet, resetIcon, l.workoutSettings.resetToDefault, reset);
 }
 
 /** The exercise picked on the select-exercise screen; null when it is left without one. */
@@ -190,7 +190,7 @@ export async function chooseOtherOption<T>(
     labelOf,
     subtitleTextMapper: (option) => {
       const name = subtitles.get(option);
-      return name === undefined ? "" : l[name];
+      return name === undefined ? "" : textAt(l, name);
     },
   });
   return chosen === undefined || chosen === selectedOption ? undefined : chosen;
@@ -228,7 +228,7 @@ export function ExerciseOverridesCard({
             {
               icon: deleteIcon,
               paletteSelector: (library) => library.destructiveButton,
-              label: l.delete,
+              label: l.common.delete,
               onPressed: onDelete,
             },
           ]}
@@ -236,7 +236,7 @@ export function ExerciseOverridesCard({
           <PillRow title={exercise.displayName(japanese)} subtitle={subtitle} onPressed={onEdit} />
         </StyledSwipeable>
       ))}
-      <PillRow title={addTitle} subtitle={addSubtitle} label={l.add} onPressed={onAdd} />
+      <PillRow title={addTitle} subtitle={addSubtitle} label={l.common.add} onPressed={onAdd} />
     </StyledCard>
   );
 }

@@ -112,5 +112,5 @@ export function withCategoryScheme(
 /** "40% target weight x 5 reps". */
 export function schemeSetLine(set: WarmUpSchemeSet, japanese: boolean): string {
   const percent = percentText(set.percent);
-  return localizationsFor(japanese).exerciseInfoWarmUpSetLine(percent, set.reps);
+  return localizationsFor(japanese).exerciseInfo.warmUpSetLine(percent, set.reps);
 }

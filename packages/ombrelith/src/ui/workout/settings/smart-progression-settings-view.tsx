@@ -21,8 +21,8 @@ import { saveSettings } from "./settings-writes";
 import "../../../localizations/texts/workout-settings-texts";
 
 const fillSubtitles = new Map<InitialLogFill, TextName>([
-  [InitialLogFill.smartProgression, "workoutSettingsSmartProgressionPrefill"],
-  [InitialLogFill.previous, "workoutSettingsPreviousValuesPrefill"],
+  [InitialLogFill.smartProgression, "workoutSettings.smartProgressionPrefill"],
+  [InitialLogFill.previous, "workoutSettings.previousValuesPrefill"],
 ]);
 
 /** The focus metric that goes with a log fill: previous values, or the set's own targets. */
@@ -61,7 +61,7 @@ function SmartProgressionSettings({ profile }: { profile: WorkoutProfile }) {
   const smart = profile.initialLogFill === InitialLogFill.smartProgression;
   const editFill = async (sheet: BuildContext) => {
     const chosen = await chooseOtherOption(sheet, localizations, {
-      titleText: localizations.workoutSettingsInitialLogFill,
+      titleText: localizations.workoutSettings.initialLogFill,
       options: [InitialLogFill.smartProgression, InitialLogFill.previous],
       selectedOption: profile.initialLogFill,
       labelOf: (fill) => fill.localizedName(localizations),
@@ -79,18 +79,18 @@ function SmartProgressionSettings({ profile }: { profile: WorkoutProfile }) {
     saveSettings(ref, profile.copyWith({ adjustmentMode: chosen.value }), "adjustmentMode");
   };
   return (
-    <StyledCardPage titleText={localizations.workoutSettingsSmartProgression}>
-      <StyledSection titleText={localizations.workoutSettingsBehavior}>
+    <StyledCardPage titleText={localizations.workoutSettings.smartProgression}>
+      <StyledSection titleText={localizations.workoutSettings.behavior}>
         <StyledCard>
           <PillRow
-            title={localizations.workoutSettingsInitialLogFill}
+            title={localizations.workoutSettings.initialLogFill}
             subtitle={profile.initialLogFill.localizedName(localizations)}
             icon={iconData(0xf3c5)}
             onPressed={() => editFill(context)}
           />
           <SwitchRow
-            title={localizations.workoutSettingsApplyInSession}
-            subtitle={localizations.workoutSettingsAllowSmartProgressionToFill}
+            title={localizations.workoutSettings.applyInSession}
+            subtitle={localizations.workoutSettings.applyInSessionDescription}
             icon={iconData(0xf184)}
             value={smart && profile.applySmartProgressionInSession}
             enabled={smart}
@@ -106,7 +106,7 @@ function SmartProgressionSettings({ profile }: { profile: WorkoutProfile }) {
             }
           />
           <PillRow
-            title={localizations.workoutSettingsAdjustmentMode}
+            title={localizations.workoutSettings.adjustmentMode}
             subtitle={profile.adjustmentMode.localizedName(localizations)}
             icon={iconData(0xe7c8)}
             enabled={smart}

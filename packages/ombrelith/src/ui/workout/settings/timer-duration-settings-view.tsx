@@ -80,7 +80,7 @@ function TimerDurationSettings({ profile }: { profile: WorkoutProfile }) {
   const editCategory = async (category: ExerciseCategory) => {
     const stored = profile.defaultRestTimerOverrides?.has(category) ?? false;
     const result = await showEditRestTimerSheet(context, {
-      titleText: l.workoutSettingsDefaultTimer,
+      titleText: l.workoutSettings.defaultTimer,
       subtitleText: category.localizedName(localizations),
       initialDuration: profile.defaultRestFor(category),
       canSaveToAll: true,
@@ -101,11 +101,11 @@ function TimerDurationSettings({ profile }: { profile: WorkoutProfile }) {
   const editExercise = async (exercise: Exercise) => {
     const config = profile.exerciseConfigFor(exercise.id);
     const result = await showEditRestTimerSheet(context, {
-      titleText: l.workoutSettingsExerciseTimer,
+      titleText: l.workoutSettings.exerciseTimer,
       subtitleText: exercise.displayName(japanese),
       initialDuration: config.restTimerOverride ?? profile.defaultRestFor(exercise.category),
       trailingBuilder: (sheet) =>
-        closingButton(sheet, clearIcon, l.workoutSettingsRemove, () => removeExercise(exercise.id)),
+        closingButton(sheet, clearIcon, l.workoutSettings.remove, () => removeExercise(exercise.id)),
     });
     if (result === undefined) return;
     setExerciseRest(exercise.id, result.restTimer);
@@ -125,10 +125,10 @@ function TimerDurationSettings({ profile }: { profile: WorkoutProfile }) {
     const exercise = await pickExercise(context);
     if (exercise === null) return;
     const result = await showEditRestTimerSheet(context, {
-      titleText: l.workoutSettingsExerciseTimer,
+      titleText: l.workoutSettings.exerciseTimer,
       subtitleText: exercise.displayName(japanese),
       initialDuration: profile.defaultRestFor(exercise.category),
-      confirmButtonText: l.workoutSettingsAddCustomRestTimer,
+      confirmButtonText: l.workoutSettings.addCustomRestTimer,
     });
     if (result === undefined) return;
     setExerciseRest(exercise.id, result.restTimer);
@@ -136,8 +136,8 @@ function TimerDurationSettings({ profile }: { profile: WorkoutProfile }) {
 
   return (
     <CategoryDefaultsPage
-      title={l.workoutSettingsTimerDuration}
-      defaultsTitle={l.workoutSettingsDefaultTimers}
+      title={l.workoutSettings.timerDuration}
+      defaultsTitle={l.workoutSettings.defaultTimers}
       categoryRow={(category) => (
         <PillRow
           key={category.name}
@@ -146,25 +146,25 @@ function TimerDurationSettings({ profile }: { profile: WorkoutProfile }) {
           onPressed={() => editCategory(category)}
         />
       )}
-      resetLabel={l.workoutSettingsResetDefaults}
+      resetLabel={l.workoutSettings.resetDefaults}
       onReset={() =>
         saveSettings(ref, profile.copyWith({ defaultRestTimerOverrides: null }), "the default rests", [
           "defaultRestTimerOverrides",
         ])
       }
-      overridesTitle={l.workoutSettingsExerciseTimers}
-      overridesSubtitle={l.workoutSettingsTheseTakePrecedenceOverDefault}
+      overridesTitle={l.workoutSettings.exerciseTimers}
+      overridesSubtitle={l.workoutSettings.exerciseTimersSubtitle}
       overrides={rows.map(({ exercise, config }) => ({
         exercise,
         subtitle: [
           ...(config.restTimerOverride === null ? [] : [toClockString(config.restTimerOverride)]),
-          ...(config.restBetweenSplitOverride === null ? [] : [l.leftRightShort]),
+          ...(config.restBetweenSplitOverride === null ? [] : [l.common.leftRightShort]),
         ].join("\n"),
         onEdit: () => editExercise(exercise),
         onDelete: () => removeExercise(exercise.id),
       }))}
-      addTitle={l.workoutSettingsAddExerciseTimer}
-      addSubtitle={l.workoutSettingsSetTimersForSpecificExercises}
+      addTitle={l.workoutSettings.addExerciseTimer}
+      addSubtitle={l.workoutSettings.setTimersForSpecificExercises}
       onAdd={() => add()}
     />
   );

@@ -61,11 +61,11 @@ function WarmUpSettings({ profile }: { profile: WorkoutProfile }) {
     saveSettings(ref, profile.copyWith({ warmUpAutomation: chosen.value }), "warmUpAutomation");
   };
   return (
-    <StyledCardPage titleText={localizations.workoutSettingsWarmUp}>
-      <StyledSection titleText={localizations.workoutSettingsBehavior}>
+    <StyledCardPage titleText={localizations.workoutSettings.warmUp}>
+      <StyledSection titleText={localizations.workoutSettings.behavior}>
         <StyledCard>
           <PillRow
-            title={localizations.workoutSettingsWarmUpAutomation}
+            title={localizations.workoutSettings.warmUpAutomation}
             subtitle={profile.warmUpAutomation.localizedName(localizations)}
             icon={iconData(0xe87b)}
             onPressed={() => editAutomation(context)}
@@ -171,7 +171,7 @@ function WarmUpSchemeSettings({ profile }: { profile: WorkoutProfile }) {
       {
         subtitleText: exercise.displayName(japanese),
         trailingBuilder: (sheet) =>
-          closingButton(sheet, clearIcon, l.workoutSettingsRemove, () =>
+          closingButton(sheet, clearIcon, l.workoutSettings.remove, () =>
             setExerciseScheme(exercise.id, null),
           ),
       },
@@ -208,8 +208,8 @@ function WarmUpSchemeSettings({ profile }: { profile: WorkoutProfile }) {
             />
           }
           trailing={StyledPillButton.grey.md(() => editCategory(category), {
-            labelText: l.edit,
-            ariaLabel: `${l.edit} ${category.localizedName(localizations)}`,
+            labelText: l.common.edit,
+            ariaLabel: `${l.common.edit} ${category.localizedName(localizations)}`,
           })}
         />
       )}
@@ -220,7 +220,7 @@ function WarmUpSchemeSettings({ profile }: { profile: WorkoutProfile }) {
         ])
       }
       overridesTitle="Exercise Schemes"
-      overridesSubtitle={l.workoutSettingsOverridesDefaultScheme}
+      overridesSubtitle={l.workoutSettings.overridesDefaultScheme}
       overrides={rows.map(({ exercise }) => ({
         exercise,
         subtitle: "Custom",

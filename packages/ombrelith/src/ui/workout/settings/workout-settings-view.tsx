@@ -35,8 +35,8 @@ type WorkoutSettingsSwitch =
   | "showBodyweightContribution";
 
 const optionSubtitles = new Map<PreviousReference, TextName>([
-  [PreviousReference.anyWorkout, "workoutSettingsPreviousValuesFromAnyWorkout"],
-  [PreviousReference.withinProgram, "workoutSettingsPreviousValuesFromSameProgram"],
+  [PreviousReference.anyWorkout, "workoutSettings.previousValuesFromAnyWorkout"],
+  [PreviousReference.withinProgram, "workoutSettings.previousValuesFromSameProgram"],
 ]);
 
 /** Every general workout setting: links to the sub-screens and switches that save at once. */
@@ -64,7 +64,7 @@ function WorkoutSettings({ profile }: { profile: WorkoutProfile }) {
   );
   const editPreviousReference = async (sheet: BuildContext) => {
     const chosen = await chooseOtherOption(sheet, localizations, {
-      titleText: localizations.workoutSettingsPreviousReference,
+      titleText: localizations.workoutSettings.previousReference,
       options: [PreviousReference.anyWorkout, PreviousReference.withinProgram],
       selectedOption: profile.previousReference,
       labelOf: (member) => member.localizedName(localizations),
@@ -74,86 +74,86 @@ function WorkoutSettings({ profile }: { profile: WorkoutProfile }) {
     saveSettings(ref, profile.copyWith({ previousReference: chosen }), "previousReference");
   };
   return (
-    <StyledCardPage titleText={localizations.workoutSettingsWorkout}>
-      <StyledSection titleText={localizations.workoutSettingsGeneral}>
+    <StyledCardPage titleText={localizations.workoutSettings.workout}>
+      <StyledSection titleText={localizations.workoutSettings.general}>
         <StyledCard>
           <NavigationRow
-            title={localizations.restTimer}
-            subtitle={localizations.workoutSettingsConfigureRestTimerSettings}
+            title={localizations.common.restTimer}
+            subtitle={localizations.workoutSettings.configureRestTimerSettings}
             icon={iconData(0xe425)}
             route="rest-timer-settings"
           />
           <NavigationRow
-            title={localizations.workoutSettingsSmartProgression}
-            subtitle={localizations.workoutSettingsConfigureSmartProgressionSettings}
+            title={localizations.workoutSettings.smartProgression}
+            subtitle={localizations.workoutSettings.configureSmartProgressionSettings}
             icon={iconData(0xf31e)}
             route="smart-progression-settings"
           />
           <NavigationRow
-            title={localizations.workoutSettingsWarmUp}
-            subtitle={localizations.workoutSettingsConfigureWarmUpSettings}
+            title={localizations.workoutSettings.warmUp}
+            subtitle={localizations.workoutSettings.configureWarmUpSettings}
             icon={iconData(0xe11e)}
             route="warmup-settings"
           />
           <PillRow
-            title={localizations.workoutSettingsPreviousReference}
+            title={localizations.workoutSettings.previousReference}
             subtitle={profile.previousReference.localizedName(localizations)}
             icon={iconData(0xe8b3)}
             onPressed={() => editPreviousReference(context)}
           />
           {switchRow(
             "propogateChanges",
-            localizations.workoutSettingsPropagateChanges,
-            localizations.workoutSettingsWeightAndRepEditsWill,
+            localizations.workoutSettings.propagateChanges,
+            localizations.workoutSettings.propagateChangesDescription,
             iconData(0xf57a),
           )}
           {switchRow(
             "rirTracking",
-            localizations.workoutSettingsRirTracking,
-            localizations.workoutSettingsAutomaticallyPopulateRirSelectionIn,
+            localizations.workoutSettings.rirTracking,
+            localizations.workoutSettings.rirTrackingDescription,
             iconData(0xf4b9),
           )}
           {switchRow(
             "supersetAutoScroll",
-            localizations.workoutSettingsSupersetAutoScroll,
-            localizations.workoutSettingsScrollAutomaticallyBetweenSupersetExercises,
+            localizations.workoutSettings.supersetAutoScroll,
+            localizations.workoutSettings.supersetAutoScrollDescription,
             iconData(0xe040),
           )}
           {switchRow(
             "exerciseAutoNext",
-            localizations.workoutSettingsExerciseAutoNext,
-            localizations.workoutSettingsScrollNextAutomaticallyWhenAn,
+            localizations.workoutSettings.exerciseAutoNext,
+            localizations.workoutSettings.exerciseAutoNextDescription,
             iconData(0xea50),
           )}
         </StyledCard>
       </StyledSection>
-      <StyledSection titleText={localizations.workoutSettingsDisplay}>
+      <StyledSection titleText={localizations.workoutSettings.display}>
         <StyledCard>
           {switchRow(
             "keepAlive",
-            localizations.workoutSettingsKeepAlive,
-            localizations.workoutSettingsKeepYourPhoneAliveDuring,
+            localizations.workoutSettings.keepAlive,
+            localizations.workoutSettings.keepAliveDescription,
             iconData(0xe3ac),
           )}
           {switchRow(
             "showWorkoutTimer",
-            localizations.workoutSettingsWorkoutTimer,
-            localizations.workoutSettingsShowElapsedTimeDuringWorkout,
+            localizations.workoutSettings.workoutTimer,
+            localizations.workoutSettings.workoutTimerDescription,
             iconData(0xefd6),
           )}
           {switchRow(
             "showBodyweightContribution",
-            localizations.workoutSettingsBodyweightContribution,
-            localizations.workoutSettingsDisplayScaleWeightAndBody,
+            localizations.workoutSettings.bodyweightContribution,
+            localizations.workoutSettings.bodyweightContributionDescription,
             iconData(0xf039),
           )}
         </StyledCard>
       </StyledSection>
-      <StyledSection titleText={localizations.deleteMetricCategoryOther}>
+      <StyledSection titleText={localizations.deleteMetricCategory.other}>
         <StyledCard>
           <NavigationRow
-            title={localizations.workoutSettingsExerciseAssessment}
-            subtitle={localizations.workoutSettingsAQuestionnaireAboutYourExperience}
+            title={localizations.workoutSettings.exerciseAssessment}
+            subtitle={localizations.workoutSettings.exerciseAssessmentDescription}
             icon={iconData(0xe6b1)}
             route="exercise-assessment"
           />

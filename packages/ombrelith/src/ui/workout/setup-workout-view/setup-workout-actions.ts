@@ -36,9 +36,9 @@ async function mayStartNewSession(ref: Pick<Ref, "read">, context: BuildContext)
   const l = localizationsFor(japanese);
   const confirmed = await showConfirmationDialog(
     context,
-    l.setupWorkoutYouAlreadyHaveAnActive,
-    l.setupWorkoutWorkoutInProgress,
-    { confirmButtonText: l.setupWorkoutDiscardStartNewWorkout },
+    l.setupWorkout.workoutInProgressMessage,
+    l.setupWorkout.workoutInProgress,
+    { confirmButtonText: l.setupWorkout.discardStartNewWorkout },
   );
   if (confirmed !== true) return false;
   await discardCurrentWorkoutSession(ref);

@@ -75,17 +75,17 @@ function OptionsSheet({
         return (
           <StyledListItem
             key={key}
-            titleText={l.setupWorkoutName}
+            titleText={l.setupWorkout.name}
             subtitleText={name}
-            trailing={StyledPillButton.grey.sm(close("name"), { labelText: l.edit })}
+            trailing={StyledPillButton.grey.sm(close("name"), { labelText: l.common.edit })}
           />
         );
       case "skip":
         return (
           <StyledListItem
             key={key}
-            titleText={l.setupWorkoutSkipWorkout}
-            subtitleText={l.setupWorkoutRemovesThisSessionFromThis}
+            titleText={l.setupWorkout.skipWorkout}
+            subtitleText={l.setupWorkout.skipWorkoutDescription}
             leadingIcon={iconData(0xe044)}
             onPressed={close(key)}
           />
@@ -94,8 +94,8 @@ function OptionsSheet({
         return (
           <StyledListItem
             key={key}
-            titleText={l.setupWorkoutUndoSkipWorkout}
-            subtitleText={l.setupWorkoutRestoresThisSessionToThis}
+            titleText={l.setupWorkout.undoSkipWorkout}
+            subtitleText={l.setupWorkout.undoSkipWorkoutDescription}
             leadingIcon={iconData(0xe166)}
             onPressed={close(key)}
           />
@@ -104,8 +104,8 @@ function OptionsSheet({
         return (
           <StyledListItem
             key={key}
-            titleText={l.setupWorkoutSwapGymForWorkout}
-            subtitleText={l.setupWorkoutCurrentlyAt(input.gym.name)}
+            titleText={l.setupWorkout.swapGymForWorkout}
+            subtitleText={l.setupWorkout.currentlyAt(input.gym.name)}
             leadingIcon={gymIconData(input.gym.icon)}
             onPressed={close(key)}
           />
@@ -114,8 +114,8 @@ function OptionsSheet({
         return (
           <StyledListItem
             key={key}
-            titleText={l.setupWorkoutResetWorkout}
-            subtitleText={l.setupWorkoutResetWorkoutTimeSetsWeights}
+            titleText={l.setupWorkout.resetWorkout}
+            subtitleText={l.setupWorkout.resetWorkoutDescription}
             leading={leadingRed(0xe042, resetEnabled)}
             enabled={resetEnabled}
             onPressed={resetEnabled ? close(key) : null}
@@ -125,7 +125,7 @@ function OptionsSheet({
         return (
           <StyledListItem
             key={key}
-            titleText={l.setupWorkoutDuplicateWorkout}
+            titleText={l.setupWorkout.duplicateWorkout}
             leadingIcon={iconData(0xe14d)}
             onPressed={close(key)}
           />
@@ -134,7 +134,7 @@ function OptionsSheet({
         return (
           <StyledListItem
             key={key}
-            titleText={l.setupWorkoutExportWorkout}
+            titleText={l.setupWorkout.exportWorkout}
             leadingIcon={iconData(0xf090)}
             // While shadowing the refusal shows over the sheet, which stays open.
             onPressed={shadowing ? () => exportWorkout(ref, sheet, plan) : close("export")}
@@ -144,7 +144,7 @@ function OptionsSheet({
         return (
           <StyledListItem
             key={key}
-            titleText={l.setupWorkoutArchiveWorkout}
+            titleText={l.setupWorkout.archiveWorkout}
             leadingIcon={iconData(0xe149)}
             onPressed={close(key)}
           />
@@ -153,7 +153,7 @@ function OptionsSheet({
         return (
           <StyledListItem
             key={key}
-            titleText={l.setupWorkoutUnarchiveWorkout}
+            titleText={l.setupWorkout.unarchiveWorkout}
             leadingIcon={iconData(0xe169)}
             onPressed={close(key)}
           />
@@ -162,7 +162,7 @@ function OptionsSheet({
         return (
           <StyledListItem
             key={key}
-            titleText={l.setupWorkoutDeleteWorkout}
+            titleText={l.setupWorkout.deleteWorkout}
             leading={leadingRed(0xe872)}
             onPressed={close(key)}
           />
@@ -170,7 +170,7 @@ function OptionsSheet({
     }
   };
   return (
-    <StyledSheet titleText={l.setupWorkoutWorkoutOptions} subtitleText={name || undefined}>
+    <StyledSheet titleText={l.setupWorkout.workoutOptions} subtitleText={name || undefined}>
       {rows.map(row)}
     </StyledSheet>
   );
@@ -189,12 +189,12 @@ async function askName(context: BuildContext, initial: string, submitLabel?: str
       <StyledPortTextField
         key="name"
         fieldName="name"
-        labelText={l.setupWorkoutWorkoutName}
+        labelText={l.setupWorkout.workoutName}
         textCapitalization="words"
       />,
     ],
     namePort(initial),
-    l.setupWorkoutWorkoutName,
+    l.setupWorkout.workoutName,
     submitLabel === undefined ? {} : { submitButtonLabelText: submitLabel },
   );
   if (values === undefined || values === null) return null;
@@ -263,7 +263,7 @@ async function runSetupOption(
     }
     case "duplicate": {
       const today = ref.read(dateTimeServiceProvider).formatLongDate(DateTime.now());
-      const entered = await askName(context, today, l.setupWorkoutSaveGoToDuplicate);
+      const entered = await askName(context, today, l.setupWorkout.saveGoToDuplicate);
       if (entered === null) return;
       const id = ids();
       const copy = plan.copyWith({ name: entered });
@@ -291,12 +291,12 @@ async function runSetupOption(
       const shown = plan.name ?? "---";
       if (archive) {
         const router = context.router;
-        showToast(`${shown}${l.setupWorkoutWasArchived}`, {
-          labelText: l.setupWorkoutView,
+        showToast(`${shown}${l.setupWorkout.wasArchived}`, {
+          labelText: l.setupWorkout.view,
           onPressed: () => void router?.push(routeLocation("workout-archive")),
         });
       } else {
-        showToast(`${shown}${l.setupWorkoutWasUnarchived}`);
+        showToast(`${shown}${l.setupWorkout.wasUnarchived}`);
       }
       return;
     }

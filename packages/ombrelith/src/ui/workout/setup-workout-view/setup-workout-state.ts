@@ -105,5 +105,5 @@ export function programWithSkip(data: SetupWorkoutData, skipped: boolean): Worko
 /** The page title: the plan's name, or "Empty". */
 export function setupTitle(plan: WorkoutPlan, japanese: boolean): string {
   const l = localizationsFor(japanese);
-  return plan.name ?? l.setupWorkoutEmpty;
+  return plan.name ?? l.setupWorkout.empty;
 }

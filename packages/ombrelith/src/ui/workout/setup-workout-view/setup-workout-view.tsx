@@ -149,18 +149,18 @@ function SetupWorkout({ input }: { input: SetupWorkoutViewContext }): ReactNode 
       key === "save"
         ? StyledRectButton.withEmphasis(Emphasis.medium)({
             key,
-            labelText: l.setupWorkoutSaveWorkoutPlan,
+            labelText: l.setupWorkout.saveWorkoutPlan,
             onPressed: save,
           })
         : key === "update"
           ? StyledRectButton.withEmphasis(Emphasis.medium)({
               key,
-              labelText: l.setupWorkoutUpdateWorkoutPlan,
+              labelText: l.setupWorkout.updateWorkoutPlan,
               onPressed: update,
             })
           : StyledRectButton.withEmphasis(Emphasis.high)({
               key,
-              labelText: l.setupWorkoutStartWorkout,
+              labelText: l.setupWorkout.startWorkout,
               loadingWhenActive: true,
               onPressed: start,
             }),
@@ -180,7 +180,7 @@ function SetupWorkout({ input }: { input: SetupWorkoutViewContext }): ReactNode 
         StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
           key: "options",
           icon: optionsGlyph,
-          label: l.setupWorkoutWorkoutOptions,
+          label: l.setupWorkout.workoutOptions,
           onPressed: () =>
             showSetupWorkoutOptions(context, ref, {
               data,

@@ -189,21 +189,21 @@ function BodyweightContributionSheet({
   const shareText = share === null ? "--" : share.format(localizations);
   return (
     <StyledSheet
-      titleText={l.sheetBWContribution}
+      titleText={l.workoutSheet.bodyweightContribution}
       padding={EdgeInsets.only({ left: 16, top: 16, right: 16 })}
       child={
         <div data-testid="bodyweight-sheet" style={{ display: "flex", flexDirection: "column", gap: 16 }}>
           <StyledTextField
-            labelText={l.bodyMetricScaleWeight}
+            labelText={l.bodyMetric.scaleWeight}
             initialValue={scale.format(localizations, { includeUnit: false })}
             suffixText={unit.label(localizations)}
-            descriptionText={l.sheetLastRecordedOn(dates.formatShortDate(date))}
+            descriptionText={l.workoutSheet.lastRecordedOn(dates.formatShortDate(date))}
             enabled={false}
           />
           <StyledTile
             leadingIcon={iconData(0xf039)}
-            labelText={l.sheetShareOfResistance(shareText)}
-            bodyText={l.sheetThisIsTheAmountOfBodyweight}
+            labelText={l.workoutSheet.shareOfResistance(shareText)}
+            bodyText={l.workoutSheet.bodyweightContributionNote}
             trailing={
               <FractionOval fraction={factor} stroke={2} width={64} height={32}>
                 {bodyweightPercentText(factor)}
@@ -215,7 +215,7 @@ function BodyweightContributionSheet({
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.medium)({
           key: "edit",
-          labelText: l.sheetEditScaleWeight,
+          labelText: l.workoutSheet.editScaleWeight,
           onPressed: () => {
             sheet.page?.close();
             void showScaleWeightEditor(reader, session);
@@ -223,7 +223,7 @@ function BodyweightContributionSheet({
         }),
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "ok",
-          labelText: l.gotIt,
+          labelText: l.common.gotIt,
           onPressed: () => sheet.page?.close(),
         }),
       ]}

@@ -54,8 +54,8 @@ function EditExerciseTargetSheet({
               {showLocalTargetsBanner ? (
                 <div style={{ padding: "16px 16px 0" }}>
                   {StyledBanner.md.info({
-                    titleText: l.sheetTodaySTargets,
-                    bodyText: l.sheetChangesApplyToThisWorkoutYou,
+                    titleText: l.workoutSheet.todaySTargets,
+                    bodyText: l.workoutSheet.todaysTargetsNote,
                   })}
                 </div>
               ) : null}
@@ -66,7 +66,7 @@ function EditExerciseTargetSheet({
         buttonsBuilder={() => [
           StyledRectButton.withEmphasis(Emphasis.high)({
             key: "save",
-            labelText: l.save,
+            labelText: l.common.save,
             onPressed: () => {
               if (state.hasValidRepRanges) context.page?.close(state);
             },

@@ -47,7 +47,7 @@ export function saveToAllButtons(
       : []),
     StyledRectButton.withEmphasis(Emphasis.high)({
       key: "save",
-      labelText: confirmButtonText ?? l.save,
+      labelText: confirmButtonText ?? l.common.save,
       onPressed: () => close(false),
     }),
   ];

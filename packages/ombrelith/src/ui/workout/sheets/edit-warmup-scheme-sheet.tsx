@@ -65,11 +65,13 @@ function EditWarmupSchemeSheet({
           <StyledSwipeable
             // biome-ignore lint/suspicious/noArrayIndexKey: a step is keyed by its place and the step count
             key={`${i}-${steps.length}`}
-            endActions={[deleteSwipeAction(l.sheetRemoveStep, () => setScheme(withStepRemoved(scheme, i)))]}
+            endActions={[
+              deleteSwipeAction(l.workoutSheet.removeStep, () => setScheme(withStepRemoved(scheme, i))),
+            ]}
           >
             <div style={{ height: 52, display: "flex", alignItems: "center" }} data-testid="scheme-step">
               <div style={{ width: 10 }} />
-              {StyledBadge.grey.badge({ labelText: l.widgetSetLetterWarmUp })}
+              {StyledBadge.grey.badge({ labelText: l.widgetSetLetter.warmUp })}
               <div style={{ width: 10 }} />
               <span style={{ flex: 1, textAlign: "center", ...text.paragraph.md.toCss() }}>
                 {schemeSetLabel(step.percent, i, japanese)}
@@ -83,7 +85,7 @@ function EditWarmupSchemeSheet({
         <div style={{ height: 52, display: "flex", alignItems: "center", padding: "0 10px" }}>
           {StyledCircleButton.medium.sm({
             icon: iconData(0xe145),
-            label: l.sheetAddStep,
+            label: l.workoutSheet.addStep,
             onPressed: () => setScheme(withStepAdded(scheme)),
           })}
         </div>
@@ -118,7 +120,7 @@ export function SchemeStepFields({
           textAlign="end"
           dense
           enabled={enabled}
-          ariaLabel={l.sheetPercentOfStep(index + 1)}
+          ariaLabel={l.workoutSheet.percentOfStep(index + 1)}
           onChanged={(percent) => onChanged(withStepChanged(scheme, index, { percent: percent ?? null }))}
         />
       </div>
@@ -127,7 +129,7 @@ export function SchemeStepFields({
         <StyledIntTextField
           value={step.reps}
           enabled={enabled}
-          ariaLabel={l.sheetRepsOfStep(index + 1)}
+          ariaLabel={l.workoutSheet.repsOfStep(index + 1)}
           onChanged={(reps) => onChanged(withStepChanged(scheme, index, { reps: reps ?? null }))}
         />
       </div>

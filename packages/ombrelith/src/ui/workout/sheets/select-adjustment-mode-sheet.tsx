@@ -15,14 +15,14 @@ const ja = new AppLocalizationsJa();
 
 /** The adjustment modes as the sheet lists them; the overrides link reads in English in both languages. */
 export const adjustmentModeKind: OverrideSelectionKind<AdjustmentMode> = {
-  titleText: (japanese) => (japanese ? ja : en).sheetAdjustmentMode,
+  titleText: (japanese) => (japanese ? ja : en).workoutSheet.adjustmentMode,
   values: [AdjustmentMode.off, AdjustmentMode.weightFirst, AdjustmentMode.repsFirst],
   describe: (mode, japanese) => {
     const localizations = japanese ? ja : en;
     if (mode === null) {
       return {
-        labelText: localizations.defaultSetting,
-        subtitleText: localizations.sheetAdjustmentModeDefaultSubtitle,
+        labelText: localizations.common.defaultSetting,
+        subtitleText: localizations.workoutSheet.adjustmentModeDefaultSubtitle,
       };
     }
     return { labelText: mode.localizedName(localizations), subtitleText: mode.description(localizations) };

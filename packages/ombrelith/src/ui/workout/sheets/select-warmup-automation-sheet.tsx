@@ -48,13 +48,13 @@ function warmUpAutomationKind(
   reader: ProviderReader,
 ): OverrideSelectionKind<WarmUpAutomation> {
   return {
-    titleText: (japanese) => (japanese ? ja : en).sheetWarmUpAutomation,
+    titleText: (japanese) => (japanese ? ja : en).workoutSheet.warmUpAutomation,
     values: [WarmUpAutomation.smart, WarmUpAutomation.scheme, WarmUpAutomation.none],
     describe: (automation, japanese) => {
       const icon = iconData(glyphs.get(automation) ?? 0xe99f);
       if (automation === null) {
         return {
-          labelText: (japanese ? ja : en).defaultSetting,
+          labelText: (japanese ? ja : en).common.defaultSetting,
           subtitleText: "Warm-up automation will default to app-level settings",
           icon,
         };
@@ -81,7 +81,7 @@ function warmUpAutomationKind(
           }
         : {
             title: "Exercise Overrides",
-            subtitle: (japanese ? ja : en).sheetWarmUpOverrideCount(count),
+            subtitle: (japanese ? ja : en).workoutSheet.warmUpOverrideCount(count),
           },
     logText: "Saving the warm-up automation override failed",
   };

@@ -85,7 +85,7 @@ function LogRow({ row, ja }: { row: EventLogRow; ja: boolean }): ReactNode {
   return (
     <span data-testid="event-log-row" style={{ display: "flex", gap: 8, alignItems: "center" }}>
       {row.setType === null ? null : <SetBadge setType={row.setType} index={row.setIndex} ja={ja} />}
-      <span>{localizationsFor(ja).sheetSetNumber(row.setIndex + 1)}</span>
+      <span>{localizationsFor(ja).workoutSheet.setNumber(row.setIndex + 1)}</span>
       <span style={{ flex: 1 }}>{row.text}</span>
       {row.rir === null ? null : <RirBadge value={row.rir} badgeDimension={18} />}
     </span>
@@ -177,7 +177,7 @@ function SmartProgressionSheet({
   );
   const log = (entries: ReactNode[], top: number) => (
     <div key="log" style={{ paddingTop: top }}>
-      <StyledSection titleText={l.sheetEventLog}>{entries}</StyledSection>
+      <StyledSection titleText={l.workoutSheet.eventLog}>{entries}</StyledSection>
     </div>
   );
 
@@ -203,14 +203,14 @@ function SmartProgressionSheet({
       StyledBanner.md.info({
         key: "calibrating",
         leadingIcon: iconData(0xe57c),
-        titleText: l.sheetCalibrating,
-        bodyText: l.sheetSmartProgressionWillUseYourLogged,
+        titleText: l.workoutSheet.calibrating,
+        bodyText: l.workoutSheet.calibratingMessage,
       }),
       log(
         [
           entryView({
             time: now,
-            text: l.sheetAwaitingCompletionOfFirstSet,
+            text: l.workoutSheet.awaitingCompletionOfFirstSet,
             rows: [],
             first: false,
             last: true,
@@ -218,7 +218,7 @@ function SmartProgressionSheet({
           }),
           entryView({
             time: session.startTime,
-            text: l.sheetSessionStarted,
+            text: l.workoutSheet.sessionStarted,
             rows: [],
             first: true,
             last: false,
@@ -227,9 +227,9 @@ function SmartProgressionSheet({
         ],
         8,
       ),
-      <StyledSection key="initial" titleText={l.sheetHowToFindYourInitialWeight}>
+      <StyledSection key="initial" titleText={l.workoutSheet.howToFindYourInitialWeight}>
         <p style={{ ...text.paragraph.md.toCss(), margin: 0, whiteSpace: "pre-line" }}>
-          {localizations.sheetInitialWeightHelp}
+          {localizations.workoutSheet.initialWeightHelp}
         </p>
       </StyledSection>,
     );
@@ -241,12 +241,12 @@ function SmartProgressionSheet({
 
   return (
     <StyledSheet
-      titleText={l.sheetSmartProgression}
+      titleText={l.workoutSheet.smartProgression}
       subtitleText={catalogue.displayName(ja)}
       safe={state === "needsAttention"}
       trailing={StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
         icon: iconData(0xe429),
-        label: l.sheetSmartProgressionSettings,
+        label: l.workoutSheet.smartProgressionSettings,
         onPressed: () => {
           sheet.page?.close();
           void sheet.router?.push(routeLocation(smartProgressionSettings));
@@ -287,13 +287,13 @@ function attentionBanners({ page, reader, sheet, l, session, exercise, context }
   if (context.needsBodyWeight) {
     const missing = scaleWeightAt(sessionContext.scaleEntriesByDate, session.startTime) === null;
     content.push(
-      StyledBanner.md.error(missing ? l.sheetMissingScaleWeight : l.sheetNegativeResistance, {
+      StyledBanner.md.error(missing ? l.workoutSheet.missingScaleWeight : l.workoutSheet.negativeResistance, {
         key: "bodyweight",
         bodyText: missing
-          ? l.sheetThisExercisesRequiresAReferenceWeight
-          : l.sheetLoggedAssistanceWeightCurrentlyExceedsScale,
+          ? l.workoutSheet.missingScaleWeightMessage
+          : l.workoutSheet.negativeResistanceMessage,
         action: {
-          labelText: l.sheetFix,
+          labelText: l.workoutSheet.fix,
           onPressed: () => {
             sheet.page?.close();
             void showScaleWeightEditor(reader, session);
@@ -304,11 +304,11 @@ function attentionBanners({ page, reader, sheet, l, session, exercise, context }
   }
   if (context.lacksEquipmentInGym) {
     content.push(
-      StyledBanner.md.error(l.sheetMissingEquipment, {
+      StyledBanner.md.error(l.workoutSheet.missingEquipment, {
         key: "equipment",
-        bodyText: l.sheetThisExerciseRequiresResistanceEquipmentYour,
+        bodyText: l.workoutSheet.missingEquipmentMessage,
         action: {
-          labelText: l.sheetFix,
+          labelText: l.workoutSheet.fix,
           onPressed: () => {
             sheet.page?.close();
             void showEquipmentGroupSheet(
@@ -353,14 +353,14 @@ function progressionContent({
     if (outOfRange.size === 0) {
       const count = context.autoTargets.filter((target) => target !== null).length;
       if (count > 0) {
-        const countText = localizations.sheetSetCount(count);
+        const countText = localizations.workoutSheet.setCount(count);
         content.push(
           StyledBanner.md.info({
             key: "adjusted",
-            titleText: l.sheetTargetRepRangesWereAdjusted,
-            bodyText: localizations.sheetRepRangeWidened(countText),
+            titleText: l.workoutSheet.targetRepRangesWereAdjusted,
+            bodyText: localizations.workoutSheet.repRangeWidened(countText),
             action: {
-              labelText: l.sessionInfo,
+              labelText: l.workoutSession.info,
               onPressed: () => showAdjustedTargets(sheet, reader, page),
             },
           }),
@@ -369,12 +369,12 @@ function progressionContent({
     } else {
       content.push(
         StyledBanner.md.attention(
-          l.sheetApplyingAFixCanHelpOptimize,
-          l.sheetProgressionUnavailableWithinTargetRepRange,
+          l.workoutSheet.progressionUnavailableMessage,
+          l.workoutSheet.progressionUnavailableWithinTargetRepRange,
           {
             key: "fix",
             action: {
-              labelText: l.sheetFix,
+              labelText: l.workoutSheet.fix,
               onPressed: () => showProgressionFixSheet(sheet, reader, page),
             },
           },
@@ -383,11 +383,7 @@ function progressionContent({
     }
   } else {
     content.push(
-      <StyledTile
-        key="blank"
-        leadingIcon={iconData(0xe55c)}
-        bodyText={l.sheetAddTargetsUsingTheTargetEditor}
-      />,
+      <StyledTile key="blank" leadingIcon={iconData(0xe55c)} bodyText={l.workoutSheet.noTargetsHint} />,
     );
   }
   const events = exercise.autoTargetsEvents;
@@ -417,7 +413,7 @@ function progressionContent({
       entries = [
         entryView({
           time: now,
-          text: l.sheetLinearProgressionApplied,
+          text: l.workoutSheet.linearProgressionApplied,
           rows: targetRows,
           first: false,
           last: true,
@@ -426,7 +422,7 @@ function progressionContent({
         entryView(
           {
             time: session.startTime,
-            text: l.sheetPreviousSessionReviewed,
+            text: l.workoutSheet.previousSessionReviewed,
             rows: previousRows,
             first: true,
             last: false,

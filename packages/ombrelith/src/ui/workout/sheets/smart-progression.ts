@@ -42,15 +42,15 @@ export function eventTimeLabel(
   const clock = formatTimeOfDay(hourUnit === HourUnit.clock12 ? HourUnit.clock12 : HourUnit.clock24, time);
   if (isSameDay(time, now)) return clock;
   let day: string;
-  if (isSameDay(time, now.addDays(-1))) day = localizations.relativeDayYesterday;
-  else if (isSameDay(time, now.addDays(1))) day = localizations.relativeDayTomorrow;
+  if (isSameDay(time, now.addDays(-1))) day = localizations.relativeDay.yesterday;
+  else if (isSameDay(time, now.addDays(1))) day = localizations.relativeDay.tomorrow;
   else day = formatDate(time);
   return `${day} ${clock}`;
 }
 
 /** "8 reps", "1 rep" ("8レップ"). */
 export function repsText(reps: number, ja: boolean): string {
-  return localizationsFor(ja).sheetRepsCount(reps);
+  return localizationsFor(ja).workoutSheet.repsCount(reps);
 }
 
 /** "60 kg x 8" with the base weight taken off, or the reps alone without a weight. */

@@ -71,7 +71,7 @@ export function SwapExerciseSheet({ reader, exercise, candidates, gymId, japanes
       buttonsBuilder: (infoContext) => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "swap",
-          labelText: l.sheetSwapExercise,
+          labelText: l.workoutSheet.swapExercise,
           onPressed: () => {
             infoContext.page?.close();
             close(candidate);
@@ -81,7 +81,7 @@ export function SwapExerciseSheet({ reader, exercise, candidates, gymId, japanes
       duplicateExercisesButtonsBuilder: (infoContext, create) => [
         StyledRectButton.withEmphasis(Emphasis.medium)({
           key: "create-and-swap",
-          labelText: l.sheetCreateAndSwap,
+          labelText: l.workoutSheet.createAndSwap,
           onPressed: async () => {
             const created = await create();
             infoContext.page?.close();
@@ -92,14 +92,14 @@ export function SwapExerciseSheet({ reader, exercise, candidates, gymId, japanes
     });
   return (
     <StyledSheet
-      titleText={l.sessionSwap}
+      titleText={l.workoutSession.swap}
       child={
         <div data-swap-sheet="">
           <StyledListItemContext isLast>
             <ExerciseTile size={ComponentSize.sm} exercise={exercise} />
           </StyledListItemContext>
           <StyledDivider thickness={2} />
-          <StyledSection titleText={l.sheetSmartSubstitutions}>
+          <StyledSection titleText={l.workoutSheet.smartSubstitutions}>
             {candidates.map((candidate) => (
               <ExerciseTile
                 key={candidate.id}
@@ -108,7 +108,7 @@ export function SwapExerciseSheet({ reader, exercise, candidates, gymId, japanes
                 onPressed={() => openInfo(candidate)}
                 trailing={StyledCircleButton.medium.sm({
                   icon: swapIcon,
-                  label: `${l.sessionSwap}: ${candidate.displayName(japanese)}`,
+                  label: `${l.workoutSession.swap}: ${candidate.displayName(japanese)}`,
                   onPressed: () => close(candidate),
                 })}
               />
@@ -119,7 +119,7 @@ export function SwapExerciseSheet({ reader, exercise, candidates, gymId, japanes
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.medium)({
           key: "find-other",
-          labelText: l.sheetFindOtherReplacements,
+          labelText: l.workoutSheet.findOtherReplacements,
           onPressed: async () => close(await navigateToSwapExercises(context, reader, exercise, gymId)),
         }),
       ]}

@@ -85,19 +85,19 @@ function ComparisonSheet({
   );
   return (
     <StyledSheet
-      titleText={l.sessionWorkoutTargets}
+      titleText={l.workoutSession.workoutTargets}
       subtitleText={catalogue.displayName(ja)}
       padding={EdgeInsets.symmetric({ horizontal: 16 })}
       child={
         <div data-testid="targets-comparison" style={{ display: "flex", flexDirection: "column", gap: 16 }}>
-          <StyledSection titleText={l.sheetCurrentTargets}>
+          <StyledSection titleText={l.workoutSheet.currentTargets}>
             <StyledTile
-              labelText={tileLabel(l.sheetBefore)}
+              labelText={tileLabel(l.workoutSheet.before)}
               body={preview(toExerciseTarget(exercise, false))}
             />
           </StyledSection>
           <StyledSection titleText={sectionTitle}>
-            <StyledTile labelText={tileLabel(l.sheetAfter)} body={preview(newTarget)} />
+            <StyledTile labelText={tileLabel(l.workoutSheet.after)} body={preview(newTarget)} />
           </StyledSection>
         </div>
       }
@@ -106,7 +106,7 @@ function ComparisonSheet({
           ? () => [
               StyledRectButton.withEmphasis(Emphasis.medium)({
                 key: "manual",
-                labelText: l.sheetEditTargetsManually,
+                labelText: l.workoutSheet.editTargetsManually,
                 onPressed: () => {
                   sheet.page?.close();
                   void editTargets(sheet, reader, page);
@@ -114,7 +114,7 @@ function ComparisonSheet({
               }),
               StyledRectButton.withEmphasis(Emphasis.high)({
                 key: "accept",
-                labelText: l.sheetAcceptFix,
+                labelText: l.workoutSheet.acceptFix,
                 onPressed: () => {
                   sheet.page?.close();
                   page.update(
@@ -168,7 +168,7 @@ export function showAdjustedTargets(
   showTargetsComparisonSheet(context, reader, page, {
     showButtons: false,
     newTarget: widenRepRanges(toExerciseTarget(exercise, false), autoTargetReps(exerciseContext.autoTargets)),
-    sectionTitle: localizationsFor(context.environment.isJapanese).sheetAdjustedTargets,
+    sectionTitle: localizationsFor(context.environment.isJapanese).workoutSheet.adjustedTargets,
   });
 }
 
@@ -182,7 +182,7 @@ function showProposedTargets(context: BuildContext, reader: ProviderReader, page
   showTargetsComparisonSheet(context, reader, page, {
     showButtons: true,
     newTarget: widenRepRanges(toExerciseTarget(exercise, false), reps),
-    sectionTitle: localizationsFor(context.environment.isJapanese).proposedTargets,
+    sectionTitle: localizationsFor(context.environment.isJapanese).workoutTarget.proposedTargets,
   });
 }
 
@@ -232,8 +232,8 @@ function ProgressionFixSheet({
     items.push(
       <StyledListItem
         key="new-targets"
-        titleText={l.sheetGetNewWorkoutTargets}
-        subtitleText={l.sheetWeWillRecommendTargetsForYou}
+        titleText={l.workoutSheet.getNewWorkoutTargets}
+        subtitleText={l.workoutSheet.weWillRecommendTargetsForYou}
         leadingIcon={iconData(0xe55c)}
         trailingIcon={iconData(0xe5cc)}
         onPressed={() => {
@@ -248,8 +248,8 @@ function ProgressionFixSheet({
     items.push(
       <StyledListItem
         key={`group-${groupId}`}
-        titleText={l.sheetUseEquipment(names)}
-        subtitleText={l.sheetSwapOutFor(current)}
+        titleText={l.workoutSheet.adoptEquipment(names)}
+        subtitleText={l.workoutSheet.swapOutFor(current)}
         leadingIcon={iconData(0xe2e7)}
         onPressed={() => chooseGroup(groupId)}
       />,
@@ -259,8 +259,8 @@ function ProgressionFixSheet({
     items.push(
       <StyledListItem
         key="equipment"
-        titleText={l.sheetEditEquipment}
-        subtitleText={l.sheetAddMoreWeightsToYourGym}
+        titleText={l.workoutSheet.editEquipment}
+        subtitleText={l.workoutSheet.addMoreWeightsToYourGym}
         leadingIcon={iconData(0xe13d)}
         trailingIcon={iconData(0xe5cc)}
         onPressed={() => {
@@ -280,7 +280,7 @@ function ProgressionFixSheet({
   }
   return (
     <StyledSheet
-      titleText={l.sheetProgressionFix}
+      titleText={l.workoutSheet.progressionFix}
       child={
         <div data-testid="progression-fix" style={{ display: "flex", flexDirection: "column" }}>
           <ExerciseTile exercise={catalogue} />
@@ -288,9 +288,11 @@ function ProgressionFixSheet({
           <StyledTile
             padding={EdgeInsets.all(16)}
             leadingText={affectedSetsText(fixes.outOfRange, exercise.workingSets.length, ja)}
-            bodyText={l.sheetYourAvailableEquipmentDoesnTAllow}
+            bodyText={l.workoutSheet.progressionFixNote}
           />
-          {items.length > 0 ? <StyledSection titleText={l.sheetChooseAFix}>{items}</StyledSection> : null}
+          {items.length > 0 ? (
+            <StyledSection titleText={l.workoutSheet.chooseAFix}>{items}</StyledSection>
+          ) : null}
         </div>
       }
     />

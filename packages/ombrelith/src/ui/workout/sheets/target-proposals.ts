@@ -93,8 +93,8 @@ export function affectedSetsText(
   ja: boolean,
 ): string {
   const l = localizationsFor(ja);
-  if (outOfRange.length === workingSetCount) return l.sheetAllSets;
-  const word = l.sheetSetsWord(outOfRange.length);
+  if (outOfRange.length === workingSetCount) return l.workoutSheet.allSets;
+  const word = l.workoutSheet.setsWord(outOfRange.length);
   return `${word} ${outOfRange.map((index) => index + 1).join(", ")}`;
 }
 

@@ -84,7 +84,7 @@ interface WarmUpSheetProps {
 
 function WBadge({ enabled }: { readonly enabled: boolean }) {
   const l = useStyleLocalizations();
-  return StyledBadge.grey.badge({ labelText: l.widgetSetLetterWarmUp, enabled });
+  return StyledBadge.grey.badge({ labelText: l.widgetSetLetter.warmUp, enabled });
 }
 
 /** Plans one exercise's warm-ups: calculated ones from the set calculator, or an empty one by hand. */
@@ -125,8 +125,8 @@ function WarmUpSheet({ page, sessions, exercise, reader }: WarmUpSheetProps) {
 
   const emptyItem = (
     <StyledListItem
-      titleText={l.sheetAddEmptyWarmUpSet}
-      subtitleText={l.sheetAddAWarmUpSetTo}
+      titleText={l.workoutSheet.addEmptyWarmUpSet}
+      subtitleText={l.workoutSheet.addEmptyWarmUpSetHint}
       leadingIcon={addIcon}
       onPressed={() => {
         context.page?.close();
@@ -137,13 +137,13 @@ function WarmUpSheet({ page, sessions, exercise, reader }: WarmUpSheetProps) {
 
   return (
     <StyledSheet
-      titleText={l.sessionWarmUp}
+      titleText={l.workoutSession.warmUp}
       showDivider
       safe={false}
       shrinkWrap
       trailing={StyledCircleButton.low.md({
         icon: iconData(0xe429),
-        label: l.sheetWarmUpSettings,
+        label: l.workoutSheet.warmUpSettings,
         onPressed: () => {
           context.page?.close();
           void routerFor(context, reader).pushNamed("warmup-settings");
@@ -153,7 +153,7 @@ function WarmUpSheet({ page, sessions, exercise, reader }: WarmUpSheetProps) {
       <div data-testid="warm-ups" style={{ paddingBottom: context.media.padding.bottom }}>
         {showCompleted ? (
           <>
-            <StyledSection titleText="Completed Sets" subtitleText={l.sheetUncheckSetsToBringThemBack}>
+            <StyledSection titleText="Completed Sets" subtitleText={l.workoutSheet.completedSetsHint}>
               {completed.map(({ set, index }) => (
                 <SetGroup
                   key={set.id}
@@ -190,7 +190,7 @@ function WarmUpSheet({ page, sessions, exercise, reader }: WarmUpSheetProps) {
           </>
         ) : null}
         {showCompleted || showCalculator ? (
-          <StyledSection key="more-options" titleText={l.sheetMoreOptions}>
+          <StyledSection key="more-options" titleText={l.workoutSheet.moreOptions}>
             {emptyItem}
           </StyledSection>
         ) : (
@@ -268,12 +268,12 @@ function SetCalculatorSection({
           <>
             {exerciseContext.previousFirstLog !== null && exerciseContext.smartWarmUpTargets.length === 0 ? (
               <div style={{ padding: 16 }}>
-                <StyledTile.icon icon={iconData(0xf31f)} text={l.sheetYourFirstWorkingWeightIsToo} />
+                <StyledTile.icon icon={iconData(0xf31f)} text={l.workoutSheet.smartWarmUpsTooLightNote} />
               </div>
             ) : null}
             {exerciseContext.previousFirstLog === null ? (
               <div style={{ padding: 16 }}>
-                <StyledTile.icon icon={iconData(0xf4da)} text={l.sheetSmartWarmUpsWillAppearAfter} />
+                <StyledTile.icon icon={iconData(0xf4da)} text={l.workoutSheet.smartWarmUpsPendingNote} />
               </div>
             ) : null}
             <SmartWarmUpRows
@@ -299,7 +299,7 @@ function SetCalculatorSection({
             <div style={{ ...rowStyle, padding: "0 10px" }}>
               {StyledCircleButton.medium.sm({
                 icon: addIcon,
-                label: l.sheetAddStep,
+                label: l.workoutSheet.addStep,
                 onPressed: () => updateScheme(withStepAdded(scheme)),
               })}
             </div>
@@ -331,7 +331,7 @@ function WarmUpSourceButton({
   const l = useStyleLocalizations();
   const { blockIndex, exerciseIndex } = page;
   const { included, done } = warmUpSourceState(current, source);
-  const label = included ? l.sheetRemoveWarmUp : l.sheetAddWarmUp;
+  const label = included ? l.workoutSheet.removeWarmUp : l.workoutSheet.addWarmUp;
   return StyledCircleButton.withEmphasis(included ? Emphasis.high : Emphasis.medium).withSize(
     ComponentSize.xs,
   )({
@@ -397,7 +397,9 @@ function SchemeWarmUpRows({
         // biome-ignore lint/suspicious/noArrayIndexKey: a step is keyed by its place and the step count
         key={`${i}-${scheme.setsOrDefault.length}`}
         enabled={!done}
-        endActions={[deleteSwipeAction(l.sheetRemoveStep, () => updateScheme(withStepRemoved(scheme, i)))]}
+        endActions={[
+          deleteSwipeAction(l.workoutSheet.removeStep, () => updateScheme(withStepRemoved(scheme, i))),
+        ]}
       >
         {row}
       </StyledSwipeable>

@@ -11,19 +11,19 @@ export function percentText(percent: number): string {
 /** A step of the scheme sheet: "60% of set 2" / "2セット目の60%". */
 export function schemeSetLabel(percent: number, index: number, japanese: boolean): string {
   const p = percentText(percent);
-  return localizationsFor(japanese).sheetSchemeSetLabel(p, index + 1);
+  return localizationsFor(japanese).workoutSheet.schemeSetLabel(p, index + 1);
 }
 
 /** A scheme warm-up of the warm-up sheet: "60% of 100 kg" / "100 kgの60%". */
 export function schemeWarmUpLabel(percent: number, reference: string, japanese: boolean): string {
   const p = percentText(percent);
-  return localizationsFor(japanese).sheetSchemeWarmUpLabel(p, reference);
+  return localizationsFor(japanese).workoutSheet.schemeWarmUpLabel(p, reference);
 }
 
 /** A smart warm-up of the warm-up sheet: "50% of 1-RM" / "1RMの50%". */
 export function smartWarmUpLabel(ratio: number, japanese: boolean): string {
   const p = Math.round(ratio * 100);
-  return localizationsFor(japanese).sheetSmartWarmUpLabel(p);
+  return localizationsFor(japanese).workoutSheet.smartWarmUpLabel(p);
 }
 
 // Edits start from the shown steps, so that the first edit of the built-in scheme stores its steps.

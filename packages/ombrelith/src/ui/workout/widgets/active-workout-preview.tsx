@@ -92,14 +92,14 @@ function EndSheet({ subtitle }: { readonly subtitle: string | null }) {
   const l = useStyleLocalizations();
   const library = useColorLibrary();
   return (
-    <StyledSheet titleText={l.widgetEndWorkout} subtitleText={subtitle ?? undefined}>
+    <StyledSheet titleText={l.workoutWidget.endWorkout} subtitleText={subtitle ?? undefined}>
       <StyledListItem
-        titleText={l.sessionFinishWorkout}
+        titleText={l.workoutSession.finishWorkout}
         leadingIcon={finishIcon}
         onPressed={() => context.page?.close("finish" satisfies EndChoice)}
       />
       <StyledListItem
-        titleText={l.sessionDiscardWorkout}
+        titleText={l.workoutSession.discardWorkout}
         leading={
           <span style={{ width: 64, display: "inline-flex", justifyContent: "center" }}>
             <StyledIcon icon={discardIcon} size={24} color={library.red.pick(6, 5)} />
@@ -343,18 +343,18 @@ function LoadedActiveWorkoutPreview(): ReactNode {
       >
         {/* Named by what it shows after an unseen "Open Workout": a name of its own would hide the running
             time it draws, which is what a voice command names the button by. */}
-        <span style={unseen}>{l.widgetOpenWorkout}</span>
+        <span style={unseen}>{l.workoutWidget.openWorkout}</span>
         <ActiveTime session={session} />
         <ExercisesStrip session={session} background={background} />
       </button>
       {medium({
         icon: paused ? playIcon : pauseIcon,
-        label: paused ? l.sessionResumeWorkout : l.widgetPauseWorkout,
+        label: paused ? l.workoutSession.resumeWorkout : l.workoutWidget.pauseWorkout,
         onPressed: togglePaused,
       })}
       {medium({
         icon: endIcon,
-        label: l.widgetEndWorkout,
+        label: l.workoutWidget.endWorkout,
         onPressed: end,
       })}
     </div>

@@ -34,21 +34,21 @@ export function plateSummaryText(
   const base = arrangement.baseWeight.weight;
   const load = show(arrangement.loadPerSide());
   const parts: string[] = [];
-  parts.push(localizations.widgetPlateLoad(load, arrangement.isPerSide));
-  if (arrangement.isLoadableBar) parts.push(localizations.widgetPlusBarWeight(show(base)));
+  parts.push(localizations.workoutWidget.plateLoad(load, arrangement.isPerSide));
+  if (arrangement.isLoadableBar) parts.push(localizations.workoutWidget.plusBarWeight(show(base)));
   parts.push("=");
   let target = arrangement.targetWeight.weight;
   if (!arrangement.isLoadableBar) target = target.minus(base);
   if (isPerSide) target = target.times(0.5);
-  parts.push(isPerSide ? `${show(target)}/${localizations.widgetSide}` : show(target));
+  parts.push(isPerSide ? `${show(target)}/${localizations.workoutWidget.side}` : show(target));
   const remainder = arrangement.remainder();
-  if (remainder.kilograms > 0) parts.push(localizations.widgetMissingWeight(show(remainder)));
+  if (remainder.kilograms > 0) parts.push(localizations.workoutWidget.missingWeight(show(remainder)));
   else if (remainder.kilograms < 0) {
     const extra = show(remainder.abs());
-    parts.push(localizations.widgetExtraWeight(extra));
+    parts.push(localizations.workoutWidget.extraWeight(extra));
   }
   if (!arrangement.isLoadableBar) {
-    parts.push(localizations.widgetBaseWeightExcluded(show(base)));
+    parts.push(localizations.workoutWidget.baseWeightExcluded(show(base)));
   }
   return parts.join(" ");
 }

@@ -35,7 +35,7 @@ export function WorkoutBlockCompleteCard({ onTap }: { readonly onTap?: () => voi
   return (
     <StyledCard
       invertColor
-      label={localizationsFor(ja).widgetProgramBlockComplete}
+      label={localizationsFor(ja).workoutWidget.programBlockComplete}
       onPressed={() => {
         onTap?.();
         void context.router?.push(workoutProgramCompletedRouteLocation);
@@ -47,7 +47,7 @@ export function WorkoutBlockCompleteCard({ onTap }: { readonly onTap?: () => voi
       >
         <div style={{ width: 16 }} />
         <span style={{ flex: 1, ...text.label.md.copyWith({ color: foreground }).toCss() }}>
-          {localizationsFor(ja).widgetProgramBlockComplete}
+          {localizationsFor(ja).workoutWidget.programBlockComplete}
         </span>
         <span style={{ width: 48, height: 48, display: "grid", placeItems: "center" }}>
           <StyledIcon icon={chevron} color={inverted} />

@@ -373,7 +373,7 @@ export function MuscleGroupTilesSection({
     <section data-testid="muscle-group-tiles-section">
       <div style={{ display: "flex", alignItems: "center", padding: "0 16px 12px" }}>
         <h3 style={{ flex: 1, margin: 0, ...text.heading.sm.copyWith({ color: library.content }).toCss() }}>
-          {localizationsFor(ja).widgetTargetMuscles}
+          {localizationsFor(ja).workoutWidget.targetMuscles}
         </h3>
         {/* The control keeps its own width: stretched, it would squeeze the title to one character a line. */}
         {trailing ? <div style={{ flex: "none", marginLeft: 8 }}>{trailing}</div> : null}
@@ -390,7 +390,7 @@ export function MuscleGroupTilesSection({
         // biome-ignore lint/a11y/useSemanticElements: a scrolling row of tiles, not a form's fieldset
         <div
           role="group"
-          aria-label={localizationsFor(ja).widgetTargetMuscles}
+          aria-label={localizationsFor(ja).workoutWidget.targetMuscles}
           tabIndex={onSelected ? undefined : 0}
           style={{ display: "flex", gap: 12, overflowX: "auto", alignItems: "flex-start", padding: "0 16px" }}
         >
@@ -450,7 +450,7 @@ export function targetMusclesOrder(
 
 /** "1 exercise", "3 exercises" / "3種目"; "1 set" / "セット数：1". */
 export function targetMuscleLines(exercises: number, sets: number, l: AppLocalizations): [string, string] {
-  return [l.widgetTargetMuscleExercises(exercises), l.widgetTargetMuscleSets(sets)];
+  return [l.workoutWidget.targetMuscleExercises(exercises), l.workoutWidget.targetMuscleSets(sets)];
 }
 
 /** The "Target Muscles" section of a planned workout or program day. */
@@ -474,7 +474,7 @@ export function TargetMusclesRow({
   return (
     <MuscleGroupTilesSection
       muscleGroups={targetMusclesOrder(muscleGroups, exerciseCount, setCount, localizations)}
-      emptyText={localizationsFor(ja).widgetYouHavenTAddedAnyExercises}
+      emptyText={localizationsFor(ja).workoutWidget.noTargetMusclesYet}
       trailing={trailing}
       selected={selected}
       onSelected={onSelected}

@@ -102,7 +102,7 @@ export function CycleTargetPreview({
     return { style: paragraph, list: { ...paragraph, ...variables } as CSSProperties };
   }, [enabled, library, text]);
   if (cycleTarget === null || cycleTarget === undefined) {
-    return <span style={style}>{localizationsFor(ja).widgetNoTargetSet}</span>;
+    return <span style={style}>{localizationsFor(ja).workoutWidget.noTargetSet}</span>;
   }
   if (cycleTarget.isSkipped) return <span style={style}>Skip</span>;
   const unit = exerciseDistanceUnit(workoutProfile, user, exercise.id);
@@ -154,7 +154,7 @@ const dropDown = iconData(0xe5c5);
 
 function chooseAveragePeriod(context: BuildContext, current: ChartTimeSegment, japanese: boolean) {
   return showStyledSelectionSheet<ChartTimeSegment>(context, {
-    titleText: localizationsFor(japanese).widgetTimePeriod,
+    titleText: localizationsFor(japanese).workoutWidget.timePeriod,
     options: [ChartTimeSegment.oneWeek, ChartTimeSegment.oneMonth, ChartTimeSegment.threeMonths],
     selectedOption: current,
     labelOf: (segment) => averageSetsPeriodLabel(segment, japanese),
@@ -181,7 +181,7 @@ export function AverageSetsPickerRow({
       <span style={{ width: 16, display: "grid", placeItems: "center" }}>
         <span style={{ width: 8, height: 8, borderRadius: 4, background: library.blue.pick(6, 5).toCss() }} />
       </span>
-      <span>{localizationsFor(ja).widgetAverageWeeklySetsOver}</span>
+      <span>{localizationsFor(ja).workoutWidget.averageWeeklySetsOver}</span>
       <button
         type="button"
         style={{

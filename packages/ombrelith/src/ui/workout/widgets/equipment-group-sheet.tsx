@@ -52,17 +52,18 @@ import "../../../localizations/texts/workout-sheet-texts";
 
 /** The link label of an equipment's weights editor, by its category. */
 export function gymEquipmentEditLabel(category: EquipmentCategory | null, japanese: boolean): string {
-  if (category === EquipmentCategory.bandsAndRopes) return localizationsFor(japanese).widgetEditInventory;
+  if (category === EquipmentCategory.bandsAndRopes)
+    return localizationsFor(japanese).workoutWidget.editInventory;
   if (category === EquipmentCategory.cableMachines || category === EquipmentCategory.pinLoadedMachines) {
-    return localizationsFor(japanese).widgetEditMachine;
+    return localizationsFor(japanese).workoutWidget.editMachine;
   }
   if (
     category === EquipmentCategory.plateLoadedMachines ||
     category === EquipmentCategory.loadableAccessories
   ) {
-    return localizationsFor(japanese).widgetEditBaseWeight;
+    return localizationsFor(japanese).workoutWidget.editBaseWeight;
   }
-  return localizationsFor(japanese).widgetEditWeights;
+  return localizationsFor(japanese).workoutWidget.editWeights;
 }
 
 /** The gym in use, whether it is saved, and the exercise's lists of equipment in that gym. */
@@ -348,7 +349,7 @@ function SheetBody({
                 {description}
               </span>
             )}
-            {overridden ? <span>{localizations.widgetOverriddenInExercise}</span> : null}
+            {overridden ? <span>{localizations.workoutWidget.overriddenInExercise}</span> : null}
             {configuration === null ? null : (
               <button
                 type="button"
@@ -407,30 +408,30 @@ function SheetBody({
 
   return (
     <StyledSheet
-      titleText={model.exists ? gym.name : localizations.widgetNewGymWillBeCreated}
-      subtitleText={localizations.widgetAvailableEquipment}
+      titleText={model.exists ? gym.name : localizations.workoutWidget.newGymWillBeCreated}
+      subtitleText={localizations.workoutWidget.availableEquipment}
       safe={false}
     >
       <div data-testid="equipment-group-sheet">
         {showResistance ? (
           <>
-            {onlyResistance ? null : heading(localizations.dialogResistance)}
+            {onlyResistance ? null : heading(localizations.workoutDialog.resistance)}
             <StyledList>{model.resistance.map(resistanceRow)}</StyledList>
           </>
         ) : null}
         {showSupport ? (
           <>
-            {heading(localizations.dialogSupport)}
+            {heading(localizations.workoutDialog.support)}
             <StyledList>{model.support.map(supportRow)}</StyledList>
           </>
         ) : null}
         {usesPlates || mixedToggle || showOffsetWeightToggle ? (
           <>
-            {heading(localizations.sheetMoreOptions, 8)}
+            {heading(localizations.workoutSheet.moreOptions, 8)}
             <StyledList>
               {usesPlates ? (
                 <StyledSwitchListItem
-                  titleText={localizations.widgetIncludeBumperPlates}
+                  titleText={localizations.workoutWidget.includeBumperPlates}
                   value={gym.usesBumperPlates(database)}
                   onChanged={(value) =>
                     saveOrCreateGym(gym.copyWith({ useBumperPlatesInPlateCalculator: value }))
@@ -439,7 +440,7 @@ function SheetBody({
               ) : null}
               {mixedToggle ? (
                 <StyledSwitchListItem
-                  titleText={localizations.widgetUtilizeMixedUnitPlates}
+                  titleText={localizations.workoutWidget.utilizeMixedUnitPlates}
                   value={gym.allowMixedUnitsInPlateCalculator}
                   onChanged={(value) =>
                     saveOrCreateGym(gym.copyWith({ allowMixedUnitsInPlateCalculator: value }))
@@ -448,8 +449,8 @@ function SheetBody({
               ) : null}
               {showOffsetWeightToggle ? (
                 <StyledSwitchListItem
-                  titleText={localizations.sessionOffsetWeight}
-                  subtitleText={localizations.widgetAddsTheAbilityToOptionallyOffset}
+                  titleText={localizations.workoutSession.offsetWeight}
+                  subtitleText={localizations.workoutWidget.offsetWeightHint}
                   value={gym.offsetWeightInPlateCalculator}
                   onChanged={(value) =>
                     saveOrCreateGym(gym.copyWith({ offsetWeightInPlateCalculator: value }))

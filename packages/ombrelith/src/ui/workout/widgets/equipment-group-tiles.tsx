@@ -59,7 +59,9 @@ function EquipmentGroupTile({
           ))}
         </span>
       }
-      labelText={ids.map((id) => database.nameForId(id, ja)).join(localizationsFor(ja).labelListSeparator)}
+      labelText={ids
+        .map((id) => database.nameForId(id, ja))
+        .join(localizationsFor(ja).workoutProfile.labelListSeparator)}
       body={body}
       trailing={showRadio ? <StyledRadio selected={selected} enabled={enabled} /> : undefined}
     />
@@ -69,8 +71,8 @@ function EquipmentGroupTile({
 /** The text of a group the gym cannot serve: "Option 2 not available in your gym". */
 export function unavailableOptionText(index: number, count: number, japanese: boolean): string {
   const l = localizationsFor(japanese);
-  const label = count < 2 ? l.widgetOption : l.widgetOptionNumber(index + 1);
-  return l.widgetOptionNotAvailable(label);
+  const label = count < 2 ? l.workoutWidget.option : l.workoutWidget.optionNumber(index + 1);
+  return l.workoutWidget.optionNotAvailable(label);
 }
 
 export interface EquipmentGroupTilesColumnProps {

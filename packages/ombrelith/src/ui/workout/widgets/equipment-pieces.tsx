@@ -79,8 +79,8 @@ export function EquipmentThumbnail({
 export type NoteType = "session" | "exercise" | "program";
 
 function noteHeading(l: AppLocalizations, noteType: NoteType): string {
-  if (noteType === "session") return l.sessionNotesSessionField;
-  return noteType === "exercise" ? l.sessionNotesExerciseField : l.sessionNotesProgramField;
+  if (noteType === "session") return l.workoutSession.notesSessionField;
+  return noteType === "exercise" ? l.workoutSession.notesExerciseField : l.workoutSession.notesProgramField;
 }
 
 const pinIcon = iconData(0xf026);

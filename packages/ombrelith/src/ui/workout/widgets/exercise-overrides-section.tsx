@@ -69,20 +69,24 @@ export function overrideValues(
 ): OverrideValues {
   const ja = localizations.localeName.includes("ja");
   const l = localizationsFor(ja);
-  const fallback = l.defaultSetting;
+  const fallback = l.common.defaultSetting;
   const overridden = [...config.weightConfigOverrideById.keys()]
     .filter((id) => equipment.equipmentById.has(id))
     .map((id) => equipment.nameForId(id, ja));
   const split = config.restBetweenSplitOverride;
   return {
     equipmentWeights: isBodyweightExercise(exercise)
-      ? l.widgetNoEquipment
+      ? l.workoutWidget.noEquipment
       : overridden.length === 0
         ? fallback
-        : overridden.join(l.labelListSeparator),
+        : overridden.join(l.workoutProfile.labelListSeparator),
     restTimer: config.restTimerOverride === null ? fallback : toClockString(config.restTimerOverride),
     restBetweenSplit:
-      split === null || split === undefined ? fallback : split ? l.widgetAlwaysRest : l.widgetNeverRest,
+      split === null || split === undefined
+        ? fallback
+        : split
+          ? l.workoutWidget.alwaysRest
+          : l.workoutWidget.neverRest,
     adjustmentMode: config.adjustmentModeOverride?.localizedName(localizations) ?? fallback,
     warmUpAutomation: config.warmUpAutomationOverride?.localizedName(localizations) ?? fallback,
     warmUpScheme: config.warmUpSchemeOverride === null ? fallback : "Custom",
@@ -142,7 +146,7 @@ export function ExerciseOverridesSection({
     const chosen = await showDurationSheet(
       context,
       override ?? workoutProfile.defaultRestFor(exercise.category),
-      l.widgetExerciseTimer,
+      l.workoutWidget.exerciseTimer,
       {
         subtitleText: name,
         maxSelectableDuration: maxExerciseRest,
@@ -151,7 +155,7 @@ export function ExerciseOverridesSection({
             ? undefined
             : StyledCircleButton.withEmphasis(Emphasis.low).md({
                 icon: deleteIcon,
-                label: l.widgetRemoveOverride,
+                label: l.workoutWidget.removeOverride,
                 onPressed: () => {
                   deleted = true;
                   context.router?.pop();
@@ -164,8 +168,8 @@ export function ExerciseOverridesSection({
   };
 
   const editSplitRest = async () => {
-    const title = l.widgetRestBetweenLeftRightSets;
-    const labels = [l.defaultSetting, l.widgetAlwaysRest, l.widgetNeverRest];
+    const title = l.workoutWidget.restBetweenLeftRightSets;
+    const labels = [l.common.defaultSetting, l.workoutWidget.alwaysRest, l.workoutWidget.neverRest];
     const options: OverrideChoice<boolean>[] = [{ value: null }, { value: true }, { value: false }];
     const choice = await showStyledSelectionSheet<OverrideChoice<boolean>>(context, {
       titleText: title,
@@ -200,7 +204,7 @@ export function ExerciseOverridesSection({
 
   const editButton = (onPressed: () => void, key: string) => (
     <span style={{ paddingRight: 16 }} data-testid={`override-edit-${key}`}>
-      {StyledPillButton.grey.md(onPressed, { labelText: l.edit })}
+      {StyledPillButton.grey.md(onPressed, { labelText: l.common.edit })}
     </span>
   );
   const row = (key: string, title: string, value: string, onEdit: (() => void) | null) => (
@@ -218,23 +222,28 @@ export function ExerciseOverridesSection({
       <StyledSection titleText="Exercise Overrides">
         {row(
           "weights",
-          l.widgetEquipmentWeights,
+          l.workoutWidget.equipmentWeights,
           values.equipmentWeights,
           isBodyweightExercise(exercise)
             ? null
             : () => void context.router?.push(exerciseWeightsSettingsLocation, { extra: { exerciseId } }),
         )}
-        {row("rest", l.restTimer, values.restTimer, () => void editRest())}
+        {row("rest", l.common.restTimer, values.restTimer, () => void editRest())}
         {row(
           "split-rest",
-          l.widgetRestBetweenLeftRightSets,
+          l.workoutWidget.restBetweenLeftRightSets,
           values.restBetweenSplit,
           () => void editSplitRest(),
         )}
-        {row("adjustment", l.sheetAdjustmentMode, values.adjustmentMode, () => void editAdjustmentMode())}
+        {row(
+          "adjustment",
+          l.workoutSheet.adjustmentMode,
+          values.adjustmentMode,
+          () => void editAdjustmentMode(),
+        )}
         {row(
           "warm-up-automation",
-          l.sheetWarmUpAutomation,
+          l.workoutSheet.warmUpAutomation,
           values.warmUpAutomation,
           () => void editWarmUpAutomation(),
         )}
@@ -249,8 +258,8 @@ export function ExerciseOverridesSection({
         />
         <StyledListItem
           size={ComponentSize.md}
-          titleText={l.widgetResetDefaults}
-          subtitleText={l.widgetRemoveAllExerciseLevelOverrides}
+          titleText={l.workoutWidget.resetDefaults}
+          subtitleText={l.workoutWidget.removeAllExerciseLevelOverrides}
           leading={
             <span style={{ padding: "0 16px", display: "inline-flex" }}>
               <StyledIcon icon={resetIcon} size={24} color={library.red.pick(6, 5)} />

@@ -91,11 +91,13 @@ export function HighlightedText({ text, search }: { readonly text: string; reado
 /** "Chest, Triceps • Front Delts": primary then secondary groups, empty lists left out; null when both are. */
 export function muscleGroupsLine(exercise: Exercise, localizations: AppLocalizations): string | null {
   const join = (groups: readonly Parameters<typeof muscleGroupDisplayName>[0][]) =>
-    groups.map((g) => muscleGroupDisplayName(g, localizations)).join(localizations.labelListSeparator);
+    groups
+      .map((g) => muscleGroupDisplayName(g, localizations))
+      .join(localizations.workoutProfile.labelListSeparator);
   const lists = [exercise.primaryFeatureMuscles, exercise.secondaryFeatureMuscles].filter(
     (l) => l.length > 0,
   );
-  return lists.length === 0 ? null : lists.map(join).join(localizations.widgetBulletSeparator);
+  return lists.length === 0 ? null : lists.map(join).join(localizations.workoutWidget.bulletSeparator);
 }
 
 export interface ExerciseTileProps {
@@ -207,7 +209,7 @@ export function setLogSummary(
   distanceUnit: DistanceUnit,
   localizations: AppLocalizations,
 ): string {
-  const perSide = localizations.widgetPerSide;
+  const perSide = localizations.workoutWidget.perSide;
   const mark = (metric: ExerciseMetric | null | undefined) =>
     exercise !== null && metric?.isPerSide === true && !separateSides ? ` ${perSide}` : "";
   const parts: string[] = [];
@@ -221,7 +223,7 @@ export function setLogSummary(
     const full = log.fullReps ?? 0;
     let reps = log.partialReps === null ? `${full}` : `${full}+${log.partialReps}P`;
     if (log.weight === null) {
-      reps += localizations.widgetRepsSuffix(full, log.partialReps !== null);
+      reps += localizations.workoutWidget.repsSuffix(full, log.partialReps !== null);
     }
     parts.push(`${reps}${mark(exercise?.metricOfType(ExerciseMetricType.reps))}`);
   }
@@ -237,7 +239,7 @@ export function setLogSummary(
       : exercise?.metricOfType(ExerciseMetricType.distanceShort);
     parts.push(`${value} ${distanceUnit.unitLabel(localizations, { isLong })}${mark(metric)}`);
   }
-  return parts.join(localizations.targetMetricSeparator);
+  return parts.join(localizations.workoutTarget.metricSeparator);
 }
 
 export interface SetHistoryListItemProps {

@@ -217,9 +217,9 @@ export function sectionLinkText(
   japanese: boolean,
 ): string | null {
   if (section.exercises.length <= sectionLengthLimit) return null;
-  if (expanded) return localizationsFor(japanese).widgetSeeLess;
+  if (expanded) return localizationsFor(japanese).workoutWidget.seeLess;
   const more = section.exercises.length - shortSectionLength;
-  return localizationsFor(japanese).widgetSeeMore(more);
+  return localizationsFor(japanese).workoutWidget.seeMore(more);
 }
 
 /** The expanded set after the section's link was tapped. */

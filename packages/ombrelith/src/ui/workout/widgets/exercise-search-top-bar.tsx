@@ -123,7 +123,9 @@ export function ExerciseSearchTopBar({
     const extraContext: CreateAndAddEditContext = {
       exercise: null,
       isCreate: true,
-      extraButtonsBuilder: (_, save) => [createAndAddButton(save, onExerciseAdded, l.widgetCreateAdd)],
+      extraButtonsBuilder: (_, save) => [
+        createAndAddButton(save, onExerciseAdded, l.workoutWidget.createAdd),
+      ],
     };
     void context.router?.push(editExerciseLocation, { extra: extraContext });
   };
@@ -136,10 +138,10 @@ export function ExerciseSearchTopBar({
 
   return (
     <div data-testid="exercise-search-top-bar" style={{ display: "flex", gap: 8, alignItems: "center" }}>
-      {medium({ icon: closeIcon, label: l.sessionClose, onPressed: () => void close() })}
+      {medium({ icon: closeIcon, label: l.workoutSession.close, onPressed: () => void close() })}
       {medium({
         icon: createIcon,
-        label: l.widgetCreateCustomExercise,
+        label: l.workoutWidget.createCustomExercise,
         onPressed: create,
       })}
       <div
@@ -158,7 +160,7 @@ export function ExerciseSearchTopBar({
       >
         <button
           type="button"
-          aria-label={l.widgetSelectedExercises}
+          aria-label={l.workoutWidget.selectedExercises}
           onClick={() => void sheetController.snapToPosition(SnappingPosition.collapsed)}
           style={{
             flex: 1,
@@ -212,7 +214,7 @@ export function ExerciseSearchTopBar({
         >
           {medium({
             icon: toggleIcon,
-            label: l.widgetToggleTheList,
+            label: l.workoutWidget.toggleTheList,
             onPressed: toggle,
           })}
         </span>

@@ -259,7 +259,7 @@ export function ExerciseTabbedSearch({
   const donePill = (visible: boolean) => (
     <span style={{ visibility: visible ? "visible" : "hidden", flex: "none" }} aria-hidden={!visible}>
       {StyledPillButton.inverse.lg(visible ? () => onDone?.() : null, {
-        labelText: l.done,
+        labelText: l.common.done,
       })}
     </span>
   );
@@ -288,7 +288,7 @@ export function ExerciseTabbedSearch({
         <div style={{ height: 4 }} />
         {sections.length === 0 ? (
           <div style={{ padding: 16 }} data-testid="search-no-results">
-            {StyledBanner.md.plain({ titleText: l.widgetNoResults })}
+            {StyledBanner.md.plain({ titleText: l.workoutWidget.noResults })}
           </div>
         ) : (
           sections.map((section) => (
@@ -310,10 +310,10 @@ export function ExerciseTabbedSearch({
               controller={controller}
               focusNode={searchTextFieldFocusNode}
               shape={StyledTextFieldShape.pill}
-              hintText={l.widgetSearchForAnExercise}
+              hintText={l.workoutWidget.searchForAnExercise}
               leadingIcon={searchIcon}
               textCapitalization="sentences"
-              ariaLabel={l.widgetSearchForAnExercise}
+              ariaLabel={l.workoutWidget.searchForAnExercise}
             />
           </div>
           {onDone ? donePill(false) : null}
@@ -441,7 +441,7 @@ function SearchFilterBar({
         <span style={{ flex: "none", paddingLeft: 8 }}>
           {StyledCircleButton.withEmphasis(Emphasis.medium).sm({
             icon: clearFilterIcon,
-            label: l.widgetClearFilters,
+            label: l.workoutWidget.clearFilters,
             onPressed: () => setFilters(clearedFilters),
           })}
         </span>
@@ -492,25 +492,25 @@ function SearchFilterChips({
     return choice;
   };
 
-  const any = l.widgetAny;
+  const any = l.workoutWidget.any;
   const categoryLabel = (value: ExerciseCategory | null) =>
     menuLabel(value, (category) => category.localizedName(localizations), any);
   const lateralityLabel = (value: LateralityType | null) =>
     menuLabel(value, (laterality) => laterality.localizedName(localizations), any);
   const libraryLabel = (value: boolean | null) =>
-    value === null ? any : value ? l.widgetCustom : l.defaultSetting;
+    value === null ? any : value ? l.workoutWidget.custom : l.common.defaultSetting;
 
   return (
     <>
       {gyms.length > 0 ? <GymFilterChip selectedGym={selectedGym} filters={filters} update={update} /> : null}
       <SearchFilterChip
         testId="filter-type"
-        labelText={l.widgetType}
+        labelText={l.workoutWidget.type}
         icon={typeIcon}
         valueText={filters.category === null ? null : categoryLabel(filters.category)}
         onPressed={async () => {
           const choice = await chooseMenu(
-            l.widgetType,
+            l.workoutWidget.type,
             [null, ...ExerciseCategory.values],
             filters.category,
             categoryLabel,
@@ -520,12 +520,12 @@ function SearchFilterChips({
       />
       <SearchFilterChip
         testId="filter-laterality"
-        labelText={l.widgetLaterality}
+        labelText={l.workoutWidget.laterality}
         icon={lateralityIcon}
         valueText={filters.lateralityType === null ? null : lateralityLabel(filters.lateralityType)}
         onPressed={async () => {
           const choice = await chooseMenu(
-            l.widgetLaterality,
+            l.workoutWidget.laterality,
             [null, ...LateralityType.values],
             filters.lateralityType,
             lateralityLabel,
@@ -541,12 +541,12 @@ function SearchFilterChips({
       />
       <SearchFilterChip
         testId="filter-library"
-        labelText={l.deleteMetricCategoryLibrary}
+        labelText={l.deleteMetricCategory.library}
         icon={libraryIcon}
         valueText={filters.isCustom === null ? null : libraryLabel(filters.isCustom)}
         onPressed={async () => {
           const choice = await chooseMenu(
-            l.deleteMetricCategoryLibrary,
+            l.deleteMetricCategory.library,
             [null, true, false],
             filters.isCustom,
             libraryLabel,
@@ -573,7 +573,7 @@ function GymFilterChip({
   return (
     <SearchFilterChip
       testId="filter-gym"
-      labelText={l.widgetGym}
+      labelText={l.workoutWidget.gym}
       icon={selectedGym === null ? noGymIcon : gymIconData(selectedGym.icon)}
       valueText={selectedGym?.name ?? null}
       onPressed={async () => {
@@ -581,7 +581,7 @@ function GymFilterChip({
           trailingBuilder: (sheet) =>
             StyledCircleButton.withEmphasis(Emphasis.low).md({
               icon: clearFilterIcon,
-              label: l.dialogClear,
+              label: l.workoutDialog.clear,
               onPressed:
                 filters.gymId === null
                   ? null
@@ -620,7 +620,7 @@ function EquipmentAndGradeChips({
     const key = kind === "resistance" ? "resistanceEquipmentId" : "supportEquipmentId";
     const current = filters[key];
     const chosen = await showSelectEquipmentDialog(context, ref, {
-      titleText: kind === "resistance" ? l.dialogResistance : l.dialogSupport,
+      titleText: kind === "resistance" ? l.workoutDialog.resistance : l.workoutDialog.support,
       gym: selectedGym,
       selectedId: current,
       onClear: current === null ? null : () => update({ [key]: null }),
@@ -632,7 +632,7 @@ function EquipmentAndGradeChips({
   const openRange = async (kind: "rom" | "stability") => {
     const range = kind === "rom" ? filters.romRange : filters.stabilityRange;
     const chosen = await showRangeFilterSheet(context, {
-      titleText: kind === "rom" ? l.widgetRangeOfMotion : l.widgetStability,
+      titleText: kind === "rom" ? l.workoutWidget.rangeOfMotion : l.workoutWidget.stability,
       bounds: fullGradeRange,
       range,
     });
@@ -645,28 +645,28 @@ function EquipmentAndGradeChips({
     <>
       <SearchFilterChip
         testId="filter-resistance"
-        labelText={l.dialogResistance}
+        labelText={l.workoutDialog.resistance}
         icon={resistanceIcon}
         valueText={equipmentName(filters.resistanceEquipmentId)}
         onPressed={() => void openEquipment("resistance")}
       />
       <SearchFilterChip
         testId="filter-support"
-        labelText={l.dialogSupport}
+        labelText={l.workoutDialog.support}
         icon={supportIcon}
         valueText={equipmentName(filters.supportEquipmentId)}
         onPressed={() => void openEquipment("support")}
       />
       <SearchFilterChip
         testId="filter-rom"
-        labelText={l.widgetRangeOfMotion}
+        labelText={l.workoutWidget.rangeOfMotion}
         icon={romIcon}
-        valueText={gradeRangeChipValue(filters.romRange, l.widgetROM)}
+        valueText={gradeRangeChipValue(filters.romRange, l.workoutWidget.rangeOfMotionShort)}
         onPressed={() => void openRange("rom")}
       />
       <SearchFilterChip
         testId="filter-stability"
-        labelText={l.widgetStability}
+        labelText={l.workoutWidget.stability}
         icon={stabilityIcon}
         valueText={gradeRangeChipValue(filters.stabilityRange, "STA")}
         onPressed={() => void openRange("stability")}

@@ -92,9 +92,9 @@ function columnLabel(
   isLong: boolean,
   l: AppLocalizations,
 ): string {
-  if (field === ExerciseTargetLogField.minReps) return l.widgetRepsMin;
-  if (field === ExerciseTargetLogField.maxReps) return l.widgetRepsMax;
-  if (field === ExerciseTargetLogField.duration) return l.widgetDuration;
+  if (field === ExerciseTargetLogField.minReps) return l.workoutWidget.repsMin;
+  if (field === ExerciseTargetLogField.maxReps) return l.workoutWidget.repsMax;
+  if (field === ExerciseTargetLogField.duration) return l.workoutWidget.duration;
   return unit.unitLabel(l, { isLong });
 }
 
@@ -107,7 +107,7 @@ function targetColumnHeader(
 ): string {
   const isLong = exercise.metricTypes.includes(ExerciseMetricType.distanceLong);
   const label = columnLabel(field, unit, isLong, l);
-  return isPerSideColumn(exercise, field) ? `${label}/${l.sessionPerSide}` : label;
+  return isPerSideColumn(exercise, field) ? `${label}/${l.workoutSession.perSide}` : label;
 }
 
 export interface ExerciseTargetEditorProps {
@@ -190,7 +190,7 @@ function TargetEditorBody({
       </SlidableScope>
       <div style={{ padding: "8px 16px" }}>
         {circle({
-          label: localizations.widgetAddSet,
+          label: localizations.workoutWidget.addSet,
           icon: addIcon,
           onPressed: () => onChanged(target.withSetAdded()),
         })}
@@ -199,8 +199,8 @@ function TargetEditorBody({
       <StyledList>
         {footerItems}
         <StyledSwitchListItem
-          titleText={localizations.widgetSetRestTimers}
-          subtitleText={localizations.widgetThisWillOverrideDefaultExerciseSettings}
+          titleText={localizations.workoutWidget.setRestTimers}
+          subtitleText={localizations.workoutWidget.thisWillOverrideDefaultExerciseSettings}
           value={target.overrideRestTimers}
           onChanged={(value) => onChanged(target.copyWith({ overrideRestTimers: value }))}
         />
@@ -229,7 +229,7 @@ function TargetLogCell({
   readonly apply: (row: Row, edit: TargetLogEdit) => void;
 }): ReactNode {
   const localizations = useLocalizations();
-  const hint = localizations.targetOptionalHint;
+  const hint = localizations.workoutTarget.optionalHint;
   const isLong = exercise.metricTypes.includes(ExerciseMetricType.distanceLong);
   const { log } = row;
   const set = target.sets[row.setIndex];
@@ -331,10 +331,10 @@ function TargetColumnHeaders({
 
   const chooseDistanceUnit = async () => {
     const sideSuffix = isPerSideColumn(exercise, ExerciseTargetLogField.distance)
-      ? `/${localizations.sessionPerSide}`
+      ? `/${localizations.workoutSession.perSide}`
       : "";
     const chosen = await showStyledSelectionSheet<DistanceUnit>(context, {
-      titleText: localizations.sessionDistanceShort,
+      titleText: localizations.workoutSession.distanceShort,
       options: [DistanceUnit.imperial, DistanceUnit.metric],
       selectedOption: unit,
       labelOf: (option) => `${option.unitLabel(localizations, { isLong })}${sideSuffix}`,
@@ -361,13 +361,13 @@ function TargetColumnHeaders({
       <span style={{ width: 48, textAlign: "center" }}>
         {ja ? (
           <AutoShrinkText
-            text={localizations.sessionSet}
+            text={localizations.workoutSession.set}
             style={header.copyWith({ fontSize: 12 })}
             minFontSize={6}
             maxLines={1}
           />
         ) : (
-          localizations.sessionSet
+          localizations.workoutSession.set
         )}
       </span>
       {cells.map((field) =>
@@ -394,7 +394,7 @@ function TargetColumnHeaders({
           </span>
         ),
       )}
-      {rest ? <span style={{ width: 72, textAlign: "center" }}>{localizations.restDay}</span> : null}
+      {rest ? <span style={{ width: 72, textAlign: "center" }}>{localizations.program.restDay}</span> : null}
       {hasRir ? <span style={{ width: 48, textAlign: "center" }}>RIR</span> : null}
     </div>
   );
@@ -445,7 +445,7 @@ function TargetRowView({
   let setCell: ReactNode = <span style={{ width: 48, height: 48 }} />;
   if (isMain) {
     setCell = circle({
-      label: `${localizations.sessionSet} ${row.setIndex + 1}`,
+      label: `${localizations.workoutSession.set} ${row.setIndex + 1}`,
       child: <span style={text.label.sm.toCss()}>{setTypeLetter(set.setType, row.setIndex + 1, ja)}</span>,
       onPressed: async () => {
         const chosen = await SetTypeDialog.show(context, localizations, exercise, set.setType, {
@@ -456,7 +456,7 @@ function TargetRowView({
     });
   } else if (isLastSegment) {
     setCell = circle({
-      label: localizations.widgetAddSegment,
+      label: localizations.workoutWidget.addSegment,
       icon: addIcon,
       onPressed: () => onChanged(target.withSetAt(row.setIndex, (s) => s.withSegmentAdded())),
     });
@@ -485,7 +485,7 @@ function TargetRowView({
       enabled={target.sets.length > 1}
       endActions={[
         {
-          ...deleteSwipeAction(localizations.delete, () =>
+          ...deleteSwipeAction(localizations.common.delete, () =>
             onChanged(target.withSetOrSegmentRemoved(row.segmentIndex, row.setIndex)),
           ),
           icon: deleteIcon,
@@ -532,10 +532,10 @@ function TargetRowView({
                 maxLines={1}
                 dense
                 textAlign="center"
-                ariaLabel={localizations.restDay}
+                ariaLabel={localizations.program.restDay}
                 enabled={set.setType !== ExerciseSetType.drop}
                 onTap={async () => {
-                  const chosen = await showDurationSheet(context, shownRest, localizations.restTimer, {
+                  const chosen = await showDurationSheet(context, shownRest, localizations.common.restTimer, {
                     maxSelectableDuration: Duration.seconds(599),
                   });
                   if (chosen !== undefined) apply(row, targetLogEdits.rest(chosen));
@@ -563,7 +563,7 @@ function TargetRowView({
         </div>
         <AnimatedGrow visible={hasInvertedRepRange(row.log)}>
           <div style={{ paddingLeft: 64 }} data-testid="target-rep-range-error">
-            <StyledErrorText text={localizations.targetRepsMaxBelowMin} />
+            <StyledErrorText text={localizations.workoutTarget.repsMaxBelowMin} />
           </div>
         </AnimatedGrow>
       </div>

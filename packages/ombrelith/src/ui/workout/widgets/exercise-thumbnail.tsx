@@ -114,7 +114,7 @@ function NameContainer({
   const library = useColorLibrary();
   const text = useTextStyleBuilder();
   const ja = useIsJapanese();
-  const fallback = localizationsFor(ja).widgetNA;
+  const fallback = localizationsFor(ja).workoutWidget.notApplicable;
   const initials = exercise === null ? fallback : exerciseInitials(exercise.displayName(ja), fallback);
   return (
     <span

@@ -84,13 +84,13 @@ export function sectionAt(
   }
   if (index instanceof ArchiveLibraryWorkoutSectionIndex) {
     return new WorkoutSection({
-      name: localizationsFor(japanese).widgetArchiveList,
+      name: localizationsFor(japanese).workoutWidget.archiveList,
       ids: profile.archiveWorkoutLibraryIds,
       isExpanded: true,
     });
   }
   return new WorkoutSection({
-    name: localizationsFor(japanese).widgetWorkoutLibrary,
+    name: localizationsFor(japanese).workoutWidget.workoutLibrary,
     ids: profile.workoutLibraryIds,
     isExpanded: profile.workoutLibraryExpanded,
   });

@@ -80,7 +80,7 @@ export function MuscleGroupTagScroller({
         <div
           ref={controller.attach}
           role="group"
-          aria-label={l.widgetTargetMuscles}
+          aria-label={l.workoutWidget.targetMuscles}
           // biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard scrolls the region once it has the focus
           tabIndex={0}
           data-testid="muscle-tag-scroller"

@@ -54,7 +54,7 @@ export function reportWriteFailure(ref: Pick<Ref, "read">, what: string, japanes
       // Without a crash reporter the log line is all there is.
     }
     try {
-      ref.read(workoutToastProvider)(localizationsFor(japanese).widgetYourChangeCouldNotBeSaved);
+      ref.read(workoutToastProvider)(localizationsFor(japanese).workoutWidget.yourChangeCouldNotBeSaved);
     } catch (toastError) {
       log("Showing the failure failed", { name: "WorkoutComponents", error: toastError });
     }

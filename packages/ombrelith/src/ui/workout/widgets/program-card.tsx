@@ -70,7 +70,7 @@ const logName = "WorkoutProgramExpandableCard";
 
 /** "3 workouts", "1 workout" / "ワークアウト数：3". */
 export function programWorkoutCountText(count: number, japanese: boolean): string {
-  return localizationsFor(japanese).widgetProgramWorkoutCount(count);
+  return localizationsFor(japanese).workoutWidget.programWorkoutCount(count);
 }
 
 /** The checkbox state of a day: completed ticked, skipped mixed (null), none unticked. */
@@ -90,10 +90,10 @@ export function toggledRestDay(program: WorkoutProgram, cycleIndex: number, dayI
 
 /** The toast texts of archiving and unarchiving. */
 export function archivedText(name: string, japanese: boolean): string {
-  return localizationsFor(japanese).widgetProgramArchived(name);
+  return localizationsFor(japanese).workoutWidget.programArchived(name);
 }
 export function unarchivedText(name: string, japanese: boolean): string {
-  return localizationsFor(japanese).widgetProgramUnarchived(name);
+  return localizationsFor(japanese).workoutWidget.programUnarchived(name);
 }
 
 /** A library item's swipe actions: archive (or unarchive in the archive), then delete. */
@@ -107,16 +107,16 @@ export function librarySwipeActions(
       ? {
           icon: unarchiveGlyph,
           paletteSelector: (l) => l.grey,
-          label: localizationsFor(japanese).widgetUnarchive,
+          label: localizationsFor(japanese).workoutWidget.unarchive,
           onPressed: actions.unarchive,
         }
       : {
           icon: archiveGlyph,
           paletteSelector: (l) => l.grey,
-          label: localizationsFor(japanese).widgetArchiveAction,
+          label: localizationsFor(japanese).workoutWidget.archiveAction,
           onPressed: actions.archive,
         },
-    deleteSwipeAction(localizationsFor(japanese).widgetDelete, actions.remove),
+    deleteSwipeAction(localizationsFor(japanese).workoutWidget.delete, actions.remove),
   ];
 }
 
@@ -124,7 +124,7 @@ export function librarySwipeActions(
 export function showArchivedToast(context: BuildContext, name: string) {
   const ja = context.environment.isJapanese;
   showToast(archivedText(name, ja), {
-    labelText: localizationsFor(ja).widgetView,
+    labelText: localizationsFor(ja).workoutWidget.view,
     onPressed: () => void context.router?.push(workoutArchiveLocation),
   });
 }
@@ -148,16 +148,20 @@ export async function handleProgramDrop(args: {
   const l = localizationsFor(ja);
   if (data.workoutPlan(state.localizations, state.exercises) === null) return;
   if (!program.canAddDay) {
-    await showStyledConfirmDialog(context, l.widgetProgramWorkoutLimit, l.widgetWorkoutLimitReached);
+    await showStyledConfirmDialog(
+      context,
+      l.workoutWidget.programWorkoutLimit,
+      l.workoutWidget.workoutLimitReached,
+    );
     return;
   }
   const confirm = args.isActive
     ? async () =>
         (await showConfirmationDialog(
           context,
-          l.widgetAddingAWorkoutToYourProgram,
-          l.widgetWouldYouLikeToAddThis,
-          { confirmButtonText: l.widgetAddWorkout },
+          l.workoutWidget.addToActiveProgramMessage,
+          l.workoutWidget.addToActiveProgramTitle,
+          { confirmButtonText: l.workoutWidget.addWorkout },
         )) === true
     : undefined;
   await dropOnProgram({
@@ -214,9 +218,9 @@ function useProgramActions(
     showToast(unarchivedText(program.name, ja));
   };
   const deleteProgram = async () => {
-    const title = localizations.widgetDeleteProgramQuestion;
+    const title = localizations.workoutWidget.deleteProgramQuestion;
     const answer = await showConfirmationDialog(context, title, title, {
-      confirmButtonText: localizations.widgetDeleteProgram,
+      confirmButtonText: localizations.workoutWidget.deleteProgram,
       confirmWarningEmphasis: Emphasis.high,
     });
     if (answer !== true || service === null) return;
@@ -225,13 +229,14 @@ function useProgramActions(
       .catch(reportFailure(ref, "Deleting a program failed.", logName));
   };
   const deleteDay = async (dayId: string) => {
-    const unit = program.days.length === 7 ? localizations.habitStreakUnitWeekly : localizations.widgetCycles;
+    const unit =
+      program.days.length === 7 ? localizations.habitStreakUnit.weekly : localizations.workoutWidget.cycles;
     const answer = await showConfirmationDialog(
       context,
-      localizations.widgetDayRemovedFromAll(unit),
-      localizations.widgetDeleteWorkoutQuestion,
+      localizations.workoutWidget.dayRemovedFromAll(unit),
+      localizations.workoutWidget.deleteWorkoutQuestion,
       {
-        confirmButtonText: localizations.widgetDeleteWorkout,
+        confirmButtonText: localizations.workoutWidget.deleteWorkout,
         confirmWarningEmphasis: Emphasis.high,
       },
     );
@@ -322,7 +327,9 @@ function ProgramCard({
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are keyed by place, as the list drags them
         <div key={i} data-testid="program-day" data-day-id={day.id}>
           <StyledSwipeable
-            endActions={[deleteSwipeAction(localizations.widgetDeleteWorkout, () => deleteDay(day.id))]}
+            endActions={[
+              deleteSwipeAction(localizations.workoutWidget.deleteWorkout, () => deleteDay(day.id)),
+            ]}
           >
             <WorkoutTile
               plan={plan}
@@ -386,7 +393,7 @@ function ProgramCard({
                 <div key="drop-area" style={{ padding: 8 }}>
                   {StyledDragTarget.greyFill.md.call({
                     type: reorderableItemDragType,
-                    labelText: localizations.widgetDragHereToAddToProgram,
+                    labelText: localizations.workoutWidget.dragHereToAddToProgram,
                     onWillAccept: (payload) =>
                       payload.data !== undefined && isDroppableOnProgram(payload.data),
                     onAccept: (payload) => void handleDrag(payload.data as LibraryDragData),

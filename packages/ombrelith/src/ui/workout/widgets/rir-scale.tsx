@@ -90,7 +90,7 @@ export function RirBar({ value = null, onSelected, showHelp = false }: RirBarPro
       {showHelp
         ? button({
             key: "help",
-            label: localizationsFor(context.environment.isJapanese).widgetWhatIsRIR,
+            label: localizationsFor(context.environment.isJapanese).workoutWidget.whatIsRIR,
             child: StyledBadge.grey.badge({ icon: helpIcon }),
             onPressed: () => {
               void showRirHelpSheet(context);
@@ -108,7 +108,7 @@ function showRirHelpSheet(context: BuildContext): Promise<unknown> {
 function RirHelpSheet() {
   const ja = useIsJapanese();
   return (
-    <StyledSheet titleText={localizationsFor(ja).widgetWhatIsRIR}>
+    <StyledSheet titleText={localizationsFor(ja).workoutWidget.whatIsRIR}>
       <div style={{ height: 16 }} />
       <RirHelpPanel />
       <div style={{ height: 24 }} />
@@ -131,15 +131,15 @@ export function RirHelpPanel() {
   );
   return (
     <div data-testid="rir-help-panel">
-      {ends(l.widgetRirHardest, l.widgetRirEasiest)}
+      {ends(l.workoutWidget.rirHardest, l.workoutWidget.rirEasiest)}
       <div style={{ height: 4 }} />
-      {ends(l.widgetRirNoRepsInReserve, l.widgetRirManyRepsInReserve)}
+      {ends(l.workoutWidget.rirNoRepsInReserve, l.workoutWidget.rirManyRepsInReserve)}
       <RirBar />
       <StyledDivider />
       <div style={{ height: 24 }} />
       <div style={{ padding: "0 16px" }}>
         <h3 style={{ margin: 0, ...text.heading.sm.copyWith({ color: library.content }).toCss() }}>
-          {localizationsFor(ja).widgetWhatYouSeeAboveIsAn}
+          {localizationsFor(ja).workoutWidget.rirScaleHeading}
         </h3>
         <div style={{ height: 8 }} />
         <p
@@ -149,7 +149,11 @@ export function RirHelpPanel() {
             ...text.paragraph.md.copyWith({ color: library.content }).toCss(),
           }}
         >
-          {[l.widgetRirHelpMeaning, l.widgetRirHelpScale, l.widgetRirHelpWhyTrack].join("\n\n")}
+          {[
+            l.workoutWidget.rirHelpMeaning,
+            l.workoutWidget.rirHelpScale,
+            l.workoutWidget.rirHelpWhyTrack,
+          ].join("\n\n")}
         </p>
       </div>
     </div>
@@ -167,10 +171,10 @@ function RirTargetSheet({ value }: { value: number | null }) {
   const l = localizationsFor(ja);
   return (
     <StyledSheet
-      titleText={l.widgetRIRTargets}
+      titleText={l.workoutWidget.rirTargets}
       trailing={StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
         icon: deleteIcon,
-        label: l.delete,
+        label: l.common.delete,
         onPressed: value === null ? null : () => context.page?.close({ value: null } satisfies RirChoice),
       })}
     >

@@ -89,13 +89,13 @@ function RangeFilterSheet({
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "done",
-          labelText: l.done,
+          labelText: l.common.done,
           onPressed: () => context.page?.close([minimum, maximum] as GradeRange),
         }),
       ]}
     >
       {row(
-        l.widgetMinimum,
+        l.workoutWidget.minimum,
         minimum,
         (value) => {
           setMinimum(value);
@@ -104,7 +104,7 @@ function RangeFilterSheet({
         "range-minimum",
       )}
       {row(
-        l.widgetMaximum,
+        l.workoutWidget.maximum,
         maximum,
         (value) => {
           setMaximum(value);

@@ -48,7 +48,7 @@ export const SetTypeDialog = {
   ): Promise<ExerciseSetType | undefined> {
     const japanese = localizations.localeName === "ja";
     return showStyledSelectionSheet<ExerciseSetType>(context, {
-      titleText: localizationsFor(japanese).widgetSetType,
+      titleText: localizationsFor(japanese).workoutWidget.setType,
       options: setTypeOptions(exercise, includeWarmUps),
       selectedOption: current,
       labelOf: (type) => exerciseSetTypeLabel(type, localizations),

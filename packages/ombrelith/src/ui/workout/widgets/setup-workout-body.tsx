@@ -64,8 +64,8 @@ export function formatEstimatedDuration(duration: Duration, japanese: boolean): 
   const hours = Math.trunc(duration.inHours);
   const minutes = Math.trunc(duration.inMinutes) - 60 * hours;
   const parts: string[] = [];
-  if (hours > 0) parts.push(localizationsFor(japanese).widgetHoursPart(hours));
-  if (hours === 0 || minutes !== 0) parts.push(`${minutes} ${localizationsFor(japanese).minutesUnit}`);
+  if (hours > 0) parts.push(localizationsFor(japanese).workoutWidget.hoursPart(hours));
+  if (hours === 0 || minutes !== 0) parts.push(`${minutes} ${localizationsFor(japanese).unit.minutesUnit}`);
   return parts.join(" ");
 }
 
@@ -86,12 +86,12 @@ export function estimateText(estimate: DurationEstimate, japanese: boolean): str
 
 /** "3 Exercises", "1 Exercise" / "3種目". */
 export function exerciseCountTitle(count: number, japanese: boolean): string {
-  return localizationsFor(japanese).widgetExerciseCountTitle(count);
+  return localizationsFor(japanese).workoutWidget.exerciseCountTitle(count);
 }
 
 /** "4 rounds", "1 round" / "4ラウンド". */
 export function roundsText(rounds: number, japanese: boolean): string {
-  return localizationsFor(japanese).widgetRoundsText(rounds);
+  return localizationsFor(japanese).workoutWidget.roundsText(rounds);
 }
 
 function share(exercise: Exercise | undefined, group: MuscleGroup): number {
@@ -235,7 +235,7 @@ export const SetupWorkoutBody = memo(function SetupWorkoutBody({
                 editable
                   ? StyledCircleButton.withEmphasis(Emphasis.low).md({
                       icon: moreGlyph,
-                      label: localizations.widgetBlockOptions,
+                      label: localizations.workoutWidget.blockOptions,
                       onPressed: () => showSetupBlockOptions(context, ref, host(), i),
                     })
                   : undefined
@@ -274,13 +274,13 @@ export const SetupWorkoutBody = memo(function SetupWorkoutBody({
         />
         <StyledSliverStickySection
           titleText={exerciseCountTitle(count, ja)}
-          subtitleText={localizations.widgetEstimatedWorkoutTime(estimateText(estimate, ja))}
+          subtitleText={localizations.workoutWidget.estimatedWorkoutTime(estimateText(estimate, ja))}
           sticky={pinnedHeader}
           trailing={
             editable
               ? StyledCircleButton.withEmphasis(Emphasis.medium).xl({
                   icon: addGlyph,
-                  label: localizations.widgetAddExercises,
+                  label: localizations.workoutWidget.addExercises,
                   onPressed: addBlocks,
                 })
               : undefined
@@ -398,7 +398,7 @@ function ExerciseRow({
             <div
               ref={controller.attach}
               role="group"
-              aria-label={localizations.widgetTargetMuscles}
+              aria-label={localizations.workoutWidget.targetMuscles}
               // biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard scrolls the region once it has the focus
               tabIndex={0}
               style={{ overflowX: "auto" }}
@@ -418,10 +418,10 @@ function ExerciseRow({
           <div data-testid="equipment-warning" style={{ display: "flex", alignItems: "center", gap: 4 }}>
             <StyledIcon icon={warningGlyph} size={16} color={palettes.destructiveButton.background} />
             <span style={text.paragraph.sm.copyWith({ color: library.errorColor }).toCss()}>
-              {localizations.widgetEquipmentNotInGym}
+              {localizations.workoutWidget.equipmentNotInGym}
             </span>
             <StyledLink
-              text={localizations.sheetFix}
+              text={localizations.workoutSheet.fix}
               padding={EdgeInsets.zero}
               onPressed={() => showSetupEquipmentFix(context, ref, host(), i, j)}
             />
@@ -435,7 +435,7 @@ function ExerciseRow({
       size={ComponentSize.md}
       density={ComponentDensity.regular}
       titleText={
-        exercise === undefined ? localizations.widgetThisExerciseWasDeleted : exercise.displayName(ja)
+        exercise === undefined ? localizations.workoutWidget.thisExerciseWasDeleted : exercise.displayName(ja)
       }
       subtitle={
         exercise === undefined ? undefined : (
@@ -459,7 +459,7 @@ function ExerciseRow({
         editable
           ? StyledCircleButton.withEmphasis(Emphasis.low).md({
               icon: moreGlyph,
-              label: localizations.widgetExerciseOptions,
+              label: localizations.workoutWidget.exerciseOptions,
               onPressed: highlighted ? () => showSetupExerciseOptions(context, ref, host(), i, j) : null,
             })
           : undefined
@@ -480,7 +480,7 @@ function ExerciseRow({
                 {
                   icon: removeGlyph,
                   paletteSelector: (l) => l.destructiveButton,
-                  label: localizations.sessionRemoveFromWorkout,
+                  label: localizations.workoutSession.removeFromWorkout,
                   onPressed: () => host().onChanged(plan.removeExerciseAt(i, j)),
                 },
               ]

@@ -104,11 +104,11 @@ function groupLabelFor(count: number, localizations: AppLocalizations, capitaliz
 }
 
 function withPreviousText(label: string, ja: boolean): string {
-  return localizationsFor(ja).sessionMergeWithPrevious(label);
+  return localizationsFor(ja).workoutSession.mergeWithPrevious(label);
 }
 
 function withNextText(label: string, ja: boolean): string {
-  return localizationsFor(ja).sessionMergeWithNext(label);
+  return localizationsFor(ja).workoutSession.mergeWithNext(label);
 }
 
 /** What the grouping sheet of exercise (i, j) offers, each with the plan it makes. */
@@ -155,7 +155,7 @@ export function groupingChoices(
   }
   const own = block.groupType.label(localizations, false);
   choices.push({
-    title: localizations.widgetDetachFrom(block.groupType.label(localizations), own),
+    title: localizations.workoutWidget.detachFrom(block.groupType.label(localizations), own),
     glyph: 0xf84f,
     apply: () => plan.detachExercise(i, j),
   });
@@ -262,27 +262,27 @@ export function showSetupExerciseOptions(
     if (exercise !== undefined) {
       rows.push({
         key: "info",
-        title: localizations.sessionInfo,
-        subtitle: localizations.widgetLearnAboutTheExercise,
+        title: localizations.workoutSession.info,
+        subtitle: localizations.workoutWidget.learnAboutTheExercise,
         icon: iconData(0xe01d),
         chevron: true,
         onPressed: chooseRow(sheet, () => showExerciseInfo(context, ref, planned.exerciseId)),
       });
       rows.push({
         key: "targets",
-        title: localizations.sessionTargets,
+        title: localizations.workoutSession.targets,
         subtitle: targetSetsText(planned.target, ja),
         icon: iconData(0xe55c),
         trailing: StyledPillButton.grey.sm(
           chooseRow(sheet, () => showSetupTargetEditor(context, ref, host, i, j)),
-          { labelText: localizations.edit },
+          { labelText: localizations.common.edit },
         ),
       });
       if (block.exercises.length === 1 && plan.blocks.length > 1) {
         rows.push({
           key: "grouping",
-          title: localizations.workoutBlockGroupTypeSuperset,
-          subtitle: localizations.widgetManageSupersetSettings,
+          title: localizations.workoutBlockGroupType.superset,
+          subtitle: localizations.workoutWidget.manageSupersetSettings,
           icon: iconData(0xe040),
           chevron: true,
           onPressed: chooseRow(sheet, () => showSetupGroupSettings(context, host, i, j)),
@@ -292,7 +292,7 @@ export function showSetupExerciseOptions(
         rows.push({
           key: "grouping",
           title: label,
-          subtitle: localizations.widgetManageGroupSettings(
+          subtitle: localizations.workoutWidget.manageGroupSettings(
             label,
             block.groupType.label(localizations, false),
           ),
@@ -305,13 +305,13 @@ export function showSetupExerciseOptions(
     }
     rows.push({
       key: "duplicate",
-      title: localizations.widgetDuplicateExercise,
+      title: localizations.workoutWidget.duplicateExercise,
       icon: iconData(0xe14d),
       onPressed: chooseRow(sheet, () => onChanged(duplicatePlanExercise(plan, i, j))),
     });
     rows.push({
       key: "remove",
-      title: localizations.sessionRemoveFromWorkout,
+      title: localizations.workoutSession.removeFromWorkout,
       icon: iconData(0xf08f),
       red: true,
       onPressed: () => {
@@ -321,7 +321,7 @@ export function showSetupExerciseOptions(
     });
     return (
       <OptionsSheet
-        titleText={localizations.widgetExerciseOptions}
+        titleText={localizations.workoutWidget.exerciseOptions}
         subtitleText={exercise?.displayName(ja)}
         rows={rows}
       />
@@ -340,8 +340,8 @@ function swapRow(
 ): Row {
   return {
     key: "swap",
-    title: localizationsFor(ja).sessionSwap,
-    subtitle: localizationsFor(ja).widgetReplaceWithAnAlternate,
+    title: localizationsFor(ja).workoutSession.swap,
+    subtitle: localizationsFor(ja).workoutWidget.replaceWithAnAlternate,
     icon: iconData(0xe8fa),
     chevron: true,
     onPressed: chooseRow(sheet, () => swapSetupExercise(context, ref, host, i, j)),
@@ -350,9 +350,9 @@ function swapRow(
 
 /** "3 sets" / "セット数：3", or "No target set" / "目標セットなし". */
 function targetSetsText(target: ExerciseTarget | null, ja: boolean): string {
-  if (target === null) return localizationsFor(ja).widgetNoTargetSet;
+  if (target === null) return localizationsFor(ja).workoutWidget.noTargetSet;
   const count = target.sets.length;
-  return localizationsFor(ja).sheetSetCount(count);
+  return localizationsFor(ja).workoutSheet.setCount(count);
 }
 
 /** The superset sheet of a single exercise, or the group settings of an exercise in a group. */
@@ -391,13 +391,13 @@ export function showSetupBlockOptions(
     .filter((name): name is string => name !== undefined);
   return openSheet(context, (sheet) => (
     <OptionsSheet
-      titleText={localizations.widgetGroupOptions(label)}
-      subtitleText={names.join(localizations.labelListSeparator)}
+      titleText={localizations.workoutWidget.groupOptions(label)}
+      subtitleText={names.join(localizations.workoutProfile.labelListSeparator)}
       rows={[
         {
           key: "add",
-          title: localizations.widgetAddExercises,
-          subtitle: localizations.widgetAddsExercisesTo(label, lower),
+          title: localizations.workoutWidget.addExercises,
+          subtitle: localizations.workoutWidget.addsExercisesTo(label, lower),
           icon: iconData(0xe145),
           chevron: true,
           onPressed: chooseRow(sheet, async () => {
@@ -413,15 +413,15 @@ export function showSetupBlockOptions(
         },
         {
           key: "remove",
-          title: localizations.widgetRemoveGroup(label),
-          subtitle: localizations.widgetAlsoRemovesAllExercisesFromWorkout,
+          title: localizations.workoutWidget.removeGroup(label),
+          subtitle: localizations.workoutWidget.alsoRemovesAllExercisesFromWorkout,
           icon: iconData(0xf08f),
           red: true,
           onPressed: chooseRow(sheet, () => onChanged(plan.removeBlockAt(i))),
         },
         {
           key: "ungroup",
-          title: localizations.widgetUngroupExercises,
+          title: localizations.workoutWidget.ungroupExercises,
           icon: iconData(0xf583),
           red: true,
           onPressed: chooseRow(sheet, () => onChanged(plan.splitBlockAt(i))),
@@ -444,13 +444,13 @@ export function showSetupEquipmentFix(
   const planned = plan.blocks[i].exercises[j];
   return openSheet(context, (sheet) => (
     <OptionsSheet
-      titleText={localizations.sheetFix}
+      titleText={localizations.workoutSheet.fix}
       rows={[
         swapRow(sheet, context, ref, host, i, j, ja),
         {
           key: "gym",
-          title: localizations.widgetEditGymEquipment,
-          subtitle: localizations.widgetEditYourGymSEquipmentTo,
+          title: localizations.workoutWidget.editGymEquipment,
+          subtitle: localizations.workoutWidget.editGymEquipmentHint,
           icon: iconData(0xe13d),
           chevron: true,
           onPressed: chooseRow(sheet, () =>
@@ -501,7 +501,7 @@ export async function showSetupTargetEditor(
   const target = await showEditExerciseTargetSheet(context, {
     exercise,
     target: planned.target,
-    title: localizationsFor(ja).sessionTargets,
+    title: localizationsFor(ja).workoutSession.targets,
     subtitle: exercise.displayName(ja),
   });
   if (target === null) return;

@@ -194,7 +194,7 @@ function Section({
       (emptyCard ??
       StyledDragTarget.greyFill.md.call({
         type: reorderableItemDragType,
-        labelText: localizationsFor(ja).widgetDragWorkoutsOrProgramBlocksHere,
+        labelText: localizationsFor(ja).workoutWidget.dragWorkoutsOrProgramBlocksHere,
         onWillAccept: (payload) => canAcceptInSection(payload.data),
         onAccept: (payload) => insert(payload.data as LibraryDragData),
       }))
@@ -296,10 +296,10 @@ function CustomWorkoutCard({
   const remove = async () => {
     const answer = await showConfirmationDialog(
       context,
-      l.widgetTheWorkoutWillBePermanentlyDeleted,
-      l.widgetDeleteWorkoutQuestion,
+      l.workoutWidget.theWorkoutWillBePermanentlyDeleted,
+      l.workoutWidget.deleteWorkoutQuestion,
       {
-        confirmButtonText: l.widgetDeleteWorkout,
+        confirmButtonText: l.workoutWidget.deleteWorkout,
         confirmWarningEmphasis: Emphasis.high,
       },
     );

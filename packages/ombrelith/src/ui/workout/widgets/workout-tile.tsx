@@ -39,9 +39,9 @@ export function workoutTileSummary(
 /** "Up Next • Push" / "次  •  Push"; a plan without blocks is a rest day, one without a name "---". */
 export function workoutTileTitle(plan: WorkoutPlan, isUpNext: boolean, japanese: boolean): string {
   const parts: string[] = [];
-  if (isUpNext) parts.push(localizationsFor(japanese).widgetUpNext);
-  parts.push(plan.isEmpty ? localizationsFor(japanese).widgetRestDay : (plan.name ?? "---"));
-  return parts.join(localizationsFor(japanese).widgetBulletSeparator);
+  if (isUpNext) parts.push(localizationsFor(japanese).workoutWidget.upNext);
+  parts.push(plan.isEmpty ? localizationsFor(japanese).workoutWidget.restDay : (plan.name ?? "---"));
+  return parts.join(localizationsFor(japanese).workoutWidget.bulletSeparator);
 }
 
 export interface WorkoutTileProps {
@@ -81,7 +81,7 @@ export function WorkoutTile({
           overflow: "hidden",
         }}
       >
-        {names.join(localizationsFor(ja).labelListSeparator)}
+        {names.join(localizationsFor(ja).workoutProfile.labelListSeparator)}
       </span>
     );
   return (

@@ -75,18 +75,18 @@ export function WorkoutProgramCompletedView(): ReactNode {
     showStyledDialog(
       context,
       <StyledDialog
-        titleText={l.programCompletedRepeatOnceOrRunIndefinitely}
-        contentText={l.programCompletedYouCouldRepeatThisProgram}
+        titleText={l.programCompleted.repeatOnceOrRunIndefinitely}
+        contentText={l.programCompleted.repeatProgramMessage}
         dismissible
         buttonsBuilder={(dialog) => [
           StyledRectButton.withEmphasis(Emphasis.medium)({
             key: "indefinitely",
-            labelText: l.programCompletedRunIndefinitely,
+            labelText: l.programCompleted.runIndefinitely,
             onPressed: () => choose(ref, dialog, "runIndefinitely"),
           }),
           StyledRectButton.withEmphasis(Emphasis.high)({
             key: "once",
-            labelText: l.programCompletedRepeatOnce,
+            labelText: l.programCompleted.repeatOnce,
             onPressed: () => choose(ref, dialog, "repeatOnce"),
           }),
         ]}
@@ -96,8 +96,8 @@ export function WorkoutProgramCompletedView(): ReactNode {
   const complete = () =>
     showStyledConfirmDialog(
       context,
-      l.programCompletedYouCanActivateAnyProgram,
-      l.programCompletedHowToStartANew,
+      l.programCompleted.startNewProgramMessage,
+      l.programCompleted.startNewProgramTitle,
       { onConfirm: (dialog) => choose(ref, dialog, "complete") },
     );
 
@@ -121,7 +121,7 @@ export function WorkoutProgramCompletedView(): ReactNode {
         }}
       >
         <AutoShrinkText
-          text={l.programCompletedMissionAccomplished}
+          text={l.programCompleted.missionAccomplished}
           style={text.display.md.copyWith({ color: Color.white })}
           minFontSize={16}
           maxLines={2}
@@ -146,12 +146,12 @@ export function WorkoutProgramCompletedView(): ReactNode {
       >
         {StyledRectButton.withEmphasis(Emphasis.high)({
           key: "repeat",
-          labelText: l.programCompletedRepeatProgramBlock,
+          labelText: l.programCompleted.repeatProgramBlock,
           onPressed: buttonsShown ? () => void repeat() : null,
         })}
         {StyledRectButton.withEmphasis(Emphasis.medium)({
           key: "complete",
-          labelText: l.programCompletedCompleteProgram,
+          labelText: l.programCompleted.completeProgram,
           onPressed: buttonsShown ? () => void complete() : null,
         })}
       </div>

@@ -35,10 +35,10 @@ function AddSheet() {
     />
   );
   return (
-    <StyledSheet titleText={l.add}>
-      {row("section", iconData(0xe2c7), l.workoutTabNewSection)}
-      {row("program", iconData(0xf0c1), l.shortcutNewWorkoutProgram)}
-      {row("workout", iconData(0xf6e6), l.shortcutNewWorkout)}
+    <StyledSheet titleText={l.common.add}>
+      {row("section", iconData(0xe2c7), l.workoutTab.newSection)}
+      {row("program", iconData(0xf0c1), l.shortcut.newWorkoutProgram)}
+      {row("workout", iconData(0xf6e6), l.shortcut.newWorkout)}
     </StyledSheet>
   );
 }
@@ -53,7 +53,7 @@ function GoToSheet({ program, shown }: { readonly program: WorkoutProgram; reado
   const l = useLocalizations();
   const localizations = useLocalizations();
   return (
-    <StyledSheet titleText={l.workoutTabGoTo}>
+    <StyledSheet titleText={l.workoutTab.goTo}>
       {goToRows(program, shown, localizations).map((row) => (
         <div key={row.index} data-testid="go-to-cycle" data-cycle-index={row.index}>
           <StyledListItem

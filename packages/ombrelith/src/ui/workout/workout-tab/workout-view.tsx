@@ -236,8 +236,8 @@ export async function replaceActiveProgram(args: {
   if (active?.hasProgress === true) {
     const answer = await showConfirmationDialog(
       context,
-      l.workoutTabYourActiveProgramWillBe,
-      l.workoutTabAreYouSureYouWant,
+      l.workoutTab.activateResetsProgressMessage,
+      l.workoutTab.confirmActivateProgram,
     );
     if (answer !== true) return;
   }
@@ -299,7 +299,7 @@ function activeProgramSection({
   return (
     <div data-testid="active-program-section">
       <StyledSection
-        titleText={l.activeProgram}
+        titleText={l.common.activeProgram}
         trailing={
           active === null || shown === null ? undefined : (
             <span data-testid="cycle-link">
@@ -311,7 +311,7 @@ function activeProgramSection({
           active === null ? (
             StyledDragTarget.greyFill.md.call({
               type: reorderableItemDragType,
-              labelText: l.workoutTabDragAProgramBlockHere,
+              labelText: l.workoutTab.dragAProgramBlockHere,
               onWillAccept: (payload) => draggedProgram(payload.data) !== null,
               onAccept: (payload) => {
                 const program = draggedProgram(payload.data);
@@ -337,7 +337,7 @@ function activeProgramSection({
         <div style={{ paddingTop: 16 }} data-testid="replace-active-target">
           {StyledDragTarget.greyFill.md.call({
             type: reorderableItemDragType,
-            labelText: l.workoutTabDragHereToReplaceActive,
+            labelText: l.workoutTab.replaceActiveProgramTarget,
             onWillAccept: (payload) => draggedProgram(payload.data) !== null,
             onAccept: (payload) => {
               // The tab's drag still holds the payload when the drop arrives; the event's is the same.
@@ -386,10 +386,10 @@ function moreSection({
   return (
     <>
       <div style={{ height: 36 }} />
-      <StyledSection titleText={l.moreTab}>
+      <StyledSection titleText={l.common.moreTab}>
         <StyledCard>
-          {moreRow("more-empty-workout", iconData(0xe089), l.shortcutEmptyWorkout, emptyWorkout)}
-          {moreRow("more-history", iconData(0xef42), l.deleteMetricWorkoutHistory, () => {
+          {moreRow("more-empty-workout", iconData(0xe089), l.shortcut.emptyWorkout, emptyWorkout)}
+          {moreRow("more-history", iconData(0xef42), l.deleteMetric.workoutHistory, () => {
             // Opened in a task of its own: fetching the history's code (when the tap comes before
             // the background loads) would otherwise lengthen the task that answers the press.
             void yieldToMainThread().then(() => go("workout-history"));
@@ -397,13 +397,13 @@ function moreSection({
           {moreRow(
             "more-archive",
             iconData(0xe149),
-            l.workoutTabArchive,
+            l.workoutTab.archive,
             () => go("workout-archive"),
             customWorkouts === null
               ? missingValue
               : archiveSummaryText(profile.archiveWorkoutLibraryIds, customWorkouts, programs, ja),
           )}
-          {moreRow("more-customize-sections", iconData(0xe429), l.workoutTabCustomizeSections, () =>
+          {moreRow("more-customize-sections", iconData(0xe429), l.workoutTab.customizeSections, () =>
             go("customize-sections"),
           )}
         </StyledCard>
@@ -569,13 +569,13 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
 
   return (
     <StyledCardPage
-      titleText={l.workoutTabWorkout}
+      titleText={l.workoutTab.workout}
       pinnedHeader
       leading={[
         StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
           key: "calendar",
           icon: calendarGlyph,
-          label: l.workoutTabCalendar,
+          label: l.workoutTab.calendar,
           onPressed: calendar.toggle,
         }),
       ]}
@@ -583,7 +583,7 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
         StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
           key: "add",
           icon: addGlyph,
-          label: l.add,
+          label: l.common.add,
           onPressed: () => void add().catch(failed),
         }),
       ]}

@@ -19,12 +19,12 @@ import "../../../../localizations/texts/dashboard-texts";
 
 function bodyMetricsTutorialPages(l10n: AppLocalizations): TutorialInsight[] {
   const pages: [string, string, number][] = [
-    [l10n.dashboardTrackingYourProgress, l10n.dashboardProgressPhotosAndBodyMeasurements, 0xea1d],
-    [l10n.dashboardConfiguration, l10n.dashboardWeRecommendFocusingOnA, 0xe8b8],
-    [l10n.dashboardMeasurementFrequency, l10n.dashboardTakingMeasurementsOnceAWeek, 0xebcc],
-    [l10n.dashboardMetricFocus, l10n.dashboardYouCanSwapTheMetric, 0xe5c3],
-    [l10n.dashboardPhotoGallery, l10n.dashboardAfterYouTakeYourFirst, 0xe3d3],
-    [l10n.dashboardBeforeAfter, l10n.dashboardYouCanUseTheGallery, 0xe412],
+    [l10n.dashboard.trackingYourProgress, l10n.dashboard.progressTrackingNote, 0xea1d],
+    [l10n.dashboard.configuration, l10n.dashboard.metricSelectionNote, 0xe8b8],
+    [l10n.dashboard.measurementFrequency, l10n.dashboard.measurementFrequencyNote, 0xebcc],
+    [l10n.dashboard.metricFocus, l10n.dashboard.metricFocusNote, 0xe5c3],
+    [l10n.dashboard.photoGallery, l10n.dashboard.photoGalleryUnlockNote, 0xe3d3],
+    [l10n.dashboard.beforeAfter, l10n.dashboard.galleryCompareNote, 0xe412],
   ];
   return pages.map(([title, body, icon]) => ({ title, body, icon: iconData(icon) }));
 }

@@ -101,7 +101,7 @@ export function strategyDescription(
   l10n: AppLocalizations,
 ): string {
   if (strategy === "updating") {
-    return l10n.analyzingExpenditure;
+    return l10n.common.analyzingExpenditure;
   }
   const last = entries.at(-1);
   const before = entries.at(-2);
@@ -114,8 +114,8 @@ export function strategyDescription(
     before.missingDays !== 7 &&
     last.missingDays < 2
   ) {
-    return l10n.logWeightForExpenditureUpdate;
+    return l10n.common.logWeightForExpenditureUpdate;
   }
   const days = version === ExpenditureVersion.expenditureV3 ? 3 : 6;
-  return l10n.expenditureHoldExplanation(days);
+  return l10n.common.expenditureHoldExplanation(days);
 }

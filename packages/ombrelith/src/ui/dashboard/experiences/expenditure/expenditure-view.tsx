@@ -45,19 +45,19 @@ export function expenditureTutorialPages(
   const consecutive = version === ExpenditureVersion.expenditureV3 ? 3 : 7;
   const foodDays = version === ExpenditureVersion.expenditureV3 ? 3 : 6;
   const pages: [string, string, number][] = [
-    [l10n.dashboardTheKeyToOurSmart, l10n.dashboardYourExpenditureProvidesTheBackbone, 0xe73c],
-    [l10n.dashboardWhatIsExpenditure, l10n.dashboardExpenditureIsOurRunningEstimate, 0xe90f],
-    [l10n.dashboardWhyDoesItMatter, l10n.dashboardYourExpenditureIsUsedTo, 0xf09a],
-    [l10n.dashboardHowIsItCalculated, l10n.dashboardExpenditureIsCalculatedBasedOn, 0xea5f],
-    [l10n.dashboardOurStartingEstimate, l10n.dashboardItIsBasedOnValidated, 0xe089],
-    [l10n.dashboardGatheringMoreData, l10n.dashboardOmbrelithNeedsConsecutiveDaysOf(consecutive), 0xf8ee],
-    [l10n.dashboardDialingItIn, l10n.dashboardAfter2030DaysOf, 0xe0bc],
-    [l10n.dashboardKeepingPaceWithFluctuations, l10n.dashboardAsYourLifestyleActivityAnd, 0xe8d6],
-    [l10n.dashboardDoINeedToTrack, l10n.dashboardNopeYourWeightAndNutrition, 0xe334],
-    [l10n.dashboardHoldingAndUpdating, l10n.dashboardYourExpenditureWillUpdateContinuously, 0xe1c4],
+    [l10n.dashboard.expenditureRoleTitle, l10n.dashboard.expenditureRoleNote, 0xe73c],
+    [l10n.dashboard.whatIsExpenditure, l10n.dashboard.expenditureDefinitionNote, 0xe90f],
+    [l10n.dashboard.whyDoesItMatter, l10n.dashboard.expenditureUseNote, 0xf09a],
+    [l10n.dashboard.howIsItCalculated, l10n.dashboard.expenditureCalculationNote, 0xea5f],
+    [l10n.dashboard.ourStartingEstimate, l10n.dashboard.startingEstimateNote, 0xe089],
+    [l10n.dashboard.gatheringMoreData, l10n.dashboard.ombrelithNeedsConsecutiveDaysOf(consecutive), 0xf8ee],
+    [l10n.dashboard.dialingItIn, l10n.dashboard.estimateRefinementNote, 0xe0bc],
+    [l10n.dashboard.keepingPaceWithFluctuations, l10n.dashboard.expenditureAdaptsNote, 0xe8d6],
+    [l10n.dashboard.exerciseTrackingTitle, l10n.dashboard.exerciseTrackingNote, 0xe334],
+    [l10n.dashboard.holdingAndUpdating, l10n.dashboard.expenditureUpdatePauseNote, 0xe1c4],
     [
-      l10n.dashboardMaintainingContinuousUpdates,
-      l10n.dashboardContinuousUpdatesRequireDaysOf(foodDays),
+      l10n.dashboard.maintainingContinuousUpdates,
+      l10n.dashboard.continuousUpdatesRequireDaysOf(foodDays),
       0xf092,
     ],
   ];
@@ -83,24 +83,24 @@ export function ExpenditureView() {
   const accent = library.orange.brightnessShade;
   const markerFill = library.byBrightness(library.grey.shade10, library.white);
   const fluxRange = model.showsFluxRange;
-  const label = l10n.dashboardExpenditure;
+  const label = l10n.dashboard.expenditure;
   const legendItems = fluxRange
     ? [
         {
           key: fluxRangeSeriesName,
-          label: l10n.dashboardFluxRange,
+          label: l10n.dashboard.fluxRange,
           swatch: (
             <TriangleRangeAreaPainter color={Color.fromArgb(fluxRangeArgb).toCss()} width={13} height={12} />
           ),
         },
         {
           key: averageExpenditureSeriesName,
-          label: l10n.expenditureStrategyUpdating,
+          label: l10n.expenditureStrategy.updating,
           swatch: <LineMarkerSwatch accent={accent} fill={markerFill} />,
         },
         {
           key: averageExpenditureSeriesName,
-          label: l10n.expenditureStrategyHolding,
+          label: l10n.expenditureStrategy.holding,
           swatch: <LineSquareSwatch color={model.levelColor(0, brightness)} fill={markerFill} />,
         },
       ]
@@ -150,9 +150,9 @@ function ExpenditureSections({ model }: { model: ExpenditureViewModel }) {
   const accent = library.orange.brightnessShade;
   return (
     <TrendInsightSections
-      insightsTitle={l10n.dashboardExpenditureInsightsData}
+      insightsTitle={l10n.dashboard.expenditureInsightsData}
       changesTestId="expenditure-changes"
-      changesTitle={l10n.dashboardExpenditureChanges}
+      changesTitle={l10n.dashboard.expenditureChanges}
       changeRows={changeSpans.map((days) => {
         const change = model.changeText(days);
         return (
@@ -177,20 +177,20 @@ function ExpenditureSections({ model }: { model: ExpenditureViewModel }) {
       insights={
         <>
           <InsightTile
-            title={l10n.dashboardCurrentExpenditure}
-            description={l10n.dashboardTheLatestEstimateOfYour}
+            title={l10n.dashboard.currentExpenditure}
+            description={l10n.dashboard.currentExpenditureDescription}
             value={model.currentValue[0]}
             subtitle={model.currentValue[1]}
             expandDescription={false}
           />
           {model.showsFluxRange ? (
             <InsightTile
-              title={l10n.dashboardCurrentStrategy}
+              title={l10n.dashboard.currentStrategy}
               description={model.strategyText}
               value={
                 model.strategy === "updating"
-                  ? l10n.expenditureStrategyUpdating
-                  : l10n.expenditureStrategyHolding
+                  ? l10n.expenditureStrategy.updating
+                  : l10n.expenditureStrategy.holding
               }
               valueFontSize={22}
               expandDescription
@@ -202,7 +202,7 @@ function ExpenditureSections({ model }: { model: ExpenditureViewModel }) {
         router.hasTopLevelRoute(nutritionDataManagerPath) ? (
           <DataSourceItem
             key="nutrition"
-            title={l10n.dashboardNutritionDataManager}
+            title={l10n.dashboard.nutritionDataManager}
             icon={0xf20e}
             path={nutritionDataManagerPath}
           />
@@ -242,7 +242,7 @@ function ExpenditureDayRow({
           }}
         />
       }
-      detail={holding ? l10n.expenditureStrategyHolding : `${model.dayChangeText(entry)} ${energyUnit}`}
+      detail={holding ? l10n.expenditureStrategy.holding : `${model.dayChangeText(entry)} ${energyUnit}`}
     />
   );
 }

@@ -42,7 +42,7 @@ export class FullBodyViewModel extends BodyEntryDaysViewModel {
 
   /** "3 metrics", "1 metric". */
   countText(entry: BodyEntry, l10n: AppLocalizations): string {
-    return l10n.dashboardBodyMetricCount(this.countOf(entry));
+    return l10n.dashboard.bodyMetricCount(this.countOf(entry));
   }
 
   navigateToAllMetrics(): void {

@@ -15,21 +15,21 @@ export function FullBodyView() {
   return (
     <EntryDaysPage
       testId="full-body-page"
-      title={l10n.fullBodyTitle}
+      title={l10n.dayEditor.fullBodyTitle}
       onAdd={() => viewModel.navigateToAddMeasurements()}
       loaded={viewModel.loaded}
       count={viewModel.loaded ? viewModel.entryCount : 0}
       actions={[
         {
           testId: "view-all-metrics",
-          label: l10n.dashboardViewAllMetrics,
+          label: l10n.dashboard.viewAllMetrics,
           icon: iconData(0xef42),
           minCount: 1,
           onTap: () => viewModel.navigateToAllMetrics(),
         },
         {
           testId: "compare-all-metrics",
-          label: l10n.dashboardCompareAllMetrics,
+          label: l10n.dashboard.compareAllMetrics,
           icon: iconData(0xf3c5),
           minCount: 2,
           onTap: () => viewModel.navigateToCompare(),

@@ -63,14 +63,14 @@ export function HabitPage(props: HabitPageProps) {
             {showsToday ? (
               <ValueColumn
                 testId="habit-today"
-                label={l10n.relativeDayToday}
+                label={l10n.relativeDay.today}
                 value={todayValue}
                 unit={todayUnit}
               />
             ) : null}
             <ValueColumn
               testId="habit-streak"
-              label={l10n.dashboardStreak}
+              label={l10n.dashboard.streak}
               value={String(streak)}
               unit={habit.streakType.unitLabel(localizations)}
             />

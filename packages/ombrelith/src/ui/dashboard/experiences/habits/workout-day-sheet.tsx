@@ -44,9 +44,9 @@ export interface WorkoutDaySheetProps {
 /** A failed write keeps the sheet open with the reason; the failure is logged and reported too. */
 function failureText(error: unknown, l10n: AppLocalizations): string {
   if (error instanceof WorkoutDayWriteError) {
-    return l10n.dashboardYouAreNotSignedIn;
+    return l10n.dashboard.notSavedSignedOut;
   }
-  return l10n.dashboardSomethingWentWrongSoNothing;
+  return l10n.dashboard.notSavedError;
 }
 
 /** Marks a day as a workout day or not, and deletes its workouts with the mark. */
@@ -84,10 +84,10 @@ export function WorkoutDaySheet({
 
   const remove = async (context: BuildContext) => {
     const message = hasHistory
-      ? l10n.dashboardYourWorkoutsAndManualOverride(dateText)
-      : l10n.dashboardManualWorkoutOverrideForWill(dateText);
-    const confirmed = await showConfirmationDialog(context, message, l10n.dashboardDeleteWorkout, {
-      confirmButtonText: l10n.delete,
+      ? l10n.dashboard.yourWorkoutsAndManualOverride(dateText)
+      : l10n.dashboard.manualWorkoutOverrideForWill(dateText);
+    const confirmed = await showConfirmationDialog(context, message, l10n.dashboard.deleteWorkout, {
+      confirmButtonText: l10n.common.delete,
       confirmWarningEmphasis: Emphasis.high,
     });
     if (confirmed !== true) return;
@@ -97,10 +97,10 @@ export function WorkoutDaySheet({
   return (
     <StyledSheet
       titleText={dateText}
-      subtitleText={l10n.deleteMetricWorkouts}
+      subtitleText={l10n.deleteMetric.workouts}
       trailing={StyledCircleButton.low.md({
         icon: trashIcon,
-        label: l10n.delete,
+        label: l10n.common.delete,
         onPressed: canDelete
           ? () => void remove(sheet).catch(reportFailure(reader, "Deleting the workout day failed", logName))
           : null,
@@ -122,11 +122,11 @@ export function WorkoutDaySheet({
               <span style={{ width: 64, flex: "none", display: "flex", justifyContent: "center" }}>
                 <Logo app={OmApp.workout} width={36} height={36} />
               </span>
-              <span style={text.paragraph.md.toCss()}>{l10n.dashboardYouLoggedAWorkoutFor}</span>
+              <span style={text.paragraph.md.toCss()}>{l10n.dashboard.loggedWorkoutOverrideNote}</span>
             </div>
           ) : null}
           <StyledTile.switchTile
-            labelText={l10n.dashboardDidYouWorkout}
+            labelText={l10n.dashboard.didYouWorkout}
             value={didWorkout}
             onChanged={setDidWorkout}
           />
@@ -144,7 +144,7 @@ export function WorkoutDaySheet({
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "save",
-          labelText: l10n.save,
+          labelText: l10n.common.save,
           onPressed: () => void save(),
         }),
       ]}

@@ -43,7 +43,7 @@ export function PeriodView() {
   const divider = on.withAlpha(0.12);
   const rowLabel = theme.primaryTextTheme.bodyMedium.copyWith({ weight: 500, letterSpacing: 0.5, color: on });
   return (
-    <CalendarPageFrame title={l10n.deleteMetricPeriod} testId="period-page">
+    <CalendarPageFrame title={l10n.deleteMetric.period} testId="period-page">
       <CalendarCard
         model={model}
         stateOf={model.periodState}
@@ -52,9 +52,9 @@ export function PeriodView() {
         valueRow={
           <ValueColumn
             testId="period-duration"
-            label={l10n.dashboardLastPeriodDuration}
+            label={l10n.dashboard.lastPeriodDuration}
             value={duration === null ? "---" : String(duration)}
-            unit={l10n.habitStreakUnitDaily}
+            unit={l10n.habitStreakUnit.daily}
           />
         }
       />
@@ -96,7 +96,7 @@ export function PeriodView() {
                         diameter={35}
                         iconSize={20}
                         backgroundColor={fill}
-                        label={l10n.edit}
+                        label={l10n.common.edit}
                         onTap={() =>
                           void model
                             .editDate(item)

@@ -21,21 +21,21 @@ export function ProgressPhotosView() {
   return (
     <EntryDaysPage
       testId="progress-photos-page"
-      title={l10n.deleteMetricProgressPhotos}
+      title={l10n.deleteMetric.progressPhotos}
       onAdd={() => viewModel.navigateToAddPhotos().catch(failed)}
       loaded={viewModel.loaded}
       count={viewModel.loaded ? viewModel.photoEntryCount : 0}
       actions={[
         {
           testId: "open-gallery",
-          label: l10n.dashboardOpenGallery,
+          label: l10n.dashboard.openGallery,
           icon: iconData(0xe413),
           minCount: 1,
           onTap: () => viewModel.navigateToGallery(),
         },
         {
           testId: "compare-photos",
-          label: l10n.dashboardCompareBeforeAfter,
+          label: l10n.dashboard.compareBeforeAfter,
           icon: iconData(0xe3b9),
           minCount: 2,
           onTap: () => viewModel.navigateToCompare(),

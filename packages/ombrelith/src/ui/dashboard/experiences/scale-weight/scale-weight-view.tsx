@@ -17,13 +17,13 @@ import "../../../../localizations/texts/dashboard-texts";
 
 function scaleWeightTutorialPages(l10n: AppLocalizations): TutorialInsight[] {
   return [
-    [l10n.deleteMetricScaleWeight, l10n.dashboardOnTheScaleWeightPage, 0xf039],
-    [l10n.dashboardGatheringQualityData, l10n.dashboardWeighYourselfUnderSimilarConditions, 0xe268],
-    [l10n.dashboardFeedingTheAlgorithm, l10n.dashboardForUninterruptedExpenditureUpdatesLog, 0xeaac],
-    [l10n.dashboardMonitoringProgress, l10n.dashboardWeRecommendMonitoringTrendWeight, 0xe8f4],
-    [l10n.dashboardIntegratingASmartScale, l10n.dashboardYouCanSetUpA, 0xe178],
-    [l10n.dashboardOutOfSightOutOf, l10n.dashboardThisIntegrationWillPassYour, 0xea4a],
-    [l10n.dashboardTrackingScaleBodyFat, l10n.dashboardScaleBodyFatPercentageDoesn, 0xeb58],
+    [l10n.deleteMetric.scaleWeight, l10n.dashboard.scaleWeightPageNote, 0xf039],
+    [l10n.dashboard.gatheringQualityData, l10n.dashboard.weighInConditionsNote, 0xe268],
+    [l10n.dashboard.feedingTheAlgorithm, l10n.dashboard.weighInFrequencyNote, 0xeaac],
+    [l10n.dashboard.monitoringProgress, l10n.dashboard.monitorTrendWeightNote, 0xe8f4],
+    [l10n.dashboard.integratingASmartScale, l10n.dashboard.smartScaleSetupNote, 0xe178],
+    [l10n.dashboard.smartScaleHandsFreeTitle, l10n.dashboard.smartScaleHandsFreeNote, 0xea4a],
+    [l10n.dashboard.trackingScaleBodyFat, l10n.dashboard.scaleBodyFatNote, 0xeb58],
   ].map(([title, body, icon]) => ({
     title: title as string,
     body: body as string,
@@ -44,7 +44,7 @@ export function ScaleWeightView() {
   const library = useColorLibrary();
   const accent = library.green.brightnessShade;
   const markerFill = library.byBrightness(library.grey.shade10, library.white);
-  const label = l10n.deleteMetricScaleWeight;
+  const label = l10n.deleteMetric.scaleWeight;
   return (
     <DataExperiencePage<ScaleEntry>
       title={label}

@@ -16,12 +16,12 @@ import "../../../../localizations/texts/dashboard-texts";
 
 function stepsTutorialPages(l10n: AppLocalizations): TutorialInsight[] {
   const pages: [string, string, number, boolean?][] = [
-    [l10n.dashboardDailyStepCount, l10n.dashboardOnTheStepsPageYou, 0xf87d],
-    [l10n.dashboardImportingStepData, l10n.dashboardYouCanSetUpAn, 0xf090],
-    [l10n.dashboardTrackingYourSteps, l10n.dashboardStepDataIsAUseful, 0xe4fc],
-    [l10n.dashboardActivityIsCrucialForHealth, l10n.dashboardBeingVerySedentaryIsA, 0xe78f],
-    [l10n.dashboardTheBenefitsOfWalkingMore, l10n.dashboardA2021MetaAnalysisFound, 0xe8e5, true],
-    [l10n.dashboardEveryExtraStepHelps, l10n.dashboardIfYouWantToLive, 0xe536, true],
+    [l10n.dashboard.dailyStepCount, l10n.dashboard.stepsPageNote, 0xf87d],
+    [l10n.dashboard.importingStepData, l10n.dashboard.stepsImportNote, 0xf090],
+    [l10n.dashboard.trackingYourSteps, l10n.dashboard.stepsActivityNote, 0xe4fc],
+    [l10n.dashboard.activityIsCrucialForHealth, l10n.dashboard.sedentaryRiskNote, 0xe78f],
+    [l10n.dashboard.theBenefitsOfWalkingMore, l10n.dashboard.walkingBenefitNote, 0xe8e5, true],
+    [l10n.dashboard.everyExtraStepHelps, l10n.dashboard.extraStepsNote, 0xe536, true],
   ];
   return pages.map(([title, body, icon, mirrored]) => ({
     title,
@@ -38,7 +38,7 @@ export function StepsView() {
   const library = useColorLibrary();
   const accent = library.orange.brightnessShade;
   const markerFill = library.byBrightness(library.grey.shade10, library.white);
-  const label = l10n.deleteMetricSteps;
+  const label = l10n.deleteMetric.steps;
   return (
     <DataExperiencePage<StepsEntry>
       title={label}
@@ -46,7 +46,7 @@ export function StepsView() {
       onEditEntry={(date, entry) => model.navigateToEditStepsData(date, entry)}
       chartId="steps"
       graphSettings={model.graphSettings}
-      unit={l10n.stepsUnit}
+      unit={l10n.entryEditor.stepsUnit}
       decimals={0}
       entriesByDate={model.stepsEntries ?? new ValueMap()}
       graphTiles={[new AverageDataGraphTile<StepsEntry>()]}

@@ -162,19 +162,19 @@ const upIcon = 0xe8e5;
 
 /** The icon and word of a weight change text. */
 export function weightChangeLabel(change: string, noChangeText: string, l10n: AppLocalizations): ChangeLabel {
-  if (change === "--") return { icon: waitingIcon, label: l10n.dashboardWaiting };
+  if (change === "--") return { icon: waitingIcon, label: l10n.dashboard.waiting };
   if (change === noChangeText || Number(change) === 0)
-    return { icon: flatIcon, label: l10n.dashboardWeightNoChange };
-  if (change.startsWith("-")) return { icon: downIcon, label: l10n.dashboardWeightDecrease };
-  return { icon: upIcon, label: l10n.dashboardWeightIncrease };
+    return { icon: flatIcon, label: l10n.dashboard.weightNoChange };
+  if (change.startsWith("-")) return { icon: downIcon, label: l10n.dashboard.weightDecrease };
+  return { icon: upIcon, label: l10n.dashboard.weightIncrease };
 }
 
 /** The icon and word of an expenditure change text. */
 export function expenditureChangeLabel(change: string, l10n: AppLocalizations): ChangeLabel {
-  if (change === "--") return { icon: waitingIcon, label: l10n.dashboardWaiting };
-  if (change.startsWith("-")) return { icon: downIcon, label: l10n.dashboardExpenditureDecrease };
-  if (change === "0") return { icon: flatIcon, label: l10n.dashboardExpenditureNoChange };
-  return { icon: upIcon, label: l10n.dashboardExpenditureIncrease };
+  if (change === "--") return { icon: waitingIcon, label: l10n.dashboard.waiting };
+  if (change.startsWith("-")) return { icon: downIcon, label: l10n.dashboard.expenditureDecrease };
+  if (change === "0") return { icon: flatIcon, label: l10n.dashboard.expenditureNoChange };
+  return { icon: upIcon, label: l10n.dashboard.expenditureIncrease };
 }
 
 export function ChangeIcon({ icon, color, size = 20 }: { icon: number; color: Color; size?: number }) {
@@ -223,7 +223,7 @@ export function TrendInsightSections({
           </StyledCard>,
         ]}
       </ContentSection>
-      <ContentSection title={l10n.dashboardDataSources} paddingOf={sectionPadding}>
+      <ContentSection title={l10n.dashboard.dataSources} paddingOf={sectionPadding}>
         {[
           <StyledCard key="sources" padding={undefined}>
             {sources}
@@ -242,7 +242,7 @@ export function DataSourceItem({ title, icon, path }: { title: string; icon: num
   return (
     <StyledListItem
       titleText={title}
-      subtitleText={l10n.dashboardManageData}
+      subtitleText={l10n.dashboard.manageData}
       leadingIcon={iconData(icon)}
       trailing={<ChangeIcon icon={0xe5cc} color={library.content} size={24} />}
       onPressed={() => void router.push(path)}
@@ -255,7 +255,7 @@ export function ScaleWeightSource() {
   const l10n = useLocalizations();
   return (
     <div data-testid="scale-weight-source">
-      <DataSourceItem title={l10n.deleteMetricScaleWeight} icon={0xf039} path="/scale-weight" />
+      <DataSourceItem title={l10n.deleteMetric.scaleWeight} icon={0xf039} path="/scale-weight" />
     </div>
   );
 }
@@ -295,7 +295,7 @@ export function TrendChangeRow({
     >
       <div style={{ flex: 2, display: "flex", alignItems: "center" }}>
         <span data-testid="change-days" style={{ ...body, color: secondary.toCss(), flex: valueFlex }}>
-          {`${days}${l10n.dashboardDay}`}
+          {`${days}${l10n.dashboard.day}`}
         </span>
         <span style={{ flex: 1 }}>{sparkline}</span>
         <span style={{ width: 8 }} />

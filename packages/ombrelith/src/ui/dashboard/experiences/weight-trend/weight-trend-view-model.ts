@@ -134,7 +134,7 @@ export class WeightTrendViewModel extends TrendPageViewModel<TrendWeightEntry> {
 
   /** "+0.3 kg", "-0.2 lbs", or the no-change text when the day before is missing or reads the same. */
   dayChangeText = (entry: TrendWeightEntry): string => {
-    const noChange = this.localizations.dashboardNoChangeUnchanged;
+    const noChange = this.localizations.dashboard.noChangeUnchanged;
     const before = this.entriesByDate.get(dayBefore(entry.timestamp));
     if (before === undefined) return noChange;
     const today = this.#inUnit(entry.weightTrendKg, 1);
@@ -148,7 +148,7 @@ export class WeightTrendViewModel extends TrendPageViewModel<TrendWeightEntry> {
   };
 
   get noChangeText(): string {
-    return this.localizations.dashboardNoChangeUnchanged;
+    return this.localizations.dashboard.noChangeUnchanged;
   }
 
   get tutorialSeen(): boolean {

@@ -33,12 +33,12 @@ import "../../../../localizations/texts/dashboard-texts";
 
 function weightTrendTutorialPages(l10n: AppLocalizations): TutorialInsight[] {
   const pages: [string, string, number][] = [
-    [l10n.dashboardWhatIsWeightTrend, l10n.dashboardScaleWeightDataTendsTo, 0xe90f],
-    [l10n.dashboardWhyIsScaleWeightNoisy, l10n.dashboardYourScaleWeightCanFluctuate, 0xf039],
-    [l10n.dashboardWhyUseWeightTrend, l10n.dashboardItHighlightsMeaningfulChangesIn, 0xea4a],
-    [l10n.dashboardHowDoesItWork, l10n.dashboardYourDailyWeightIsAnalyzed, 0xf092],
-    [l10n.dashboardInformingSmarterPrograms, l10n.dashboardTrendWeightEnsuresSmarterCalorie, 0xe8e1],
-    [l10n.dashboardMaintainingPeaceOfMind, l10n.dashboardIfDayToDayFluctuations, 0xea78],
+    [l10n.dashboard.whatIsWeightTrend, l10n.dashboard.weightTrendDefinitionNote, 0xe90f],
+    [l10n.dashboard.whyIsScaleWeightNoisy, l10n.dashboard.scaleWeightNoiseNote, 0xf039],
+    [l10n.dashboard.whyUseWeightTrend, l10n.dashboard.weightTrendBenefitNote, 0xea4a],
+    [l10n.dashboard.howDoesItWork, l10n.dashboard.weightTrendMethodNote, 0xf092],
+    [l10n.dashboard.informingSmarterPrograms, l10n.dashboard.weightTrendProgramsNote, 0xe8e1],
+    [l10n.dashboard.maintainingPeaceOfMind, l10n.dashboard.weightTrendPeaceOfMindNote, 0xea78],
   ];
   return pages.map(([title, body, icon]) => ({ title, body, icon: iconData(icon) }));
 }
@@ -51,7 +51,7 @@ export function WeightTrendView() {
   const accent = library.purple.brightnessShade;
   const markerFill = library.byBrightness(library.grey.shade10, library.white);
   const scaleColor = Color.fromArgb(library.byBrightness(0xff553095, 0xffebdcff));
-  const label = l10n.dashboardWeightTrend;
+  const label = l10n.dashboard.weightTrend;
   return (
     <DataExperiencePage<TrendWeightEntry>
       title={label}
@@ -70,12 +70,12 @@ export function WeightTrendView() {
       legendItems={[
         {
           key: scaleWeightSeriesName,
-          label: l10n.dashboardScaleWeight,
+          label: l10n.dashboard.scaleWeight,
           swatch: <SplinePainter color={library.purple.pick(2, 8).toCss()} width={20} height={15} />,
         },
         {
           key: trendWeightSeriesName,
-          label: l10n.bodyMetricWeightTrend,
+          label: l10n.bodyMetric.weightTrend,
           swatch: <LineMarkerSwatch accent={accent} fill={markerFill} />,
         },
       ]}
@@ -109,9 +109,9 @@ function WeightTrendSections({ model }: { model: WeightTrendViewModel }) {
   const second = Color.fromArgb(library.byBrightness(0xff332848, 0xffebdcff));
   return (
     <TrendInsightSections
-      insightsTitle={l10n.dashboardWeightInsightsData}
+      insightsTitle={l10n.dashboard.weightInsightsData}
       changesTestId="weight-changes"
-      changesTitle={l10n.dashboardWeightChanges}
+      changesTitle={l10n.dashboard.weightChanges}
       changeRows={changeSpans.map((days) => {
         const change = model.changeText(days);
         return (
@@ -129,29 +129,29 @@ function WeightTrendSections({ model }: { model: WeightTrendViewModel }) {
       insights={
         <>
           <InsightTile
-            title={l10n.dashboardCurrentWeight}
-            description={l10n.dashboardOurEstimateOfYourTrue}
+            title={l10n.dashboard.currentWeight}
+            description={l10n.dashboard.currentWeightDescription}
             value={model.currentWeight[0]}
             subtitle={unit}
             expandDescription={false}
           />
           <InsightTile
-            title={l10n.dashboardWeeklyWeightChange}
-            description={l10n.dashboardYourTypicalWeeklyRateOf(w)}
+            title={l10n.dashboard.weeklyWeightChange}
+            description={l10n.dashboard.yourTypicalWeeklyRateOf(w)}
             value={model.weeklyChange}
-            subtitle={`${unit}${l10n.dashboardPerWeek}`}
+            subtitle={`${unit}${l10n.dashboard.perWeek}`}
             expandDescription={false}
           />
           <InsightTile
-            title={slope <= 0 ? l10n.dashboardEnergyDeficit : l10n.dashboardEnergySurplus}
-            description={l10n.dashboardOurEstimateOfYourAverage(d, r)}
+            title={slope <= 0 ? l10n.dashboard.energyDeficit : l10n.dashboard.energySurplus}
+            description={l10n.dashboard.ourEstimateOfYourAverage(d, r)}
             value={model.dailyEnergyBalance}
-            subtitle={`kcal${l10n.dashboardPerDay}`}
+            subtitle={`kcal${l10n.dashboard.perDay}`}
             expandDescription
           />
           <InsightTile
-            title={l10n.dashboard30DayProjection}
-            description={l10n.dashboardYourProjectedWeightIn30(w)}
+            title={l10n.dashboard.thirtyDayProjection}
+            description={l10n.dashboard.projectedWeightExplanation(w)}
             value={model.projection}
             subtitle={unit}
             expandDescription

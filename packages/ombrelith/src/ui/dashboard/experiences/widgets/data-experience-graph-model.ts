@@ -9,13 +9,13 @@ import "../../../../localizations/texts/dashboard-texts";
 /** The texts of the data experience chart. */
 export function dataExperienceGraphTexts(l10n: AppLocalizations) {
   return {
-    averagingTitle: l10n.dashboardChartAveragingTitle,
+    averagingTitle: l10n.dashboard.chartAveragingTitle,
     touchTitle: {
-      daily: l10n.dashboardChartTouchTitleDaily,
-      weekly: l10n.dashboardChartTouchTitleWeekly,
-      monthly: l10n.dashboardChartTouchTitleMonthly,
+      daily: l10n.dashboard.chartTouchTitleDaily,
+      weekly: l10n.dashboard.chartTouchTitleWeekly,
+      monthly: l10n.dashboard.chartTouchTitleMonthly,
     },
-    sizeToggle: l10n.dashboardChartSizeToggle,
+    sizeToggle: l10n.dashboard.chartSizeToggle,
   };
 }
 

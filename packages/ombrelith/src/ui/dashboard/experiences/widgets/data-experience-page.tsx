@@ -86,7 +86,7 @@ export function DataExperiencePage<T>(props: DataExperiencePageProps<T>) {
       StyledCircleButton.withEmphasis(Emphasis.low).md({
         key: "add",
         icon: addIcon,
-        label: l10n.add,
+        label: l10n.common.add,
         onPressed: () => onAdd(),
       }),
     );
@@ -97,7 +97,7 @@ export function DataExperiencePage<T>(props: DataExperiencePageProps<T>) {
       StyledCircleButton.withEmphasis(Emphasis.low).md({
         key: "learn",
         icon: learnIcon,
-        label: l10n.dashboardLearnMore,
+        label: l10n.dashboard.learnMore,
         onPressed: () => openExternalUrl(ref, ref.read(getLocalizedUrlProvider(name))),
       }),
     );
@@ -243,7 +243,7 @@ function HistoryRow<T>({
             ? StyledCircleButton.withEmphasis(Emphasis.medium).sm({
                 key: "edit",
                 icon: editIcon,
-                label: l10n.edit,
+                label: l10n.common.edit,
                 onPressed: () => onEdit(date, entry),
               })
             : undefined

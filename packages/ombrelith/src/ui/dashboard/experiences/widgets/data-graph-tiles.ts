@@ -59,7 +59,7 @@ export abstract class DataGraphTile<T> {
 /** The mean of the visible bucket means: every bucket weighs the same. */
 export class AverageDataGraphTile<T> extends DataGraphTile<T> {
   title(l10n: AppLocalizations): string {
-    return l10n.dashboardAverage;
+    return l10n.dashboard.average;
   }
 
   average(
@@ -89,7 +89,7 @@ export class AverageDataGraphTile<T> extends DataGraphTile<T> {
 /** The last visible bucket mean minus the first, signed. */
 export class DifferenceDataGraphTile<T> extends DataGraphTile<T> {
   title(l10n: AppLocalizations): string {
-    return l10n.dashboardDifference;
+    return l10n.dashboard.difference;
   }
 
   valueText(

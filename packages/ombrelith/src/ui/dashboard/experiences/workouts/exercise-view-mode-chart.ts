@@ -413,11 +413,11 @@ export interface DataGraphLegendSpec {
 
 function bodyweightTexts(l10n: AppLocalizations) {
   return {
-    with: l10n.dashboardBodyweightWith,
-    without: l10n.dashboardBodyweightWithout,
-    resistance: l10n.dashboardVolumeResistance,
-    bodyweight: l10n.dashboardVolumeBodyweight,
-    total: l10n.dashboardVolumeTotal,
+    with: l10n.dashboard.bodyweightWith,
+    without: l10n.dashboard.bodyweightWithout,
+    resistance: l10n.dashboard.volumeResistance,
+    bodyweight: l10n.dashboard.volumeBodyweight,
+    total: l10n.dashboard.volumeTotal,
   };
 }
 
@@ -513,7 +513,7 @@ export function exerciseSummaryTiles(
     value === null ? empty() : (value.toMeasurement(options) as ExerciseViewModeMeasurement as never);
   const average = values.length === 0 ? null : ExerciseViewModeData.combine(values);
   const tiles: DataGraphTileSpec[] = [
-    { title: `${localizations.dashboardAvg} ${label}`, measurement: shown(average) },
+    { title: `${localizations.dashboard.avg} ${label}`, measurement: shown(average) },
   ];
   if (!withoutBestTile.has(mode)) {
     let best: ExerciseViewModeData | null = null;
@@ -525,7 +525,7 @@ export function exerciseSummaryTiles(
         bestValue = chartValue;
       }
     }
-    tiles.push({ title: `${localizations.dashboardBest} ${label}`, measurement: shown(best) });
+    tiles.push({ title: `${localizations.dashboard.best} ${label}`, measurement: shown(best) });
   }
   return tiles;
 }

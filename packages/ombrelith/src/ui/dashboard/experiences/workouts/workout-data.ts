@@ -227,10 +227,10 @@ export function workoutsTexts(l10n: AppLocalizations) {
   return {
     ...volumeTexts(l10n),
     ...{
-      title: l10n.dashboardWorkoutsTitle,
-      topSets: l10n.dashboardWorkoutsTopSets,
-      topVolume: l10n.dashboardWorkoutsTopVolume,
-      lastThirtyDays: l10n.dashboardWorkoutsLastThirtyDays,
+      title: l10n.dashboard.workoutsTitle,
+      topSets: l10n.dashboard.workoutsTopSets,
+      topVolume: l10n.dashboard.workoutsTopVolume,
+      lastThirtyDays: l10n.dashboard.workoutsLastThirtyDays,
     },
   };
 }

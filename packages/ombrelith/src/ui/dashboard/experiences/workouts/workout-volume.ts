@@ -21,15 +21,15 @@ import "../../../../localizations/texts/dashboard-texts";
 
 export function volumeTexts(l10n: AppLocalizations) {
   return {
-    sets: l10n.dashboardVolumeSets,
-    volume: l10n.dashboardVolumeVolume,
-    averageSets: l10n.dashboardVolumeAverageSets,
-    totalSets: l10n.dashboardVolumeTotalSets,
-    averageVolume: l10n.dashboardVolumeAverageVolume,
-    totalVolume: l10n.dashboardVolumeTotalVolume,
-    resistance: l10n.dashboardVolumeResistance,
-    bodyweight: l10n.dashboardVolumeBodyweight,
-    total: l10n.dashboardVolumeTotal,
+    sets: l10n.dashboard.volumeSets,
+    volume: l10n.dashboard.volumeVolume,
+    averageSets: l10n.dashboard.volumeAverageSets,
+    totalSets: l10n.dashboard.volumeTotalSets,
+    averageVolume: l10n.dashboard.volumeAverageVolume,
+    totalVolume: l10n.dashboard.volumeTotalVolume,
+    resistance: l10n.dashboard.volumeResistance,
+    bodyweight: l10n.dashboard.volumeBodyweight,
+    total: l10n.dashboard.volumeTotal,
   };
 }
 

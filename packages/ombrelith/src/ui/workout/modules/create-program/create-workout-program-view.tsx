@@ -1,4 +1,4 @@
-import { localizationsFor, type TextName } from "../../localizations-for";
+import { localizationsFor, type TextName, textAt } from "../../localizations-for";
 import { useLocalizations } from "../../../../localizations";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
@@ -71,17 +71,17 @@ const creationTypeTexts = new Map<
   [
     ProgramCreationType.smart,
     {
-      label: "workoutModuleUseSmartGeneration",
-      subtitle: "workoutModuleWeWillCreateACustom",
-      third: "workoutModuleRecommended",
+      label: "workoutModule.useSmartGeneration",
+      subtitle: "workoutModule.smartGenerationSubtitle",
+      third: "workoutModule.recommended",
       icon: 0xe65f,
     },
   ],
   [
     ProgramCreationType.scratch,
     {
-      label: "workoutModuleBuildFromScratch",
-      subtitle: "workoutModuleStartWithAFullyBlank",
+      label: "workoutModule.buildFromScratch",
+      subtitle: "workoutModule.buildFromScratchSubtitle",
       third: null,
       icon: 0xe3c9,
     },
@@ -89,8 +89,8 @@ const creationTypeTexts = new Map<
   [
     ProgramCreationType.import,
     {
-      label: "importFromFile",
-      subtitle: "workoutModuleUploadProgramSpreadsheet",
+      label: "import.fromFile",
+      subtitle: "workoutModule.uploadProgramSpreadsheet",
       third: null,
       icon: 0xf09b,
     },
@@ -202,14 +202,14 @@ export function builderPages(
 ): StyledModulePage[] {
   const japanese = context.environment.isJapanese;
   const l = localizationsFor(japanese);
-  const t = (name: Pair) => l[name];
+  const t = (name: Pair) => textAt(l, name);
   const generate = generatorFor(ref, data);
   const orderedGyms = data.profile.gymsInOrder(data.gyms);
   const pages: StyledModulePage[] = [];
   if (!options.forceSmartGeneration) {
     pages.push(
       StyledModulePage.selection({
-        titleText: l.workoutModuleHowToCreateProgram,
+        titleText: l.workoutModule.howToCreateProgram,
         options: ProgramCreationType.values,
         selectedOption: state.creationType,
         labelMapper: (type) => t(creationTypeTexts.get(type)!.label),
@@ -241,14 +241,14 @@ export function builderPages(
           <StyledTextField
             // A new type, split or experience puts the default name back into the field.
             key={`name:${nameKeyOf(state, data.user)}`}
-            labelText={l.workoutModuleName}
+            labelText={l.workoutModule.name}
             initialValue={name}
             textCapitalization="words"
             onChanged={(text) => store.update((s) => withTypedName(s, text, data.user))}
           />,
         ],
         {
-          titleText: l.workoutModuleNameProgramPrompt,
+          titleText: l.workoutModule.nameProgramPrompt,
           buttons: StyledModulePage.nextButtons({ canGoNext: name.trim().length > 0 }),
         },
       ),
@@ -262,7 +262,7 @@ export function builderPages(
           />,
         ],
         {
-          titleText: l.workoutModuleWhatColorShouldWeUse,
+          titleText: l.workoutModule.colorQuestion,
         },
       ),
       reviewPage(context, store, state, data, orderedGyms, generate, options),
@@ -291,11 +291,11 @@ function reviewPage(
     ? async () => {
         const answer = await showConfirmationDialog(
           context,
-          l.workoutModuleExercisesYouAddedToYour,
-          l.workoutModuleExitTheProgramBuilder,
+          l.workoutModule.exitProgramBuilderMessage,
+          l.workoutModule.exitTheProgramBuilder,
           {
-            confirmButtonText: l.workoutModuleExit,
-            cancelButtonText: l.workoutModuleStay,
+            confirmButtonText: l.workoutModule.exit,
+            cancelButtonText: l.workoutModule.stay,
             confirmWarningEmphasis: Emphasis.medium,
           },
         );
@@ -333,10 +333,10 @@ function reviewPage(
     ],
     {
       titleText: generating
-        ? l.workoutModuleGeneratingYourProgramBasedOn
+        ? l.workoutModule.generatingProgramTitle
         : options.editable
           ? undefined
-          : l.workoutModuleUpcomingProgramCycle,
+          : l.workoutModule.upcomingProgramCycle,
       actions:
         !generating && options.editable
           ? [
@@ -393,11 +393,8 @@ function ReadOnlyReview({
               canEditTargets={false}
             />
           ) : (
-            <StyledSection key={day.id} titleText={l.workoutModuleRestDay}>
-              <StyledListItem
-                leadingIcon={iconData(0xe88e)}
-                titleText={l.workoutModuleNoExercisesPlannedForThis}
-              />
+            <StyledSection key={day.id} titleText={l.workoutModule.restDay}>
+              <StyledListItem leadingIcon={iconData(0xe88e)} titleText={l.workoutModule.emptyDayNote} />
             </StyledSection>
           ),
       }))}
@@ -431,8 +428,8 @@ function CreateWorkoutProgram(): ReactNode {
   );
   return (
     <StyledModule
-      titleText={l.workoutModuleCreateProgram}
-      subtitleText={l.workoutModuleWeWillCreateAPersonalized}
+      titleText={l.workoutModule.createProgram}
+      subtitleText={l.workoutModule.createProgramSubtitle}
       header={<CreateProgramIllustration />}
       sections={[section]}
       onClose={(context) => {
@@ -478,8 +475,8 @@ function reviewButtons(ref: Pick<Ref, "read">, context: BuildContext, program: W
     if (active?.hasProgress) {
       const answer = await showConfirmationDialog(
         context,
-        l.workoutModuleYourActiveProgramWillBe,
-        l.workoutModuleAreYouSureYouWant,
+        l.workoutModule.activateResetsProgressMessage,
+        l.workoutModule.confirmActivateProgram,
       );
       if (answer !== true) return;
     }
@@ -495,12 +492,12 @@ function reviewButtons(ref: Pick<Ref, "read">, context: BuildContext, program: W
   return [
     StyledRectButton.withEmphasis(Emphasis.medium)({
       key: "save",
-      labelText: l.workoutModuleSaveToLibrary,
+      labelText: l.workoutModule.saveToLibrary,
       onPressed: save,
     }),
     StyledRectButton.withEmphasis(Emphasis.high)({
       key: "activate",
-      labelText: l.workoutModuleActivateProgram,
+      labelText: l.workoutModule.activateProgram,
       onPressed: activate,
     }),
   ];

@@ -1,4 +1,4 @@
-import { localizationsFor, type TextName } from "../../localizations-for";
+import { localizationsFor, type TextName, textAt } from "../../localizations-for";
 import { DateTime, Enum, enumValues, ids } from "@ombrelith/utils-core";
 import { Experience } from "../../../../enums/experience";
 import type { AppLocalizations } from "../../../../localizations/app-localizations";
@@ -85,13 +85,13 @@ function namingExperience(user: OmbrelithUser): Experience {
 }
 
 const splitLabels = new Map<ProgramSplit, TextName>([
-  [ProgramSplit.fullBody, "fullBodyTitle"],
-  [ProgramSplit.upperLowerSplit, "workoutModuleUpperLowerSplit"],
+  [ProgramSplit.fullBody, "dayEditor.fullBodyTitle"],
+  [ProgramSplit.upperLowerSplit, "workoutModule.upperLowerSplit"],
 ]);
 
 function splitLabel(split: ProgramSplit, japanese: boolean): string {
   const name = splitLabels.get(split);
-  return name === undefined ? "" : localizationsFor(japanese)[name];
+  return name === undefined ? "" : textAt(localizationsFor(japanese), name);
 }
 
 function isJapanese(localizations: AppLocalizations): boolean {

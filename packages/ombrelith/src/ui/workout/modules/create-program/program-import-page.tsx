@@ -32,14 +32,14 @@ const logName = "ProgramImportPage";
 
 /** "4 workouts": the days with blocks. */
 function workoutCountText(count: number, japanese: boolean): string {
-  return localizationsFor(japanese).workoutModuleWorkoutCount(count);
+  return localizationsFor(japanese).workoutModule.workoutCount(count);
 }
 
 /** The high button's label: one block is activated as it is, the first of several as a block. */
 function activateLabel(programCount: number, japanese: boolean): string {
   const l = localizationsFor(japanese);
-  if (programCount < 2) return l.workoutModuleActivate;
-  return l.workoutModuleActivateFirstBlock;
+  if (programCount < 2) return l.workoutModule.activate;
+  return l.workoutModule.activateFirstBlock;
 }
 
 /**
@@ -66,11 +66,11 @@ export function programImportPage(
   const l = localizationsFor(japanese);
   const programs = state.programsImport?.programs ?? [];
   return new StyledModulePage(() => [<ImportBody key="import" state={state} store={store} />], {
-    titleText: l.workoutModuleImportProgramFromFile,
+    titleText: l.workoutModule.importProgramFromFile,
     buttons: StyledModulePage.customButtons((context) => [
       StyledRectButton.withEmphasis(Emphasis.medium)({
         key: "save",
-        labelText: l.workoutModuleSaveToLibrary,
+        labelText: l.workoutModule.saveToLibrary,
         onPressed: programs.length > 0 ? () => storeImport(ref, context, programs, profile, false) : null,
       }),
       StyledRectButton.withEmphasis(Emphasis.high)({
@@ -124,8 +124,8 @@ function ImportBody({ state, store }: { state: ProgramBuilderState; store: Progr
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 24 }}>
       <ImportFileField
-        labelText={l.workoutModuleProgramSpreadsheet}
-        descriptionText={l.workoutModuleProgramSpreadsheetFormats}
+        labelText={l.workoutModule.programSpreadsheet}
+        descriptionText={l.workoutModule.programSpreadsheetFormats}
         fileName={current?.file.name ?? null}
         succeeded={succeeded}
         statusIcon
@@ -137,7 +137,7 @@ function ImportBody({ state, store }: { state: ProgramBuilderState; store: Progr
         onDelete={() => setImport(null)}
       />
       {succeeded ? (
-        <StyledInputLabel text={l.workoutModuleImportedProgramBlocks}>
+        <StyledInputLabel text={l.workoutModule.importedProgramBlocks}>
           <StyledReorderableList
             onReorder={(from, to) => setImport(current.withProgramMoved(from, to))}
             itemsBuilder={() =>
@@ -146,7 +146,7 @@ function ImportBody({ state, store }: { state: ProgramBuilderState; store: Progr
                   key={program.id}
                   enabled={current.programs.length >= 2}
                   endActions={[
-                    deleteSwipeAction(l.delete, () => setImport(current.removeProgram(program.id))),
+                    deleteSwipeAction(l.common.delete, () => setImport(current.removeProgram(program.id))),
                   ]}
                 >
                   <StyledListItem

@@ -1,4 +1,4 @@
-import { localizationsFor, type TextName } from "../../localizations-for";
+import { localizationsFor, type TextName, textAt } from "../../localizations-for";
 import { isJapaneseLocale, useLocalizations } from "../../../../localizations";
 import { type Ref, useProviderRef, useWatch } from "@ombrelith/providers";
 import {
@@ -63,71 +63,71 @@ const goalTexts = new Map<ProgramGoal, { label: Pair; description: Pair; icon: n
   [
     ProgramGoal.hypertrophy,
     {
-      label: "workoutModuleMuscleHypertrophy",
-      description: "workoutModuleHypertrophyFocus",
+      label: "workoutModule.muscleHypertrophy",
+      description: "workoutModule.hypertrophyFocus",
       icon: 0xeb43,
     },
   ],
   [
     ProgramGoal.strength,
     {
-      label: "workoutModuleMuscleStrength",
-      description: "workoutModuleStrengthFocus",
+      label: "workoutModule.muscleStrength",
+      description: "workoutModule.strengthFocus",
       icon: 0xeb43,
     },
   ],
   [
     ProgramGoal.both,
     {
-      label: "workoutModuleBothStrengthHypertrophy",
-      description: "workoutModuleWorkoutsWillBalanceStrengthAnd",
+      label: "workoutModule.bothStrengthHypertrophy",
+      description: "workoutModule.strengthAndHypertrophyFocus",
       icon: 0xe9e4,
     },
   ],
 ]);
 
 const workoutLengthLabels = new Map<WorkoutLength, Pair>([
-  [WorkoutLength.max20, "workoutModuleUpTo20Minutes"],
-  [WorkoutLength.max40, "workoutModule20To40Minutes"],
-  [WorkoutLength.max60, "workoutModule40To60Minutes"],
-  [WorkoutLength.max90, "workoutModule60To90Minutes"],
-  [WorkoutLength.max120, "workoutModule90To120Minutes"],
-  [WorkoutLength.over120, "workoutModuleOver120Minutes"],
+  [WorkoutLength.max20, "workoutModule.upTo20Minutes"],
+  [WorkoutLength.max40, "workoutModule.from20To40Minutes"],
+  [WorkoutLength.max60, "workoutModule.from40To60Minutes"],
+  [WorkoutLength.max90, "workoutModule.from60To90Minutes"],
+  [WorkoutLength.max120, "workoutModule.from90To120Minutes"],
+  [WorkoutLength.over120, "workoutModule.over120Minutes"],
 ]);
 
 const splitTexts = new Map<ProgramSplit, { label: Pair; description: Pair; third: Pair | null }>([
   [
     ProgramSplit.fullBody,
     {
-      label: "fullBodyTitle",
-      description: "workoutModuleTrainYourWholeBodyEach",
-      third: "workoutModuleRecommended",
+      label: "dayEditor.fullBodyTitle",
+      description: "workoutModule.fullBodyDescription",
+      third: "workoutModule.recommended",
     },
   ],
   [
     ProgramSplit.upperLowerSplit,
     {
-      label: "workoutModuleUpperLowerSplit",
-      description: "workoutModuleKeepUpperAndLowerBody",
+      label: "workoutModule.upperLowerSplit",
+      description: "workoutModule.upperLowerSplitDescription",
       third: null,
     },
   ],
 ]);
 
 export const assessmentQuestions = new Map<ExerciseAssessment, Pair>([
-  [ExerciseAssessment.pullUps5, "exerciseAssessmentPullUps5"],
-  [ExerciseAssessment.pullUps10, "exerciseAssessmentPullUps10"],
-  [ExerciseAssessment.dips10, "exerciseAssessmentDips10"],
-  [ExerciseAssessment.pushUps15, "exerciseAssessmentPushUps15"],
-  [ExerciseAssessment.benchPress10, "exerciseAssessmentBenchPress10"],
-  [ExerciseAssessment.inclinePress10, "exerciseAssessmentInclinePress10"],
-  [ExerciseAssessment.overheadPress10, "exerciseAssessmentOverheadPress10"],
+  [ExerciseAssessment.pullUps5, "exerciseAssessment.pullUps5"],
+  [ExerciseAssessment.pullUps10, "exerciseAssessment.pullUps10"],
+  [ExerciseAssessment.dips10, "exerciseAssessment.dips10"],
+  [ExerciseAssessment.pushUps15, "exerciseAssessment.pushUps15"],
+  [ExerciseAssessment.benchPress10, "exerciseAssessment.benchPress10"],
+  [ExerciseAssessment.inclinePress10, "exerciseAssessment.inclinePress10"],
+  [ExerciseAssessment.overheadPress10, "exerciseAssessment.overheadPress10"],
 ]);
 
 /** The "N/5 available" header of the focus and deprioritization pages. */
 export function availableText(left: number, japanese: boolean): string {
   const l = localizationsFor(japanese);
-  return l.workoutModuleAvailable(left, maxFocusPoints);
+  return l.workoutModule.available(left, maxFocusPoints);
 }
 
 /** The loading checklist of the review page; the last item only with smart progression. */
@@ -136,18 +136,18 @@ export function generationChecklist(
   japanese: boolean,
 ): { text: string; activeText: string }[] {
   const items: [Pair, Pair][] = [
-    ["workoutModuleExperience", "workoutModuleConsideringYourExperience"],
-    ["workoutModuleMusclePrioritization", "workoutModuleAnalyzingMusclePrioritization"],
-    ["workoutModuleEquipmentAvailability", "workoutModuleCheckingEquipmentAvailability"],
-    ["workoutModuleExerciseSelection", "workoutModuleMakingExerciseSelection"],
-    ["workoutModuleMuscleStrengthFocus", "workoutModuleProgrammingYourSplit"],
-    ["workoutModuleTimeEfficiency", "workoutModuleOptimizingForWorkoutDuration"],
-    ["workoutModulePeriodization", "workoutModulePeriodizing"],
+    ["workoutModule.experience", "workoutModule.consideringYourExperience"],
+    ["workoutModule.musclePrioritization", "workoutModule.analyzingMusclePrioritization"],
+    ["workoutModule.equipmentAvailability", "workoutModule.checkingEquipmentAvailability"],
+    ["workoutModule.exerciseSelection", "workoutModule.makingExerciseSelection"],
+    ["workoutModule.muscleStrengthFocus", "workoutModule.programmingYourSplit"],
+    ["workoutModule.timeEfficiency", "workoutModule.optimizingForWorkoutDuration"],
+    ["workoutModule.periodization", "workoutModule.periodizing"],
   ];
   if (smartProgression)
-    items.push(["workoutModuleSmartProgression", "workoutModuleEnablingSmartProgression"]);
+    items.push(["workoutModule.smartProgression", "workoutModule.enablingSmartProgression"]);
   const l = localizationsFor(japanese);
-  const pick = (name: Pair) => l[name];
+  const pick = (name: Pair) => textAt(l, name);
   return items.map(([text, active]) => ({ text: pick(text), activeText: pick(active) }));
 }
 
@@ -166,11 +166,11 @@ export function smartQuestionPages(
   options: SmartQuestionOptions,
 ): StyledModulePage[] {
   const l = localizationsFor(japanese);
-  const t = (name: Pair) => l[name];
+  const t = (name: Pair) => textAt(l, name);
   const icon = (code: number) => <StyledIcon icon={iconData(code)} />;
   const pages: StyledModulePage[] = [
     StyledModulePage.selection({
-      titleText: l.workoutModuleWhatIsYourPrimaryGoal,
+      titleText: l.workoutModule.whatIsYourPrimaryGoal,
       options: ProgramGoal.values,
       selectedOption: state.goal,
       labelMapper: (goal) => t(goalTexts.get(goal)!.label),
@@ -180,22 +180,22 @@ export function smartQuestionPages(
       canGoNextBuilder: (goal) => goal !== null && goal !== undefined,
     }),
     new StyledModulePage(() => [<FocusBody key="focus" store={store} state={state} />], {
-      titleText: l.workoutModuleWouldYouLikeToGive,
+      titleText: l.workoutModule.focusQuestion,
       aboveButtons: <FocusHeader focus={state.focus} />,
     }),
     new StyledModulePage(() => [<DeprioritizeBody key="deprioritize" store={store} state={state} />], {
-      titleText: l.workoutModuleWouldYouLikeToDeprioritize,
+      titleText: l.workoutModule.deprioritizeQuestion,
       aboveButtons: <DeprioritizeHeader store={store} deprioritized={state.deprioritized} />,
     }),
     new StyledModulePage(
       () => [<FrequencyBody key="frequency" store={store} frequency={state.frequency} />],
       {
-        titleText: l.workoutModuleHowManyTimesPerWeek,
+        titleText: l.workoutModule.frequencyQuestion,
         forceFillHeight: true,
       },
     ),
     StyledModulePage.selection({
-      titleText: l.workoutModuleHowMuchTimeWouldYou,
+      titleText: l.workoutModule.sessionLengthQuestion,
       options: WorkoutLength.values,
       selectedOption: state.workoutLength,
       labelMapper: (length) => t(workoutLengthLabels.get(length)!),
@@ -207,12 +207,12 @@ export function smartQuestionPages(
   if (orderedGyms.length > 1) {
     pages.push(
       StyledModulePage.selection({
-        titleText: l.workoutModuleWhichOfYourGymsWill,
+        titleText: l.workoutModule.gymQuestion,
         options: orderedGyms,
         selectedOption: state.gym,
         labelMapper: (gym) => gym.name,
         subtitleTextMapper: (gym) => gymEquipmentCountText(gym.selectedEquipmentIds.length, japanese),
-        thirdLineTextMapper: (gym) => (gym.id === firstGym?.id ? l.defaultSetting : undefined),
+        thirdLineTextMapper: (gym) => (gym.id === firstGym?.id ? l.common.defaultSetting : undefined),
         leadingMapper: (gym) => <StyledIcon icon={gymIconData(gym.icon)} />,
         onSelect: (gym) => store.update((s) => ({ ...s, gym })),
         canGoNextBuilder: (gym) => gym !== null && gym !== undefined,
@@ -221,7 +221,7 @@ export function smartQuestionPages(
   }
   pages.push(
     StyledModulePage.selection({
-      titleText: l.workoutModuleHowDoYouPreferTo,
+      titleText: l.workoutModule.splitQuestion,
       options: ProgramSplit.values,
       selectedOption: state.split,
       labelMapper: (split) => t(splitTexts.get(split)!.label),
@@ -238,16 +238,16 @@ export function smartQuestionPages(
   pages.push(
     options.onlyDeloadOption
       ? new StyledModulePage(() => [<DeloadTile key="deload" />], {
-          titleText: l.workoutModuleWouldYouLikeToAdd,
+          titleText: l.workoutModule.deloadQuestion,
         })
       : new StyledModulePage(() => [<SettingsBody key="settings" />], {
-          titleText: l.workoutModuleWouldYouLikeToKeep,
+          titleText: l.workoutModule.keepSelectionsQuestion,
         }),
   );
   if (options.showAssessment) {
     pages.push(
       new StyledModulePage(() => [<AssessmentBody key="assessment" />], {
-        titleText: l.workoutModuleAFewQuestionsAboutYour,
+        titleText: l.workoutModule.assessmentTitle,
       }),
     );
   }
@@ -318,7 +318,7 @@ function FocusHeader({ focus }: { focus: ProgramBuilderState["focus"] }): ReactN
   const japanese = isJapaneseLocale(l);
   return (
     <StyledListItem
-      titleText={l.workoutModuleFocusPoints}
+      titleText={l.workoutModule.focusPoints}
       subtitleText={availableText(left, japanese)}
       trailing={
         <span data-testid="focus-points-left" data-left={left} style={{ display: "flex", gap: 4 }}>
@@ -370,7 +370,7 @@ function DeprioritizeHeader({
         <span style={{ opacity: deprioritized.length > 0 ? 1 : 0, transition: "opacity 300ms" }}>
           {StyledPillButton.grey.sm(
             deprioritized.length > 0 ? () => store.update((s) => ({ ...s, deprioritized: [] })) : null,
-            { labelText: l.workoutModuleReset },
+            { labelText: l.workoutModule.reset },
           )}
         </span>
       }
@@ -400,11 +400,11 @@ function FrequencyBody({ store, frequency }: { store: ProgramBuilderStore; frequ
         value={frequency}
         min={frequencyBounds.min}
         max={frequencyBounds.max}
-        label={l.workoutModuleTimesPerWeek}
+        label={l.workoutModule.timesPerWeek}
         onChanged={(value) => store.update((s) => withFrequency(s, value))}
       />
       <span style={text.paragraph.lg.copyWith({ color: library.content }).toCss()}>
-        {l.workoutModuleTimesPerWeek}
+        {l.workoutModule.timesPerWeek}
       </span>
     </div>
   );
@@ -443,9 +443,9 @@ function DeloadTile(): ReactNode {
   const profile = useWatch(workoutProfileProvider);
   return (
     <StyledTile.switchTile
-      labelText={l.workoutModuleDeload}
-      bodyText={l.workoutModuleThisProgramSTrainingBlock}
-      thirdLineText={l.workoutModuleRecommended}
+      labelText={l.workoutModule.deload}
+      bodyText={l.workoutModule.deloadDescription}
+      thirdLineText={l.workoutModule.recommended}
       leadingIcon={iconData(0xe1a3)}
       value={profile.value?.useDeload ?? true}
       onChanged={(useDeload) => saveProfile(ref, (p) => p.copyWith({ useDeload }))}
@@ -472,11 +472,11 @@ function SettingsBody(): ReactNode {
     <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
       <DeloadTile />
       <StyledListItem
-        titleText={l.workoutModuleLiftingExperience}
+        titleText={l.workoutModule.liftingExperience}
         subtitleText={experience.label(localizations)}
         leadingIcon={iconData(0xeb43)}
         trailing={StyledPillButton.grey.sm(() => void edit(context), {
-          labelText: l.edit,
+          labelText: l.common.edit,
         })}
       />
     </div>
@@ -491,7 +491,7 @@ function AssessmentBody(): ReactNode {
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
       {ExerciseAssessment.values.map((assessment) => {
-        const question = l[assessmentQuestions.get(assessment)!];
+        const question = textAt(l, assessmentQuestions.get(assessment)!);
         return (
           <StyledCheckboxListItem
             key={assessment.name}

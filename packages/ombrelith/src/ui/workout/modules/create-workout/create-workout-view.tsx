@@ -83,7 +83,7 @@ export function initialCreateWorkoutState(
 
 /** "1 exercise" / "2 exercises". */
 export function exerciseCountText(count: number, japanese: boolean): string {
-  return localizationsFor(japanese).workoutModuleExerciseCount(count);
+  return localizationsFor(japanese).workoutModule.exerciseCount(count);
 }
 
 /** The screen state while the pages screen is open. */
@@ -153,15 +153,15 @@ export function createWorkoutPages(
   const l = localizationsFor(japanese);
   const pages: StyledModulePage[] = [
     StyledModulePage.selection({
-      titleText: l.workoutModuleHowToCreateWorkout,
+      titleText: l.workoutModule.howToCreateWorkout,
       options: WorkoutCreationType.values,
       selectedOption: state.creationType,
       labelMapper: (type) =>
-        type === WorkoutCreationType.scratch ? l.workoutModuleBuildFromScratch : l.importWorkoutFromFile,
+        type === WorkoutCreationType.scratch ? l.workoutModule.buildFromScratch : l.import.workoutFromFile,
       subtitleTextMapper: (type) =>
         type === WorkoutCreationType.scratch
-          ? l.workoutModuleStartWithAFullyBlank
-          : l.workoutModuleUploadWorkoutSpreadsheet,
+          ? l.workoutModule.buildFromScratchSubtitle
+          : l.workoutModule.uploadWorkoutSpreadsheet,
       leadingMapper: (type) => (
         <StyledIcon icon={iconData(type === WorkoutCreationType.scratch ? 0xe3c9 : 0xf09b)} />
       ),
@@ -172,11 +172,11 @@ export function createWorkoutPages(
     const plan = state.workoutImport?.plan ?? null;
     pages.push(
       new StyledModulePage(() => [<WorkoutImportBody key="import" store={store} state={state} />], {
-        titleText: l.importWorkoutFromFile,
+        titleText: l.import.workoutFromFile,
         buttons: StyledModulePage.customButtons((ctx) => [
           StyledRectButton.withEmphasis(Emphasis.high)({
             key: "save",
-            labelText: l.workoutModuleSaveToLibrary,
+            labelText: l.workoutModule.saveToLibrary,
             onPressed: plan !== null ? () => saveToLibrary(ref, ctx, plan, profile) : null,
           }),
         ]),
@@ -189,14 +189,14 @@ export function createWorkoutPages(
       () => [
         <StyledTextField
           key="name"
-          labelText={l.workoutModuleName}
+          labelText={l.workoutModule.name}
           initialValue={state.name}
           textCapitalization="words"
           onChanged={(name) => store.update((s) => ({ ...s, name }))}
         />,
       ],
       {
-        titleText: l.workoutModuleNameWorkoutPrompt,
+        titleText: l.workoutModule.nameWorkoutPrompt,
         buttons: StyledModulePage.nextButtons({ canGoNext: state.name.trim().length > 0 }),
       },
     ),
@@ -204,8 +204,7 @@ export function createWorkoutPages(
   if (gyms.length > 0) {
     pages.push(
       StyledModulePage.selection({
-        titleText:
-          gyms.length === 1 ? l.workoutModuleThisWorkoutWillBeAssociated : l.workoutModuleWhereWillYouWorkOut,
+        titleText: gyms.length === 1 ? l.workoutModule.singleGymTitle : l.workoutModule.whereWillYouWorkOut,
         options: gyms,
         selectedOption: state.gym,
         labelMapper: (gym) => gym.name,
@@ -237,11 +236,11 @@ export function createWorkoutPages(
         onWillGoBack: async () => {
           const answer = await showConfirmationDialog(
             context,
-            l.workoutModuleByGoingBackYouWill,
-            l.workoutModuleExitTheProgramBuilder,
+            l.workoutModule.exitWorkoutBuilderMessage,
+            l.workoutModule.exitTheProgramBuilder,
             {
-              confirmButtonText: l.goBack,
-              cancelButtonText: l.workoutModuleNevermind,
+              confirmButtonText: l.common.goBack,
+              cancelButtonText: l.workoutModule.nevermind,
               confirmWarningEmphasis: Emphasis.medium,
             },
           );
@@ -252,7 +251,7 @@ export function createWorkoutPages(
         buttons: StyledModulePage.customButtons((ctx) => [
           StyledRectButton.withEmphasis(Emphasis.high)({
             key: "save",
-            labelText: l.workoutModuleSaveToLibrary,
+            labelText: l.workoutModule.saveToLibrary,
             onPressed:
               state.plan.blocks.length > 0 ? () => saveToLibrary(ref, ctx, state.plan, profile) : null,
           }),
@@ -291,8 +290,8 @@ function WorkoutImportBody({
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 24 }}>
       <ImportFileField
-        labelText={l.workoutModuleWorkoutSpreadsheetNotForPrograms}
-        descriptionText={l.workoutModuleWorkoutSpreadsheetFormats}
+        labelText={l.workoutModule.workoutSpreadsheetNotForPrograms}
+        descriptionText={l.workoutModule.workoutSpreadsheetFormats}
         fileName={current?.file.name ?? null}
         succeeded={plan !== null}
         onPicked={async (file) => {
@@ -302,10 +301,10 @@ function WorkoutImportBody({
         onDelete={() => setImport(null)}
       />
       {current !== null && plan !== null ? (
-        <StyledSection titleText={l.importedWorkouts}>
+        <StyledSection titleText={l.import.importedWorkouts}>
           <StyledSwipeable
             key={current.file.name}
-            endActions={[deleteSwipeAction(l.delete, () => setImport(null))]}
+            endActions={[deleteSwipeAction(l.common.delete, () => setImport(null))]}
           >
             <StyledListItem
               titleText={plan.name ?? "---"}
@@ -354,8 +353,8 @@ function CreateWorkout({ gyms, profile }: { gyms: readonly Gym[]; profile: Worko
   );
   return (
     <StyledModule
-      titleText={l.workoutModuleCreateWorkout}
-      subtitleText={l.workoutModuleYouWillCreateOrImport}
+      titleText={l.workoutModule.createWorkout}
+      subtitleText={l.workoutModule.createWorkoutSubtitle}
       header={
         <svg
           viewBox="0 0 390 460"

@@ -194,7 +194,7 @@ export function CustomizeProgramTabs({ program, onChanged, gyms, profile, user }
         ? {
             label: (
               <span style={{ display: "inline-flex", alignItems: "center", gap: 4 }}>
-                {localizations.addDay}
+                {localizations.program.addDay}
                 <StyledIcon icon={iconData(0xe145)} size={16} />
               </span>
             ),
@@ -263,7 +263,7 @@ function DayPage({
   const addExercises = useMemo(
     () =>
       StyledPillButton.transparent.sm(onAddExercises, {
-        labelText: localizations.programScreenAddExercises,
+        labelText: localizations.programScreen.addExercises,
       }),
     [onAddExercises, localizations],
   );
@@ -283,10 +283,10 @@ function DayPage({
     >
       <DayActions day={day} scope={scope} latest={latest} />
       {day.isRestDay ? (
-        <StyledSection titleText={localizations.programScreenRestDay}>
+        <StyledSection titleText={localizations.programScreen.restDay}>
           <StyledListItem
             leadingIcon={iconData(0xef44)}
-            titleText={localizations.programScreenYouCanConvertTheRest}
+            titleText={localizations.programScreen.restDayHint}
           />
         </StyledSection>
       ) : (
@@ -365,7 +365,7 @@ const MuscleSummary = memo(function MuscleSummary({
           optionBuilder={(option) =>
             new TextStyledSegmentedControlOption(
               option,
-              option === "day" ? localizations.programScreenDay : cycleType.label(localizations),
+              option === "day" ? localizations.programScreen.day : cycleType.label(localizations),
             )
           }
         />

@@ -278,7 +278,7 @@ function TargetSheet({
         trailing={
           storesDeload ? (
             <StyledTextButton
-              labelText={localizations.programScreenReset}
+              labelText={localizations.programScreen.reset}
               onPressed={() => {
                 sheet.page?.close();
                 scope.onChanged(
@@ -297,7 +297,7 @@ function TargetSheet({
             ? [
                 StyledRectButton.withEmphasis(Emphasis.medium)({
                   key: "all",
-                  labelText: localizations.programScreenSaveToAll(type.label(localizations, true)),
+                  labelText: localizations.programScreen.saveToAll(type.label(localizations, true)),
                   onPressed: working.isSkipped
                     ? null
                     : () => save(ExerciseSettings.exerciseOnly, CycleSettings.allCycles),
@@ -306,12 +306,12 @@ function TargetSheet({
             : []),
           StyledRectButton.withEmphasis(Emphasis.high)({
             key: "save",
-            labelText: localizations.save,
+            labelText: localizations.common.save,
             onPressed: () => save(ExerciseSettings.exerciseOnly, CycleSettings.cycleOnly),
           }),
           StyledRectButton.withEmphasis(Emphasis.low)({
             key: "more",
-            labelText: localizations.programScreenMoreOptions,
+            labelText: localizations.programScreen.moreOptions,
             onPressed: working.isSkipped
               ? null
               : () => {
@@ -375,12 +375,12 @@ function SavingOptionsSheet({
   const name = found.displayName(japanese);
   return (
     <StyledSheet
-      titleText={localizations.programScreenSavingOptions}
+      titleText={localizations.programScreen.savingOptions}
       subtitleText={setCountText(working.target.sets.length, localizations)}
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "save",
-          labelText: localizations.save,
+          labelText: localizations.common.save,
           onPressed: () => {
             scope.onChanged(saveCycleTarget(scope, found, working, at, exerciseSettings, cycleSettings));
             sheet.page?.close(true);
@@ -390,7 +390,7 @@ function SavingOptionsSheet({
     >
       {cycleScopes ? (
         <>
-          <StyledListItem titleText={localizations.programScreenCycleSettings} />
+          <StyledListItem titleText={localizations.programScreen.cycleSettings} />
           {CycleSettings.values.map((value) => (
             <StyledSelectableListItem
               key={value.name}
@@ -401,7 +401,7 @@ function SavingOptionsSheet({
           ))}
         </>
       ) : null}
-      <StyledListItem titleText={localizations.deleteMetricExerciseSettings} />
+      <StyledListItem titleText={localizations.deleteMetric.exerciseSettings} />
       {ExerciseSettings.values.map((value) => (
         <StyledSelectableListItem
           key={value.name}

@@ -33,7 +33,7 @@ import styles from "./day-actions.module.css";
 import { blockTitle, listSeparator, nextWorkoutDayName } from "./program-labels";
 import "../../../../localizations/texts/program-screen-texts";
 
-const deletedName = (japanese: boolean) => localizationsFor(japanese).programScreenThisExerciseWasDeleted;
+const deletedName = (japanese: boolean) => localizationsFor(japanese).programScreen.thisExerciseWasDeleted;
 
 /** The gym a new day starts with: the first gym when a day already uses it, else the last day's gym. */
 function newDayGymId(scope: Pick<ProgramEditorScope, "program" | "profile" | "gyms">): string | null {
@@ -128,7 +128,7 @@ function DayActionsView({
 
   const gymPill = pill(
     "gym",
-    gym?.name ?? localizations.programScreenGym,
+    gym?.name ?? localizations.programScreen.gym,
     on(workoutDay, () => chooseGym(context, latest.current.scope, latest.current.day)),
     {
       icon: iconData(0xe58a),
@@ -139,28 +139,28 @@ function DayActionsView({
     gymPill,
     pill(
       "rename",
-      localizations.programScreenRename,
+      localizations.programScreen.rename,
       on(workoutDay, () => renameDay(context, latest.current.scope, latest.current.day)),
     ),
     pill(
       "reorder",
-      localizations.programScreenReOrder,
+      localizations.programScreen.reOrder,
       on(workoutDay, () => reorderBlocks(context, latest.current.scope, latest.current.day)),
     ),
     pill(
       "duplicate",
-      localizations.programScreenDuplicate,
+      localizations.programScreen.duplicate,
       on(workoutDay && program.canAddDay, () => duplicateDay(latest.current.scope, latest.current.day)),
     ),
     pill(
       "to-rest",
-      localizations.programScreenChangeToRest,
+      localizations.programScreen.changeToRest,
       on(workoutDay, () => changeToRest(context, latest.current.scope, latest.current.day)),
     ),
   ];
   const remove = pill(
     "remove",
-    localizations.programScreenRemove,
+    localizations.programScreen.remove,
     on(program.days.length > 1, () => removeDay(context, latest.current.scope, latest.current.day)),
   );
   return (
@@ -192,9 +192,9 @@ async function renameDay(context: BuildContext, scope: ProgramEditorScope, day: 
   const l = localizationsFor(japanese);
   const values = await showPortSheet(
     context,
-    () => [<StyledPortTextField key="name" fieldName="name" labelText={l.programScreenName} />],
+    () => [<StyledPortTextField key="name" fieldName="name" labelText={l.programScreen.name} />],
     Port.new({ name: PortField.required(PortField.text(day.name)) }),
-    l.programScreenRenameDay,
+    l.programScreen.renameDay,
   );
   const name = values?.get("name");
   if (typeof name !== "string" || name.trim() === "") return;
@@ -218,9 +218,9 @@ async function changeToRest(context: BuildContext, scope: ProgramEditorScope, da
   const l = localizationsFor(japanese);
   const yes = await showConfirmationDialog(
     context,
-    l.programScreenExercisesWillBeClearedAnd,
-    l.programScreenAllExercisesWillBeCleared,
-    { confirmButtonText: l.programScreenChangeToRest },
+    l.programScreen.changeToRestMessage,
+    l.programScreen.changeToRestTitle,
+    { confirmButtonText: l.programScreen.changeToRest },
   );
   if (yes === true) changeDay(scope, day.id, (old) => old.copyWith({ blocks: [] }));
 }
@@ -230,8 +230,8 @@ async function removeDay(context: BuildContext, scope: ProgramEditorScope, day: 
   const l = localizationsFor(japanese);
   const yes = await showConfirmationDialog(
     context,
-    l.programScreenThisWillRemoveTheEntire,
-    l.programScreenRemoveDay,
+    l.programScreen.removeDayMessage,
+    l.programScreen.removeDay,
   );
   if (yes !== true) return;
   const index = scope.program.days.findIndex((candidate) => candidate.id === day.id);
@@ -267,11 +267,11 @@ function BlockReorderSheet({
   const [copy, setCopy] = useState(day);
   return (
     <StyledSheet
-      titleText={scope.localizations.programScreenReorderSheetTitle}
+      titleText={scope.localizations.programScreen.reorderSheetTitle}
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "done",
-          labelText: scope.localizations.done,
+          labelText: scope.localizations.common.done,
           onPressed: () => sheet.page?.close(copy),
         }),
       ]}

@@ -59,7 +59,7 @@ export function joinChoices(
   if (before && (single || exerciseIndex === 0)) {
     const label = joinedLabel(before.exercises.length + block.exercises.length, localizations);
     choices.push({
-      labelText: localizations.programScreenWithPrevious(label),
+      labelText: localizations.programScreen.withPrevious(label),
       first: blockIndex - 1,
       second: blockIndex,
     });
@@ -68,7 +68,7 @@ export function joinChoices(
   if (after && (single || exerciseIndex === block.exercises.length - 1)) {
     const label = joinedLabel(after.exercises.length + block.exercises.length, localizations);
     choices.push({
-      labelText: localizations.programScreenWithNext(label),
+      labelText: localizations.programScreen.withNext(label),
       first: blockIndex,
       second: blockIndex + 1,
     });
@@ -130,15 +130,15 @@ function ExerciseOptionsSheet({
     ? [
         <StyledListItem
           key="info"
-          titleText={localizations.programScreenInfo}
-          subtitleText={localizations.programScreenLearnAboutTheExercise}
+          titleText={localizations.programScreen.info}
+          subtitleText={localizations.programScreen.learnAboutTheExercise}
           leadingIcon={iconData(0xe88e)}
           onPressed={then(() => showExerciseInfo(host, scope.ref, exercise.exerciseId))}
         />,
         <StyledListItem
           key="swap"
-          titleText={localizations.programScreenSwap}
-          subtitleText={localizations.programScreenReplaceWithAnAlternate}
+          titleText={localizations.programScreen.swap}
+          subtitleText={localizations.programScreen.replaceWithAnAlternate}
           leadingIcon={iconData(0xe8d4)}
           onPressed={then(async () => {
             const chosen = await showSmartSubstitutions(host, scope.ref, exercise.exerciseId, day.gymId);
@@ -159,8 +159,8 @@ function ExerciseOptionsSheet({
         block.exercises.length === 1 && day.blocks.length >= 2 ? (
           <StyledListItem
             key="superset"
-            titleText={localizations.workoutBlockGroupTypeSuperset}
-            subtitleText={localizations.programScreenManageSupersetSettings}
+            titleText={localizations.workoutBlockGroupType.superset}
+            subtitleText={localizations.programScreen.manageSupersetSettings}
             leadingIcon={iconData(0xe8b8)}
             onPressed={then(() => showGroupSheet(host, scope, position, false))}
           />
@@ -169,7 +169,7 @@ function ExerciseOptionsSheet({
           <StyledListItem
             key="group"
             titleText={label}
-            subtitleText={localizations.programScreenManageSettings(
+            subtitleText={localizations.programScreen.manageSettings(
               block.groupType.label(localizations, false),
               label,
             )}
@@ -179,8 +179,8 @@ function ExerciseOptionsSheet({
         ) : null,
         <StyledListItem
           key="move"
-          titleText={localizations.programScreenMoveToADifferentDay}
-          subtitleText={localizations.programScreenRelocateTheExerciseInYour}
+          titleText={localizations.programScreen.moveToADifferentDay}
+          subtitleText={localizations.programScreen.moveToDayHint}
           leadingIcon={iconData(0xe89f)}
           onPressed={then(async () => {
             const target = await showStyledBottomSheet<string>(
@@ -192,20 +192,20 @@ function ExerciseOptionsSheet({
         />,
         <StyledListItem
           key="note"
-          titleText={localizations.programScreenProgramNote}
-          subtitleText={localizations.programScreenNoteWillDisplayOnThis}
+          titleText={localizations.programScreen.programNote}
+          subtitleText={localizations.programScreen.programNoteHint}
           leadingIcon={iconData(0xe873)}
           trailing={StyledPillButton.grey.sm(
             then(async () => {
               const next = await showProgramNoteSheet(host, note);
               if (next !== undefined) scope.onChanged(scope.program.setExerciseNote(next, exercise.id));
             }),
-            { labelText: note === "" ? localizations.add : localizations.edit },
+            { labelText: note === "" ? localizations.common.add : localizations.common.edit },
           )}
         />,
         <StyledListItem
           key="duplicate"
-          titleText={localizations.programScreenDuplicateExercise}
+          titleText={localizations.programScreen.duplicateExercise}
           leadingIcon={iconData(0xe14d)}
           onPressed={then(() =>
             changeDay(scope, day.id, (old) => old.duplicateExerciseAt(blockIndex, exerciseIndex)),
@@ -215,13 +215,13 @@ function ExerciseOptionsSheet({
     : [];
   return (
     <StyledSheet
-      titleText={localizations.programScreenExerciseOptions}
+      titleText={localizations.programScreen.exerciseOptions}
       subtitleText={found?.displayName(japanese)}
     >
       {rows}
       <StyledListItem
         key="remove"
-        titleText={localizations.programScreenRemoveFromWorkout}
+        titleText={localizations.programScreen.removeFromWorkout}
         leading={
           <span style={{ width: 64, display: "grid", placeItems: "center" }}>
             <StyledIcon icon={iconData(0xe15b)} color={red.shade5} />
@@ -260,7 +260,7 @@ function showGroupSheet(
         ...(grouped
           ? [
               {
-                labelText: localizations.programScreenDetachFrom(
+                labelText: localizations.programScreen.detachFrom(
                   block.groupType.label(localizations, false),
                   label,
                 ),
@@ -303,12 +303,12 @@ function PickSheet({
 function MoveSheet({ scope, dayId }: { readonly scope: ProgramEditorScope; readonly dayId: string }) {
   const sheet = useBuildContext();
   return (
-    <StyledSheet titleText={scope.localizations.programScreenMove}>
+    <StyledSheet titleText={scope.localizations.programScreen.move}>
       {scope.program.days.map((day, index) =>
         day.id === dayId ? null : (
           <StyledListItem
             key={day.id}
-            titleText={scope.localizations.programScreenDayNumber(index + 1)}
+            titleText={scope.localizations.programScreen.dayNumber(index + 1)}
             trailing={
               <span
                 style={{ maxWidth: 180, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
@@ -367,12 +367,12 @@ function BlockOptionsSheet({
   );
   return (
     <StyledSheet
-      titleText={localizations.programScreenOptions(label)}
+      titleText={localizations.programScreen.options(label)}
       subtitleText={names.join(listSeparator(localizations))}
     >
       <StyledListItem
-        titleText={localizations.programScreenAddExercises}
-        subtitleText={localizations.programScreenAddsExercisesToThe(lower, label)}
+        titleText={localizations.programScreen.addExercises}
+        subtitleText={localizations.programScreen.addsExercisesToThe(lower, label)}
         leadingIcon={iconData(0xe145)}
         onPressed={then(async () => {
           const result = await pushAddExercises(host, {
@@ -393,8 +393,8 @@ function BlockOptionsSheet({
       />
       {block.exercises.length === 1 ? null : (
         <StyledListItem
-          titleText={localizations.programScreenReOrder}
-          subtitleText={localizations.programScreenChangeExerciseOrderWithin(lower, label)}
+          titleText={localizations.programScreen.reOrder}
+          subtitleText={localizations.programScreen.changeExerciseOrderWithin(lower, label)}
           leadingIcon={iconData(0xe164)}
           onPressed={then(async () => {
             const reordered = await showStyledBottomSheet<WorkoutProgramDayBlock>(
@@ -406,13 +406,13 @@ function BlockOptionsSheet({
         />
       )}
       <StyledListItem
-        titleText={localizations.programScreenRemoveBlock(label)}
-        subtitleText={localizations.programScreenAlsoRemovesAllExercisesFrom}
+        titleText={localizations.programScreen.removeBlock(label)}
+        subtitleText={localizations.programScreen.removeBlockHint}
         leading={redIcon(0xe15b)}
         onPressed={then(() => changeDay(scope, day.id, (old) => old.removeBlockAt(blockIndex)))}
       />
       <StyledListItem
-        titleText={localizations.programScreenUngroupExercises}
+        titleText={localizations.programScreen.ungroupExercises}
         leading={redIcon(0xe3e0)}
         onPressed={then(() => changeDay(scope, day.id, (old) => old.ungroupBlockAt(blockIndex)))}
       />
@@ -434,12 +434,12 @@ function ExerciseReorderSheet({
   const names = exerciseNames(copy, scope);
   return (
     <StyledSheet
-      titleText={scope.localizations.programScreenReorderSheetTitle}
+      titleText={scope.localizations.programScreen.reorderSheetTitle}
       subtitleText={blockTitle(day, scope.localizations, blockIndex)}
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "done",
-          labelText: scope.localizations.done,
+          labelText: scope.localizations.common.done,
           onPressed: () => sheet.page?.close(copy),
         }),
       ]}

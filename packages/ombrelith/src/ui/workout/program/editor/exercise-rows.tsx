@@ -68,7 +68,7 @@ export const BlockView = memo(
             <span style={rows.titleStyle}>{title}</span>
             {StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.sm)({
               icon: moreIcon,
-              label: rows.localizations.programScreenBlockOptions,
+              label: rows.localizations.programScreen.blockOptions,
               onPressed: () => showBlockOptions(rows.context, rows.latest.current, dayId, blockIndex),
             })}
           </div>
@@ -196,7 +196,7 @@ const ExerciseHeader = memo(function ExerciseHeader({
         </span>
       }
       titleText={
-        found?.displayName(japanese) ?? localizationsFor(japanese).programScreenThisExerciseWasDeleted
+        found?.displayName(japanese) ?? localizationsFor(japanese).programScreen.thisExerciseWasDeleted
       }
       subtitle={
         found ? (
@@ -208,7 +208,7 @@ const ExerciseHeader = memo(function ExerciseHeader({
       }
       trailing={StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.sm)({
         icon: moreIcon,
-        label: localizationsFor(japanese).programScreenExerciseOptions,
+        label: localizationsFor(japanese).programScreen.exerciseOptions,
         onPressed: onOptions,
       })}
       onPressed={found ? onInfo : null}

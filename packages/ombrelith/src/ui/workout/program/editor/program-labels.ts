@@ -1,6 +1,5 @@
 import { Enum, enumValues, roundHalfAwayFromZero, roundToPrecision } from "@ombrelith/utils-core";
 import type { AppLocalizations } from "../../../../localizations/app-localizations";
-import { entryName } from "../../../../localizations/text-entry";
 import type { Exercise } from "../../../../models/workout/exercise";
 import type { MuscleGroup } from "../../../../models/workout/muscle-group";
 import type { WorkoutPlan } from "../../../../models/workout/plan/workout-plan";
@@ -16,9 +15,11 @@ import { muscleGroupShare } from "../../../../models/dashboard/utils/exercise-mu
 import "../../../../localizations/texts/program-screen-texts";
 import "../../../../localizations/texts/exercise-info-texts";
 
-/** A member's label from its family of entries; a member without one shows its own name. */
+/** A member's label from its family's namespace; a member without one shows its own name. */
 function memberText(localizations: AppLocalizations, prefix: string, member: string): string {
-  const text = (localizations as unknown as Record<string, unknown>)[entryName(prefix, member)];
+  const text = (localizations as unknown as Record<string, Record<string, unknown> | undefined>)[prefix]?.[
+    member
+  ];
   return typeof text === "string" ? text : member;
 }
 
@@ -37,11 +38,11 @@ export class CycleType extends Enum {
   }
 
   label(localizations: AppLocalizations, isPlural = false): string {
-    return localizations.programScreenCycleTypeLabel(this === CycleType.weeks, isPlural);
+    return localizations.programScreen.cycleTypeLabel(this === CycleType.weeks, isPlural);
   }
 
   lowerPluralLabel(localizations: AppLocalizations): string {
-    return localizations.programScreenCycleTypeLowerPlural(this === CycleType.weeks);
+    return localizations.programScreen.cycleTypeLowerPlural(this === CycleType.weeks);
   }
 }
 
@@ -51,13 +52,13 @@ export function cycleIndexLabel(
   localizations: AppLocalizations,
   type: CycleType,
 ): string {
-  if (isDeloadCycleIndex(cycleIndex)) return localizations.programScreenDeload;
+  if (isDeloadCycleIndex(cycleIndex)) return localizations.programScreen.deload;
   return `${type.label(localizations)} ${cycleIndex + 1}`;
 }
 
 /** "7 Weeks", "1 Week", "3 Cycles". */
 export function cycleCountLabel(type: CycleType, localizations: AppLocalizations, count: number): string {
-  return localizations.programScreenCycleCount(
+  return localizations.programScreen.cycleCount(
     count,
     type === CycleType.weeks,
     type.label(localizations, count !== 1),
@@ -90,9 +91,9 @@ export class ExerciseSettings extends Enum {
   }
 
   label(localizations: AppLocalizations, exerciseName: string): string {
-    if (this === ExerciseSettings.exerciseOnly) return localizations.programScreenExerciseOnly(exerciseName);
-    if (this === ExerciseSettings.allExercisesForDay) return localizations.programScreenAllExercisesForDay;
-    return localizations.programScreenAllExercisesInProgram;
+    if (this === ExerciseSettings.exerciseOnly) return localizations.programScreen.exerciseOnly(exerciseName);
+    if (this === ExerciseSettings.allExercisesForDay) return localizations.programScreen.allExercisesForDay;
+    return localizations.programScreen.allExercisesInProgram;
   }
 }
 
@@ -109,9 +110,9 @@ export class CycleSettings extends Enum {
 
   label(localizations: AppLocalizations, cycleIndex: number, type: CycleType): string {
     const cycle = cycleIndexLabel(cycleIndex, localizations, type);
-    if (this === CycleSettings.cycleOnly) return localizations.programScreenCycleOnly(cycle);
-    if (this === CycleSettings.cycleAndBeyond) return localizations.programScreenCycleAndBeyond(cycle);
-    return localizations.programScreenAllCycles(type.lowerPluralLabel(localizations));
+    if (this === CycleSettings.cycleOnly) return localizations.programScreen.cycleOnly(cycle);
+    if (this === CycleSettings.cycleAndBeyond) return localizations.programScreen.cycleAndBeyond(cycle);
+    return localizations.programScreen.allCycles(type.lowerPluralLabel(localizations));
   }
 }
 
@@ -151,7 +152,7 @@ export function nextWorkoutDayName(program: WorkoutProgram, localizations: AppLo
   let candidate = "";
   for (let i = 0; i <= program.days.length; i += 1) {
     const letter = letters[i % letters.length];
-    candidate = localizations.programScreenWorkoutLetter(letter);
+    candidate = localizations.programScreen.workoutLetter(letter);
     if (program.isDayNameFree(candidate)) return candidate;
   }
   return candidate;
@@ -171,21 +172,21 @@ export function blockTitle(
 
 /** "W, R, W": a letter per day, W for a workout day and R for a rest day. */
 export function dayPattern(program: WorkoutProgram, localizations: AppLocalizations): string {
-  return program.days.map((day) => (day.isRestDay ? "R" : "W")).join(localizations.listSeparator);
+  return program.days.map((day) => (day.isRestDay ? "R" : "W")).join(localizations.common.listSeparator);
 }
 
 export function listSeparator(localizations: AppLocalizations): string {
-  return localizations.listSeparator;
+  return localizations.common.listSeparator;
 }
 
 /** "N Exercises". */
 export function exerciseCountTitle(count: number, localizations: AppLocalizations): string {
-  return localizations.programScreenExerciseCount(count);
+  return localizations.programScreen.exerciseCount(count);
 }
 
 /** "3 sets". */
 export function setCountText(count: number, localizations: AppLocalizations): string {
-  return localizations.programScreenSetCount(count);
+  return localizations.programScreen.setCount(count);
 }
 
 export function deloadLabel(
@@ -193,10 +194,10 @@ export function deloadLabel(
   localizations: AppLocalizations,
   type: CycleType,
 ): string {
-  if (deload === null) return localizations.exerciseInfoNone;
+  if (deload === null) return localizations.exerciseInfo.none;
   const word = type.label(localizations);
-  if (deload.name === "firstCycle") return localizations.programScreenFirstCycle(word);
-  return localizations.programScreenLastCycle(word);
+  if (deload.name === "firstCycle") return localizations.programScreen.firstCycle(word);
+  return localizations.programScreen.lastCycle(word);
 }
 
 export function deloadDescription(
@@ -205,7 +206,7 @@ export function deloadDescription(
   days: number,
 ): string {
   if (deload !== null) return deload.description(localizations, days);
-  return localizations.programScreenNoDeloadDescription;
+  return localizations.programScreen.noDeloadDescription;
 }
 
 export function programColorLabel(color: WorkoutProgramColor, localizations: AppLocalizations): string {

@@ -18,7 +18,7 @@ function programNotePort(note: string) {
 export async function showProgramNoteSheet(context: BuildContext, note: string): Promise<string | undefined> {
   const japanese = context.environment.isJapanese;
   const l = localizationsFor(japanese);
-  const title = l.programScreenProgramNote;
+  const title = l.programScreen.programNote;
   const values = await showPortSheet(
     context,
     () => [
@@ -26,14 +26,14 @@ export async function showProgramNoteSheet(context: BuildContext, note: string):
         key="note"
         fieldName="note"
         labelText={title}
-        hintText={l.programScreenPinnedNoteAboutThisProgram}
-        descriptionText={l.programScreenPinnedToProgramNotSaved}
+        hintText={l.programScreen.pinnedNoteAboutThisProgram}
+        descriptionText={l.programScreen.programNoteDescription}
       />,
     ],
     programNotePort(note),
     title,
     {
-      submitButtonLabelText: note === "" ? l.programScreenAddNote : l.programScreenSaveNote,
+      submitButtonLabelText: note === "" ? l.programScreen.addNote : l.programScreen.saveNote,
     },
   );
   if (values === undefined || values === null) return undefined;

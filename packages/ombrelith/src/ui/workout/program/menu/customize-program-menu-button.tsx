@@ -97,7 +97,7 @@ export function CustomizeProgramMenuButton(props: CustomizeProgramMenuButtonProp
   const l = useLocalizations();
   return StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.md)({
     icon: iconData(0xe8b8),
-    label: l.programScreenProgramSettings,
+    label: l.programScreen.programSettings,
     onPressed: () => void showStyledBottomSheet(context, <ProgramSettingsSheet {...props} host={context} />),
   });
 }
@@ -132,13 +132,13 @@ function ProgramLibraryRows({
     <>
       <StyledListItem
         key="duplicate"
-        titleText={localizations.programScreenDuplicateProgram}
+        titleText={localizations.programScreen.duplicateProgram}
         trailingIcon={iconData(0xe5cc)}
         onPressed={then(() => duplicateProgram(host, ref, program, profile))}
       />
       <StyledListItem
         key="export"
-        titleText={localizations.programScreenExportProgram}
+        titleText={localizations.programScreen.exportProgram}
         onPressed={() => {
           // While shadowing the refusal shows over this sheet, which stays open.
           if (ref.read(shadowingProvider)) return void exportProgram(ref, sheet, program);
@@ -152,7 +152,7 @@ function ProgramLibraryRows({
       <StyledListItem
         key="activate"
         titleText={
-          active ? localizations.programScreenDeactivateProgram : localizations.programScreenActivateProgram
+          active ? localizations.programScreen.deactivateProgram : localizations.programScreen.activateProgram
         }
         onPressed={then(() =>
           (active
@@ -164,7 +164,7 @@ function ProgramLibraryRows({
       <StyledListItem
         key="archive"
         titleText={
-          archived ? localizations.programScreenUnarchiveProgram : localizations.programScreenArchiveProgram
+          archived ? localizations.programScreen.unarchiveProgram : localizations.programScreen.archiveProgram
         }
         onPressed={then(() =>
           archived
@@ -174,7 +174,7 @@ function ProgramLibraryRows({
       />
       <StyledListItem
         key="delete"
-        title={<span style={{ color: red.shade5.toCss() }}>{localizations.programScreenDeleteProgram}</span>}
+        title={<span style={{ color: red.shade5.toCss() }}>{localizations.programScreen.deleteProgram}</span>}
         leading={
           <span style={{ width: 64, display: "grid", placeItems: "center" }}>
             <StyledIcon icon={iconData(0xe872)} color={red.shade5} />
@@ -207,12 +207,12 @@ function ProgramSettingsSheet({
   const then = closingThen(sheet);
   const bounds = cycleCountBounds(program);
   const edit = (action: () => unknown) =>
-    StyledPillButton.grey.sm(then(action), { labelText: localizations.edit });
+    StyledPillButton.grey.sm(then(action), { labelText: localizations.common.edit });
 
   const settings = [
     <StyledListItem
       key="cycles"
-      titleText={localizations.programScreenNumberOf(type.label(localizations, true))}
+      titleText={localizations.programScreen.numberOf(type.label(localizations, true))}
       subtitleText={cycleCountLabel(type, localizations, program.numCycles)}
       trailing={
         <StyledCounter
@@ -226,7 +226,7 @@ function ProgramSettingsSheet({
     />,
     <StyledListItem
       key="name"
-      titleText={localizations.programScreenName}
+      titleText={localizations.programScreen.name}
       subtitleText={program.name}
       trailing={edit(async () => {
         const name = await askProgramName(host, program.name, japanese);
@@ -235,7 +235,7 @@ function ProgramSettingsSheet({
     />,
     <StyledListItem
       key="color"
-      titleText={localizations.programScreenColorIcon}
+      titleText={localizations.programScreen.colorIcon}
       leading={
         <span style={{ width: 64, display: "grid", placeItems: "center" }}>
           <WorkoutProgramThumbnail size={ComponentSize.xs} color={program.color} icon={program.icon} />
@@ -255,7 +255,7 @@ function ProgramSettingsSheet({
     />,
     <StyledListItem
       key="days"
-      titleText={localizations.programScreenDayOrder}
+      titleText={localizations.programScreen.dayOrder}
       subtitleText={program.days.length === 0 ? undefined : dayPattern(program, localizations)}
       trailing={edit(async () => {
         const next = await showStyledBottomSheet<WorkoutProgram>(host, <DayOrderSheet program={program} />);
@@ -264,11 +264,11 @@ function ProgramSettingsSheet({
     />,
     <StyledListItem
       key="deload"
-      titleText={localizations.programScreenDeload}
+      titleText={localizations.programScreen.deload}
       subtitleText={deloadLabel(program.deload, localizations, type)}
       trailing={edit(async () => {
         const choice = await showStyledSelectionSheet<WorkoutDeload | "none">(host, {
-          titleText: localizations.programScreenDeload,
+          titleText: localizations.programScreen.deload,
           options: ["none", WorkoutDeload.firstCycle, WorkoutDeload.lastCycle],
           selectedOption: program.deload ?? "none",
           labelOf: (option) => deloadLabel(option === "none" ? null : option, localizations, type),
@@ -282,12 +282,12 @@ function ProgramSettingsSheet({
     />,
     <StyledListItem
       key="periodization"
-      titleText={localizations.programScreenPeriodization}
-      subtitleText={localizations.programScreenOrganizeYourTrainingIntoPhases}
+      titleText={localizations.programScreen.periodization}
+      subtitleText={localizations.programScreen.periodizationHint}
       trailing={
         <StyledSwitch
           value={program.isPeriodized}
-          label={localizations.programScreenPeriodization}
+          label={localizations.programScreen.periodization}
           onChanged={async (on) => {
             if (on) return updateProgram(program.setPeriodized(true));
             if (await confirmPeriodizationOff(sheet, type, localizations))
@@ -299,7 +299,7 @@ function ProgramSettingsSheet({
   ];
 
   return (
-    <StyledSheet titleText={localizations.programScreenProgramSettings} subtitleText={program.name}>
+    <StyledSheet titleText={localizations.programScreen.programSettings} subtitleText={program.name}>
       <div data-testid="program-settings">
         {settings}
         {isLocal ? null : <ProgramLibraryRows program={program} profile={profile} host={host} />}
@@ -316,7 +316,7 @@ async function askProgramName(
   submitButtonLabelText?: string,
 ): Promise<string | null> {
   const l = localizationsFor(japanese);
-  const title = l.programScreenProgramName;
+  const title = l.programScreen.programName;
   const values = await showPortSheet(
     context,
     () => [<StyledPortTextField key="name" fieldName="name" labelText={title} textCapitalization="words" />],
@@ -336,9 +336,9 @@ async function confirmPeriodizationOff(
   const word = type.lowerPluralLabel(localizations);
   const yes = await showConfirmationDialog(
     context,
-    localizations.programScreenPeriodizationIsWhatAllows(word),
-    localizations.programScreenTurnOffPeriodization,
-    { confirmButtonText: localizations.programScreenTurnOff, confirmWarningEmphasis: Emphasis.high },
+    localizations.programScreen.periodizationIsWhatAllows(word),
+    localizations.programScreen.turnOffPeriodization,
+    { confirmButtonText: localizations.programScreen.turnOff, confirmWarningEmphasis: Emphasis.high },
   );
   return yes === true;
 }
@@ -352,7 +352,7 @@ async function duplicateProgram(
   const japanese = context.environment.isJapanese;
   const l = localizationsFor(japanese);
   const today = ref.read(dateTimeServiceProvider).formatLongDate(DateTime.now());
-  const name = await askProgramName(context, today, japanese, l.programScreenSaveGoToDuplicate);
+  const name = await askProgramName(context, today, japanese, l.programScreen.saveGoToDuplicate);
   if (name === null) return;
   const copy = duplicateOf(program, name);
   ref
@@ -367,7 +367,7 @@ async function duplicateProgram(
 }
 
 const activationMessage = (japanese: boolean) =>
-  localizationsFor(japanese).programScreenYourActiveProgramWillBe;
+  localizationsFor(japanese).programScreen.activateProgramMessage;
 
 async function activateProgram(
   context: BuildContext,
@@ -382,7 +382,7 @@ async function activateProgram(
     const yes = await showConfirmationDialog(
       context,
       activationMessage(japanese),
-      l.programScreenConfirmActivate,
+      l.programScreen.confirmActivate,
     );
     if (yes !== true) return;
   }
@@ -401,7 +401,7 @@ async function deactivateProgram(
     const yes = await showConfirmationDialog(
       context,
       activationMessage(japanese),
-      l.programScreenConfirmDeactivate,
+      l.programScreen.confirmDeactivate,
     );
     if (yes !== true) return;
   }
@@ -420,8 +420,8 @@ function archiveProgram(
     .read(workoutServiceProvider)
     ?.updateProgramAndProfile(program, profile)
     .catch(reportFailure(ref, "Archiving a program failed.", logName));
-  showToast(l.programScreenWasArchived(program.name), {
-    labelText: l.programScreenView,
+  showToast(l.programScreen.wasArchived(program.name), {
+    labelText: l.programScreen.view,
     onPressed: () => void context.router?.push(routeLocation("workout-archive")),
   });
 }
@@ -437,7 +437,7 @@ function unarchiveProgram(
     .read(workoutServiceProvider)
     ?.saveWorkoutProfile(profile.addToLibrary(program.id))
     .catch(reportFailure(ref, "Unarchiving a program failed.", logName));
-  showToast(l.programScreenWasUnarchived(program.name));
+  showToast(l.programScreen.wasUnarchived(program.name));
 }
 
 async function deleteProgram(
@@ -450,10 +450,10 @@ async function deleteProgram(
   const l = localizationsFor(japanese);
   const yes = await showConfirmationDialog(
     context,
-    l.programScreenTheProgramAndWorkoutsWithin,
-    l.programScreenConfirmDelete,
+    l.programScreen.deleteProgramMessage,
+    l.programScreen.confirmDelete,
     {
-      confirmButtonText: l.programScreenDeleteProgram,
+      confirmButtonText: l.programScreen.deleteProgram,
       confirmWarningEmphasis: Emphasis.high,
     },
   );
@@ -473,11 +473,11 @@ function ColorIconSheet({ program }: { readonly program: WorkoutProgram }) {
   const [icon, setIcon] = useState(program.icon);
   return (
     <StyledSheet
-      titleText={localizations.programScreenColorIcon}
+      titleText={localizations.programScreen.colorIcon}
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "save",
-          labelText: localizations.save,
+          labelText: localizations.common.save,
           onPressed: () => sheet.page?.close([color, icon] as const),
         }),
       ]}
@@ -508,17 +508,17 @@ function DayOrderSheet({ program }: { readonly program: WorkoutProgram }) {
   };
   return (
     <StyledSheet
-      titleText={localizations.programScreenDayOrder}
-      subtitleText={localizations.programScreenDayCycle(copy.days.length)}
+      titleText={localizations.programScreen.dayOrder}
+      subtitleText={localizations.programScreen.dayCycle(copy.days.length)}
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "save",
-          labelText: localizations.save,
+          labelText: localizations.common.save,
           onPressed: () => sheet.page?.close(copy),
         }),
         StyledRectButton.withEmphasis(Emphasis.low)({
           key: "cancel",
-          labelText: localizations.cancel,
+          labelText: localizations.common.cancel,
           onPressed: () => sheet.page?.close(),
         }),
       ]}
@@ -527,13 +527,13 @@ function DayOrderSheet({ program }: { readonly program: WorkoutProgram }) {
         {copy.days.map((day, index) => (
           <StyledListItem
             key={day.id}
-            titleText={localizations.programScreenDayNumber(index + 1)}
+            titleText={localizations.programScreen.dayNumber(index + 1)}
             trailing={
               <span data-testid="day-order-row" data-day-index={index} style={{ display: "inline-block" }}>
                 {day.isRestDay ? (
                   StyledDragTarget.greyFill.sm.inline({
                     type: dayDragType,
-                    labelText: localizations.programScreenRestDay,
+                    labelText: localizations.programScreen.restDay,
                     onAccept: swapInto(index),
                   })
                 ) : (

@@ -52,8 +52,8 @@ export function DistanceTextField({
   const latest = useLatest({ onDoneKey, value, unit, isLong });
   const text = distanceFieldText(value, unit, isLong);
   const canMinus = value !== null && value.metres !== 0;
-  const minusLabel = l.sessionDecrease;
-  const plusLabel = l.sessionIncrease;
+  const minusLabel = l.workoutSession.decrease;
+  const plusLabel = l.workoutSession.increase;
   const config = useMemo<CustomKeyboardConfig>(
     () => ({
       allowDecimal: true,
@@ -99,7 +99,7 @@ export function DistanceTextField({
       onChanged={(typed) => onChanged(parseDistanceText(typed, unit, isLong))}
       focusNode={focusNode}
       customKeyboardConfig={config}
-      ariaLabel={ariaLabel ?? l.sessionDistance}
+      ariaLabel={ariaLabel ?? l.workoutSession.distance}
     />
   );
 }

@@ -68,7 +68,7 @@ export function DurationTextField({
       onChanged={(text) => onChanged(parseDurationText(text))}
       focusNode={focusNode}
       customKeyboardConfig={config}
-      ariaLabel={ariaLabel ?? l.metricColumnDuration}
+      ariaLabel={ariaLabel ?? l.workoutTarget.metricColumnDuration}
     />
   );
 }

@@ -112,11 +112,11 @@ function PlateCalculatorSheet(input: PlateCalculatorInput): ReactNode {
 
   return (
     <StyledSheet
-      titleText={l.sessionPlateCalculator}
+      titleText={l.workoutSession.plateCalculator}
       subtitleText={MeasuredWeight.of(shown ?? bar.weight, unit).format(localizations)}
       trailing={StyledCircleButton.withEmphasis(Emphasis.low).withSize(ComponentSize.sm)({
         icon: settingsIcon,
-        label: l.sessionEquipmentSettings,
+        label: l.workoutSession.equipmentSettings,
         onPressed: () => {
           const session = sessionContext.session;
           void showExerciseEquipmentSettings(
@@ -133,7 +133,7 @@ function PlateCalculatorSheet(input: PlateCalculatorInput): ReactNode {
       buttonsBuilder={() => [
         StyledRectButton.withEmphasis(Emphasis.high)({
           key: "done",
-          labelText: l.done,
+          labelText: l.common.done,
           onPressed: done,
         }),
       ]}
@@ -151,10 +151,12 @@ function PlateCalculatorSheet(input: PlateCalculatorInput): ReactNode {
           />
         </div>
         <div style={{ height: 2, background: library.grey.pick(2, 8).toCss() }} />
-        {heading(isLoadableBar ? l.sessionBarWeight : l.sessionBaseWeight, false)}
+        {heading(isLoadableBar ? l.workoutSession.barWeight : l.workoutSession.baseWeight, false)}
         {barOptions.length === 0 ? (
           <div style={text.paragraph.md.toCss()}>
-            {isLoadableBar ? l.sessionBarNotAvailableInThisGym : l.sessionBaseNotAvailableInThisGym}
+            {isLoadableBar
+              ? l.workoutSession.barNotAvailableInThisGym
+              : l.workoutSession.baseNotAvailableInThisGym}
           </div>
         ) : (
           <StyledSelect
@@ -173,9 +175,9 @@ function PlateCalculatorSheet(input: PlateCalculatorInput): ReactNode {
             localizations={localizations}
           />
         ) : null}
-        {heading(l.sessionAvailablePlateWeights, !gymHasPlateWeights)}
+        {heading(l.workoutSession.availablePlateWeights, !gymHasPlateWeights)}
         {plateCounts.size === 0 ? (
-          <div style={text.paragraph.md.toCss()}>{l.sessionNoPlateWeightsAvailableInThis}</div>
+          <div style={text.paragraph.md.toCss()}>{l.workoutSession.noPlatesInGym}</div>
         ) : (
           <PlateChips
             counts={plateCounts}
@@ -186,9 +188,9 @@ function PlateCalculatorSheet(input: PlateCalculatorInput): ReactNode {
         )}
         {usesBumpers ? (
           <>
-            {heading(l.sessionAvailableBumperPlates, !gymHasPlateWeights)}
+            {heading(l.workoutSession.availableBumperPlates, !gymHasPlateWeights)}
             {bumperCounts.size === 0 ? (
-              <div style={text.paragraph.md.toCss()}>{l.sessionNoBumperPlateWeightsAvailableIn}</div>
+              <div style={text.paragraph.md.toCss()}>{l.workoutSession.noBumperPlatesInGym}</div>
             ) : (
               <PlateChips
                 counts={bumperCounts}
@@ -274,7 +276,7 @@ function OffsetWeightFields({
       <div style={{ flex: 1 }}>
         <StyledDoubleTextField
           value={amount}
-          labelText={l.sessionOffsetWeight}
+          labelText={l.workoutSession.offsetWeight}
           maxIntegerDigits={4}
           decimalPlaces={2}
           onChanged={(value) => onAmountChanged(value ?? null)}

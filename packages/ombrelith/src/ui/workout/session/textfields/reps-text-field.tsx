@@ -35,7 +35,7 @@ function repsViewType(mode: PartialSetType, partialReps: number | null): StyledS
 
 /** "Now editing full reps" and its Japanese form. */
 function repsModeNotice(mode: PartialSetType, japanese: boolean): string {
-  return localizationsFor(japanese).sessionRepsModeNotice(mode);
+  return localizationsFor(japanese).workoutSession.repsModeNotice(mode);
 }
 
 export const REPS_NOTICE_DELAY_MS = 300;
@@ -74,7 +74,7 @@ export function RepsTextField(props: RepsTextFieldProps) {
   );
   const firstBuild = useIsFirstBuild();
   const viewType = repsViewType(mode, partialReps);
-  const partLabel = l.sessionRepsPart;
+  const partLabel = l.workoutSession.repsPart;
   const context = useBuildContext();
   const latest = useLatest({ props, mode, notify, japanese, context });
 
@@ -140,8 +140,8 @@ export function RepsTextField(props: RepsTextFieldProps) {
       customKeyboardConfig={config}
       leftFocusNode={focusNode}
       rightFocusNode={partialNode}
-      leftLabel={l.metricColumnReps}
-      rightLabel={l.sessionPartialReps}
+      leftLabel={l.workoutTarget.metricColumnReps}
+      rightLabel={l.workoutSession.partialReps}
     />
   );
 }

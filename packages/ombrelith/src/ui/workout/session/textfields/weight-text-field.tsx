@@ -187,9 +187,9 @@ export function WeightTextField(props: WeightTextFieldProps) {
   const minusKg = minus?.kilograms ?? null;
   const plusKg = plus?.kilograms ?? null;
   const labels = {
-    plates: l.sessionPlates,
-    minus: l.sessionLighter,
-    plus: l.sessionHeavier,
+    plates: l.workoutSession.plates,
+    minus: l.workoutSession.lighter,
+    plus: l.workoutSession.heavier,
   };
   const config = useMemo<CustomKeyboardConfig>(
     () => ({
@@ -276,7 +276,7 @@ export function WeightTextField(props: WeightTextFieldProps) {
       }}
       focusNode={focusNode}
       customKeyboardConfig={config}
-      ariaLabel={l.sessionWeight}
+      ariaLabel={l.workoutSession.weight}
     />
   );
 }

@@ -70,7 +70,7 @@ export function BodyGalleryView() {
             opacity: 0.6,
           }}
         >
-          {l10n.dashboardNoProgressPhotosToShow}
+          {l10n.dashboard.noProgressPhotosToShow}
         </div>
       </div>
     );

@@ -56,7 +56,7 @@ export function GalleryButtons({
     >
       <BaseCircularButton
         testId="gallery-share"
-        label={l10n.dashboardShare}
+        label={l10n.dashboard.share}
         icon={iconData(0xe80d)}
         buttonType={ButtonType.clear}
         diameter={47}
@@ -65,20 +65,20 @@ export function GalleryButtons({
         iconColor={canShare ? colors.icon : colors.icon.withAlpha(0.38)}
         onTap={canShare && !viewModel.sharing ? () => onShare() : null}
       />
-      {stepButton("gallery-older", l10n.dashboardOlder, 0xe5cb, () => viewModel.showOlder())}
+      {stepButton("gallery-older", l10n.dashboard.older, 0xe5cb, () => viewModel.showOlder())}
       <BaseCircularButton
         testId="gallery-mode"
-        label={l10n.dashboardPictureMode}
+        label={l10n.dashboard.pictureMode}
         icon={viewModel.pictureMode === 0 ? iconData(0xf06d) : iconData(0xe3c6)}
         diameter={64}
         iconSize={32}
         backgroundColor={colors.modeButton}
         onTap={() => viewModel.changePictureMode()}
       />
-      {stepButton("gallery-newer", l10n.dashboardNewer, 0xe5cc, () => viewModel.showNewer())}
+      {stepButton("gallery-newer", l10n.dashboard.newer, 0xe5cc, () => viewModel.showNewer())}
       <BaseCircularButton
         testId="gallery-photo-color"
-        label={l10n.dashboardPhotoColours}
+        label={l10n.dashboard.photoColours}
         icon={viewModel.photoColor ? iconData(0xe40a) : iconData(0xe3ab)}
         buttonType={ButtonType.clear}
         diameter={47}

@@ -37,7 +37,7 @@ export function GalleryHeader({
     >
       <button
         type="button"
-        aria-label={l10n.dashboardBack}
+        aria-label={l10n.dashboard.back}
         data-testid="gallery-back"
         onClick={() => router.pop()}
         style={{

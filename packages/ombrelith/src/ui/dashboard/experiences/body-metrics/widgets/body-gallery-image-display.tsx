@@ -99,7 +99,7 @@ function NoImage({ l10n }: { l10n: AppLocalizations }) {
         ...theme.primaryTextTheme.bodyMedium.copyWith({ color: on.withAlpha(0.38) }).toCss(),
       }}
     >
-      {l10n.dashboardNoImageAvailable}
+      {l10n.dashboard.noImageAvailable}
     </div>
   );
 }

@@ -60,9 +60,9 @@ export function AllMetricsView() {
   const accent = accentGreen(scheme);
   const appBar = (
     <ExperienceAppBar
-      title={l10n.dashboardAllMetrics}
+      title={l10n.dashboard.allMetrics}
       trailingIcon={iconData(0xe878)}
-      trailingLabel={l10n.dashboardPickADate}
+      trailingLabel={l10n.dashboard.pickADate}
       onTrailing={shown === undefined ? null : () => viewModel.pickDate(index, select, accent)}
     />
   );

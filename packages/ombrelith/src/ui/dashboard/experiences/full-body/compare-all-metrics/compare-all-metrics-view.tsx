@@ -42,9 +42,9 @@ export function CompareAllMetricsView() {
   const index = ready ? Math.max(viewModel.indexOfEntry(viewModel.entryOf(viewModel.activeSide)), 0) : 0;
   const appBar = (
     <ExperienceAppBar
-      title={l10n.dashboardCompareAllMetrics}
+      title={l10n.dashboard.compareAllMetrics}
       trailingIcon={iconData(0xe878)}
-      trailingLabel={l10n.dashboardPickADate}
+      trailingLabel={l10n.dashboard.pickADate}
       onTrailing={ready ? () => viewModel.pickDate(index, () => {}, accent) : null}
     />
   );
@@ -90,11 +90,11 @@ export function CompareAllMetricsView() {
           }}
         >
           <span style={theme.primaryTextTheme.labelSmall.copyWith({ weight: 400, color: secondary }).toCss()}>
-            {l10n.dashboardComparing}
+            {l10n.dashboard.comparing}
           </span>
           {sideButton(0)}
           <span style={theme.primaryTextTheme.labelSmall.copyWith({ weight: 400, color: secondary }).toCss()}>
-            {l10n.dashboardTo}
+            {l10n.dashboard.to}
           </span>
           {sideButton(1)}
         </div>

@@ -340,7 +340,7 @@ export function DayRowEnd({
       <span style={{ width: 20 }} />
       <BaseCircularButton
         testId={editTestId}
-        label={l10n.edit}
+        label={l10n.common.edit}
         icon={iconData(0xf097)}
         diameter={35}
         iconSize={20}
@@ -380,7 +380,7 @@ export function EntryDaysPage<E>({
     <ExperienceAppBar
       title={title}
       trailingIcon={iconData(0xe145)}
-      trailingLabel={l10n.add}
+      trailingLabel={l10n.common.add}
       onTrailing={onAdd}
     />
   );

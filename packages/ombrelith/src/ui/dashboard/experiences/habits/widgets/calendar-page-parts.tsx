@@ -170,7 +170,7 @@ export function CalendarCard({ model, valueRow, stateOf, color, onEditDate }: Ca
       <div style={{ height: 5 }} />
       <div style={{ display: "flex", padding: "0 5px" }}>
         {weekdays
-          .map((weekday) => l10n.dashboardWeekdayShort(weekday))
+          .map((weekday) => l10n.dashboard.weekdayShort(weekday))
           .map((name) => (
             <span key={name} style={{ ...subtle.toCss(), flex: "1 1 0", height: 15, textAlign: "center" }}>
               {name}
