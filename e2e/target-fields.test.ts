@@ -13,7 +13,8 @@ async function expectCentredLine(field: Locator) {
   const box = await field.evaluate((element) => {
     const style = getComputedStyle(element);
     return {
-      height: element.getBoundingClientRect().height,
+      // The laid-out box: a sheet still sliding in scales the drawn one by a hair.
+      height: element.offsetHeight,
       top: Number.parseFloat(style.paddingTop),
       bottom: Number.parseFloat(style.paddingBottom),
       line: Number.parseFloat(style.lineHeight),

@@ -30,9 +30,15 @@ test.describe("running-workout bar", () => {
 
     const bar = page.getByTestId("active-workout-preview");
     await expect(bar).toBeVisible({ timeout: 15_000 });
+    // Polled: the bar slides in, so its box settles a few frames after it first shows.
+    await expect
+      .poll(async () => {
+        const barBox = await bar.boundingBox();
+        const navBox = await page.locator("nav").last().boundingBox();
+        return barBox !== null && navBox !== null && barBox.y + barBox.height <= navBox.y + 1;
+      })
+      .toBe(true);
     const barBox = await bar.boundingBox();
-    const navBox = await page.locator("nav").last().boundingBox();
-    expect(barBox && navBox && barBox.y + barBox.height <= navBox.y + 1).toBe(true);
     const shortcut = await page.getByRole("button", { name: "Shortcuts" }).boundingBox();
     expect(barBox && shortcut && shortcut.y >= barBox.y + barBox.height - 1).toBe(true);
     await expect(bar.locator("[data-overlapping-circle-row]")).toHaveAttribute(
