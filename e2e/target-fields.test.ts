@@ -14,7 +14,7 @@ async function expectCentredLine(field: Locator) {
     const style = getComputedStyle(element);
     return {
       // The laid-out box: a sheet still sliding in scales the drawn one by a hair.
-      height: element.offsetHeight,
+      height: (element as HTMLElement).offsetHeight,
       top: Number.parseFloat(style.paddingTop),
       bottom: Number.parseFloat(style.paddingBottom),
       line: Number.parseFloat(style.lineHeight),
