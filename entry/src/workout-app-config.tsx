@@ -165,7 +165,10 @@ export function dashboardKit(): Override[] {
     ),
     dashboardScreensProvider.overrideWithValue({
       load: async () => {
-        const { AllDataTilesView, CustomizeDashboardView } = await import("@ombrelith/dashboard");
+        const [{ AllDataTilesView }, { CustomizeDashboardView }] = await Promise.all([
+          import("@ombrelith/dashboard/all-data-tiles-view"),
+          import("@ombrelith/dashboard/customize-dashboard-view"),
+        ]);
         return {
           customizeDashboard: () => <CustomizeDashboardView />,
           allDataTiles: () => <AllDataTilesView />,

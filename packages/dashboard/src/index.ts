@@ -1,7 +1,6 @@
-// The dashboard kit: the layout service, the focus and section builders, tile navigation and the
-// customize and all-tiles screens. The layout records live with the app's models.
-export { AllDataTilesView } from "./all-data-tiles-view";
-export { CustomizeDashboardView } from "./customize-dashboard-view";
+// The dashboard kit: the layout service, the focus and section builders and tile navigation, which the
+// Dashboard draws with. The customize and all-tiles screens are subpaths of their own, so that the
+// Dashboard's code does not bring theirs. The layout records live with the app's models.
 export { focusTitle } from "./focus-titles";
 export type {
   ExerciseDataViewContext,
