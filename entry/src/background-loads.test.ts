@@ -113,3 +113,25 @@ describe("loadOneByOne behind what the user asked for", () => {
     expect(started).toEqual(["dashboard", "workout", "levels"]);
   });
 });
+
+describe("loadOneByOne while a screen appears in stages", () => {
+  it("holds the next load until the stages are shown, then lets it go at once", async () => {
+    const idle = idlePeriods();
+    const settling = new FirstScreenSettling();
+    const started: string[] = [];
+    const load = (name: string) => async () => {
+      started.push(name);
+    };
+    void loadOneByOne([load("dashboard"), load("workout")], idle.requestIdle, undefined, () =>
+      settling.settled(),
+    );
+    await idle.next();
+    expect(started).toEqual(["dashboard"]);
+    const staged = settling.hold();
+    for (let i = 0; i < 3; i++) await idle.next();
+    expect(started).toEqual(["dashboard"]);
+    staged();
+    await idle.settle();
+    expect(started).toEqual(["dashboard", "workout"]);
+  });
+});

@@ -33,18 +33,21 @@ export async function whenFirstScreenIdle(
 }
 
 /**
- * Runs the loads one after another, each when the browser is next idle, so that none of them holds up
- * what the user does meanwhile. A load that fails is left for its screen to try again when it opens.
+ * Runs the loads one after another, each when the browser is next idle and no screen is appearing in
+ * stages (a tab touched meanwhile, drawn a part a frame, holds the settling), so that none of them holds
+ * up what the user does meanwhile. A load that fails is left for its screen to try again when it opens.
  */
 export async function loadOneByOne(
   loads: readonly (() => Promise<unknown>)[],
   requestIdle: RequestIdle = browserIdle,
   /** What each load waits for first, past its failure: what the user asked for meanwhile. */
   before: () => Promise<unknown> = async () => {},
+  settled: () => Promise<void> = () => firstScreenSettling.settled(),
 ): Promise<void> {
   for (const load of loads) {
     await new Promise<void>((resolve) => requestIdle(resolve));
     await before().catch(() => {});
+    await settled();
     await load().catch(() => {});
   }
 }

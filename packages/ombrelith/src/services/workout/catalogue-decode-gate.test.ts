@@ -28,6 +28,45 @@ describe("startUpDecodeGate", () => {
       expect(gate.isOpen).toBe(true);
     },
   );
+
+  it("opens after the press's frame only once the page is idle", async () => {
+    const page = new EventTarget();
+    const gate = new CatalogueDecodeGate(false);
+    const idle: (() => void)[] = [];
+    gate.openOnInput(page as never, (work) => idle.push(work));
+    page.dispatchEvent(new Event("pointerdown"));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([gate.isOpen, idle.length]).toEqual([false, 1]);
+    idle[0]();
+    expect(gate.isOpen).toBe(true);
+  });
+
+  it("opens only once every hold is let go, however often each is", async () => {
+    const gate = new CatalogueDecodeGate(false);
+    const [first, second] = [gate.hold(), gate.hold()];
+    gate.open();
+    first();
+    first();
+    expect(gate.isOpen).toBe(false);
+    second();
+    expect(gate.isOpen).toBe(true);
+    // Held again after it has opened, it stays open.
+    gate.hold();
+    expect(gate.isOpen).toBe(true);
+  });
+
+  it("is not opened by letting go of holds alone", () => {
+    const gate = new CatalogueDecodeGate(false);
+    gate.hold()();
+    expect(gate.isOpen).toBe(false);
+  });
+
+  it("opens at its latest wait even while held", async () => {
+    const gate = new CatalogueDecodeGate(false);
+    gate.hold();
+    await gate.whenOpen(5);
+    expect(gate.isOpen).toBe(true);
+  });
 });
 
 describe("CatalogueDecodeGate", () => {

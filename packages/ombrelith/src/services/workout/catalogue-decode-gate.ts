@@ -13,6 +13,8 @@ export class CatalogueDecodeGate {
   #open: boolean;
   #waiters: (() => void)[] = [];
   #stopListening = () => {};
+  #holds = 0;
+  #openWhenReleased = false;
 
   constructor(open = true) {
     this.#open = open;
@@ -22,12 +24,33 @@ export class CatalogueDecodeGate {
     return this.#open;
   }
 
-  /** Lets the decode begin (once; later calls do nothing). */
+  /** Lets the decode begin (once; later calls do nothing), as soon as nothing holds it back. */
   open(): void {
+    if (this.#holds > 0) this.#openWhenReleased = true;
+    else this.#openNow();
+  }
+
+  #openNow(): void {
     if (this.#open) return;
     this.#open = true;
     this.#stopListening();
     for (const waiter of this.#waiters.splice(0)) waiter();
+  }
+
+  /**
+   * Holds the opening back while a screen is being drawn without the catalogue (its slices would go
+   * ahead of the drawing: a tab touched as the Dashboard shows); the function returned lets go, once.
+   * The latest wait of `whenOpen` opens the gate all the same.
+   */
+  hold(): () => void {
+    this.#holds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.#holds--;
+      if (this.#holds === 0 && this.#openWhenReleased) this.#openNow();
+    };
   }
 
   /** Resolves once the gate is open (and never opens it itself). */
@@ -40,7 +63,7 @@ export class CatalogueDecodeGate {
   whenOpen(latestMs: number): Promise<void> {
     if (this.#open) return Promise.resolve();
     return new Promise((resolve) => {
-      const timer = setTimeout(() => this.open(), latestMs);
+      const timer = setTimeout(() => this.#openNow(), latestMs);
       this.#waiters.push(() => {
         clearTimeout(timer);
         resolve();
@@ -50,12 +73,17 @@ export class CatalogueDecodeGate {
 
   /**
    * Opens the gate at the first press or key of the page (the screen it opens may need the catalogue),
-   * once the frame that answers it has been drawn: decoded at once, the catalogue held that frame back.
+   * once the frame that answers it has been drawn and the page is next idle: decoded at once, the
+   * catalogue held that frame back, and its slices went ahead of the drawing of a screen that does not
+   * read it. A screen that waits for it leaves the page idle.
    */
-  openOnInput(target: Pick<Window, "addEventListener" | "removeEventListener">): void {
+  openOnInput(
+    target: Pick<Window, "addEventListener" | "removeEventListener">,
+    idle: (work: () => void) => void = whenNextIdle,
+  ): void {
     if (this.#open) return;
     const types = ["pointerdown", "keydown"] as const;
-    const opened = () => afterNextPaint(() => this.open());
+    const opened = () => afterNextPaint(() => idle(() => this.open()));
     for (const type of types) target.addEventListener(type, opened, { capture: true, passive: true });
     this.#stopListening = () => {
       for (const type of types) target.removeEventListener(type, opened, { capture: true });
@@ -76,6 +104,18 @@ function afterNextPaint(callback: () => void): void {
     return;
   }
   requestAnimationFrame(() => setTimeout(callback, 0));
+}
+
+/** The page is idle at the latest this long after the press's frame, however busy it stays. */
+const inputIdleLatestMs = 500;
+
+/** Runs `work` once the page is next idle, at most `inputIdleLatestMs` from now. */
+function whenNextIdle(work: () => void): void {
+  if (typeof requestIdleCallback !== "function") {
+    setTimeout(work, 0);
+    return;
+  }
+  requestIdleCallback(() => work(), { timeout: inputIdleLatestMs });
 }
 
 const dashboardPaths = new Set(["/", routeLocation(RouteNames.splash), routeLocation(RouteNames.dashboard)]);

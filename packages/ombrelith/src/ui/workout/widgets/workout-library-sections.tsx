@@ -90,6 +90,11 @@ export interface WorkoutSectionBuilderProps {
   readonly insets?: string;
   /** Shown instead of the empty list's drop area. */
   readonly emptyCard?: ReactNode;
+  /**
+   * Whether the exercise catalogue is in (it is, unless a screen drawn without it says not): its rows
+   * name their exercises, so a list with items draws once it is; an empty one draws without it.
+   */
+  readonly catalogueLoaded?: boolean;
 }
 
 /** One list of the workout library as a collapsible section of program cards and custom workouts. */
@@ -118,6 +123,7 @@ function Section({
   onDragDataChanged,
   insets = "0",
   emptyCard,
+  catalogueLoaded = true,
   profile,
   programs,
   customWorkouts,
@@ -132,17 +138,23 @@ function Section({
   const ref = useProviderRef();
   const localizations = useLocalizations();
   const ja = localizations.localeName === "ja";
-  const exercises = useWatch(exerciseDatabaseProvider);
   const service = useWatch(workoutServiceProvider);
   const section = sectionAt(profile, index, ja);
   const items = sectionItems(section.ids, customWorkouts, programs);
   const isArchive = index instanceof ArchiveLibraryWorkoutSectionIndex;
-  const state: LibraryState = { profile, programs, customWorkouts, localizations, exercises };
+  // Read at a drop: a drag starts from a row, which is drawn only with the catalogue.
+  const state = (): LibraryState => ({
+    profile,
+    programs,
+    customWorkouts,
+    localizations,
+    exercises: ref.read(exerciseDatabaseProvider),
+  });
   const save = (next: WorkoutProfile, what: string) =>
     service?.saveWorkoutProfile(next).catch(reportFailure(ref, what, logName));
 
   const insert = (data: LibraryDragData, at?: number) =>
-    void insertIntoSection({ data, index, at, state, service }).catch(
+    void insertIntoSection({ data, index, at, state: state(), service }).catch(
       reportFailure(ref, "Moving into a library list failed.", logName),
     );
   const dropOn = (data: LibraryDragData, k: number) => {
@@ -154,11 +166,11 @@ function Section({
         program: target,
         isActive: profile.activeProgramId === target.id,
         data,
-        state,
+        state: state(),
         service,
       }).catch(reportFailure(ref, "A drop on a program failed.", logName));
     } else {
-      void dropOnCustomWorkout({ data, target, index, state, service }).catch(
+      void dropOnCustomWorkout({ data, target, index, state: state(), service }).catch(
         reportFailure(ref, "Combining workouts into a program failed.", logName),
       );
     }
@@ -189,6 +201,7 @@ function Section({
       ),
     );
 
+  if (items.length > 0 && !catalogueLoaded) return <div style={{ width: 0, height: 0 }} />;
   const content =
     items.length === 0 ? (
       (emptyCard ??

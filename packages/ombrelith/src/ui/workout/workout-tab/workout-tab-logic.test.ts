@@ -18,6 +18,8 @@ import {
   cycleLinkText,
   draggedProgram,
   emptyWorkoutPlan,
+  firstDrawingStages,
+  type TabPart,
   goToGlyphs,
   goToRows,
   librarySpacing,
@@ -139,5 +141,50 @@ describe("the calendars", () => {
     expect(visibleIndexes(-10, 21, 750, 500, 100)).toEqual([-4, -3, -2, -1, 0, 1, 2, 3, 4]);
     expect(visibleIndexes(-10, 21, 0, 250, 100)).toEqual([-10, -9, -8, -7, -6]);
     expect(visibleIndexes(-10, 21, 1900, 500, 100).at(-1)).toBe(10);
+  });
+});
+
+describe("the tab's first drawing", () => {
+  const allParts: TabPart[] = ["strip", "active", "neighbours", "sections", "library", "more"];
+  /** The parts drawn once `stages` stages are shown, in the order they first appear. */
+  const drawnAfter = (stages: readonly (readonly TabPart[])[], count: number) =>
+    stages.slice(0, count).flat();
+
+  it.each<[string, boolean, boolean, TabPart[][]]>([
+    [
+      "without a program card, down to the last row at once, the weeks out of view next",
+      false,
+      false,
+      [["strip", "active", "sections", "library", "more"], ["neighbours"]],
+    ],
+    [
+      "the same with the catalogue in",
+      false,
+      true,
+      [["strip", "active", "sections", "library", "more"], ["neighbours"]],
+    ],
+    ["with a program card before the catalogue, this week alone", true, false, [["strip"]]],
+    [
+      "with a program card and the catalogue, a part a frame",
+      true,
+      true,
+      [["strip"], ["active", "neighbours"], ["sections"], ["library"], ["more"]],
+    ],
+  ])("%s", (_, card, catalogue, expected) => {
+    expect(firstDrawingStages(card, catalogue)).toEqual(expected);
+  });
+
+  it.each([false, true])("draws every part once, the strip first (program card %s)", (card) => {
+    const stages = firstDrawingStages(card, true);
+    const drawn = drawnAfter(stages, stages.length);
+    expect([...drawn].sort()).toEqual([...allParts].sort());
+    expect(drawn[0]).toBe("strip");
+    // What lays the tab out above a part comes no later than the part.
+    for (const [above, below] of [
+      ["active", "sections"],
+      ["sections", "library"],
+      ["library", "more"],
+    ] as const)
+      expect(drawn.indexOf(above)).toBeLessThan(drawn.indexOf(below));
   });
 });

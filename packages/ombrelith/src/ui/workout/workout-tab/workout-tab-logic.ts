@@ -75,3 +75,23 @@ export function emptyWorkoutPlan(
 ): WorkoutPlan {
   return new WorkoutPlan({ gymId: profile.firstGym(gyms)?.id ?? null });
 }
+
+/** What the tab draws below its title bar. */
+export type TabPart = "strip" | "active" | "neighbours" | "sections" | "library" | "more";
+
+/**
+ * The stages of the tab's first drawing after its title bar, a stage a frame, each below what is
+ * shown and at its final size. A shown program card names its days' exercises and weighs most: then
+ * this week's strip comes first and alone without the exercise catalogue, and the card with the
+ * strip's hidden weeks, the sections, the library and the rows below follow it once the catalogue is in.
+ * Without a card the tab reads nothing of the catalogue (a list with rows waits for it on its own): this
+ * week and everything down to the last row come in one stage, the weeks out of view after it.
+ */
+export function firstDrawingStages(
+  programCardShown: boolean,
+  catalogueLoaded: boolean,
+): readonly (readonly TabPart[])[] {
+  if (!programCardShown) return [["strip", "active", "sections", "library", "more"], ["neighbours"]];
+  const stages: TabPart[][] = [["strip"], ["active", "neighbours"], ["sections"], ["library"], ["more"]];
+  return catalogueLoaded ? stages : stages.slice(0, 1);
+}

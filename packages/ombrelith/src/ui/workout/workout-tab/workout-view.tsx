@@ -29,7 +29,7 @@ import {
 } from "@ombrelith/style";
 import type { DateTime } from "@ombrelith/utils-core";
 import { motion } from "motion/react";
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { dateTimeServiceProvider } from "../../../helpers/date-time-service";
 import { today as todayOf } from "../../../helpers/date-utils";
 import { whenIdle } from "../../../hooks/frames";
@@ -50,6 +50,7 @@ import {
   workoutHistoryProvider,
   workoutProgramLibraryProvider,
 } from "../../../services/workout/workout-data-providers";
+import { catalogueDecodeGateProvider } from "../../../services/workout/catalogue-decode-gate";
 import { workoutServiceProvider } from "../../../services/workout/workout-service";
 import { RouteNames, routeLocation } from "../../../shared/route-names";
 import type { SetupWorkoutViewContext } from "../../../shared/screen-records";
@@ -63,6 +64,7 @@ import { openWorkoutsOnDate, WorkoutCalendarWeek } from "../widgets/workout-cale
 import { WorkoutSectionBuilder } from "../widgets/workout-library-sections";
 import { usePartsDrawn } from "../../scaffold-with-nav-bar/use-parts-drawn";
 import { catalogueLoadedProvider } from "../../routes/catalogue-ready";
+import { firstScreenSettling } from "../../routes/first-screen-settling";
 import { InfiniteIndexList, type InfiniteIndexListController } from "./infinite-index-list";
 import { WeekStrip, weekStripHeight } from "./week-strip";
 import {
@@ -70,10 +72,12 @@ import {
   cycleLinkText,
   draggedProgram,
   emptyWorkoutPlan,
+  firstDrawingStages,
   librarySpacing,
   sectionTopSpacing,
   selectedCycleAfter,
   shownCycleIndex,
+  type TabPart,
 } from "./workout-tab-logic";
 import { showAddSheet, showGoToSheet } from "./workout-tab-sheets";
 import "../../../localizations/texts/workout-tab-texts";
@@ -82,10 +86,6 @@ const logName = "WorkoutView";
 const chevron = iconData(0xe5cc);
 const calendarGlyph = iconData(0xe935);
 const addGlyph = iconData(0xe145);
-/** What follows the title bar on a first opening, in order, a part a frame. */
-const laterParts = ["strip", "active", "sections", "library", "more"] as const;
-/** How many of those draw before the exercise catalogue is in: the week strip. */
-const withoutCatalogue = 1;
 
 interface TabData {
   readonly profile: WorkoutProfile;
@@ -207,6 +207,22 @@ export function watchWorkoutTabSources(
 
 const noWorkouts: readonly Workout[] = [];
 const missingValue = "--";
+
+/**
+ * While the tab's first drawing is under way, holds back what would come between its stages when it is
+ * touched as the Dashboard shows: the background loads kept for after the first screen (the page's
+ * settling) and the catalogue's decode that the touch lets go.
+ */
+function useFirstDrawingHeld(drawing: boolean): void {
+  const ref = useProviderRef();
+  useLayoutEffect(() => {
+    if (!drawing) return undefined;
+    const releases = [firstScreenSettling.hold(), ref.read(catalogueDecodeGateProvider).hold()];
+    return () => {
+      for (const release of releases) release();
+    };
+  }, [drawing, ref]);
+}
 
 /** Rebuilds once a minute, so that "today" in the calendars moves on at midnight. */
 function useMinuteTick(): void {
@@ -465,6 +481,7 @@ function profileSections(
   profile: WorkoutProfile,
   dragData: LibraryDragData | null,
   setDragData: (data: LibraryDragData | null) => void,
+  catalogueLoaded: boolean,
 ): ReactNode {
   return profile.sections.map((section, index) => (
     <WorkoutSectionBuilder
@@ -474,6 +491,7 @@ function profileSections(
       dragData={dragData}
       onDragDataChanged={setDragData}
       insets={`${sectionTopSpacing(profile.sections, index)}px 0 0`}
+      catalogueLoaded={catalogueLoaded}
     />
   ));
 }
@@ -502,16 +520,16 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
   const ja = useIsJapanese();
   const l = useLocalizations();
   useMinuteTick();
-  // The first frame holds the title bar; this week, the active program with the strip's hidden weeks,
-  // the sections, the library and the rows below follow it one part a frame.
-  // The title bar and this week draw without the exercise catalogue, which a touch as the app starts
-  // comes before: the program card and the library's lists name exercises, so they wait for it.
+  // The first frame holds the title bar, the rest follows in stages (`firstDrawingStages`). The exercise
+  // catalogue, which a touch as the app starts comes before, is waited for only where it is read.
   const catalogue = useWatch(catalogueLoadedProvider);
-  const parts = usePartsDrawn(1 + (catalogue.hasValue ? laterParts.length : withoutCatalogue));
-  const drawn = (part: (typeof laterParts)[number]) => parts > laterParts.indexOf(part) + 1;
+  const active = activeProgramOf(profile, programs);
+  const stages = firstDrawingStages(profile.showActiveProgram && active !== null, catalogue.hasValue);
+  const parts = usePartsDrawn(1 + stages.length);
+  useFirstDrawingHeld(parts < 1 + stages.length);
+  const drawn = (part: TabPart) => stages.slice(0, parts - 1).some((stage) => stage.includes(part));
   const calendar = useMonthCalendar();
   const [dragData, setDragData] = useState<LibraryDragData | null>(null);
-  const active = activeProgramOf(profile, programs);
   const selectedCycle = useLazyValueNotifier<number | null>(
     () => null,
     [profile.activeProgramId, active?.numCycles, active?.deload],
@@ -594,14 +612,14 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
             programs={programs}
             history={marked}
             onTap={onDay}
-            neighboursDrawn={drawn("active")}
+            neighboursDrawn={drawn("neighbours")}
           />
         ) : (
           <div style={{ height: weekStripHeight }} />
         )
       }
       overlayBuilder={() =>
-        drawn("active")
+        drawn("neighbours")
           ? monthCalendar({
               open: calendar.open,
               weeksDrawn: calendar.weeksDrawn,
@@ -621,13 +639,14 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
         {drawn("active") ? (
           <StyledDragScope>
             {activeSection}
-            {drawn("sections") ? profileSections(profile, dragData, setDragData) : null}
+            {drawn("sections") ? profileSections(profile, dragData, setDragData, catalogue.hasValue) : null}
             {drawn("library") ? (
               <WorkoutSectionBuilder
                 index={WorkoutSectionIndex.workoutLibrary}
                 dragData={dragData}
                 onDragDataChanged={setDragData}
                 insets={`${librarySpacing(profile)}px 0 0`}
+                catalogueLoaded={catalogue.hasValue}
               />
             ) : null}
           </StyledDragScope>
