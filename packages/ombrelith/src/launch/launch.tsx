@@ -205,10 +205,14 @@ export async function launch(
     endpoint: platform.accountsFetch ? { ...endpoint, fetch: platform.accountsFetch } : endpoint,
     persistence: durable === null ? undefined : browserLocalPersistence(durable),
   });
-  const database = await (platform.openDatabase ?? defaultOpenDatabase)(
+  // The launch's own steps go side by side: each is a store's or the network's wait, and none needs
+  // another's result.
+  const opening = (platform.openDatabase ?? defaultOpenDatabase)(
     platform.documentsWebSocket ? { ...endpoint, WebSocket: platform.documentsWebSocket } : endpoint,
     auth,
   );
+  // Awaited below with the others; not an unhandled rejection while the session id is read.
+  opening.catch(() => {});
 
   const store = platform.device.preferences.store();
   const telemetry = {
@@ -229,23 +233,25 @@ export async function launch(
   setCrashReporterSessionKey(crash, sessionId).catch(
     reportFailure("Setting the crash reporter's session key failed"),
   );
-  await sessionService.recordSessionId();
-  // There is no in-app support service on the web; the recent ids are still read for the crash log.
-  const recentIds = await sessionService.recentSessionIds();
-  crash.log(`RecentSessionIDs: ${recentIds}`).catch(reportFailure("Writing the support data failed"));
+  // The ids' history is for the crash log alone (there is no in-app support service on the web): its
+  // write does not hold up the first screen.
+  recordSessionHistory(sessionService, crash).catch(reportFailure("Writing the support data failed"));
 
   // Orientation and system bars are the browser's on the web: nothing to lock or switch.
   await crash.setCrashlyticsCollectionEnabled(true);
   const stopHooks = platform.window ? installWindowErrorHooks(platform.window, crash) : () => {};
 
-  const remoteConfig = await LaunchRemoteConfig.open(
-    platform.remoteConfig ?? startRemoteConfig(endpoint),
-    storedRemoteConfig(endpoint),
-  );
-  const configOverrides: ConfigOverrides =
-    (await tryOrNullAsync(() => loadConfigOverrides(platform.readOverrides ?? readBundledOverridesAsset))) ??
-    emptyConfigOverrides;
-  await platform.device.packageInfo.get();
+  const [database, remoteConfig, configOverrides] = await Promise.all([
+    opening,
+    LaunchRemoteConfig.open(
+      platform.remoteConfig ?? startRemoteConfig(endpoint),
+      storedRemoteConfig(endpoint),
+    ),
+    tryOrNullAsync(() => loadConfigOverrides(platform.readOverrides ?? readBundledOverridesAsset)).then(
+      (loaded): ConfigOverrides => loaded ?? emptyConfigOverrides,
+    ),
+    platform.device.packageInfo.get(),
+  ]);
   const supportDirectory = LocalPath.of(DeviceDirectory.applicationSupport);
 
   const container = new ProviderContainer({
@@ -316,6 +322,15 @@ export async function launch(
       crash.dispose();
     },
   };
+}
+
+/** Adds this run's id to the device's history of them, then writes the recent ones to the crash log. */
+async function recordSessionHistory(
+  sessionService: SessionSupportIdService,
+  crash: Pick<CrashReporter, "log">,
+): Promise<void> {
+  await sessionService.recordSessionId();
+  await crash.log(`RecentSessionIDs: ${await sessionService.recentSessionIds()}`);
 }
 
 function defaultOpenDatabase(endpoint: CloudEndpoint, auth: CloudAuth): Promise<DocumentDatabase> {
