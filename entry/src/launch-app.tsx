@@ -136,6 +136,7 @@ export async function launchApp(element: HTMLElement, root: AppRoot): Promise<vo
       .then(({ readAheadForDashboard }) => readAheadForDashboard(launched.container, decodeGate.opened()))
       .catch(() => {});
   const router = launched.container.read(routerServiceProvider);
+  decodeGate.openOffTheDashboard(router);
   markLaunched();
   carryOutIntroFirstFramePresses(launched.container, {
     go: (location) => router.go(location),

@@ -69,6 +69,53 @@ describe("startUpDecodeGate", () => {
   });
 });
 
+describe("CatalogueDecodeGate.openOffTheDashboard", () => {
+  /** A router whose page on top the test names (`land`), each a change of its stacks. */
+  function landingRouter() {
+    let listeners: (() => void)[] = [];
+    const router = {
+      currentMatch: undefined as { name: string | undefined } | undefined,
+      subscribe(listener: () => void) {
+        listeners.push(listener);
+        return () => {
+          listeners = listeners.filter((other) => other !== listener);
+        };
+      },
+      land(name: string) {
+        router.currentMatch = { name };
+        for (const listener of [...listeners]) listener();
+      },
+      get listening() {
+        return listeners.length;
+      },
+    };
+    return router;
+  }
+
+  it.each<[string, string[], boolean]>([
+    ["lands on the Dashboard", ["dashboard"], false],
+    ["passes the splash to the Dashboard", ["splash", "dashboard"], false],
+    ["lands on an onboarding screen", ["splash", "forgeOnboarding"], true],
+    ["lands on the Dashboard, then moves on", ["dashboard", "workout"], false],
+  ])("a start that %s: open %s", (_, landings, open) => {
+    const router = landingRouter();
+    const gate = new CatalogueDecodeGate(false);
+    gate.openOffTheDashboard(router);
+    for (const name of landings) router.land(name);
+    expect(gate.isOpen).toBe(open);
+    // Only the first landing decides.
+    expect(router.listening).toBe(0);
+  });
+
+  it("decides at once where the first navigation has landed already", () => {
+    const router = landingRouter();
+    router.land("verifyEmail");
+    const gate = new CatalogueDecodeGate(false);
+    gate.openOffTheDashboard(router);
+    expect([gate.isOpen, router.listening]).toEqual([true, 0]);
+  });
+});
+
 describe("CatalogueDecodeGate", () => {
   it("lets every waiter go at its opening, and later waiters at once", async () => {
     const gate = new CatalogueDecodeGate(false);

@@ -89,6 +89,28 @@ export class CatalogueDecodeGate {
       for (const type of types) target.removeEventListener(type, opened, { capture: true });
     };
   }
+
+  /**
+   * Opens the gate as the start's first navigation lands elsewhere than the Dashboard (an unfinished
+   * onboarding, say): that screen may read the catalogue as it draws, and nothing there opens the gate.
+   */
+  openOffTheDashboard(router: LandingRouter): void {
+    if (this.#open) return;
+    const look = () => {
+      const landed = router.currentMatch?.name;
+      if (landed === undefined || landed === RouteNames.splash) return;
+      stop();
+      if (landed !== RouteNames.dashboard) this.open();
+    };
+    const stop = router.subscribe(look);
+    look();
+  }
+}
+
+/** What the gate reads of the router: the page on top, and its changes. */
+interface LandingRouter {
+  readonly currentMatch: { readonly name: string | undefined } | undefined;
+  subscribe(listener: () => void): () => void;
 }
 
 /** The page's gate; start-up gives a closed one when it lands on the Dashboard, which opens it once drawn. */
