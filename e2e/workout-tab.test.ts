@@ -88,6 +88,42 @@ test.describe("the Workout tab", () => {
     await expect(libraryList(page).getByText("Seven Day Block", { exact: true })).toBeVisible();
   });
 
+  test("a swipe on the week strip moves it a week on, the other way a week back", async ({ page }) => {
+    test.setTimeout(90_000);
+    await seedWorkoutUser(page, `strip-${Date.now()}@example.com`);
+    await page.goto("/workout");
+    const strip = page.getByTestId("week-strip");
+    const week = (index: number) => strip.locator(`[data-strip-week='${index}']`);
+    await expect(week(1).locator("[data-calendar-day]")).toHaveCount(7, { timeout: 20_000 });
+    const box = await settledBox(strip);
+    /** Where a week stands against the strip's left edge, once it rests. */
+    const offset = async (index: number) => Math.round((await settledBox(week(index))).x - box.x);
+    const cdp = await page.context().newCDPSession(page);
+    // A finger's quick horizontal swipe across the strip, `dx` in all.
+    const swipe = async (dx: number) => {
+      const y = box.y + box.height / 2;
+      const from = box.x + box.width / 2 - dx / 2;
+      const at = (x: number) => [{ x, y, id: 1 }];
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(from) });
+      for (let i = 1; i <= 6; i++) {
+        await page.waitForTimeout(16);
+        await cdp.send("Input.dispatchTouchEvent", {
+          type: "touchMove",
+          touchPoints: at(from + (dx * i) / 6),
+        });
+      }
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    };
+    expect(await offset(0)).toBe(0);
+    await swipe(-200);
+    await expect(strip).toHaveAttribute("data-week", "1");
+    await expect(week(2).locator("[data-calendar-day]")).toHaveCount(7);
+    expect(await offset(1)).toBe(0);
+    await swipe(200);
+    await expect(strip).toHaveAttribute("data-week", "0");
+    expect(await offset(0)).toBe(0);
+  });
+
   test("Add → New Section adds it expanded and last; a blank name cannot be saved", async ({ page }) => {
     test.setTimeout(90_000);
     const email = `section-${Date.now()}@example.com`;

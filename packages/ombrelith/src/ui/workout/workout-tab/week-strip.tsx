@@ -1,5 +1,4 @@
 import { useDrag } from "@use-gesture/react";
-import { animate, motion, useMotionValue } from "motion/react";
 import { useLayoutEffect, useRef, useState } from "react";
 import type { DateTime } from "@ombrelith/utils-core";
 import type { Workout } from "../../../models/workout/history/workout";
@@ -8,6 +7,8 @@ import { WorkoutCalendarWeek } from "../widgets/workout-calendar-week";
 
 /** The strip's height, the same before its weeks are drawn. */
 export const weekStripHeight = 80;
+
+const slideEasing = "cubic-bezier(0.65, 0, 0.35, 1)";
 
 /** Which way a finished horizontal drag moves the strip: a positive velocity back a week, else on. */
 export function weekStepOf(signedVelocityX: number): -1 | 1 {
@@ -37,8 +38,14 @@ export function WeekStrip({
   const [measured, setWidth] = useState<number | null>(null);
   const width = measured ?? 0;
   const [week, setWeek] = useState(0);
-  const animating = useRef(false);
-  const x = useMotionValue(0);
+  const track = useRef<HTMLDivElement>(null);
+  // The slide to the next week, held at its end until that week is drawn in the middle.
+  const slide = useRef<Animation | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the weeks have moved along
+  useLayoutEffect(() => {
+    slide.current?.cancel();
+    slide.current = null;
+  }, [week]);
 
   useLayoutEffect(() => {
     const element = box.current;
@@ -59,14 +66,14 @@ export function WeekStrip({
 
   const bind = useDrag(
     ({ last, velocity: [vx], direction: [dx], tap }) => {
-      if (!last || tap || animating.current) return;
+      const element = track.current;
+      if (!last || tap || slide.current !== null || element === null) return;
       const step = weekStepOf(vx * dx);
-      animating.current = true;
-      void animate(x, -step * width, { duration: 0.3, ease: [0.65, 0, 0.35, 1] }).then(() => {
-        setWeek((current) => current + step);
-        x.set(0);
-        animating.current = false;
-      });
+      const moved = () => setWeek((current) => current + step);
+      if (typeof element.animate !== "function") return moved();
+      const frames = [{ transform: "translateX(0px)" }, { transform: `translateX(${-step * width}px)` }];
+      slide.current = element.animate(frames, { duration: 300, easing: slideEasing, fill: "forwards" });
+      slide.current.finished.then(moved, () => {});
     },
     { axis: "x", filterTaps: true, pointer: { touch: true } },
   );
@@ -79,7 +86,7 @@ export function WeekStrip({
       data-week={week}
       style={{ height: weekStripHeight, overflow: "hidden", position: "relative", touchAction: "pan-y" }}
     >
-      <motion.div style={{ x, display: "flex", width: width * 3, marginLeft: -width }}>
+      <div ref={track} style={{ display: "flex", width: width * 3, marginLeft: -width }}>
         {[week - 1, week, week + 1].map((index) => (
           <div key={index} style={{ width, flex: "0 0 auto" }} data-strip-week={index}>
             {measured !== null && (index === week || neighboursDrawn) ? (
@@ -94,7 +101,7 @@ export function WeekStrip({
             ) : null}
           </div>
         ))}
-      </motion.div>
+      </div>
     </div>
   );
 }

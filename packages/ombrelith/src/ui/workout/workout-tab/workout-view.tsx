@@ -349,23 +349,26 @@ function activeProgramSection({
           )
         }
       />
-      <AnimatedGrow visible={active !== null && dropped !== null}>
-        <div style={{ paddingTop: 16 }} data-testid="replace-active-target">
-          {StyledDragTarget.greyFill.md.call({
-            type: reorderableItemDragType,
-            labelText: l.workoutTab.replaceActiveProgramTarget,
-            onWillAccept: (payload) => draggedProgram(payload.data) !== null,
-            onAccept: (payload) => {
-              // The tab's drag still holds the payload when the drop arrives; the event's is the same.
-              const program = draggedProgram(dragData) ?? draggedProgram(payload.data);
-              if (program === null) return;
-              afterDrag(() =>
-                replaceActiveProgram({ context, ref, dropped: program, programs, clearSelectedCycle }),
-              );
-            },
-          })}
-        </div>
-      </AnimatedGrow>
+      {/* Shown only over an active program: without one its box is left out. */}
+      {active === null ? null : (
+        <AnimatedGrow visible={dropped !== null}>
+          <div style={{ paddingTop: 16 }} data-testid="replace-active-target">
+            {StyledDragTarget.greyFill.md.call({
+              type: reorderableItemDragType,
+              labelText: l.workoutTab.replaceActiveProgramTarget,
+              onWillAccept: (payload) => draggedProgram(payload.data) !== null,
+              onAccept: (payload) => {
+                // The tab's drag still holds the payload when the drop arrives; the event's is the same.
+                const program = draggedProgram(dragData) ?? draggedProgram(payload.data);
+                if (program === null) return;
+                afterDrag(() =>
+                  replaceActiveProgram({ context, ref, dropped: program, programs, clearSelectedCycle }),
+                );
+              },
+            })}
+          </div>
+        </AnimatedGrow>
+      )}
     </div>
   );
 }
