@@ -211,17 +211,18 @@ const missingValue = "--";
 /**
  * While the tab's first drawing is under way, holds back what would come between its stages when it is
  * touched as the Dashboard shows: the background loads kept for after the first screen (the page's
- * settling) and the catalogue's decode that the touch lets go.
+ * settling) and, where the tab draws without it, the catalogue's decode that the touch lets go.
  */
-function useFirstDrawingHeld(drawing: boolean): void {
+function useFirstDrawingHeld(drawing: boolean, readsCatalogue: boolean): void {
   const ref = useProviderRef();
   useLayoutEffect(() => {
     if (!drawing) return undefined;
-    const releases = [firstScreenSettling.hold(), ref.read(catalogueDecodeGateProvider).hold()];
+    const releases = [firstScreenSettling.hold()];
+    if (!readsCatalogue) releases.push(ref.read(catalogueDecodeGateProvider).hold());
     return () => {
       for (const release of releases) release();
     };
-  }, [drawing, ref]);
+  }, [drawing, readsCatalogue, ref]);
 }
 
 /** Rebuilds once a minute, so that "today" in the calendars moves on at midnight. */
@@ -527,9 +528,10 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
   // catalogue, which a touch as the app starts comes before, is waited for only where it is read.
   const catalogue = useWatch(catalogueLoadedProvider);
   const active = activeProgramOf(profile, programs);
-  const stages = firstDrawingStages(profile.showActiveProgram && active !== null, catalogue.hasValue);
+  const programCardShown = profile.showActiveProgram && active !== null;
+  const stages = firstDrawingStages(programCardShown, catalogue.hasValue);
   const parts = usePartsDrawn(1 + stages.length);
-  useFirstDrawingHeld(parts < 1 + stages.length);
+  useFirstDrawingHeld(parts < 1 + stages.length, programCardShown);
   const drawn = (part: TabPart) => stages.slice(0, parts - 1).some((stage) => stage.includes(part));
   const calendar = useMonthCalendar();
   const [dragData, setDragData] = useState<LibraryDragData | null>(null);
