@@ -574,21 +574,23 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
         go(RouteNames.setupWorkout, extra);
       })
       .catch(failed);
-  const activeSection = profile.showActiveProgram
-    ? activeProgramSection({
-        context,
-        ref,
-        l,
-        active,
-        shown,
-        programs,
-        dragData,
-        setDragData,
-        clearSelectedCycle,
-        goTo,
-        afterDrag,
-      })
-    : null;
+  // Built only once drawn: the tap's own render draws the title bar alone.
+  const activeSection =
+    profile.showActiveProgram && drawn("active")
+      ? activeProgramSection({
+          context,
+          ref,
+          l,
+          active,
+          shown,
+          programs,
+          dragData,
+          setDragData,
+          clearSelectedCycle,
+          goTo,
+          afterDrag,
+        })
+      : null;
 
   return (
     <StyledCardPage
