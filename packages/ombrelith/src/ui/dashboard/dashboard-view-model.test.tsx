@@ -178,6 +178,36 @@ describe("deferred navigation", () => {
   });
 });
 
+describe("loading", () => {
+  it.each([
+    ["opened by a tap with its reads in: loaded after the tap's task", true, true, false],
+    ["the start's first screen with its reads in: loaded as it is made", false, true, true],
+    ["the start's first screen with the program still being read: loaded once it is in", false, false, false],
+  ])("%s", async (_, open, programIn, atOnce) => {
+    let program: (value: null) => void = () => {};
+    const container = new ProviderContainer({
+      overrides: [
+        ...overrides({}),
+        catalogueDecodeGateProvider.overrideWithValue(new CatalogueDecodeGate(open)),
+        ...(programIn
+          ? []
+          : [
+              activeProgramProvider({ forceLoad: false }).overrideWith(
+                () => new Promise<null>((resolve) => (program = resolve)),
+              ),
+            ]),
+      ],
+    });
+    container.listen(activeProgramProvider({ forceLoad: false }), () => {});
+    await Promise.resolve();
+    const viewModel = viewModelIn(container);
+    expect([viewModel.isLoaded, viewModel.user]).toEqual([atOnce, atOnce ? user : null]);
+    program(null);
+    await viewModel.initialization;
+    expect([viewModel.isLoaded, viewModel.user, viewModel.activeProgram]).toEqual([true, user, null]);
+  });
+});
+
 describe("the layout", () => {
   it("is worked out once and kept until the stored layout, the user or the program changes", async () => {
     let changed = () => {};

@@ -10,6 +10,7 @@ import type { WorkoutProgram } from "../../models/workout/program/workout-progra
 import { deferredDeepLinkQueueProvider } from "../../services/core/deferred-deep-link-queue";
 import { trendWeightProvider } from "../../services/fitness-analytics/weight-trend-providers";
 import { reportFailure } from "../../services/report-failure";
+import { catalogueDecodeGateProvider } from "../../services/workout/catalogue-decode-gate";
 import { activeProgramProvider } from "../../services/workout/workout-data-providers";
 import { currentDayProvider } from "../../services-stream/clock-providers";
 import { expenditureProvider } from "../../services-stream/nutrition-streams";
@@ -92,9 +93,14 @@ export class DashboardViewModel extends ViewModel {
     super(ref);
     const now = DateTime.now();
     this.today = DateTime.local(now.year, now.month, now.day);
+    this.#loadedAtOnce = this.#loadAtOnce();
   }
 
+  /** Whether the constructor found the tab's reads in and loaded it there. */
+  readonly #loadedAtOnce: boolean;
+
   override async init(): Promise<void> {
+    if (this.#loadedAtOnce) return;
     try {
       await this.#load();
     } catch (error) {
@@ -103,13 +109,46 @@ export class DashboardViewModel extends ViewModel {
     }
   }
 
+  /**
+   * The start's first screen, with no tap to answer, whose user and active program were read ahead:
+   * loaded now, so that the tab's first render draws its first section rather than a frame and a
+   * layout after the empty tab.
+   */
+  #loadAtOnce(): boolean {
+    const ref = this.ref;
+    try {
+      if (ref.read(catalogueDecodeGateProvider).isOpen) return false;
+      const user = ref.read(userProvider);
+      const program = ref.read(activeProgramProvider(programArguments));
+      if (!user.hasValue || user.value === undefined || !program.hasValue) return false;
+      const catalogue = this.#watchCatalogue();
+      this.user = user.value;
+      this.#formatDateLineSoon();
+      this.activeProgram = program.value ?? null;
+      this.#watch(catalogue);
+      return true;
+    } catch (error) {
+      reportFailure(ref, "The dashboard failed to load", logName)(error);
+      return true;
+    }
+  }
+
   async #load(): Promise<void> {
     // Made by the tap that opens the tab: loaded in the same task, the tap's render and the load were one
     // long task on a slow phone.
     await yieldToPage();
     const ref = this.ref;
+    const catalogue = this.#watchCatalogue();
+    this.user = await ref.read(userProvider.future);
+    this.#formatDateLineSoon();
+    this.activeProgram = await ref.read(activeProgramProvider(programArguments).future);
+    this.#watch(catalogue);
+  }
+
+  /** Asks for the catalogue; true once it is in and the layout has been worked out again with it. */
+  #watchCatalogue(): Promise<boolean> {
     // A failure is reported where the catalogue loads; the sections that read it then stay away.
-    const catalogue = ref
+    return this.ref
       .read(catalogueReadyProvider)()
       .then(
         () => {
@@ -121,19 +160,25 @@ export class DashboardViewModel extends ViewModel {
         },
         () => false,
       );
-    this.user = await ref.read(userProvider.future);
+  }
+
+  #formatDateLineSoon(): void {
     // The first date formatted loads the locale's data (about 170 ms at 4x): in a task of its own while
     // the program is read, often from the network, rather than inside the tab's first render.
     setTimeout(() => {
       if (!this.disposed) void this.headerDateLine;
     }, 0);
+  }
+
+  /** Keeps the user, the program and the stored layout current from here on, and marks the tab loaded. */
+  #watch(catalogue: Promise<boolean>): void {
+    const ref = this.ref;
     ref.listen(userProvider, (_, next: AsyncValue<OmbrelithUser>) => {
       if (!next.hasValue || next.value === undefined) return;
       this.user = next.value;
       this.#configuration = null;
       this.notifyListeners();
     });
-    this.activeProgram = await ref.read(activeProgramProvider(programArguments).future);
     ref.listen(activeProgramProvider(programArguments), (_, next: AsyncValue<WorkoutProgram | null>) => {
       if (!next.hasValue) return;
       this.activeProgram = next.value ?? null;
