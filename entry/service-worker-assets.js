@@ -58,8 +58,6 @@ self.addEventListener("install", (event) => {
   );
 });
 
-/** The header the page marks its background fetches with, so that they are not counted as its own. */
-const backgroundHeader = "x-background-fetch";
 /** How long the page's requests must have been over before a background fetch starts. */
 const quietMs = 1_500;
 /** On a slow link: a longer quiet, and a pause after each file, so the link stays the user's. */
@@ -76,13 +74,9 @@ let lastPageRequestEnded = Number.NEGATIVE_INFINITY;
 let lastBackgroundFetchEnded = Number.NEGATIVE_INFINITY;
 
 // Counts what the pages ask for (their scripts, style sheets, data and calls to the service), up to the
-// moment it is answered; the background fetch waits for none to be under way.
+// moment it is answered; the background fetch waits for none to be under way. The worker's own fetches
+// (the files it keeps in the background) do not pass through here.
 self.addEventListener("fetch", (event) => {
-  if (event.request.headers.get(backgroundHeader) !== null) {
-    const ended = () => void (lastBackgroundFetchEnded = Date.now());
-    Promise.resolve(event.handled).then(ended, ended);
-    return;
-  }
   pageRequests++;
   const ended = () => {
     pageRequests--;
@@ -105,12 +99,31 @@ function backgroundWait() {
   return Math.max(0, readyAt - Date.now());
 }
 
-// The page asks which files it should fetch through the worker (which keeps them as it passes them on),
-// and before each, for its turn ("BACKGROUND_TURN").
+// The page asks which files the caches lack, and for each, for its turn ("BACKGROUND_TURN"), then has
+// the worker keep it ("KEEP_ASSET"): fetched and stored here, the file costs the page's main thread
+// nothing, which a resting live session counts. The answer says whether it was kept.
 self.addEventListener("message", (event) => {
   const port = event.ports[0];
   if (event.data?.type === "BACKGROUND_TURN") {
     port?.postMessage(backgroundWait());
+    return;
+  }
+  if (event.data?.type === "KEEP_ASSET") {
+    const path = event.data.path;
+    // Only this version's own files: the message names what the worker fetches.
+    const keeping = buildAssets.has(path)
+      ? keepAsset(path)
+      : Promise.reject(new Error(`${path} is not kept.`));
+    event.waitUntil(
+      keeping
+        .then(
+          () => port?.postMessage(true),
+          () => port?.postMessage(false),
+        )
+        .finally(() => {
+          lastBackgroundFetchEnded = Date.now();
+        }),
+    );
     return;
   }
   if (event.data?.type !== "MISSING_ASSETS") return;

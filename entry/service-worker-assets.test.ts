@@ -9,7 +9,6 @@ type Listener = (event: {
   data?: unknown;
   ports?: { postMessage(value: unknown): void }[];
   waitUntil(promise: Promise<unknown>): void;
-  request?: { headers: { get(name: string): string | null } };
   handled?: Promise<undefined>;
 }) => void;
 
@@ -72,13 +71,12 @@ function worker({
     return answer;
   };
   /** A request of a page through the worker: `end` answers it. */
-  const pageFetch = (headers: Record<string, string> = {}) => {
+  const pageFetch = () => {
     let end = () => {};
     const handled = new Promise<undefined>((resolve) => {
       end = () => resolve(undefined);
     });
     listeners.get("fetch")?.({
-      request: { headers: { get: (name: string) => headers[name] ?? null } },
       handled,
       waitUntil: () => {},
     });
@@ -132,6 +130,38 @@ describe("a new version's install", () => {
   });
 });
 
+describe("the page's request that the worker keep a file", () => {
+  it.each([
+    { name: "a file of this version", path: script, failing: [] as string[], kept: true, tries: 1 },
+    {
+      name: "a file that cannot be had after a second try",
+      path: script,
+      failing: [script],
+      kept: false,
+      tries: 2,
+    },
+    {
+      name: "a file of no version of this build",
+      path: "/assets/other-Q.js",
+      failing: [],
+      kept: false,
+      tries: 0,
+    },
+    {
+      name: "an address outside the build",
+      path: "https://elsewhere.example/x.js",
+      failing: [],
+      kept: false,
+      tries: 0,
+    },
+  ])("$name: kept $kept", async ({ path, failing, kept, tries }) => {
+    const { dispatch, fetched, stores } = worker({ later: [script, sheet], failing });
+    expect(await dispatch("message", { type: "KEEP_ASSET", path })).toBe(kept);
+    expect(fetched).toEqual(Array(tries).fill(path));
+    expect(stores.get("assets")?.has(path) ?? false).toBe(kept);
+  });
+});
+
 describe("the page's question which files the caches lack", () => {
   it.each([
     { name: "an English page", japanese: false, saveData: false, missing: [script] },
@@ -173,12 +203,9 @@ describe("how long the background fetch waits", () => {
     expect(askTurn()).toBe(0);
   });
 
-  it("does not count the background fetches themselves on a fast link", async () => {
-    const { pageFetch, askTurn } = worker({ later: [script] });
-    const end = pageFetch({ "x-background-fetch": "1" });
-    expect(askTurn()).toBe(0);
-    end();
-    await vi.advanceTimersByTimeAsync(0);
+  it("does not count the files it keeps itself on a fast link", async () => {
+    const { dispatch, askTurn } = worker({ later: [script] });
+    await dispatch("message", { type: "KEEP_ASSET", path: script });
     expect(askTurn()).toBe(0);
   });
 
@@ -187,7 +214,7 @@ describe("how long the background fetch waits", () => {
     { name: "a 2G link", effectiveType: "2g", saveData: false },
     { name: "a fast link saving data", effectiveType: "4g", saveData: true },
   ])("on $name, waits longer after the page's requests, and pauses after each file", async (link) => {
-    const { pageFetch, askTurn } = worker({ later: [script], ...link });
+    const { pageFetch, askTurn, dispatch } = worker({ later: [script], ...link });
     const end = pageFetch();
     expect(askTurn()).toBe(4_000);
     end();
@@ -195,8 +222,7 @@ describe("how long the background fetch waits", () => {
     expect(askTurn()).toBe(3_000);
     await vi.advanceTimersByTimeAsync(3_000);
     expect(askTurn()).toBe(0);
-    pageFetch({ "x-background-fetch": "1" })();
-    await vi.advanceTimersByTimeAsync(0);
+    await dispatch("message", { type: "KEEP_ASSET", path: script });
     expect(askTurn()).toBe(3_000);
   });
 });

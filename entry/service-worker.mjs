@@ -9,10 +9,11 @@ import { VitePWA } from "vite-plugin-pwa";
  * first screen's and those the start loads beside it, their style sheets, images and Latin fonts, the
  * manifest and icons), so the app opens offline once it is installed. Every other file under /assets/
  * is kept as the app fetches it: once the first screen is idle the app fetches the tab screens' code,
- * then asks the worker which of the build's files it lacks and fetches those one at a time in idle
- * moments (src/register-service-worker.ts), so after a first session every screen opens offline. It gives
- * way to what the user asked for: it waits for a new device's first sync of the history, and before each
- * file for the page's own requests to be over a while (the worker counts them), longer on a slow link.
+ * then asks the worker which of the build's files it lacks and has the worker fetch and keep those one
+ * at a time in idle moments (src/register-service-worker.ts), so after a first session every screen
+ * opens offline. It gives way to what the user asked for: it waits for a new device's first sync of the
+ * history, and before each file for the page's own requests to be over a while (the worker counts them),
+ * longer on a slow link.
  *
  * A new version is fetched in the background and waits; while it installs it fetches every file of its
  * own that the caches lack, one at a time, so that it opens offline on every screen as it takes over

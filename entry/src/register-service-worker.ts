@@ -129,8 +129,8 @@ function keepWhatThePageLoaded(): void {
 }
 
 /**
- * Fetches, through the worker that controls the page (which keeps them), every file of this version it
- * lacks, one at a time when the browser is idle and each after `before` (what the user asked for
+ * Has the worker that controls the page fetch and keep every file of this version it lacks, one at a
+ * time when the browser is idle and each after `before` (what the user asked for
  * meanwhile) and once the page's own requests are over, so that after one online session every screen
  * opens offline. Called once the first screen's and the tabs' loads are done; waits for the first worker
  * to take the page.
@@ -141,20 +141,36 @@ export async function keepEveryFileOfTheBuild(before: () => Promise<unknown>): P
   const paths = await missingAssets(worker, /^ja\b/i.test(document.documentElement.lang));
   await loadOneByOne(
     // Each after the page's own requests are over (the worker counts them, see "BACKGROUND_TURN"), and
-    // read whole, so that the next starts once the worker has kept this one.
+    // kept by the worker itself, the next once it has this one.
     paths.map((path) => async () => {
       for (let wait = await backgroundWait(worker); wait > 0; wait = await backgroundWait(worker))
         await new Promise((resolve) => setTimeout(resolve, wait));
-      const response = await fetch(path, { headers: { [backgroundHeader]: "1" } });
-      await response.blob();
+      await keptByWorker(worker, path);
     }),
     undefined,
     before,
   );
 }
 
-/** Marks the background fetches, which the worker does not count among the page's own requests. */
-const backgroundHeader = "x-background-fetch";
+/** How long the worker's keeping of one file is waited for: a large one takes a while on a slow link. */
+const keepMs = 120_000;
+
+/** Has the worker fetch `path` into its cache; whether it did (nothing is thrown: the next file goes on). */
+function keptByWorker(worker: ServiceWorker, path: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    const timer = setTimeout(() => {
+      channel.port1.close();
+      resolve(false);
+    }, keepMs);
+    channel.port1.onmessage = (event: MessageEvent<unknown>) => {
+      clearTimeout(timer);
+      channel.port1.close();
+      resolve(event.data === true);
+    };
+    worker.postMessage({ type: "KEEP_ASSET", path }, [channel.port2]);
+  });
+}
 
 /** How long the worker's answer is waited for before asking again (a worker stopped meanwhile gives none). */
 const answerMs = 10_000;
