@@ -1,7 +1,7 @@
 import { withContractService } from "@ombrelith/cloud/documents/testing/contract-fixture";
 import { DateTime, Duration } from "@ombrelith/utils-core";
 import { firstValueFrom, type Observable, tap, timeout } from "rxjs";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Weight } from "../../models/units/weight";
 import { Workout } from "../../models/workout/history/workout";
 import { WorkoutBlock } from "../../models/workout/history/workout-block";
@@ -226,6 +226,24 @@ describe("the Dashboard's history", () => {
     expect(alone.recentFrom).toBe(read.recentFrom);
     expect([...alone.starts]).toEqual([...read.starts]);
     expect(records(alone)).toEqual(records(read));
+  });
+
+  it("drawn from a digest alone, decodes its week's workouts only once they are first read", () => {
+    const decode = vi.spyOn(Workout, "fromJson");
+    try {
+      const alone = DashboardHistory.provisional(digest) as DashboardHistory;
+      expect([alone.starts.length, records(alone).length, decode.mock.calls.length]).toEqual([
+        digest.starts.length,
+        digest.records.length,
+        0,
+      ]);
+      const recent = alone.recent;
+      const decoded = decode.mock.calls.length;
+      expect([decoded, alone.recent]).toEqual([digest.week.length, recent]);
+      expect(decode).toHaveBeenCalledTimes(decoded);
+    } finally {
+      decode.mockRestore();
+    }
   });
 
   // The workouts named that start on the clock's Monday or later: this week's, and any ahead of the clock.

@@ -123,9 +123,9 @@ export class DashboardHistory {
     private readonly makeStartTimes: () => readonly DateTime[],
     /**
      * The workouts started at `recentFrom` or later, in the history's order (every workout, of a whole
-     * history).
+     * history); a digest's are decoded when first asked for.
      */
-    readonly recent: readonly Workout[],
+    private readonly makeRecent: () => readonly Workout[],
     readonly recentFrom: number,
     /** The walk of a whole history, or null when the bests came with a digest. */
     private readonly walkOf: BestsWalk | null,
@@ -139,6 +139,16 @@ export class DashboardHistory {
   ) {}
 
   #startTimes: readonly DateTime[] | null = null;
+  #recent: readonly Workout[] | null = null;
+
+  /**
+   * The workouts started at `recentFrom` or later, in the history's order. Of a digest, decoded on the
+   * first call: the sections drawn first do not read them (the muscle groups' do, after the catalogue).
+   */
+  get recent(): readonly Workout[] {
+    this.#recent ??= this.makeRecent();
+    return this.#recent;
+  }
 
   /** Every workout's start, ascending, as the workouts hold it. */
   startTimes(): readonly DateTime[] {
@@ -163,7 +173,7 @@ export class DashboardHistory {
     const made = new DashboardHistory(
       starts,
       () => ordered.map((workout) => workout.startTime),
-      history,
+      () => history,
       Number.NEGATIVE_INFINITY,
       new BestsWalk(ordered),
       null,
@@ -209,10 +219,11 @@ export class DashboardHistory {
     starts.set(this.starts);
     starts.set(Float64Array.from(ordered, startOf), this.starts.length);
     const earlier = this.startTimes();
+    const recent = [...this.recent, ...ordered];
     return new DashboardHistory(
       starts,
       () => [...earlier, ...ordered.map((workout) => workout.startTime)],
-      [...this.recent, ...ordered],
+      () => recent,
       this.recentFrom,
       null,
       { heaviest: walk.heaviest, records: walk.records },
@@ -279,21 +290,28 @@ export class DashboardHistory {
     if (digest === null || digest.utc || digest.zone !== timeZone()) return null;
     const recentFrom = mondayOf(now);
     if (recentFrom < digest.weekFrom) return null;
-    const recent: Workout[] = [];
-    for (const json of digest.week) {
-      const workout = Workout.fromJson(json);
-      if (startOf(workout) >= recentFrom) recent.push(workout);
-    }
-    return DashboardHistory.ofDigest(digest, recentFrom, recent);
+    const week = () => {
+      const recent: Workout[] = [];
+      for (const json of digest.week) {
+        const workout = Workout.fromJson(json);
+        if (startOf(workout) >= recentFrom) recent.push(workout);
+      }
+      return recent;
+    };
+    return DashboardHistory.ofDigest(digest, recentFrom, week);
   }
 
-  /** The history a digest gives, with the workouts of this week it names as read. */
-  static ofDigest(digest: HistoryDigest, recentFrom: number, recent: readonly Workout[]): DashboardHistory {
+  /** The history a digest gives, with the workouts of this week it names as read (or to be decoded). */
+  static ofDigest(
+    digest: HistoryDigest,
+    recentFrom: number,
+    recent: readonly Workout[] | (() => readonly Workout[]),
+  ): DashboardHistory {
     const starts = Float64Array.from(digest.starts);
     return new DashboardHistory(
       starts,
       () => Array.from(starts, (start) => DateTime.fromMicrosecondsSinceEpoch(start)),
-      recent,
+      typeof recent === "function" ? recent : () => recent,
       recentFrom,
       null,
       {
