@@ -7,7 +7,7 @@ import { dashboardHistoryProvider } from "./dashboard-history";
 import { readAheadForDashboard } from "./dashboard-read-ahead";
 
 describe("readAheadForDashboard", () => {
-  it("begins the user's, the active program's and the history's reads at once and lets them go once told", async () => {
+  it("begins the user's and the active program's reads at once, not the history's, and lets them go once told", async () => {
     const begun: string[] = [];
     const ended: string[] = [];
     const held = (name: string) => () => {
@@ -35,12 +35,12 @@ describe("readAheadForDashboard", () => {
       drawn = resolve;
     });
     readAheadForDashboard(container, until);
-    expect(begun.sort()).toEqual(["history", "program", "user"]);
+    expect(begun.sort()).toEqual(["program", "user"]);
     expect(ended).toEqual([]);
     drawn();
     await until;
     await new Promise((resolve) => setTimeout(resolve, 0));
-    // Let go, the active program goes with nobody watching it; the user and the history are kept alive.
+    // Let go, the active program goes with nobody watching it; the user is kept alive.
     expect(ended).toEqual(["program"]);
     container.dispose();
   });
