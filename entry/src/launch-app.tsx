@@ -72,6 +72,7 @@ export async function launchApp(element: HTMLElement, root: AppRoot): Promise<vo
   // it once the Dashboard is drawn, or at the first press.
   const storedUser = CloudAuth.storedUser();
   const decodeGate = startUpDecodeGate(location.pathname, storedUser);
+  const codeCached = navigator.serviceWorker?.controller != null;
   const catalogue = new PendingCatalogue(
     rootAssetBundle,
     async () => {
@@ -82,6 +83,8 @@ export async function launchApp(element: HTMLElement, root: AppRoot): Promise<vo
       return loadStartUpCatalogue;
     },
     decodeGate,
+    // Kept by the worker with the code, the text is read as its decoding begins.
+    { textAfterGate: codeCached },
   );
   catalogue.onFailure((error) => {
     firstScreenShown();
@@ -91,7 +94,6 @@ export async function launchApp(element: HTMLElement, root: AppRoot): Promise<vo
   // The code of the screen the stored sign-in lands on comes while the launch opens its stores and reads
   // the user's document. The catalogue is asked for once the Dashboard's code is in (see the redirect):
   // on a slow link the two would share it.
-  const codeCached = navigator.serviceWorker?.controller != null;
   const firstLoads = startUpScreenLoads(storedUser, [loadDashboardViews], { codeCached });
   for (const load of firstLoads) load().catch(() => {});
   const fitbitStandIn = fitbitStandInRequested(window, import.meta.env.MODE);

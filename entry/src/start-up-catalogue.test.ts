@@ -78,6 +78,23 @@ describe("PendingCatalogue behind its gate", () => {
     expect(decode).toHaveBeenCalledOnce();
   });
 
+  it("reads the text only once the gate opens where it is told to", async () => {
+    const { bundle, reads, arrive } = slowBundle();
+    const decoded = shippedCatalogue();
+    const decode = vi.fn(async (given: AssetBundle) => {
+      await given.loadString("catalogue");
+      return decoded;
+    });
+    const gate = new CatalogueDecodeGate(false);
+    const values = new PendingCatalogue(bundle, async () => decode, gate, { textAfterGate: true }).values();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(reads).not.toHaveBeenCalled();
+    gate.open();
+    await vi.waitFor(() => expect(reads).toHaveBeenCalledOnce());
+    arrive("{}");
+    expect(await values).toBe(decoded);
+  });
+
   it("decodes anyway once the longest wait for the gate has passed", async () => {
     vi.useFakeTimers();
     try {

@@ -30,28 +30,34 @@ export class PendingCatalogue {
   readonly #bundle: AssetBundle;
   readonly #decode: () => Promise<CatalogueDecoder>;
   readonly #gate: CatalogueDecodeGate;
+  readonly #textAfterGate: boolean;
   #values: Promise<Catalogue> | undefined;
   readonly #failed = new Set<(error: unknown) => void>();
 
   /**
    * `bundle` reads the asset; `decode` loads the decoder, whose code is not needed before the first
-   * screen that reads the catalogue; `gate` says when the decoding may begin (at once by default).
+   * screen that reads the catalogue; `gate` says when the decoding may begin (at once by default). With
+   * `textAfterGate` the text too is read only as the decoding begins: where it comes from the device's
+   * cache, reading it takes no time that the network would, but its 1.8 MB made into a string held the
+   * main thread just before the first screen was drawn.
    */
   constructor(
     bundle: AssetBundle,
     decode: () => Promise<CatalogueDecoder>,
     gate: CatalogueDecodeGate = new CatalogueDecodeGate(),
+    { textAfterGate = false }: { readonly textAfterGate?: boolean } = {},
   ) {
     this.#bundle = bundle;
     this.#decode = decode;
     this.#gate = gate;
+    this.#textAfterGate = textAfterGate;
   }
 
   /** The decoded catalogue, decoded once; a failure is reported to `onFailure`. */
   values(): Promise<Catalogue> {
     if (this.#values === undefined) {
       // The text comes while the decoder's code loads (the bundle keeps it for the loads).
-      this.#bundle.loadString(catalogueAssetPath).catch(() => {});
+      if (!this.#textAfterGate) this.#bundle.loadString(catalogueAssetPath).catch(() => {});
       // The decoding starts in a task of its own once the text is here.
       const bundle: AssetBundle = {
         loadString: async (key) => {
