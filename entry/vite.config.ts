@@ -126,7 +126,13 @@ const screenCompanions: ReadonlyMap<string, readonly string[]> = new Map([
   ],
   [
     resolve(root, "packages/ombrelith/src/ui/dashboard/dashboard-view.tsx"),
-    [resolve(here, "dashboard/ui/dashboard-section-view.tsx"), resolve(here, "dashboard/ui/focus-cards.tsx")],
+    [
+      resolve(here, "dashboard/ui/dashboard-section-view.tsx"),
+      resolve(here, "dashboard/ui/focus-cards.tsx"),
+      // Asked for by the launch once its container is made: with the Dashboard's code, which the page
+      // asks for as it is parsed, rather than behind the background loads.
+      resolve(root, "packages/ombrelith/src/services/dashboard/dashboard-read-ahead.ts"),
+    ],
   ],
 ]);
 /** What a signed-in start draws first: the tab shell and the Dashboard, with what each waits for. */

@@ -67,10 +67,18 @@ export class RouteTable {
       if (isShellRoute(config)) this.addShell(config);
       else this.add(config, undefined, undefined);
     }
+    // Many routes name the same parent: each location is matched once, as matching walks the table.
+    const parentMatches = new Map<string, boolean>();
     for (const compiled of this.ordered) {
       const parent = compiled.route.parentLocation;
       if (parent === undefined) continue;
-      if (!parent.startsWith("/") || this.match(parent.split(/[?#]/)[0]) === undefined)
+      const path = parent.split(/[?#]/)[0];
+      let matches = parentMatches.get(path);
+      if (matches === undefined) {
+        matches = path.startsWith("/") && this.match(path) !== undefined;
+        parentMatches.set(path, matches);
+      }
+      if (!matches)
         throw new RouteConfigError(
           `The parent location "${parent}" of the route ${describe(compiled.route)} matches no route.`,
         );
