@@ -157,19 +157,7 @@ const keepMs = 120_000;
 
 /** Has the worker fetch `path` into its cache; whether it did (nothing is thrown: the next file goes on). */
 function keptByWorker(worker: ServiceWorker, path: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    const timer = setTimeout(() => {
-      channel.port1.close();
-      resolve(false);
-    }, keepMs);
-    channel.port1.onmessage = (event: MessageEvent<unknown>) => {
-      clearTimeout(timer);
-      channel.port1.close();
-      resolve(event.data === true);
-    };
-    worker.postMessage({ type: "KEEP_ASSET", path }, [channel.port2]);
-  });
+  return askWorker(worker, { type: "KEEP_ASSET", path }, keepMs, false).then((answer) => answer === true);
 }
 
 /** How long the worker's answer is waited for before asking again (a worker stopped meanwhile gives none). */
@@ -177,18 +165,30 @@ const answerMs = 10_000;
 
 /** How long the worker says to wait before the next background fetch, for the page's own requests to end. */
 function backgroundWait(worker: ServiceWorker): Promise<number> {
+  return askWorker(worker, { type: "BACKGROUND_TURN" }, answerMs, answerMs).then((answer) =>
+    typeof answer === "number" ? answer : 0,
+  );
+}
+
+/** Sends the worker `message` with a port for its answer; `unanswered` once `waitMs` has passed without one. */
+function askWorker(
+  worker: ServiceWorker,
+  message: object,
+  waitMs: number,
+  unanswered: unknown,
+): Promise<unknown> {
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     const timer = setTimeout(() => {
       channel.port1.close();
-      resolve(answerMs);
-    }, answerMs);
+      resolve(unanswered);
+    }, waitMs);
     channel.port1.onmessage = (event: MessageEvent<unknown>) => {
       clearTimeout(timer);
       channel.port1.close();
-      resolve(typeof event.data === "number" ? event.data : 0);
+      resolve(event.data);
     };
-    worker.postMessage({ type: "BACKGROUND_TURN" }, [channel.port2]);
+    worker.postMessage(message, [channel.port2]);
   });
 }
 

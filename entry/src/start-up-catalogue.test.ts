@@ -59,41 +59,33 @@ describe("PendingCatalogue", () => {
 });
 
 describe("PendingCatalogue behind its gate", () => {
-  it("reads the text at once and decodes only once the gate opens", async () => {
-    const { bundle, reads, arrive } = slowBundle();
-    const decoded = shippedCatalogue();
-    const decode = vi.fn(async (given: AssetBundle) => {
-      await given.loadString("catalogue");
-      return decoded;
-    });
-    const gate = new CatalogueDecodeGate(false);
-    const pending = new PendingCatalogue(bundle, async () => decode, gate);
-    const values = pending.values();
-    arrive("{}");
-    expect(reads).toHaveBeenCalled();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(decode).not.toHaveBeenCalled();
-    gate.open();
-    expect(await values).toBe(decoded);
-    expect(decode).toHaveBeenCalledOnce();
-  });
-
-  it("reads the text only once the gate opens where it is told to", async () => {
-    const { bundle, reads, arrive } = slowBundle();
-    const decoded = shippedCatalogue();
-    const decode = vi.fn(async (given: AssetBundle) => {
-      await given.loadString("catalogue");
-      return decoded;
-    });
-    const gate = new CatalogueDecodeGate(false);
-    const values = new PendingCatalogue(bundle, async () => decode, gate, { textAfterGate: true }).values();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(reads).not.toHaveBeenCalled();
-    gate.open();
-    await vi.waitFor(() => expect(reads).toHaveBeenCalledOnce());
-    arrive("{}");
-    expect(await values).toBe(decoded);
-  });
+  it.each([
+    { textAfterGate: false, readBeforeOpening: true },
+    { textAfterGate: true, readBeforeOpening: false },
+  ])(
+    "with textAfterGate $textAfterGate: reads the text before the gate opens $readBeforeOpening, decodes only once it opens",
+    async ({ textAfterGate, readBeforeOpening }) => {
+      const { bundle, reads, arrive } = slowBundle();
+      const decoded = shippedCatalogue();
+      const gate = new CatalogueDecodeGate(false);
+      // Whether the gate was open as each decoding began.
+      const openAtDecode: boolean[] = [];
+      const decode = async (given: AssetBundle) => {
+        openAtDecode.push(gate.isOpen);
+        await given.loadString("catalogue");
+        return decoded;
+      };
+      const values = new PendingCatalogue(bundle, async () => decode, gate, { textAfterGate }).values();
+      // Asked for in `values` itself, or not before the decoding begins.
+      expect(reads.mock.calls.length > 0).toBe(readBeforeOpening);
+      arrive("{}");
+      // A turn of the page, in which an ungated decoding would begin (its steps are all promises).
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      gate.open();
+      expect(await values).toBe(decoded);
+      expect([openAtDecode, reads.mock.calls.length > 0]).toEqual([[true], true]);
+    },
+  );
 
   it("decodes anyway once the longest wait for the gate has passed", async () => {
     vi.useFakeTimers();
