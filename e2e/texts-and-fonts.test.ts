@@ -20,7 +20,7 @@ test.describe("texts and fonts", () => {
     page,
   }) => {
     await openDashboard(page);
-    expect.soft(await fontFamily(page)).toBe('OmbreSans, "Inter Variable", sans-serif');
+    expect.soft(await fontFamily(page)).toBe('"Inter Variable", sans-serif');
     await expect.soft(dateLine(page)).toHaveText(/^[A-Z][a-z]+day, [A-Z][a-z]+ \d{1,2}$/);
 
     await page.goto("/more");
@@ -37,7 +37,7 @@ test.describe("texts and fonts", () => {
 
     test("the date line reads in the Japanese order, in the Japanese stack", async ({ page }) => {
       await openDashboard(page);
-      expect.soft(await fontFamily(page)).toBe('NotoSansJP, "Noto Sans JP Variable", sans-serif');
+      expect.soft(await fontFamily(page)).toBe('"Noto Sans JP Variable", sans-serif');
       await expect.soft(dateLine(page)).toHaveText(/^\d{1,2}月\d{1,2}日[月火水木金土日]曜日$/);
 
       await page.goto("/more");

@@ -79,7 +79,9 @@ test.describe("UI kit gallery", () => {
     expect(await css(page.locator('[data-text-style="label.md"]'), "font-variation-settings")).toBe(
       '"wght" 520',
     );
-    expect(await css(page.locator('[data-text-style="display.sm"]'), "font-family")).toContain("OmbreSans");
+    expect(await css(page.locator('[data-text-style="display.sm"]'), "font-family")).toContain(
+      "Inter Variable",
+    );
   });
 
   test("draws the kit's colours in light and dark", async ({ page }) => {
@@ -202,7 +204,9 @@ test.describe("UI kit gallery", () => {
 
   test("speaks Japanese", async ({ page }) => {
     await openGallery(page, "light", "ja");
-    expect(await css(page.locator('[data-text-style="display.sm"]'), "font-family")).toContain("NotoSansJP");
+    expect(await css(page.locator('[data-text-style="display.sm"]'), "font-family")).toContain(
+      "Noto Sans JP Variable",
+    );
     await page.getByRole("button", { name: "確認", exact: true }).click();
     const panel = page.locator("[data-styled-route-panel]");
     await expect(panel.getByRole("button", { name: "戻る" })).toBeVisible();

@@ -5,7 +5,7 @@ import { durableLocalStorage } from "@ombrelith/device";
 import { dropIntroFirstFrame } from "@ombrelith/ombrelith/ui/intro/intro-first-frame";
 import { openAppRoot } from "./app-root";
 import { readLocaleDataAside } from "./locale-data";
-import { addPageFonts, fontsTemplateAttribute } from "./page-fonts";
+import { addPageFonts, fontsTemplateAttribute, loadFirstScreenFaces } from "./page-fonts";
 import { showStartUpFailure } from "./start-up-failure";
 import { workoutLoginConfig } from "./workout-login-config";
 
@@ -35,6 +35,7 @@ async function start(): Promise<void> {
   // The text fonts once the launch's code is in: fetched with the intro, they would share a slow link
   // with it.
   addPageFonts({ fontsTemplateAttribute, whileIntroDrawn: true });
+  loadFirstScreenFaces(document.fonts, navigator.serviceWorker?.controller != null);
   await launching.launchApp(element, root);
 }
 

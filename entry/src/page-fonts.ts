@@ -19,3 +19,16 @@ export function addPageFonts(facts: {
   );
   for (const template of templates) template.replaceWith(template.content);
 }
+
+/** The faces the first screens draw with besides the intro's: the text's base family and the icons. */
+const firstScreenFaces = ['1em "DM Sans Variable"', '24px "Material Symbols Outlined"'] as const;
+
+/**
+ * Fetches `firstScreenFaces` now, where the page's worker serves them (no slow link to share). Left to
+ * the first screen's layout, they are asked for only then: that layout measures the text with a
+ * stand-in face and is done again as each face arrives, and the icons stay blank until theirs has.
+ */
+export function loadFirstScreenFaces(fonts: Pick<FontFaceSet, "load">, servedByWorker: boolean): void {
+  if (!servedByWorker) return;
+  for (const face of firstScreenFaces) fonts.load(face).catch(() => {});
+}

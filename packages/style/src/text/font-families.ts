@@ -4,14 +4,15 @@ export const OMBRE_SANS = "OmbreSans";
 export const NOTO_SANS_JP = "NotoSansJP";
 
 /**
- * CSS font stacks of the family names the app uses. The names are the app's own; the faces behind them
- * are the variable fonts loaded by `fonts.ts` (their CSS names come after the app's name in each stack).
+ * The faces behind the family names the app uses: the variable fonts loaded by `fonts.ts`. The names
+ * are the app's own and stay out of the CSS: the page defines no face by them, so each would be looked
+ * up among the device's fonts, once per family and style, in the layout that first draws it.
  */
 const STACKS: Record<string, readonly string[]> = {
-  OmbreSans: ["OmbreSans", "Inter Variable"],
-  NotoSansJP: ["NotoSansJP", "Noto Sans JP Variable"],
-  Inter: ["Inter", "Inter Variable"],
-  DMSans: ["DMSans", "DM Sans Variable"],
+  OmbreSans: ["Inter Variable"],
+  NotoSansJP: ["Noto Sans JP Variable"],
+  Inter: ["Inter Variable"],
+  DMSans: ["DM Sans Variable"],
 };
 
 function quote(name: string): string {

@@ -84,7 +84,7 @@ describe("display styles", () => {
   });
 
   it("puts the Japanese face first in the CSS stack", () => {
-    expect(ja.display.md.toCss().fontFamily).toBe('NotoSansJP, "Noto Sans JP Variable", sans-serif');
+    expect(ja.display.md.toCss().fontFamily).toBe('"Noto Sans JP Variable", sans-serif');
   });
 });
 
