@@ -94,7 +94,7 @@ export async function launchApp(element: HTMLElement, root: AppRoot): Promise<vo
   // The code of the screen the stored sign-in lands on comes while the launch opens its stores and reads
   // the user's document. The catalogue is asked for once the Dashboard's code is in (see the redirect):
   // on a slow link the two would share it.
-  const firstLoads = startUpScreenLoads(storedUser, [loadDashboardViews], { codeCached });
+  const firstLoads = startUpScreenLoads(storedUser, [loadDashboardViews]);
   for (const load of firstLoads) load().catch(() => {});
   const fitbitStandIn = fitbitStandInRequested(window, import.meta.env.MODE);
   const appConfig = fitbitStandIn ? offeringFitbit(config) : config;

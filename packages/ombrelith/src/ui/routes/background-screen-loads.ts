@@ -1,5 +1,4 @@
 import { preloadStyledRoutePresenter } from "@ombrelith/style";
-import { workoutTabLoad } from "./workout-tab-code";
 
 /**
  * The sheet and dialog presenter, the tab screens, the scaffold, the live session and the workout history:
@@ -35,29 +34,19 @@ export const signedInFirstScreenLoads: readonly (() => Promise<unknown>)[] = [
   () => import("../dashboard/dashboard-view"),
 ];
 
-/** The Workout tab's code: the tab next to the Dashboard, tapped as soon as the bar shows. */
-export { workoutTabLoad };
-
 /**
  * What start-up asks for before the launch, by the sign-in stored on the device: someone signed in
  * (not anonymously) lands on the Dashboard, whose code (with `dashboardLoads`, what the build draws on
  * it) then comes while the local documents load, instead of once the user's document is read; anyone
- * else gets the intro's. Where the code comes from the device's cache (`codeCached`), the Workout tab's
- * comes too once the Dashboard's is in, so that a tap on the tab finds it there; over the network it
- * waits for the background loads, as it would share the link with what the Dashboard draws from.
+ * else gets the intro's. The other tabs' code comes once the Dashboard is drawn, the Workout tab's
+ * first (see the tab shell's preparation): evaluated before it, the Workout tab's code and the
+ * services it brings held the Dashboard back by about a tenth of a second on a slow phone, even with
+ * the code from the device's cache.
  */
 export function startUpScreenLoads(
   storedUser: { readonly isAnonymous: boolean } | null,
   dashboardLoads: readonly (() => Promise<unknown>)[],
-  { codeCached = false }: { readonly codeCached?: boolean } = {},
 ): readonly (() => Promise<unknown>)[] {
   if (storedUser === null || storedUser.isAnonymous) return firstScreenLoads;
-  const dashboard = [...signedInFirstScreenLoads, ...dashboardLoads];
-  if (!codeCached) return dashboard;
-  // Each load asks for its modules once: called again, it hands back the same promise's modules.
-  const workoutTabAfterDashboard = async () => {
-    await Promise.allSettled(dashboard.map((load) => load()));
-    return workoutTabLoad();
-  };
-  return [...dashboard, workoutTabAfterDashboard];
+  return [...signedInFirstScreenLoads, ...dashboardLoads];
 }
