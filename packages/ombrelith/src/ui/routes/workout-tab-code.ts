@@ -1,5 +1,30 @@
+import { yieldToMainThread } from "../../services/core/time-slices";
+
 type WorkoutTabModule = typeof import("../workout/workout-tab/workout-view");
 let workoutTabModule: WorkoutTabModule | undefined;
+
+/**
+ * Modules whose code the Workout tab's imports, the largest part of it: the bar above the tabs' (the
+ * animation library and the workout services) and the reorderable lists'. Loaded one at a time before
+ * the tab's own, each is evaluated in a task of its own, where all at once they made one task of about
+ * a tenth of a second on a slow phone.
+ */
+const workoutTabParts: readonly (() => Promise<unknown>)[] = [
+  () => import("../workout/widgets/active-workout-preview"),
+  () => import("../auth/privacy-screens"),
+];
+
+/** Runs `parts` one after another, handing the main thread back after each, then `last`. */
+export async function loadInParts<T>(
+  parts: readonly (() => Promise<unknown>)[],
+  last: () => Promise<T>,
+): Promise<T> {
+  for (const part of parts) {
+    await part();
+    await yieldToMainThread();
+  }
+  return last();
+}
 
 /**
  * The Workout tab's code: the tab next to the Dashboard, tapped as soon as the bar shows. Once loaded it
@@ -8,3 +33,10 @@ let workoutTabModule: WorkoutTabModule | undefined;
  */
 export const workoutTabLoad = async (): Promise<WorkoutTabModule> =>
   (workoutTabModule ??= await import("../workout/workout-tab/workout-view"));
+
+/**
+ * The same, loaded ahead of a tap: a part at a time, so that a tap meanwhile waits for one part's
+ * evaluation at most. A tap's own load takes what is left at once, which shows the tab sooner.
+ */
+export const workoutTabLoadInParts = (): Promise<WorkoutTabModule> =>
+  loadInParts(workoutTabParts, workoutTabLoad);

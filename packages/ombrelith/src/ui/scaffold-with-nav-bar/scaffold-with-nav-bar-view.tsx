@@ -28,7 +28,7 @@ import {
 } from "../../services/workout/workout-data-providers";
 import { workoutProfileProvider } from "../../models/workout/profile/workout-profile-provider";
 import { routerServiceProvider } from "../../shared/router-service-provider";
-import { workoutTabLoad } from "../routes/workout-tab-code";
+import { workoutTabLoadInParts } from "../routes/workout-tab-code";
 import { whenNavigationDrawn } from "../routes/next-screen-loads";
 import { prepareWhenIdle } from "./idle-preparation";
 import { QuickActionsManager } from "../widgets/quick-actions-manager";
@@ -106,7 +106,7 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
     let workoutTab: typeof import("../workout/workout-tab/workout-view") | undefined;
     const steps = [
       async () => {
-        workoutTab = await workoutTabLoad();
+        workoutTab = await workoutTabLoadInParts();
       },
       () => keep(workoutTab!.watchWorkoutTabSources(ref)),
       async () => {
