@@ -113,7 +113,10 @@ test("exercise settings: a 300-character note, Do Not Recommend, Edit Duplicate,
   );
 
   await openScreen(page, "exercise-settings", { exerciseId: mineId });
-  await expect(page.getByText("My Floor Press").first()).toBeVisible({ timeout: 15_000 });
+  // The screen's own title: the Workout tab, built hidden behind it, names the exercise in its library.
+  await expect(page.getByRole("heading", { name: "My Floor Press", level: 1 })).toBeVisible({
+    timeout: 15_000,
+  });
   await expect(page.getByText("Note will display on this exercise every time you work out")).toBeVisible();
   await page.getByRole("button", { name: "Add", exact: true }).click();
   const note = "n".repeat(300);
