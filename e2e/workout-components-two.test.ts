@@ -39,7 +39,10 @@ test.describe("running-workout bar", () => {
       })
       .toBe(true);
     const barBox = await bar.boundingBox();
-    const shortcut = await page.getByRole("button", { name: "Shortcuts" }).boundingBox();
+    // The tab bar's centre button shows once the shortcuts and the active program it reads are in.
+    const shortcutButton = page.getByRole("button", { name: "Shortcuts" });
+    await expect(shortcutButton).toBeVisible();
+    const shortcut = await shortcutButton.boundingBox();
     expect(barBox && shortcut && shortcut.y >= barBox.y + barBox.height - 1).toBe(true);
     await expect(bar.locator("[data-overlapping-circle-row]")).toHaveAttribute(
       "data-overlapping-circle-row",
