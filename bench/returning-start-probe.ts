@@ -122,20 +122,27 @@ function installMomentProbe(): void {
       moments.workoutButton !== null &&
       moments[touchWhen()] !== null
     ) {
-      const box = document.querySelector('nav [data-tab="workout"]')?.getBoundingClientRect();
-      if (box) {
-        touchSent = true;
+      const later = touchLaterMs();
+      const send = () => {
+        const box = document.querySelector('nav [data-tab="workout"]')?.getBoundingClientRect();
+        if (!box) return false;
         touch(box.x + box.width / 2, box.y + box.height / 2);
-      }
+        return true;
+      };
+      if (later > 0) {
+        touchSent = true;
+        setTimeout(send, later);
+      } else touchSent = send();
     }
   };
   // A start that taps the Workout tab (`exposeFingerTouch`) does so the frame its button is first seen
   // (or, with `touchWhen`, the first frame that also shows that moment), looked for on every frame until
-  // then: it can come into sight with no change to the page.
+  // then: it can come into sight with no change to the page. With `touchLaterMs`, that long after.
   let touchSent = false;
   const touchAtFirstSight = () =>
     (window as unknown as { touchAtFirstSight?: (x: number, y: number) => void }).touchAtFirstSight;
   const touchWhen = () => (window as unknown as { touchWhen?: keyof Moments }).touchWhen ?? "workoutButton";
+  const touchLaterMs = () => (window as unknown as { touchLaterMs?: number }).touchLaterMs ?? 0;
   const lookForTheButton = () => {
     if (touchAtFirstSight() === undefined) return;
     look();

@@ -43,6 +43,7 @@ import {
 // online instead, on an unminified build; RETURNING_PROFILE_OFFLINE=1 the same offline;
 // RETURNING_PROFILE_OF=workout of the Workout tab tapped the moment it shows, through to its content.
 // RETURNING_WORKOUTS=5000 RETURNING_HISTORY=years: a user of 5,000 workouts with the lift in every one.
+// RETURNING_TOUCH_LATER_MS=500: the Workout tab touched half a second after the Dashboard shows.
 
 const servicePort = benchPort(9290);
 const appPort = benchPort(9291);
@@ -60,6 +61,10 @@ const workerBound = 6;
 const touchDrawnBoundMs = 100;
 const touchTaskBoundMs = 50;
 const profileFile = process.env.RETURNING_PROFILE;
+/** The touch on the Workout tab this long after the Dashboard shows, instead of its first frame. */
+const touchLaterMs = Number(process.env.RETURNING_TOUCH_LATER_MS ?? 0);
+const touchMoment =
+  touchLaterMs > 0 ? `${touchLaterMs} ms after the Dashboard shows` : "as the Dashboard shows";
 
 const traceCategories = [
   "devtools.timeline",
@@ -86,7 +91,7 @@ async function traceReturningStart(
     const cdp = await slowDown(context, page);
     if (goal === "workout") {
       await exposeFingerTouch(page, cdp);
-      await context.addInitScript(touchAsTheDashboardShows);
+      await context.addInitScript(touchAsTheDashboardShows, touchLaterMs);
     }
     if (offline) await context.setOffline(true);
     const events: unknown[] = [];
@@ -291,9 +296,9 @@ const longestBetween = (tasks: readonly LongTask[], from: number, to: number) =>
       .map((task) => task.duration),
   );
 
-/** An init script: the Workout tab is touched the frame the Dashboard's first section shows. */
-function touchAsTheDashboardShows(): void {
-  (window as unknown as { touchWhen: string }).touchWhen = "firstSection";
+/** An init script: the Workout tab is touched the frame the Dashboard's first section shows (or `later` ms after). */
+function touchAsTheDashboardShows(later: number): void {
+  Object.assign(window, { touchWhen: "firstSection", touchLaterMs: later });
 }
 
 /** One returning start of the kept profile: to the Dashboard drawn, or the Workout tab tapped and drawn. */
@@ -309,7 +314,7 @@ async function returningStart(
     const cdp = await slowDown(context, page);
     if (goal === "workout") {
       await exposeFingerTouch(page, cdp);
-      await context.addInitScript(touchAsTheDashboardShows);
+      await context.addInitScript(touchAsTheDashboardShows, touchLaterMs);
     }
     if (offline) await context.setOffline(true);
     await page.goto(url, { waitUntil: "commit", timeout: 180_000 });
@@ -434,7 +439,7 @@ describe("start-up: a returning start, signed in, with years of workouts", () =>
           }
           const touchToDrawn = median(into.touchToDrawn);
           reportBound(
-            `${mode}, the Workout tab touched as the Dashboard shows, drawn after the touch (next paint ${Math.round(median(into.tap.map((tap) => tap.duration)))} ms)`,
+            `${mode}, the Workout tab touched ${touchMoment}, drawn after the touch (next paint ${Math.round(median(into.tap.map((tap) => tap.duration)))} ms)`,
             `${Math.round(touchToDrawn)} ms`,
             `within ${touchDrawnBoundMs} ms`,
             touchToDrawn <= touchDrawnBoundMs,

@@ -15,6 +15,7 @@ import { quickActionsServiceProvider } from "../../services/quick-actions-servic
 import { WorkoutProfile } from "../../models/workout/profile/workout-profile";
 import { workoutProfileProvider } from "../../models/workout/profile/workout-profile-provider";
 import { routerServiceProvider } from "../../shared/router-service-provider";
+import { catalogueDecodeGateProvider } from "../../services/workout/catalogue-decode-gate";
 import { gymsProvider } from "../../services/workout/gyms-provider";
 import {
   activeProgramProvider,
@@ -22,7 +23,13 @@ import {
   workoutHistoryProvider,
   workoutProgramLibraryProvider,
 } from "../../services/workout/workout-data-providers";
+import * as tabCode from "../routes/workout-tab-code";
 import { ScaffoldWithNavBarView } from "./scaffold-with-nav-bar-view";
+
+vi.mock("../routes/workout-tab-code", async (original) => {
+  const actual = await original<typeof import("../routes/workout-tab-code")>();
+  return { ...actual, workoutTabLoadInParts: vi.fn(actual.workoutTabLoadInParts) };
+});
 
 function showScaffold(
   configuration: ShortcutConfiguration | null,
@@ -129,7 +136,7 @@ describe("ScaffoldWithNavBarView", () => {
     tap("levels");
     expect(start).toHaveBeenCalledTimes(1);
   });
-  it("once the Dashboard is drawn, watches what the Workout tab draws from, then builds the tab hidden", async () => {
+  it("once the Dashboard is drawn whole, watches what the Workout tab draws from, then builds the tab hidden", async () => {
     const watching = new Map<string, number>();
     const source = (name: string) => () =>
       new Observable<never>(() => {
@@ -144,8 +151,13 @@ describe("ScaffoldWithNavBarView", () => {
         });
     vi.stubGlobal("requestIdleCallback", (run: () => void) => setTimeout(run, 0));
     vi.stubGlobal("cancelIdleCallback", (handle: number) => clearTimeout(handle));
+    vi.mocked(tabCode.workoutTabLoadInParts).mockClear();
+    // The Dashboard lets the catalogue's decode go once its last stage is drawn.
+    let dashboardDrawn!: () => void;
+    const gateOpened = vi.fn(() => new Promise<void>((resolve) => (dashboardDrawn = resolve)));
     try {
       const { view, prepareBranch, tap, goBranch } = showScaffold(none, 0, null, [
+        catalogueDecodeGateProvider.overrideWithValue({ opened: gateOpened } as never),
         workoutProfileProvider.overrideWith(value("profile", new WorkoutProfile())),
         customWorkoutsProvider.overrideWith(source("custom workouts")),
         workoutProgramLibraryProvider.overrideWith(value<readonly WorkoutProgram[]>("programs", [program])),
@@ -155,6 +167,11 @@ describe("ScaffoldWithNavBarView", () => {
       // A touch while it is under way switches at once.
       tap("workout");
       await waitFor(() => expect(goBranch.mock.calls).toEqual([[1, { initialLocation: false }]]));
+      await waitFor(() => expect(gateOpened).toHaveBeenCalled());
+      // A few turns of the page: the preparation's steps each go in a task of their own.
+      for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(tabCode.workoutTabLoadInParts).not.toHaveBeenCalled();
+      dashboardDrawn();
       const all = ["profile", "custom workouts", "programs", "history", "gyms"];
       await waitFor(() => expect(all.map((name) => watching.get(name))).toEqual([1, 1, 1, 1, 1]), {
         timeout: 10_000,

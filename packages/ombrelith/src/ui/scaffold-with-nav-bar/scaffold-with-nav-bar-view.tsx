@@ -17,20 +17,16 @@ import { type ReactNode, useEffect, useRef } from "react";
 import { log } from "@ombrelith/utils-core";
 import { appConfigProvider } from "../../config/app-config";
 import { deepLinkServiceProvider } from "../../services/core/deep-link-service";
-import { whenIdle } from "../../hooks/frames";
 import { yieldToMainThread } from "../../services/core/time-slices";
 import { baseGrey } from "../../themes/base-swatches";
 import { catalogueReadyProvider } from "../routes/catalogue-ready";
+import { catalogueDecodeGateProvider } from "../../services/workout/catalogue-decode-gate";
 import { weightEditingArgumentsProvider } from "../../shared/editing-arguments";
-import {
-  activeProgramProvider,
-  workoutProgramLibraryProvider,
-} from "../../services/workout/workout-data-providers";
-import { workoutProfileProvider } from "../../models/workout/profile/workout-profile-provider";
+import { activeProgramProvider } from "../../services/workout/workout-data-providers";
 import { routerServiceProvider } from "../../shared/router-service-provider";
 import { workoutTabLoadInParts } from "../routes/workout-tab-code";
 import { whenNavigationDrawn } from "../routes/next-screen-loads";
-import { prepareWhenIdle } from "./idle-preparation";
+import { nextTask, prepareStepByStep } from "./step-preparation";
 import { QuickActionsManager } from "../widgets/quick-actions-manager";
 import { hidesShortcutButton, NavBarLayout } from "./nav-bar-layout";
 import styles from "./scaffold-with-nav-bar-view.module.css";
@@ -94,9 +90,11 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
   const shown = useRef(shell);
   shown.current = shell;
   useEffect(() => {
-    // Once the first tab is drawn, the tab next to it is readied, a step each time the page is idle: its
-    // code, what it draws from (watched while the tabs are shown, as the More tab's dozen sources), the
-    // catalogue its page waits for, then its page itself, built hidden, so that a touch only shows it.
+    // Once the first tab is drawn whole, the tab next to it is readied, a step a task: its code, what it
+    // draws from (watched while the tabs are shown, as the More tab's dozen sources), what its page waits
+    // for, then its page itself, built hidden, so that a touch only shows it. Not at idle moments: after
+    // the Dashboard the catalogue's decode and the stored documents keep the page busy, and a touch half
+    // a second later found the preparation not yet begun.
     const closes: (() => void)[] = [];
     let ended = false;
     const keep = (close: () => void) => {
@@ -114,16 +112,15 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
         const more = ref.listenManual(moreViewDataProvider, () => {});
         keep(() => more.close());
       },
-      () =>
-        Promise.all([
-          ref.read(workoutProfileProvider.future),
-          ref.read(workoutProgramLibraryProvider.future),
-          ref.read(catalogueReadyProvider)(),
-        ]),
+      () => workoutTab!.whenWorkoutTabDrawable(ref),
       () => shown.current.prepareBranch(nextTabBranch),
     ];
-    const drawn = (async () => whenNavigationDrawn(ref.read(routerServiceProvider)))();
-    const stop = prepareWhenIdle(steps, drawn, (work) => whenIdle(work, 10_000));
+    // The catalogue's decode is let go once the Dashboard's last stage is drawn (at once elsewhere).
+    const drawn = (async () => {
+      await whenNavigationDrawn(ref.read(routerServiceProvider));
+      await ref.read(catalogueDecodeGateProvider).opened();
+    })();
+    const stop = prepareStepByStep(steps, drawn, nextTask);
     return () => {
       stop();
       ended = true;

@@ -3,9 +3,16 @@ import { DateTime, Duration } from "@ombrelith/utils-core";
 import { describe, expect, it, vi } from "vitest";
 import { dateTimeServiceProvider } from "../../../helpers/date-time-service";
 import { Workout } from "../../../models/workout/history/workout";
-import { workoutHistoryProvider } from "../../../services/workout/workout-data-providers";
+import { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
+import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
+import { WorkoutProgram } from "../../../models/workout/program/workout-program";
+import {
+  workoutHistoryProvider,
+  workoutProgramLibraryProvider,
+} from "../../../services/workout/workout-data-providers";
+import { catalogueReadyProvider } from "../../routes/catalogue-ready";
 import { cachedHistoryDaySections } from "../history/workout-history-logic";
-import { watchWorkoutTabSources } from "./workout-view";
+import { watchWorkoutTabSources, whenWorkoutTabDrawable } from "./workout-view";
 
 const warming = vi.hoisted(() => {
   const stops: string[] = [];
@@ -104,5 +111,41 @@ describe("the Workout tab's sources", () => {
     close();
     expect(warming.starts).toEqual(["start 1", "start 2"]);
     expect(warming.stops).toEqual(["start 1", "start 2"]);
+  });
+});
+
+describe("whenWorkoutTabDrawable", () => {
+  const program = new WorkoutProgram({ id: "p1", name: "Push" });
+  it.each([
+    ["no active program", new WorkoutProfile(), false],
+    [
+      "an active program whose card is hidden",
+      new WorkoutProfile({ activeProgramId: "p1", showActiveProgram: false }),
+      false,
+    ],
+    ["an active program no longer in the library", new WorkoutProfile({ activeProgramId: "gone" }), false],
+    ["the active program's card", new WorkoutProfile({ activeProgramId: "p1" }), true],
+  ])("with %s, waits for the catalogue: %s", async (_case, profile, waits) => {
+    let catalogueIn!: () => void;
+    const catalogue = new Promise<void>((resolve) => {
+      catalogueIn = resolve;
+    });
+    const values = new Map<unknown, unknown>([
+      [workoutProfileProvider.future, Promise.resolve(profile)],
+      [workoutProgramLibraryProvider.future, Promise.resolve([program])],
+      [catalogueReadyProvider, () => catalogue],
+    ]);
+    const ref = { read: (provider: unknown) => values.get(provider) } as Parameters<
+      typeof whenWorkoutTabDrawable
+    >[0];
+    let drawable = false;
+    void whenWorkoutTabDrawable(ref).then(() => {
+      drawable = true;
+    });
+    await settled();
+    expect(drawable).toBe(!waits);
+    catalogueIn();
+    await settled();
+    expect(drawable).toBe(true);
   });
 });

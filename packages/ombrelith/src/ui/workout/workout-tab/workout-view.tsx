@@ -63,7 +63,7 @@ import { WorkoutProgramExpandableCard } from "../widgets/program-card";
 import { openWorkoutsOnDate, WorkoutCalendarWeek } from "../widgets/workout-calendar-week";
 import { WorkoutSectionBuilder } from "../widgets/workout-library-sections";
 import { usePartsDrawn } from "../../scaffold-with-nav-bar/use-parts-drawn";
-import { catalogueLoadedProvider } from "../../routes/catalogue-ready";
+import { catalogueLoadedProvider, catalogueReadyProvider } from "../../routes/catalogue-ready";
 import { firstScreenSettling } from "../../routes/first-screen-settling";
 import { InfiniteIndexList, type InfiniteIndexListController } from "./infinite-index-list";
 import { WeekStrip, weekStripHeight } from "./week-strip";
@@ -203,6 +203,20 @@ export function watchWorkoutTabSources(
     stopWarming();
     for (const subscription of subscriptions) subscription.close();
   };
+}
+
+/**
+ * Resolves once the tab can be drawn down to its last row: the profile and the programs read, and the
+ * catalogue too where the active program's card shows (it names the exercises). Without the card the
+ * tab draws without the catalogue, so a tab readied ahead of a touch does not wait for its decode.
+ */
+export async function whenWorkoutTabDrawable(ref: Pick<Ref, "read">): Promise<void> {
+  const [profile, programs] = await Promise.all([
+    ref.read(workoutProfileProvider.future),
+    ref.read(workoutProgramLibraryProvider.future),
+  ]);
+  if (profile.showActiveProgram && activeProgramOf(profile, programs) !== null)
+    await ref.read(catalogueReadyProvider)();
 }
 
 const noWorkouts: readonly Workout[] = [];

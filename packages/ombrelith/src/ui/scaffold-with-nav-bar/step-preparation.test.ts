@@ -1,18 +1,18 @@
 import { describe, expect, it } from "vitest";
-import { prepareWhenIdle } from "./idle-preparation";
+import { prepareStepByStep } from "./step-preparation";
 
-/** Idle periods of the page, handed out by hand; a cancelled callback never runs. */
-function idlePeriods() {
+/** Turns of the page (its tasks), handed out by hand; a cancelled callback never runs. */
+function turns() {
   const waiting = new Set<() => void>();
   return {
-    idle: (work: () => void) => {
+    turn: (work: () => void) => {
       waiting.add(work);
       return () => waiting.delete(work);
     },
     get waiting() {
       return waiting.size;
     },
-    /** One idle period: what was under way settles, the callbacks waiting run, then what they started settles. */
+    /** One turn: what was under way settles, the callbacks waiting run, then what they started settles. */
     async next() {
       for (let i = 0; i < 5; i++) await Promise.resolve();
       const now = [...waiting];
@@ -33,13 +33,13 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-describe("prepareWhenIdle", () => {
-  it("waits for the screen to be drawn, then runs a step each idle period, each after the last has finished", async () => {
-    const periods = idlePeriods();
+describe("prepareStepByStep", () => {
+  it("waits for the screen to be drawn, then runs a step each turn, each after the last has finished", async () => {
+    const periods = turns();
     const drawn = deferred();
     const second = deferred();
     const ran: string[] = [];
-    prepareWhenIdle(
+    prepareStepByStep(
       [
         () => ran.push("code"),
         () => {
@@ -49,7 +49,7 @@ describe("prepareWhenIdle", () => {
         () => ran.push("page"),
       ],
       drawn.promise,
-      periods.idle,
+      periods.turn,
     );
     await periods.next();
     expect(ran).toEqual([]);
@@ -58,7 +58,7 @@ describe("prepareWhenIdle", () => {
     expect(ran).toEqual(["code"]);
     await periods.next();
     expect(ran).toEqual(["code", "data"]);
-    // The step under way holds the next one, however many idle periods pass.
+    // The step under way holds the next one, however many turns pass.
     await periods.next();
     expect(periods.waiting).toBe(0);
     second.resolve();
@@ -76,12 +76,12 @@ describe("prepareWhenIdle", () => {
     ],
     ["rejects", () => Promise.reject(new Error("offline"))],
   ])("ends at a step that %s, leaving the rest undone", async (_case, failing) => {
-    const periods = idlePeriods();
+    const periods = turns();
     const ran: string[] = [];
-    prepareWhenIdle(
+    prepareStepByStep(
       [() => ran.push("code"), failing, () => ran.push("page")],
       Promise.resolve(),
-      periods.idle,
+      periods.turn,
     );
     for (let i = 0; i < 4; i++) await periods.next();
     expect(ran).toEqual(["code"]);
@@ -92,13 +92,13 @@ describe("prepareWhenIdle", () => {
     ["before the screen is drawn", 0],
     ["between two steps", 1],
   ])("runs nothing more once stopped %s", async (_case, stepsBefore) => {
-    const periods = idlePeriods();
+    const periods = turns();
     const ran: number[] = [];
     const drawn = deferred();
-    const stop = prepareWhenIdle(
+    const stop = prepareStepByStep(
       [0, 1, 2].map((step) => () => ran.push(step)),
       drawn.promise,
-      periods.idle,
+      periods.turn,
     );
     if (stepsBefore > 0) drawn.resolve();
     for (let i = 0; i < stepsBefore; i++) await periods.next();
