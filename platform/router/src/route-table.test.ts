@@ -1,3 +1,4 @@
+import { match } from "path-to-regexp";
 import { describe, expect, it } from "vitest";
 import type { RouteConfig } from "./route-definition";
 import { RouteTable } from "./route-table";
@@ -47,6 +48,22 @@ describe("RouteTable: matching", () => {
       "/dashboard/tile/9",
     ]);
   });
+});
+
+describe("RouteTable: matching as the path's own matcher does", () => {
+  const paths = ["/", "//", "/a", "/a/", "/A", "/ab", "/a/b", "/a/b/", "/a/b/c", "/a%2Fb", "/b/a", ""];
+  it.each(["/", "/a", "/a/", "/a/:id", "/a/:id/c", "/a{/:opt}", "/:id", "/a/*rest", "/a\\:b"])(
+    "%s",
+    (pattern) => {
+      const table = new RouteTable([{ path: pattern, builder }]);
+      const own = match(pattern, { sensitive: true, decode: decodeURIComponent });
+      for (const path of paths)
+        expect({ path, matched: table.match(path) !== undefined }).toEqual({
+          path,
+          matched: own(path) !== false,
+        });
+    },
+  );
 });
 
 describe("RouteTable: locations by name", () => {

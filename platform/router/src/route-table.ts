@@ -153,6 +153,10 @@ export class RouteTable {
       const data = parse(fullPath);
       let matcher: MatchFunction<Record<string, string | string[]>> | undefined;
       let build: ((params: Record<string, string>) => string) | undefined;
+      // A path without the route's leading text cannot match it (the matching is case-sensitive): a
+      // walk of the table to one route made and ran the matchers of all the routes before it.
+      const first = data.tokens[0];
+      const prefix = first?.type === "text" ? first.value : "";
       compiled = {
         route,
         fullPath,
@@ -160,6 +164,7 @@ export class RouteTable {
         shell,
         requiredParams: requiredParamsOf(data.tokens),
         matcher: (path) => {
+          if (!path.startsWith(prefix)) return false;
           matcher ??= match(data, { decode: safeDecode, sensitive: true });
           return matcher(path);
         },
