@@ -9,7 +9,7 @@ export interface Moments {
   firstSection: number | null;
   allSections: number | null;
   workoutButton: number | null;
-  /** The Workout tab's content down to its last row, drawn. */
+  /** The Workout tab's content down to its last row, drawn and on screen. */
   workoutUsable: number | null;
   /** The page's first touch (its pointerdown's time). */
   touched: number | null;
@@ -105,9 +105,13 @@ function installMomentProbe(): void {
     ],
     [
       "workoutUsable",
+      // On screen, not only built: the tab shell builds the tab hidden ahead of a touch.
       () =>
         document.querySelector('[data-testid="workout-tab"] [data-testid="active-program-section"]') !==
-          null && document.querySelector('[data-testid="more-empty-workout"]') !== null,
+          null &&
+        document
+          .querySelector('[data-testid="more-empty-workout"]')
+          ?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) === true,
     ],
   ];
   let pending = false;
