@@ -91,8 +91,8 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
   shown.current = shell;
   useEffect(() => {
     // Once the first tab is drawn whole, the tab next to it is readied, a step a task: its code, what it
-    // draws from (watched while the tabs are shown, as the More tab's dozen sources), what its page waits
-    // for, then its page itself, built hidden, so that a touch only shows it. Not at idle moments: after
+    // draws from (watched while the tabs are shown), what its page waits for, then its page itself, built
+    // hidden, so that a touch only shows it; then the More tab's dozen sources, watched the same way. Not at idle moments: after
     // the Dashboard the catalogue's decode and the stored documents keep the page busy, and a touch half
     // a second later found the preparation not yet begun.
     const closes: (() => void)[] = [];
@@ -107,13 +107,13 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
         workoutTab = await workoutTabLoadInParts();
       },
       () => keep(workoutTab!.watchWorkoutTabSources(ref)),
+      () => workoutTab!.whenWorkoutTabDrawable(ref),
+      () => shown.current.prepareBranch(nextTabBranch),
       async () => {
         const { moreViewDataProvider } = await import("../more/more-view-data");
         const more = ref.listenManual(moreViewDataProvider, () => {});
         keep(() => more.close());
       },
-      () => workoutTab!.whenWorkoutTabDrawable(ref),
-      () => shown.current.prepareBranch(nextTabBranch),
     ];
     // The catalogue's decode is let go once the Dashboard's last stage is drawn (at once elsewhere).
     const drawn = (async () => {
