@@ -51,17 +51,44 @@ describe("RouteTable: matching", () => {
 });
 
 describe("RouteTable: matching as the path's own matcher does", () => {
-  const paths = ["/", "//", "/a", "/a/", "/A", "/ab", "/a/b", "/a/b/", "/a/b/c", "/a%2Fb", "/b/a", ""];
+  const paths = [
+    "/",
+    "//",
+    "/a",
+    "/a/",
+    "/a//",
+    "/A",
+    "/ab",
+    "/a/b",
+    "/a/b/",
+    "/a/b/c",
+    "/a%2Fb",
+    "/b/a",
+    "",
+  ];
   it.each(["/", "/a", "/a/", "/a/:id", "/a/:id/c", "/a{/:opt}", "/:id", "/a/*rest", "/a\\:b"])(
     "%s",
     (pattern) => {
       const table = new RouteTable([{ path: pattern, builder }]);
       const own = match(pattern, { sensitive: true, decode: decodeURIComponent });
-      for (const path of paths)
-        expect({ path, matched: table.match(path) !== undefined }).toEqual({
+      for (const path of paths) {
+        const chain = table.match(path);
+        const expected = own(path);
+        expect({ path, location: chain?.routes.at(-1)?.matchedLocation, params: chain?.pathParams }).toEqual({
           path,
-          matched: own(path) !== false,
+          location: expected === false ? undefined : expected.path,
+          // The table hands a wildcard's segments on joined.
+          params:
+            expected === false
+              ? undefined
+              : Object.fromEntries(
+                  Object.entries(expected.params).map(([key, value]) => [
+                    key,
+                    Array.isArray(value) ? value.join("/") : value,
+                  ]),
+                ),
         });
+      }
     },
   );
 });

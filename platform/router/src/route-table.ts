@@ -39,6 +39,9 @@ function safeDecode(value: string): string {
   }
 }
 
+/** The characters that give a path's pattern its parameters, groups and escapes. */
+const patternSyntax = /[{}()[\]+?!:*\\]/;
+
 function joinPaths(parent: string, child: string): string {
   if (parent.endsWith("/")) return parent + child;
   return parent + "/" + child;
@@ -149,30 +152,44 @@ export class RouteTable {
     let compiled: CompiledRoute;
     try {
       // Parsed once here, which checks the path; its matcher and builder are made on first use, since
-      // a start builds the whole table and matches a few paths.
-      const data = parse(fullPath);
-      let matcher: MatchFunction<Record<string, string | string[]>> | undefined;
-      let build: ((params: Record<string, string>) => string) | undefined;
-      // A path without the route's leading text cannot match it (the matching is case-sensitive): a
-      // walk of the table to one route made and ran the matchers of all the routes before it.
-      const first = data.tokens[0];
-      const prefix = first?.type === "text" ? first.value : "";
-      compiled = {
-        route,
-        fullPath,
-        parent,
-        shell,
-        requiredParams: requiredParamsOf(data.tokens),
-        matcher: (path) => {
-          if (!path.startsWith(prefix)) return false;
-          matcher ??= match(data, { decode: safeDecode, sensitive: true });
-          return matcher(path);
-        },
-        toPath: (params) => {
-          build ??= compile(data);
-          return build(params);
-        },
-      };
+      // a start builds the whole table and matches a few paths. A path of plain text (most are) needs
+      // neither the parser nor a pattern.
+      if (!patternSyntax.test(fullPath)) {
+        const withSlash = `${fullPath}/`;
+        compiled = {
+          route,
+          fullPath,
+          parent,
+          shell,
+          requiredParams: [],
+          matcher: (path) => (path === fullPath || path === withSlash ? { path, params: {} } : false),
+          toPath: () => fullPath,
+        };
+      } else {
+        const data = parse(fullPath);
+        let matcher: MatchFunction<Record<string, string | string[]>> | undefined;
+        let build: ((params: Record<string, string>) => string) | undefined;
+        // A path without the route's leading text cannot match it (the matching is case-sensitive): a
+        // walk of the table to one route made and ran the matchers of all the routes before it.
+        const first = data.tokens[0];
+        const prefix = first?.type === "text" ? first.value : "";
+        compiled = {
+          route,
+          fullPath,
+          parent,
+          shell,
+          requiredParams: requiredParamsOf(data.tokens),
+          matcher: (path) => {
+            if (!path.startsWith(prefix)) return false;
+            matcher ??= match(data, { decode: safeDecode, sensitive: true });
+            return matcher(path);
+          },
+          toPath: (params) => {
+            build ??= compile(data);
+            return build(params);
+          },
+        };
+      }
     } catch (error) {
       if (error instanceof PathError)
         throw new RouteConfigError(`The route ${describe(route)} has an invalid path: ${error.message}`);
