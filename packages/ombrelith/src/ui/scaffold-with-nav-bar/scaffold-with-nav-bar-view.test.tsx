@@ -136,6 +136,26 @@ describe("ScaffoldWithNavBarView", () => {
     tap("levels");
     expect(start).toHaveBeenCalledTimes(1);
   });
+  it("on a start elsewhere than the Dashboard, readies the Workout tab at idle moments only", async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (run: () => void) => idle.push(run));
+    vi.stubGlobal("cancelIdleCallback", () => {});
+    vi.mocked(tabCode.workoutTabLoadInParts).mockClear();
+    try {
+      const { view } = showScaffold(none, 3);
+      await waitFor(() => expect(idle.length).toBeGreaterThan(0));
+      for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(tabCode.workoutTabLoadInParts).not.toHaveBeenCalled();
+      await waitFor(() => {
+        for (const run of idle.splice(0)) run();
+        expect(tabCode.workoutTabLoadInParts).toHaveBeenCalledTimes(1);
+      });
+      view.unmount();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("once the Dashboard is drawn whole, watches what the Workout tab draws from, then builds the tab hidden", async () => {
     const watching = new Map<string, number>();
     const source = (name: string) => () =>
@@ -152,12 +172,12 @@ describe("ScaffoldWithNavBarView", () => {
     vi.stubGlobal("requestIdleCallback", (run: () => void) => setTimeout(run, 0));
     vi.stubGlobal("cancelIdleCallback", (handle: number) => clearTimeout(handle));
     vi.mocked(tabCode.workoutTabLoadInParts).mockClear();
-    // The Dashboard lets the catalogue's decode go once its last stage is drawn.
+    // A start on the Dashboard lets the catalogue's decode go once the Dashboard's last stage is drawn.
     let dashboardDrawn!: () => void;
     const gateOpened = vi.fn(() => new Promise<void>((resolve) => (dashboardDrawn = resolve)));
     try {
       const { view, prepareBranch, tap, goBranch } = showScaffold(none, 0, null, [
-        catalogueDecodeGateProvider.overrideWithValue({ opened: gateOpened } as never),
+        catalogueDecodeGateProvider.overrideWithValue({ isOpen: false, opened: gateOpened } as never),
         workoutProfileProvider.overrideWith(value("profile", new WorkoutProfile())),
         customWorkoutsProvider.overrideWith(source("custom workouts")),
         workoutProgramLibraryProvider.overrideWith(value<readonly WorkoutProgram[]>("programs", [program])),

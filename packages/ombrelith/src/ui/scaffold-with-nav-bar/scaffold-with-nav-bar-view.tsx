@@ -17,6 +17,7 @@ import { type ReactNode, useEffect, useRef } from "react";
 import { log } from "@ombrelith/utils-core";
 import { appConfigProvider } from "../../config/app-config";
 import { deepLinkServiceProvider } from "../../services/core/deep-link-service";
+import { whenIdle } from "../../hooks/frames";
 import { yieldToMainThread } from "../../services/core/time-slices";
 import { baseGrey } from "../../themes/base-swatches";
 import { catalogueReadyProvider } from "../routes/catalogue-ready";
@@ -90,11 +91,9 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
   const shown = useRef(shell);
   shown.current = shell;
   useEffect(() => {
-    // Once the first tab is drawn whole, the tab next to it is readied, a step a task: its code, what it
+    // Once the first tab is drawn, the tab next to it is readied, a step at a time: its code, what it
     // draws from (watched while the tabs are shown), what its page waits for, then its page itself, built
-    // hidden, so that a touch only shows it; then the More tab's dozen sources, watched the same way. Not at idle moments: after
-    // the Dashboard the catalogue's decode and the stored documents keep the page busy, and a touch half
-    // a second later found the preparation not yet begun.
+    // hidden, so that a touch only shows it; then the More tab's dozen sources, watched the same way.
     const closes: (() => void)[] = [];
     let ended = false;
     const keep = (close: () => void) => {
@@ -115,12 +114,18 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
         keep(() => more.close());
       },
     ];
-    // The catalogue's decode is let go once the Dashboard's last stage is drawn (at once elsewhere).
+    // A start on the Dashboard lets the catalogue's decode go once the Dashboard's last stage is drawn;
+    // its Workout tab is readied from then on, a step a task: at idle moments, which the decode and the
+    // stored documents keep from coming, a touch half a second later found the preparation not yet
+    // begun. A start elsewhere (the gate open from the start) readies it at idle moments: there the
+    // tab's sources, years of workouts among them, came ahead of a tap on the screen shown.
+    const gate = ref.read(catalogueDecodeGateProvider);
+    const turn = gate.isOpen ? (work: () => void) => whenIdle(work, 10_000) : nextTask;
     const drawn = (async () => {
       await whenNavigationDrawn(ref.read(routerServiceProvider));
-      await ref.read(catalogueDecodeGateProvider).opened();
+      await gate.opened();
     })();
-    const stop = prepareStepByStep(steps, drawn, nextTask);
+    const stop = prepareStepByStep(steps, drawn, turn);
     return () => {
       stop();
       ended = true;
