@@ -92,8 +92,8 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
   shown.current = shell;
   useEffect(() => {
     // Once the first tab is drawn, the tab next to it is readied, a step at a time: its code, what it
-    // draws from (watched while the tabs are shown), what its page waits for, then its page itself, built
-    // hidden, so that a touch only shows it; then the More tab's dozen sources, watched the same way.
+    // draws from (watched while the tabs are shown, as the More tab's dozen sources), what its page waits
+    // for, then its page itself, built hidden, so that a touch only shows it.
     const closes: (() => void)[] = [];
     let ended = false;
     const keep = (close: () => void) => {
@@ -106,13 +106,13 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
         workoutTab = await workoutTabLoadInParts();
       },
       () => keep(workoutTab!.watchWorkoutTabSources(ref)),
-      () => workoutTab!.whenWorkoutTabDrawable(ref),
-      () => shown.current.prepareBranch(nextTabBranch),
       async () => {
         const { moreViewDataProvider } = await import("../more/more-view-data");
         const more = ref.listenManual(moreViewDataProvider, () => {});
         keep(() => more.close());
       },
+      () => workoutTab!.whenWorkoutTabDrawable(ref),
+      () => shown.current.prepareBranch(nextTabBranch),
     ];
     // A start on the Dashboard lets the catalogue's decode go once the Dashboard's last stage is drawn;
     // its Workout tab is readied from then on, a step a task: at idle moments, which the decode and the
