@@ -101,26 +101,31 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
       else closes.push(close);
     };
     let workoutTab: typeof import("../workout/workout-tab/workout-view") | undefined;
-    const steps = [
-      async () => {
-        workoutTab = await workoutTabLoadInParts();
-      },
-      () => keep(workoutTab!.watchWorkoutTabSources(ref)),
-      async () => {
-        const { moreViewDataProvider } = await import("../more/more-view-data");
-        const more = ref.listenManual(moreViewDataProvider, () => {});
-        keep(() => more.close());
-      },
-      () => workoutTab!.whenWorkoutTabDrawable(ref),
-      () => shown.current.prepareBranch(nextTabBranch),
-    ];
+    const loadCode = async () => {
+      workoutTab = await workoutTabLoadInParts();
+    };
+    const watchSources = () => keep(workoutTab!.watchWorkoutTabSources(ref));
+    const watchMoreSources = async () => {
+      const { moreViewDataProvider } = await import("../more/more-view-data");
+      const more = ref.listenManual(moreViewDataProvider, () => {});
+      keep(() => more.close());
+    };
+    const build = async () => {
+      await workoutTab!.whenWorkoutTabDrawable(ref);
+      await shown.current.prepareBranch(nextTabBranch);
+    };
     // A start on the Dashboard lets the catalogue's decode go once the Dashboard's last stage is drawn;
-    // its Workout tab is readied from then on, a step a task: at idle moments, which the decode and the
-    // stored documents keep from coming, a touch half a second later found the preparation not yet
-    // begun. A start elsewhere (the gate open from the start) readies it at idle moments: there the
-    // tab's sources, years of workouts among them, came ahead of a tap on the screen shown.
+    // its Workout tab, the likeliest next touch, is readied from then on, a step a task, and built before
+    // the More tab's sources are watched: at idle moments, which the decode and the stored documents keep
+    // from coming, a touch half a second later found the preparation not yet begun. A start elsewhere
+    // (the gate open from the start) readies it at idle moments: there the tab's sources, years of
+    // workouts among them, came ahead of a tap on the screen shown.
     const gate = ref.read(catalogueDecodeGateProvider);
-    const turn = gate.isOpen ? (work: () => void) => whenIdle(work, 10_000) : nextTask;
+    const onTheDashboard = !gate.isOpen;
+    const steps = onTheDashboard
+      ? [loadCode, watchSources, build, watchMoreSources]
+      : [loadCode, watchSources, watchMoreSources, build];
+    const turn = onTheDashboard ? nextTask : (work: () => void) => whenIdle(work, 10_000);
     const drawn = (async () => {
       await whenNavigationDrawn(ref.read(routerServiceProvider));
       await gate.opened();
