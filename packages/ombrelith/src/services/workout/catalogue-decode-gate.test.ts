@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { CatalogueDecodeGate, startUpDecodeGate } from "./catalogue-decode-gate";
 
 const signedIn = { isAnonymous: false };
@@ -35,8 +35,9 @@ describe("startUpDecodeGate", () => {
     const idle: (() => void)[] = [];
     gate.openOnInput(page as never, (work) => idle.push(work));
     page.dispatchEvent(new Event("pointerdown"));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect([gate.isOpen, idle.length]).toEqual([false, 1]);
+    // Once the press's frame has passed, the opening waits for the page's idle moment, not before.
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    expect(gate.isOpen).toBe(false);
     idle[0]();
     expect(gate.isOpen).toBe(true);
   });

@@ -16,6 +16,14 @@ export function activeProgramOf(
   return programs.find((program) => program.id === id) ?? null;
 }
 
+/** Whether the tab shows the active program's card, which names its exercises (it reads the catalogue). */
+export function showsProgramCard(
+  profile: Pick<WorkoutProfile, "activeProgramId" | "showActiveProgram">,
+  programs: readonly WorkoutProgram[],
+): boolean {
+  return profile.showActiveProgram && activeProgramOf(profile, programs) !== null;
+}
+
 /** The cycle the active card shows: the one the user picked, else the program's current one. */
 export function shownCycleIndex(program: WorkoutProgram, selected: number | null): number {
   return selected ?? program.currentCycleIndex;

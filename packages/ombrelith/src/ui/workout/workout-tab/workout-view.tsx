@@ -69,6 +69,7 @@ import { InfiniteIndexList, type InfiniteIndexListController } from "./infinite-
 import { WeekStrip, weekStripHeight } from "./week-strip";
 import {
   activeProgramOf,
+  showsProgramCard,
   cycleLinkText,
   draggedProgram,
   emptyWorkoutPlan,
@@ -215,8 +216,7 @@ export async function whenWorkoutTabDrawable(ref: Pick<Ref, "read">): Promise<vo
     ref.read(workoutProfileProvider.future),
     ref.read(workoutProgramLibraryProvider.future),
   ]);
-  if (profile.showActiveProgram && activeProgramOf(profile, programs) !== null)
-    await ref.read(catalogueReadyProvider)();
+  if (showsProgramCard(profile, programs)) await ref.read(catalogueReadyProvider)();
 }
 
 const noWorkouts: readonly Workout[] = [];
@@ -542,7 +542,7 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
   // catalogue, which a touch as the app starts comes before, is waited for only where it is read.
   const catalogue = useWatch(catalogueLoadedProvider);
   const active = activeProgramOf(profile, programs);
-  const programCardShown = profile.showActiveProgram && active !== null;
+  const programCardShown = showsProgramCard(profile, programs);
   const stages = firstDrawingStages(programCardShown, catalogue.hasValue);
   const parts = usePartsDrawn(1 + stages.length);
   useFirstDrawingHeld(parts < 1 + stages.length, programCardShown);
