@@ -1,9 +1,9 @@
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, BrowserContext, CDPSession, Page } from "@playwright/test";
 import { chromium } from "@playwright/test";
 import { bench, describe } from "vitest";
-import { longHistory, writeLongHistory } from "../e2e/long-history-seed";
+import { longHistory, longHistoryProgramDocuments, writeLongHistory } from "../e2e/long-history-seed";
 import { onboardedUser, password } from "./start-up-account";
 import {
   benchPort,
@@ -19,7 +19,6 @@ import {
   phoneContext,
   reportBound,
   requestsSettled,
-  root,
   Stops,
   type StorageState,
   slowDown,
@@ -53,65 +52,8 @@ const inpBound = 200;
 const idleBusyBound = 0.05;
 const heapBound = 150 * 1024 * 1024;
 
-const catalogue = JSON.parse(
-  readFileSync(`${root}/packages/ombrelith/assets/import/app_file.json`, "utf8"),
-) as { exercises: { id: string; primaryFeatureMuscle: string[] }[] };
-const lifts = catalogue.exercises.filter((exercise) => exercise.primaryFeatureMuscle.length > 0).slice(0, 5);
 /** A lift of the seeded history, whose information page the flow opens. */
 const liftId = longHistory(1)[0].blocks[0].exercises[0].exerciseId;
-
-const sets = (count: number, reps: number) => ({
-  overrideRestTimers: false,
-  sets: Array.from({ length: count }, () => ({
-    setType: "standard",
-    log: {
-      restTimer: null,
-      minFullReps: reps,
-      maxFullReps: null,
-      rir: null,
-      durationSeconds: null,
-      distance: null,
-    },
-    segments: [],
-  })),
-  isSkipped: false,
-});
-
-/** The user's documents: a program whose first day holds every lift, made active. */
-function programDocuments(): [string, unknown][] {
-  const program = {
-    id: "bench-program",
-    name: "Bench Program",
-    color: "blue",
-    icon: "rocket",
-    days: ["a", "b"].map((day) => ({
-      id: `day-${day}`,
-      name: `Day ${day.toUpperCase()}`,
-      gymId: null,
-      blocks: lifts.map((lift, i) => ({
-        id: `day-${day}-b${i}`,
-        exercises: [
-          {
-            id: `day-${day}-x${i}`,
-            exerciseId: lift.id,
-            periodizedTargets: { value: sets(4, 8), deload: null, runtimeType: "simple" },
-          },
-        ],
-      })),
-    })),
-    numCycles: 3,
-    deload: null,
-    isPeriodized: false,
-    programExerciseIdToNote: {},
-    workoutCycleCompletions: {},
-    expanded: true,
-    runIndefinitely: false,
-  };
-  return [
-    [`trainingProgram/${program.id}`, program],
-    ["profiles/workout", { activeProgramId: program.id, showActiveProgram: true, workoutLibraryIds: [] }],
-  ];
-}
 
 /** An onboarded user with the program and `count` workouts of history: its id and browser storage. */
 async function userWithHistory(
@@ -121,7 +63,7 @@ async function userWithHistory(
   count: number,
 ): Promise<{ readonly uid: string; readonly storageState: StorageState }> {
   const email = `live-workout-${count}-${Date.now()}@example.test`;
-  const user = await onboardedUser(serviceUrl, appOrigin, dataDir, email, programDocuments());
+  const user = await onboardedUser(serviceUrl, appOrigin, dataDir, email, longHistoryProgramDocuments());
   await writeLongHistory(serviceUrl, appOrigin, email, password, longHistory(count));
   return { uid: user.uid, storageState: user.storageState };
 }

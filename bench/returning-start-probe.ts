@@ -4,7 +4,7 @@
 import type { BrowserContext, Page } from "@playwright/test";
 
 export interface Moments {
-  /** The bare page's "Get Started", the app's first Dashboard section, its every tile with a figure. */
+  /** The bare page's "Get Started", the app's first Dashboard section, its whole first screen drawn. */
   getStarted: number | null;
   firstSection: number | null;
   allSections: number | null;
@@ -91,9 +91,24 @@ function installMomentProbe(): void {
     ["firstSection", () => document.querySelector("[data-dashboard-section] [data-dashboard-tile]") !== null],
     [
       "allSections",
+      // The whole first screen, as the Dashboard draws it in stages: the first focus card, every tile
+      // with its figure, and sections down past the screen's bottom (or all of them, the "More" group
+      // under the last). The first section's tiles alone left the focus band blank above them.
       () => {
         const tiles = document.querySelectorAll("[data-dashboard-section] [data-dashboard-tile]");
-        return tiles.length > 0 && [...tiles].every((tile) => tile.querySelector("[data-tile-figure]"));
+        if (tiles.length === 0 || ![...tiles].every((tile) => tile.querySelector("[data-tile-figure]")))
+          return false;
+        const band = document.querySelector("[data-focus-band]");
+        if (band !== null && band.querySelector("[data-focus] > *") === null) return false;
+        if (document.querySelector("[data-dashboard-more]") !== null) return true;
+        const list = document.querySelector("[data-dashboard-list]");
+        const sections = document.querySelectorAll("[data-dashboard-section]");
+        const last = sections[sections.length - 1];
+        return (
+          list !== null &&
+          last !== undefined &&
+          last.getBoundingClientRect().bottom >= list.getBoundingClientRect().bottom
+        );
       },
     ],
     [

@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from "@playwright/test";
 import { chromium, devices } from "@playwright/test";
 import { bench, describe } from "vitest";
 import { DateTime } from "@ombrelith/utils-core";
-import { longHistory, writeLongHistory } from "../e2e/long-history-seed";
+import { longHistory, longHistoryProgramDocuments, writeLongHistory } from "../e2e/long-history-seed";
 import { yearsOfHistory } from "./exercise-history-fixtures";
 import { installProbes, interactionToNextPaint, momentOf, type TapPaint } from "./returning-start-probe";
 import { type OnboardedUser, onboardedUser, password } from "./start-up-account";
@@ -53,6 +53,8 @@ const rounds = 3;
 const workouts = Number(process.env.RETURNING_WORKOUTS ?? 1_000);
 /** `years`: the history of bench/long-history.bench.ts (the lift in every workout) instead of the e2e one. */
 const yearsLong = process.env.RETURNING_HISTORY === "years";
+/** `none`: the user has no active program (the Dashboard's default layout then reads no exercise). */
+const withoutProgram = process.env.RETURNING_PROGRAM === "none";
 const history = () => (yearsLong ? yearsOfHistory(workouts, DateTime.now()) : longHistory(workouts));
 /** The Dashboard drawn within these of the bare page's second visit, revalidated and from its worker. */
 const revalidatedBound = 0.5;
@@ -352,7 +354,8 @@ describe("start-up: a returning start, signed in, with years of workouts", () =>
         const bare = await startBarePageTwice(barePort, barePreviewPort, stops);
 
         const email = `returning-${Date.now()}@example.test`;
-        const user = await onboardedUser(service.url, app.url, service.dataDir, email);
+        const documents = withoutProgram ? [] : longHistoryProgramDocuments();
+        const user = await onboardedUser(service.url, app.url, service.dataDir, email, documents);
         await writeLongHistory(service.url, app.url, email, password, history());
         const profiles = temporaryFolder("bench-returning-profiles");
         stops.add(profiles.remove);

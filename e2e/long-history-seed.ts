@@ -66,6 +66,63 @@ export function longHistory(count: number): Workout[] {
   return workouts.sort((a, b) => a.startTime.compareTo(b.startTime));
 }
 
+/** The targets of `count` standard sets of at least `reps` reps, as the app stores them. */
+const standardSets = (count: number, reps: number) => ({
+  overrideRestTimers: false,
+  sets: Array.from({ length: count }, () => ({
+    setType: "standard",
+    log: {
+      restTimer: null,
+      minFullReps: reps,
+      maxFullReps: null,
+      rir: null,
+      durationSeconds: null,
+      distance: null,
+    },
+    segments: [],
+  })),
+  isSkipped: false,
+});
+
+/**
+ * The user's documents of an active program of two days, each of the history's first five lifts in four
+ * sets of 8 (paths under the user's document).
+ */
+export function longHistoryProgramDocuments(): [string, unknown][] {
+  const program = {
+    id: "bench-program",
+    name: "Bench Program",
+    color: "blue",
+    icon: "rocket",
+    days: ["a", "b"].map((day) => ({
+      id: `day-${day}`,
+      name: `Day ${day.toUpperCase()}`,
+      gymId: null,
+      blocks: lifts.slice(0, 5).map((lift, i) => ({
+        id: `day-${day}-b${i}`,
+        exercises: [
+          {
+            id: `day-${day}-x${i}`,
+            exerciseId: lift.id,
+            periodizedTargets: { value: standardSets(4, 8), deload: null, runtimeType: "simple" },
+          },
+        ],
+      })),
+    })),
+    numCycles: 3,
+    deload: null,
+    isPeriodized: false,
+    programExerciseIdToNote: {},
+    workoutCycleCompletions: {},
+    expanded: true,
+    runIndefinitely: false,
+  };
+  return [
+    [`trainingProgram/${program.id}`, program],
+    ["profiles/workout", { activeProgramId: program.id, showActiveProgram: true, workoutLibraryIds: [] }],
+  ];
+}
+
 /** Signs in as the user from Node and writes the workouts as history documents, 500 to a commit. */
 export async function writeLongHistory(
   serviceUrl: string,
