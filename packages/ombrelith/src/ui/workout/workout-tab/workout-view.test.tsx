@@ -21,10 +21,6 @@ import { workoutServiceProvider } from "../../../services/workout/workout-servic
 import type { SetupWorkoutViewContext } from "../../../shared/screen-records";
 import { CustomizeSectionsView } from "../archive/customize-sections-view";
 import { WorkoutDateHistoryView, WorkoutHistoryView } from "../history/workout-history-view";
-import {
-  CatalogueDecodeGate,
-  catalogueDecodeGateProvider,
-} from "../../../services/workout/catalogue-decode-gate";
 import { catalogueReadyProvider } from "../../routes/catalogue-ready";
 import { catalogueOverrides } from "../testing/catalogue-overrides";
 import { renderComponent } from "../testing/component-harness";
@@ -74,23 +70,6 @@ describe("the Workout tab", () => {
     await act(async () => catalogueIn());
     await screen.findByTestId("more-empty-workout");
     expect(within(screen.getByTestId("active-program-section")).getByText("Week Block")).toBeInTheDocument();
-  });
-
-  it.each([
-    ["with the program card lets the held catalogue decode at once", true, true],
-    ["without it leaves the catalogue held", false, false],
-  ])("touched as the Dashboard shows, %s", async (_, showActiveProgram, opened) => {
-    const gate = new CatalogueDecodeGate(false);
-    const profile = new WorkoutProfile().copyWith({ showActiveProgram, activeProgramId: "week" });
-    await renderComponent(<WorkoutView />, {
-      overrides: [
-        ...overrides(profile),
-        catalogueReadyProvider.overrideWithValue(() => gate.opened().then(() => new Promise<void>(() => {}))),
-        catalogueDecodeGateProvider.overrideWithValue(gate),
-      ],
-    });
-    await screen.findByTestId("week-strip");
-    expect(gate.isOpen).toBe(opened);
   });
 
   it("draws the month calendar's weeks only once it is opened, and keeps them while it closes", async () => {

@@ -225,18 +225,14 @@ const missingValue = "--";
 /**
  * While the tab's first drawing is under way, holds back what would come between its stages when it is
  * touched as the Dashboard shows: the background loads kept for after the first screen (the page's
- * settling) and, where the tab draws without it, the catalogue's decode that the touch lets go. Where
- * the tab waits for the catalogue, its decode begins at once: at the page's next idle moment after the
- * touch, as a press opens it, it began about half a second later at 4x.
+ * settling) and, where the tab draws without it, the catalogue's decode that the touch lets go.
  */
 function useFirstDrawingHeld(drawing: boolean, readsCatalogue: boolean): void {
   const ref = useProviderRef();
   useLayoutEffect(() => {
     if (!drawing) return undefined;
     const releases = [firstScreenSettling.hold()];
-    const gate = ref.read(catalogueDecodeGateProvider);
-    if (readsCatalogue) gate.open();
-    else releases.push(gate.hold());
+    if (!readsCatalogue) releases.push(ref.read(catalogueDecodeGateProvider).hold());
     return () => {
       for (const release of releases) release();
     };
