@@ -101,10 +101,9 @@ export function DashboardView() {
   const rootRef = useRef<HTMLDivElement | null>(null);
   const gate = useProviderRef().read(catalogueDecodeGateProvider);
   // The catalogue decodes once the tab is drawn, or as soon as another screen covers it mid-way. While
-  // it waits, this is the start's first screen, drawn with no tap to answer: all that the screen shows
-  // (the first card and every section) comes with the loaded tab's first render. A frame a stage, the
-  // focus band stayed blank and the sections below the first came 0.2 s later at 4x.
-  const [firstStage] = useState(() => (gate.isOpen ? 0 : Stage.otherSections));
+  // it waits, this is the start's first screen, drawn with no tap to answer: its first section comes
+  // with the loaded tab's first render rather than a frame after it.
+  const [firstStage] = useState(() => (gate.isOpen ? 0 : Stage.firstSection));
   const stage = useStages(Stage.carousel, loaded, rootRef, () => gate.open(), firstStage);
   useEffect(() => {
     if (stage >= Stage.carousel) gate.open();
