@@ -29,13 +29,14 @@ import {
 } from "./start-up-support";
 
 // A returning start on a slow phone (Chromium at 390x844, the CPU 4x slower, DevTools' Fast 3G): a
-// signed-in, onboarded user with years of workouts opens the shipped build again the next day (the
-// sign-in's token expired, the remote configuration a day old), the app cached by its service worker in
-// a kept profile (the first visit ran until its background loads and the worker were done, then the
-// browser closed). Timed from the navigation's start: the Dashboard's first section and all its tiles'
-// figures drawn; and, in a start of its own, the Workout tab touched the frame the Dashboard's first
-// section shows (`exposeFingerTouch`), from the touch to its content drawn down to its last row, with the touch's
-// interaction to next paint and the longest task from the touch to that drawing. The same offline.
+// signed-in, onboarded user with years of workouts and an active program opens the shipped build again
+// the next day (the sign-in's token expired, the remote configuration a day old), the app cached by its
+// service worker in a kept profile (the first visit ran until its background loads and the worker were
+// done, then the browser closed). Timed from the navigation's start: the Dashboard's first section and
+// its whole first screen drawn; and, in a start of its own, the Workout tab touched the frame the
+// Dashboard's first section shows (`exposeFingerTouch`), from the touch to its content drawn down to its
+// last row, with the touch's interaction to next paint and the longest task from the touch to that
+// drawing. The same offline.
 // The floors are the bare React page of bench/bare-page built by the same Vite, its "Get Started" drawn
 // on a second visit: revalidated, as `vite preview` serves it (no worker), and served by a service
 // worker of its own, in turn with the app's rounds.
