@@ -9,6 +9,7 @@ import { WorkoutSet } from "@ombrelith/ombrelith/models/workout/history/workout-
 import { SingleLaterality } from "@ombrelith/ombrelith/models/workout/laterality/laterality";
 import { DateTime, Duration } from "@ombrelith/utils-core";
 import type { Page } from "@playwright/test";
+import { standardSetTargets } from "./long-history-seed";
 import { signInOnboarded, writeUserDocuments } from "./signed-in-user";
 
 // A dashboard user written through the cloud service as the app stores it: 150 workouts over the last
@@ -112,24 +113,7 @@ export async function seedDashboardUser(
 }
 
 /** The targets of an exercise of one standard set of at least 8 reps, as the app stores them. */
-export const eightRepTarget = {
-  overrideRestTimers: false,
-  sets: [
-    {
-      setType: "standard",
-      log: {
-        restTimer: null,
-        minFullReps: 8,
-        maxFullReps: null,
-        rir: null,
-        durationSeconds: null,
-        distance: null,
-      },
-      segments: [],
-    },
-  ],
-  isSkipped: false,
-};
+export const eightRepTarget = standardSetTargets(1, 8);
 
 /** A program document of two days, bench press then curls, one 8-rep set each, as the app stores it. */
 export function dashboardProgram(id: string) {

@@ -67,7 +67,7 @@ export function longHistory(count: number): Workout[] {
 }
 
 /** The targets of `count` standard sets of at least `reps` reps, as the app stores them. */
-const standardSets = (count: number, reps: number) => ({
+export const standardSetTargets = (count: number, reps: number) => ({
   overrideRestTimers: false,
   sets: Array.from({ length: count }, () => ({
     setType: "standard",
@@ -104,7 +104,7 @@ export function longHistoryProgramDocuments(): [string, unknown][] {
           {
             id: `day-${day}-x${i}`,
             exerciseId: lift.id,
-            periodizedTargets: { value: standardSets(4, 8), deload: null, runtimeType: "simple" },
+            periodizedTargets: { value: standardSetTargets(4, 8), deload: null, runtimeType: "simple" },
           },
         ],
       })),

@@ -1,5 +1,6 @@
 import { resolve } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
+import { standardSetTargets } from "./long-history-seed";
 import { sessionHarness, signInOnboarded } from "./signed-in-user";
 
 // The program builder, the set-up screen, the program-completed screen and the workouts notice on the
@@ -8,23 +9,6 @@ const bench = "31a8a5cd109dec0580bb23bc04c3a0a4";
 const curl = "1488112cc68f1badc59f69e94ce0af53";
 const fixture = (name: string) => resolve(import.meta.dirname, "fixtures", "import", name);
 const account = (name: string) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
-
-const target = (sets: number, reps: number) => ({
-  overrideRestTimers: false,
-  sets: Array.from({ length: sets }, () => ({
-    setType: "standard",
-    log: {
-      restTimer: null,
-      minFullReps: reps,
-      maxFullReps: null,
-      rir: null,
-      durationSeconds: null,
-      distance: null,
-    },
-    segments: [],
-  })),
-  isSkipped: false,
-});
 
 /** A program of two days, one exercise each, simple targets; `completions` as stored. */
 function program(id: string, completions: Record<string, unknown> = {}) {
@@ -39,7 +23,7 @@ function program(id: string, completions: Record<string, unknown> = {}) {
           {
             id: `${dayId}-x`,
             exerciseId,
-            periodizedTargets: { value: target(1, 8), deload: null, runtimeType: "simple" },
+            periodizedTargets: { value: standardSetTargets(1, 8), deload: null, runtimeType: "simple" },
           },
         ],
       },

@@ -141,17 +141,21 @@ describe("ScaffoldWithNavBarView", () => {
     vi.stubGlobal("requestIdleCallback", (run: () => void) => idle.push(run));
     vi.stubGlobal("cancelIdleCallback", () => {});
     vi.mocked(tabCode.workoutTabLoadInParts).mockClear();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {
       const { view } = showScaffold(none, 3);
-      await waitFor(() => expect(idle.length).toBeGreaterThan(0));
-      for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+      // Every timer the page has set has run, and the held idle callbacks have not.
+      await vi.runAllTimersAsync();
+      expect(idle.length).toBeGreaterThan(0);
       expect(tabCode.workoutTabLoadInParts).not.toHaveBeenCalled();
+      vi.useRealTimers();
       await waitFor(() => {
         for (const run of idle.splice(0)) run();
         expect(tabCode.workoutTabLoadInParts).toHaveBeenCalledTimes(1);
       });
       view.unmount();
     } finally {
+      vi.useRealTimers();
       vi.unstubAllGlobals();
     }
   });
@@ -175,6 +179,7 @@ describe("ScaffoldWithNavBarView", () => {
     // A start on the Dashboard lets the catalogue's decode go once the Dashboard's last stage is drawn.
     let dashboardDrawn!: () => void;
     const gateOpened = vi.fn(() => new Promise<void>((resolve) => (dashboardDrawn = resolve)));
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {
       const { view, prepareBranch, tap, goBranch } = showScaffold(none, 0, null, [
         catalogueDecodeGateProvider.overrideWithValue({ isOpen: false, opened: gateOpened } as never),
@@ -186,11 +191,12 @@ describe("ScaffoldWithNavBarView", () => {
       ]);
       // A touch while it is under way switches at once.
       tap("workout");
-      await waitFor(() => expect(goBranch.mock.calls).toEqual([[1, { initialLocation: false }]]));
-      await waitFor(() => expect(gateOpened).toHaveBeenCalled());
-      // A few turns of the page: the preparation's steps each go in a task of their own.
-      for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+      // Every timer the page has set has run (the preparation's steps go a task each), the gate still shut.
+      await vi.runAllTimersAsync();
+      expect(goBranch.mock.calls).toEqual([[1, { initialLocation: false }]]);
+      expect(gateOpened).toHaveBeenCalled();
       expect(tabCode.workoutTabLoadInParts).not.toHaveBeenCalled();
+      vi.useRealTimers();
       dashboardDrawn();
       const all = ["profile", "custom workouts", "programs", "history", "gyms"];
       await waitFor(() => expect(all.map((name) => watching.get(name))).toEqual([1, 1, 1, 1, 1]), {
@@ -199,6 +205,7 @@ describe("ScaffoldWithNavBarView", () => {
       await waitFor(() => expect(prepareBranch.mock.calls).toEqual([[1]]), { timeout: 10_000 });
       view.unmount();
     } finally {
+      vi.useRealTimers();
       vi.unstubAllGlobals();
     }
   });
