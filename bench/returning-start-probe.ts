@@ -1,7 +1,7 @@
 // What the returning-start benchmarks watch in the page from its first script on: the moments the
 // Dashboard's sections, the Workout tab's button and its content are first in a frame, and the
 // interaction to next paint of each tap (Event Timing).
-import type { BrowserContext, Page } from "@playwright/test";
+import type { BrowserContext, CDPSession, Page } from "@playwright/test";
 
 export interface Moments {
   /** The bare page's "Get Started", the app's first Dashboard section, its whole first screen drawn. */
@@ -175,14 +175,37 @@ function installMomentProbe(): void {
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 }
 
-/** Waits until `name` has been recorded, and gives it (page time, from the navigation's start). */
+/**
+ * Waits until `name` has been recorded, and gives it (page time, from the navigation's start). It asks
+ * over the page's own debugging session: Playwright's waits first compile its injected script in the
+ * page, a main-thread task of about 30 ms at 4x in the middle of the start being timed.
+ */
 export async function momentOf(page: Page, name: keyof Moments, timeout = 180_000): Promise<number> {
-  const handle = await page.waitForFunction(
-    (key) => (window as unknown as { __moments: Moments }).__moments[key as keyof Moments],
-    name,
-    { polling: 100, timeout },
-  );
-  return (await handle.jsonValue()) as number;
+  const cdp = await momentSession(page);
+  const expression = `window.__moments?.[${JSON.stringify(name)}] ?? null`;
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    // A navigation under way has no context to evaluate in yet: asked again.
+    const value = await cdp.send("Runtime.evaluate", { expression, returnByValue: true }).then(
+      ({ result }) => result.value as unknown,
+      () => null,
+    );
+    if (typeof value === "number") return value;
+    if (Date.now() > deadline) throw new Error(`The page did not record "${name}" within ${timeout} ms.`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const momentSessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** The page's session for its moments, opened once (best before its navigation, so as not to land in it). */
+export function momentSession(page: Page): Promise<CDPSession> {
+  let session = momentSessions.get(page);
+  if (session === undefined) {
+    session = page.context().newCDPSession(page);
+    momentSessions.set(page, session);
+  }
+  return session;
 }
 
 /** The longest interaction to next paint of the page's taps (0 if none passed 16 ms). */

@@ -7,7 +7,13 @@ import { bench, describe } from "vitest";
 import { DateTime } from "@ombrelith/utils-core";
 import { longHistory, longHistoryProgramDocuments, writeLongHistory } from "../e2e/long-history-seed";
 import { yearsOfHistory } from "./exercise-history-fixtures";
-import { installProbes, interactionToNextPaint, momentOf, type TapPaint } from "./returning-start-probe";
+import {
+  installProbes,
+  interactionToNextPaint,
+  momentOf,
+  momentSession,
+  type TapPaint,
+} from "./returning-start-probe";
 import { type OnboardedUser, onboardedUser, password } from "./start-up-account";
 import {
   benchPort,
@@ -101,6 +107,7 @@ async function traceReturningStart(
     cdp.on("Tracing.dataCollected", ({ value }) => events.push(...value));
     const complete = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
     await cdp.send("Tracing.start", { categories: traceCategories, transferMode: "ReportEvents" });
+    await momentSession(page);
     await page.goto(url, { waitUntil: "commit", timeout: 180_000 });
     const moments: Record<string, number> = {};
     if (goal === "workout") {
@@ -227,6 +234,7 @@ async function bareFirstVisit(dir: string, url: string, worker: boolean): Promis
   const { context, page } = await openProfile(dir);
   try {
     await slowDown(context, page);
+    await momentSession(page);
     await page.goto(url, { waitUntil: "commit" });
     const drawn = await momentOf(page, "getStarted");
     if (worker) await controlledByWorker(page);
@@ -320,6 +328,7 @@ async function returningStart(
       await context.addInitScript(touchAsTheDashboardShows, touchLaterMs);
     }
     if (offline) await context.setOffline(true);
+    await momentSession(page);
     await page.goto(url, { waitUntil: "commit", timeout: 180_000 });
     if (goal === "bare") return { firstSection: await momentOf(page, "getStarted") };
     if (goal === "dashboard") {

@@ -1,4 +1,4 @@
-import { catalogueAssetPath } from "../../models/workout/import/catalogue-constants";
+import { catalogueAssetPath, exerciseIndexAssetPath } from "../../models/workout/import/catalogue-constants";
 import type { AssetBundle } from "../../models/workout/import/catalogue-loader";
 
 /** Reads an asset's text from wherever the build keeps it. */
@@ -36,7 +36,19 @@ const catalogueUrls: Record<string, string> = import.meta.glob<string>(
   },
 );
 
-const urlByKey = new Map(Object.values(catalogueUrls).map((url) => [catalogueAssetPath, url]));
+const indexUrls: Record<string, string> = import.meta.glob<string>(
+  "../../../assets/import/exercise_index.json",
+  {
+    query: "?url",
+    import: "default",
+    eager: true,
+  },
+);
+
+const urlByKey = new Map<string, string>([
+  ...Object.values(catalogueUrls).map((url) => [catalogueAssetPath, url] as const),
+  ...Object.values(indexUrls).map((url) => [exerciseIndexAssetPath, url] as const),
+]);
 
 async function fetchAsset(key: string): Promise<string> {
   const url = urlByKey.get(key);

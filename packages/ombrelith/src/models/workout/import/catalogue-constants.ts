@@ -12,3 +12,6 @@ export const retiredMuscleGroupId = "27a5c6f170d880d2bb6bf5fd8dd2e59c";
 
 /** Where the catalogue asset ships. */
 export const catalogueAssetPath = "packages/ombrelith/assets/import/app_file.json";
+
+/** Where the exercise index, the catalogue's names and groups alone, ships beside it. */
+export const exerciseIndexAssetPath = "packages/ombrelith/assets/import/exercise_index.json";

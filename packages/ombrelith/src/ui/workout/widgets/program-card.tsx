@@ -54,6 +54,8 @@ import {
 } from "./library-drops";
 import { WorkoutProgramThumbnail } from "./program-thumbnail";
 import { WorkoutTile } from "./workout-tile";
+import { catalogueReadyProvider } from "../../routes/catalogue-ready";
+import { namedExercisesProvider } from "../../routes/named-exercises";
 import { RouteNames, routeLocation } from "../../../shared/route-names";
 import { localizationsFor } from "./localizations-for";
 import "../../../localizations/texts/workout-widget-texts";
@@ -268,7 +270,8 @@ function ProgramCard({
   const localizations = useLocalizations();
   const library = useColorLibrary();
   const ja = localizations.localeName === "ja";
-  const exercises = useWatch(exerciseDatabaseProvider);
+  // The day rows are named from the exercise index until the catalogue is in; a drop waits for it.
+  const exercises = useWatch(namedExercisesProvider);
   const programs = useWatch(workoutProgramLibraryProvider);
   const customWorkouts = useWatch(customWorkoutsProvider);
   const service = useWatch(workoutServiceProvider);
@@ -281,13 +284,16 @@ function ProgramCard({
     programs: programs.value ?? [],
     customWorkouts: customWorkouts.value ?? [],
     localizations,
-    exercises,
+    exercises: ref.read(exerciseDatabaseProvider),
   });
 
   const handleDrag = (data: LibraryDragData, newIndex?: number) =>
-    handleProgramDrop({ context, ref, program, isActive, data, newIndex, state: state(), service }).catch(
-      reportFailure(ref, "A drop on a program failed.", logName),
-    );
+    ref
+      .read(catalogueReadyProvider)()
+      .then(() =>
+        handleProgramDrop({ context, ref, program, isActive, data, newIndex, state: state(), service }),
+      )
+      .catch(reportFailure(ref, "A drop on a program failed.", logName));
 
   const { archive, unarchive, deleteProgram, deleteDay, toggleRestDay } = useProgramActions(
     program,

@@ -8,10 +8,10 @@ import {
   useIsJapanese,
 } from "@ombrelith/style";
 import type { ReactNode } from "react";
-import type { Exercise } from "../../../models/workout/exercise";
+import type { NamedExercise } from "../../../models/workout/import/exercise-index";
 import type { MuscleGroup } from "../../../models/workout/muscle-group";
 import type { WorkoutPlan } from "../../../models/workout/plan/workout-plan";
-import { exerciseDatabaseProvider } from "../../../services/workout/catalogue-providers";
+import { namedExercisesProvider } from "../../routes/named-exercises";
 import { MuscleGroupTagScroller } from "./muscle-tag-scroller";
 import { localizationsFor } from "./localizations-for";
 import "../../../localizations/texts/workout-widget-texts";
@@ -20,7 +20,7 @@ const dragHandle = iconData(0xe25d);
 
 /** What a plan's row shows of its exercises: groups worked (secondary without the primary ones) and names. */
 export function workoutTileSummary(
-  exercises: readonly Exercise[],
+  exercises: readonly NamedExercise[],
   japanese: boolean,
 ): { primary: MuscleGroup[]; secondary: MuscleGroup[]; names: string[] } {
   const primary = new Set<MuscleGroup>();
@@ -62,11 +62,12 @@ export function WorkoutTile({
   isUpNext = false,
   trailing,
 }: WorkoutTileProps) {
-  const database = useWatch(exerciseDatabaseProvider);
+  // Before the catalogue is in, a program's rows are named from the exercise index.
+  const named = useWatch(namedExercisesProvider);
   const ja = useIsJapanese();
   const exercises = plan.allExercises
-    .map((planned) => database.getExercise(planned.exerciseId))
-    .filter((exercise): exercise is Exercise => exercise !== undefined);
+    .map((planned) => named.getExercise(planned.exerciseId))
+    .filter((exercise): exercise is NamedExercise => exercise !== undefined && exercise !== null);
   const { primary, secondary, names } = workoutTileSummary(exercises, ja);
   const tags = plan.isEmpty ? null : (
     <MuscleGroupTagScroller primary={primary} secondary={secondary} enabled={enabled} />

@@ -24,6 +24,13 @@ export function showsProgramCard(
   return profile.showActiveProgram && activeProgramOf(profile, programs) !== null;
 }
 
+/** The catalogue ids of every exercise of the program's days, which its card names. */
+export function programExerciseIds(program: WorkoutProgram): string[] {
+  return program.days.flatMap((day) =>
+    day.blocks.flatMap((block) => block.exercises.map((each) => each.exerciseId)),
+  );
+}
+
 /** The cycle the active card shows: the one the user picked, else the program's current one. */
 export function shownCycleIndex(program: WorkoutProgram, selected: number | null): number {
   return selected ?? program.currentCycleIndex;
@@ -90,16 +97,17 @@ export type TabPart = "strip" | "active" | "neighbours" | "sections" | "library"
 /**
  * The stages of the tab's first drawing after its title bar, a stage a frame, each below what is
  * shown and at its final size. A shown program card names its days' exercises and weighs most: then
- * this week's strip comes first and alone without the exercise catalogue, and the card with the
- * strip's hidden weeks, the sections, the library and the rows below follow it once the catalogue is in.
- * Without a card the tab reads nothing of the catalogue (a list with rows waits for it on its own): this
- * week and everything down to the last row come in one stage, the weeks out of view after it.
+ * this week's strip comes first and alone until the card can name them (from the exercise index, or the
+ * catalogue where the index lacks one), and the card with the strip's hidden weeks, the sections, the
+ * library and the rows below follow it. Without a card the tab names no exercise (a list with rows waits
+ * for the catalogue on its own): this week and everything down to the last row come in one stage, the
+ * weeks out of view after it.
  */
 export function firstDrawingStages(
   programCardShown: boolean,
-  catalogueLoaded: boolean,
+  programCardNamed: boolean,
 ): readonly (readonly TabPart[])[] {
   if (!programCardShown) return [["strip", "active", "sections", "library", "more"], ["neighbours"]];
   const stages: TabPart[][] = [["strip"], ["active", "neighbours"], ["sections"], ["library"], ["more"]];
-  return catalogueLoaded ? stages : stages.slice(0, 1);
+  return programCardNamed ? stages : stages.slice(0, 1);
 }

@@ -11,6 +11,11 @@ import {
   workoutProgramLibraryProvider,
 } from "../../../services/workout/workout-data-providers";
 import { catalogueReadyProvider } from "../../routes/catalogue-ready";
+import { ExerciseIndex } from "../../../models/workout/import/exercise-index";
+import { WorkoutProgramDay } from "../../../models/workout/program/workout-program-day";
+import { WorkoutProgramDayBlock } from "../../../models/workout/program/workout-program-day-block";
+import { WorkoutProgramDayExercise } from "../../../models/workout/program/workout-program-day-exercise";
+import { exerciseIndexProvider } from "../../../services/workout/exercise-index-provider";
 import { cachedHistoryDaySections } from "../history/workout-history-logic";
 import { watchWorkoutTabSources, whenWorkoutTabDrawable } from "./workout-view";
 
@@ -115,24 +120,60 @@ describe("the Workout tab's sources", () => {
 });
 
 describe("whenWorkoutTabDrawable", () => {
-  const program = new WorkoutProgram({ id: "p1", name: "Push" });
+  const day = (...exerciseIds: string[]) =>
+    new WorkoutProgramDay({
+      id: `day ${exerciseIds.join(" ")}`,
+      blocks: exerciseIds.map((exerciseId, i) =>
+        WorkoutProgramDayBlock.single(new WorkoutProgramDayExercise({ id: `e${i}`, exerciseId })),
+      ),
+    });
+  const program = new WorkoutProgram({ id: "p1", name: "Push", days: [day("bench"), day("squat")] });
+  const withOwnExercise = program.copyWith({ days: [day("bench"), day("squat", "my-own-press")] });
+  const index = ExerciseIndex.parse(
+    JSON.stringify({
+      exercises: [
+        ["bench", "Bench Press", null, ["chest"], ["triceps"], ["weight", "reps"]],
+        ["squat", "Squat", null, ["quads"], ["glutes"], ["weight", "reps"]],
+      ],
+    }),
+  );
+  const card = new WorkoutProfile({ activeProgramId: "p1" });
+  const unreadable = Promise.reject(new Error("offline"));
+  unreadable.catch(() => {});
   it.each([
-    ["no active program", new WorkoutProfile(), false],
+    ["no active program", new WorkoutProfile(), program, Promise.resolve(index), false],
     [
       "an active program whose card is hidden",
       new WorkoutProfile({ activeProgramId: "p1", showActiveProgram: false }),
+      program,
+      unreadable,
       false,
     ],
-    ["an active program no longer in the library", new WorkoutProfile({ activeProgramId: "gone" }), false],
-    ["the active program's card", new WorkoutProfile({ activeProgramId: "p1" }), true],
-  ])("with %s, waits for the catalogue: %s", async (_case, profile, waits) => {
+    [
+      "an active program no longer in the library",
+      new WorkoutProfile({ activeProgramId: "gone" }),
+      program,
+      unreadable,
+      false,
+    ],
+    ["the card, its exercises all in the index", card, program, Promise.resolve(index), false],
+    [
+      "the card with a user's own exercise, not in the index",
+      card,
+      withOwnExercise,
+      Promise.resolve(index),
+      true,
+    ],
+    ["the card, the index unreadable", card, program, unreadable, true],
+  ])("with %s, waits for the catalogue: %s", async (_case, profile, active, indexRead, waits) => {
     let catalogueIn!: () => void;
     const catalogue = new Promise<void>((resolve) => {
       catalogueIn = resolve;
     });
     const values = new Map<unknown, unknown>([
       [workoutProfileProvider.future, Promise.resolve(profile)],
-      [workoutProgramLibraryProvider.future, Promise.resolve([program])],
+      [workoutProgramLibraryProvider.future, Promise.resolve([active])],
+      [exerciseIndexProvider.future, indexRead],
       [catalogueReadyProvider, () => catalogue],
     ]);
     const ref = { read: (provider: unknown) => values.get(provider) } as Parameters<

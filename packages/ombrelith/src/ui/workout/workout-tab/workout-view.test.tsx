@@ -10,7 +10,15 @@ import { CustomWorkout } from "../../../models/workout/plan/custom-workout";
 import { WorkoutPlan } from "../../../models/workout/plan/workout-plan";
 import { WorkoutProfile } from "../../../models/workout/profile/workout-profile";
 import { workoutProfileProvider } from "../../../models/workout/profile/workout-profile-provider";
-import { abProgram, day } from "../../../models/workout/program/testing/program-fixtures";
+import {
+  abProgram,
+  day,
+  simpleExercise,
+  target,
+} from "../../../models/workout/program/testing/program-fixtures";
+import { ExerciseIndex, exerciseIndexEntries } from "../../../models/workout/import/exercise-index";
+import { exerciseIndexProvider } from "../../../services/workout/exercise-index-provider";
+import { shippedCatalogue } from "../../../services/workout/testing/catalogue-bundle";
 import { gymsProvider } from "../../../services/workout/gyms-provider";
 import {
   customWorkoutsProvider,
@@ -35,11 +43,14 @@ const weekProgram = abProgram({
 });
 const custom = new CustomWorkout({ id: "c", workoutPlan: new WorkoutPlan({ name: "Custom" }) });
 
-function overrides(profile: WorkoutProfile, history: Workout[] = []) {
+const unreadableIndex = () => Promise.reject(new Error("The exercise index could not be read."));
+
+function overrides(profile: WorkoutProfile, history: Workout[] = [], programs = [weekProgram]) {
   return [
     ...catalogueOverrides(),
+    exerciseIndexProvider.overrideWith(unreadableIndex),
     workoutProfileProvider.overrideWith(() => of(profile)),
-    workoutProgramLibraryProvider.overrideWith(() => of([weekProgram])),
+    workoutProgramLibraryProvider.overrideWith(() => of(programs)),
     customWorkoutsProvider.overrideWith(() => of([custom])),
     workoutHistoryProvider.overrideWith(() => of(history)),
     gymsProvider.overrideWith(() => of([])),
@@ -70,6 +81,31 @@ describe("the Workout tab", () => {
     await act(async () => catalogueIn());
     await screen.findByTestId("more-empty-workout");
     expect(within(screen.getByTestId("active-program-section")).getByText("Week Block")).toBeInTheDocument();
+  });
+
+  it("draws the program's days named from the exercise index before the catalogue is in", async () => {
+    const [bench, squat] = shippedCatalogue().exercises.filter((exercise) => !exercise.archived);
+    const program = abProgram({
+      id: "ab",
+      expanded: true,
+      days: [
+        day("A", [simpleExercise("a1", bench.id, target(3, 8))]),
+        day("B", [simpleExercise("b1", squat.id, target(3, 5))]),
+      ],
+    });
+    const index = ExerciseIndex.parse(JSON.stringify({ exercises: exerciseIndexEntries([bench, squat]) }));
+    const profile = new WorkoutProfile().copyWith({ showActiveProgram: true, activeProgramId: "ab" });
+    await renderComponent(<WorkoutView />, {
+      overrides: [
+        ...overrides(profile, [], [program]),
+        catalogueReadyProvider.overrideWithValue(() => new Promise<void>(() => {})),
+        exerciseIndexProvider.overrideWith(async () => index),
+      ],
+    });
+    await screen.findByTestId("more-empty-workout");
+    const section = screen.getByTestId("active-program-section");
+    expect(within(section).getByText(bench.displayName(false))).toBeInTheDocument();
+    expect(within(section).getByText(squat.displayName(false))).toBeInTheDocument();
   });
 
   it("draws the month calendar's weeks only once it is opened, and keeps them while it closes", async () => {

@@ -2,6 +2,7 @@ import { localizationsFor } from "../localizations-for";
 import {
   type AsyncValue,
   futureProvider,
+  provider,
   type Ref,
   useProviderRef,
   useWatch,
@@ -64,6 +65,8 @@ import { openWorkoutsOnDate, WorkoutCalendarWeek } from "../widgets/workout-cale
 import { WorkoutSectionBuilder } from "../widgets/workout-library-sections";
 import { usePartsDrawn } from "../../scaffold-with-nav-bar/use-parts-drawn";
 import { catalogueLoadedProvider, catalogueReadyProvider } from "../../routes/catalogue-ready";
+import { exerciseIndexProvider } from "../../../services/workout/exercise-index-provider";
+import type { ExerciseIndex } from "../../../models/workout/import/exercise-index";
 import { firstScreenSettling } from "../../routes/first-screen-settling";
 import { InfiniteIndexList, type InfiniteIndexListController } from "./infinite-index-list";
 import { WeekStrip, weekStripHeight } from "./week-strip";
@@ -75,6 +78,7 @@ import {
   emptyWorkoutPlan,
   firstDrawingStages,
   librarySpacing,
+  programExerciseIds,
   sectionTopSpacing,
   selectedCycleAfter,
   shownCycleIndex,
@@ -207,16 +211,45 @@ export function watchWorkoutTabSources(
 }
 
 /**
- * Resolves once the tab can be drawn down to its last row: the profile and the programs read, and the
- * catalogue too where the active program's card shows (it names the exercises). Without the card the
- * tab draws without the catalogue, so a tab readied ahead of a touch does not wait for its decode.
+ * Whether the active program's card can name its exercises: the catalogue is in, or the exercise index
+ * has been read and holds every one of them (a user's own exercise is only in the catalogue's database).
+ */
+const programCardNamedProvider = provider<boolean>(
+  (ref) => {
+    if (ref.watch(catalogueLoadedProvider).hasValue) return true;
+    const index = ref.watch(exerciseIndexProvider);
+    const profile = ref.watch(workoutProfileProvider);
+    const programs = ref.watch(workoutProgramLibraryProvider);
+    if (!index.hasValue || !profile.hasValue || !programs.hasValue) return false;
+    return indexNamesActiveProgram(index.requireValue, profile.requireValue, programs.requireValue);
+  },
+  { name: "programCardNamedProvider" },
+);
+
+function indexNamesActiveProgram(
+  index: ExerciseIndex | null,
+  profile: WorkoutProfile,
+  programs: readonly WorkoutProgram[],
+): boolean {
+  const active = activeProgramOf(profile, programs);
+  return index !== null && active !== null && index.namesAll(programExerciseIds(active));
+}
+
+/**
+ * Resolves once the tab can be drawn down to its last row: the profile and the programs read, and where
+ * the active program's card shows (it names the exercises), the exercise index, or the catalogue where
+ * the index lacks one of them. Without the card the tab draws without either, so a tab readied ahead of
+ * a touch does not wait for the catalogue's decode.
  */
 export async function whenWorkoutTabDrawable(ref: Pick<Ref, "read">): Promise<void> {
   const [profile, programs] = await Promise.all([
     ref.read(workoutProfileProvider.future),
     ref.read(workoutProgramLibraryProvider.future),
   ]);
-  if (showsProgramCard(profile, programs)) await ref.read(catalogueReadyProvider)();
+  if (!showsProgramCard(profile, programs)) return;
+  // A failed read of the index leaves the card to the catalogue.
+  const index = await ref.read(exerciseIndexProvider.future).catch(() => null);
+  if (!indexNamesActiveProgram(index, profile, programs)) await ref.read(catalogueReadyProvider)();
 }
 
 const noWorkouts: readonly Workout[] = [];
@@ -543,9 +576,11 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
   const catalogue = useWatch(catalogueLoadedProvider);
   const active = activeProgramOf(profile, programs);
   const programCardShown = showsProgramCard(profile, programs);
-  const stages = firstDrawingStages(programCardShown, catalogue.hasValue);
+  const programCardNamed = useWatch(programCardNamedProvider);
+  const stages = firstDrawingStages(programCardShown, programCardNamed);
   const parts = usePartsDrawn(1 + stages.length);
-  useFirstDrawingHeld(parts < 1 + stages.length, programCardShown);
+  // A card named from the index draws without the catalogue, as a tab without a card does.
+  useFirstDrawingHeld(parts < 1 + stages.length, programCardShown && !programCardNamed);
   const drawn = (part: TabPart) => stages.slice(0, parts - 1).some((stage) => stage.includes(part));
   const calendar = useMonthCalendar();
   const [dragData, setDragData] = useState<LibraryDragData | null>(null);
