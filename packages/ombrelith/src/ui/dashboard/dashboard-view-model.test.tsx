@@ -409,9 +409,9 @@ describe("the tab", () => {
       staged.map(([stubs, more]) => [stubs, more, true]),
     ],
     [
-      "as the start's first screen: the first section at once, then the same, and the catalogue decodes once drawn",
+      "as the start's first screen: its sections and first card at once, then the other cards, and the catalogue decodes a moment after",
       false,
-      staged.slice(1).map(([stubs, more], index) => [stubs, more, index === staged.length - 2]),
+      staged.slice(3).map(([stubs, more]) => [stubs, more, false]),
     ],
   ])("draws a stage a frame %s", async (_, open, stages) => {
     const frames: (() => void)[] = [];
@@ -466,13 +466,17 @@ describe("the tab", () => {
       );
       expect(document.querySelectorAll("[data-focus-dot]")).toHaveLength(2);
     }
+    await vi.waitFor(() => expect(gate.isOpen).toBe(true));
   });
 
-  it("hidden by another tab after its first section, lets the catalogue decode and draws the rest once it is shown again", async () => {
+  it("hidden by another tab after its first screen, lets the catalogue decode and draws the other cards once it is shown again", async () => {
     const frames: (() => void)[] = [];
     const gate = new CatalogueDecodeGate(false);
     const layout = new DashboardConfiguration({
-      focuses: [],
+      focuses: [
+        new DashboardFocus(DashboardFocusType.weeklyWorkouts, true),
+        new DashboardFocus(DashboardFocusType.recentRecords, true),
+      ],
       sections: [
         new GeneralDashboardSection([GeneralDashboardDataTile.steps()]),
         new GeneralDashboardSection([GeneralDashboardDataTile.period()]),
@@ -480,7 +484,10 @@ describe("the tab", () => {
     });
     const definitions = {
       dashboardConfig: {
-        focusDefinitions: [],
+        focusDefinitions: [
+          { type: DashboardFocusType.weeklyWorkouts, build: () => <div data-stub="weekly" /> },
+          { type: DashboardFocusType.recentRecords, build: () => <div data-stub="records" /> },
+        ],
         sectionDefinitions: [
           {
             sectionType: GeneralDashboardSection,
@@ -515,10 +522,9 @@ describe("the tab", () => {
           for (const frame of frames.splice(0)) frame();
         });
       };
-      await runFrames();
-      await vi.waitFor(() => expect(drawn()).toBe(1));
+      await vi.waitFor(() => expect(drawn()).toBe(3));
       shown = false;
-      // Frames and looks pass while it is hidden: the second section waits. Each look waits for the page
+      // Frames and looks pass while it is hidden: the card out of sight waits. Each look waits for the page
       // to be idle, not only for its time.
       for (let look = 0; look < 3; look++) {
         await runFrames();
@@ -528,10 +534,10 @@ describe("the tab", () => {
           for (const idle of idles.splice(0)) idle();
         });
       }
-      expect([drawn(), gate.isOpen]).toEqual([1, true]);
+      expect([drawn(), gate.isOpen]).toEqual([3, true]);
       shown = true;
-      for (let frame = 0; frame < 4 && drawn() < 2; frame++) await runFrames();
-      expect(drawn()).toBe(2);
+      for (let frame = 0; frame < 4 && drawn() < 4; frame++) await runFrames();
+      expect(drawn()).toBe(4);
     } finally {
       visibility.mockRestore();
       vi.unstubAllGlobals();

@@ -100,13 +100,16 @@ export function DashboardView() {
   } as const;
   const rootRef = useRef<HTMLDivElement | null>(null);
   const gate = useProviderRef().read(catalogueDecodeGateProvider);
-  // The catalogue decodes once the tab is drawn, or as soon as another screen covers it mid-way. While
-  // it waits, this is the start's first screen, drawn with no tap to answer: its first section comes
-  // with the loaded tab's first render rather than a frame after it.
-  const [firstStage] = useState(() => (gate.isOpen ? 0 : Stage.firstSection));
+  // The catalogue decodes a moment after the tab is drawn, or as soon as another screen covers it
+  // mid-way. While it waits, this is the start's first screen, drawn with no tap to answer: all that the
+  // screen shows (the first card and every section) comes with the loaded tab's first render. A frame a
+  // stage, the focus band stood blank and the sections below the first came 0.2 s later at 4x.
+  const [firstStage] = useState(() => (gate.isOpen ? 0 : Stage.otherSections));
   const stage = useStages(Stage.carousel, loaded, rootRef, () => gate.open(), firstStage);
   useEffect(() => {
-    if (stage >= Stage.carousel) gate.open();
+    if (stage < Stage.carousel) return undefined;
+    const timer = setTimeout(() => gate.open(), decodeAfterDrawnMs);
+    return () => clearTimeout(timer);
   }, [stage, gate]);
   // Formatted once a day, not at each stage's drawing: the section list's key changes with the day.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the day the line names
@@ -340,6 +343,12 @@ export function sectionPaddingAdjustment(index: number, hasFocus: boolean, phone
  * of sight, and last the carousel, which measures them all. Every stage appears where its space already
  * is or below what is drawn: nothing drawn moves.
  */
+/**
+ * How long after the last stage the catalogue's decode may begin (and with it the readying of the tab
+ * next door): a touch as the screen shows is answered first, rather than after the decode's first slice.
+ */
+const decodeAfterDrawnMs = 200;
+
 const Stage = { firstSection: 1, firstFocus: 2, otherSections: 3, otherFocuses: 4, carousel: 5 } as const;
 
 /** Whether the element is on screen: false in a hidden tab. */

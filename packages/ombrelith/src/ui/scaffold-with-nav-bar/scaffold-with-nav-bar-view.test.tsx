@@ -15,7 +15,11 @@ import { quickActionsServiceProvider } from "../../services/quick-actions-servic
 import { WorkoutProfile } from "../../models/workout/profile/workout-profile";
 import { workoutProfileProvider } from "../../models/workout/profile/workout-profile-provider";
 import { routerServiceProvider } from "../../shared/router-service-provider";
-import { catalogueDecodeGateProvider } from "../../services/workout/catalogue-decode-gate";
+import {
+  CatalogueDecodeGate,
+  catalogueDecodeGateProvider,
+} from "../../services/workout/catalogue-decode-gate";
+import { setFrameScheduler } from "../../hooks/frames";
 import { gymsProvider } from "../../services/workout/gyms-provider";
 import {
   activeProgramProvider,
@@ -28,7 +32,11 @@ import { ScaffoldWithNavBarView } from "./scaffold-with-nav-bar-view";
 
 vi.mock("../routes/workout-tab-code", async (original) => {
   const actual = await original<typeof import("../routes/workout-tab-code")>();
-  return { ...actual, workoutTabLoadInParts: vi.fn(actual.workoutTabLoadInParts) };
+  return {
+    ...actual,
+    workoutTabLoad: vi.fn(actual.workoutTabLoad),
+    workoutTabLoadInParts: vi.fn(actual.workoutTabLoadInParts),
+  };
 });
 
 function showScaffold(
@@ -136,6 +144,44 @@ describe("ScaffoldWithNavBarView", () => {
     tap("levels");
     expect(start).toHaveBeenCalledTimes(1);
   });
+  it("holds the catalogue's decode from a touch on the Workout tab until two frames after its code is in", async () => {
+    const gate = new CatalogueDecodeGate(false);
+    let codeIn!: () => void;
+    vi.mocked(tabCode.workoutTabLoad).mockReturnValueOnce(
+      new Promise((resolve) => (codeIn = () => resolve({} as never))),
+    );
+    const frames: (() => void)[] = [];
+    setFrameScheduler({ request: (callback) => frames.push(() => callback(0)), cancel: () => {} });
+    const nextFrame = async () => {
+      await waitFor(() => expect(frames.length).toBeGreaterThan(0));
+      for (const frame of frames.splice(0)) frame();
+    };
+    try {
+      const { tap } = showScaffold(none, 0, null, [catalogueDecodeGateProvider.overrideWithValue(gate)]);
+      tap("workout");
+      // The press's idle moment, or the Dashboard covered by the tab, lets the decode go.
+      gate.open();
+      codeIn();
+      await nextFrame();
+      expect(gate.isOpen).toBe(false);
+      await nextFrame();
+      expect(gate.isOpen).toBe(true);
+    } finally {
+      setFrameScheduler(null);
+    }
+  });
+
+  it.each([
+    ["the Workout tab touched again where it is shown", "workout", 1],
+    ["another tab touched", "levels", 0],
+  ])("leaves the decode alone with %s", (_, tab, branch) => {
+    const gate = new CatalogueDecodeGate(false);
+    const { tap } = showScaffold(none, branch, null, [catalogueDecodeGateProvider.overrideWithValue(gate)]);
+    tap(tab);
+    gate.open();
+    expect(gate.isOpen).toBe(true);
+  });
+
   it("on a start elsewhere than the Dashboard, readies the Workout tab at idle moments only", async () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal("requestIdleCallback", (run: () => void) => idle.push(run));
@@ -182,7 +228,11 @@ describe("ScaffoldWithNavBarView", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {
       const { view, prepareBranch, tap, goBranch } = showScaffold(none, 0, null, [
-        catalogueDecodeGateProvider.overrideWithValue({ isOpen: false, opened: gateOpened } as never),
+        catalogueDecodeGateProvider.overrideWithValue({
+          isOpen: false,
+          opened: gateOpened,
+          hold: () => () => {},
+        } as never),
         workoutProfileProvider.overrideWith(value("profile", new WorkoutProfile())),
         customWorkoutsProvider.overrideWith(source("custom workouts")),
         workoutProgramLibraryProvider.overrideWith(value<readonly WorkoutProgram[]>("programs", [program])),

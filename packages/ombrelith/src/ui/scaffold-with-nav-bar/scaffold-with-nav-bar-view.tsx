@@ -17,7 +17,7 @@ import { type ReactNode, useEffect, useRef } from "react";
 import { log } from "@ombrelith/utils-core";
 import { appConfigProvider } from "../../config/app-config";
 import { deepLinkServiceProvider } from "../../services/core/deep-link-service";
-import { whenIdle } from "../../hooks/frames";
+import { schedulePostFrame, whenIdle } from "../../hooks/frames";
 import { yieldToMainThread } from "../../services/core/time-slices";
 import { baseGrey } from "../../themes/base-swatches";
 import { catalogueReadyProvider } from "../routes/catalogue-ready";
@@ -25,7 +25,7 @@ import { catalogueDecodeGateProvider } from "../../services/workout/catalogue-de
 import { weightEditingArgumentsProvider } from "../../shared/editing-arguments";
 import { activeProgramProvider } from "../../services/workout/workout-data-providers";
 import { routerServiceProvider } from "../../shared/router-service-provider";
-import { workoutTabLoadInParts } from "../routes/workout-tab-code";
+import { workoutTabLoad, workoutTabLoadInParts } from "../routes/workout-tab-code";
 import { whenNavigationDrawn } from "../routes/next-screen-loads";
 import { nextTask, prepareStepByStep } from "./step-preparation";
 import { QuickActionsManager } from "../widgets/quick-actions-manager";
@@ -62,6 +62,19 @@ async function openShortcutsDialog(ref: Pick<Ref, "read">, context: BuildContext
     ref.read(catalogueReadyProvider)(),
   ]);
   await showStyledBottomSheet(context, <ShortcutsDialog activeProgram={activeProgram} />);
+}
+
+/**
+ * From a touch on the Workout tab until its first drawing holds the catalogue's decode back itself: the
+ * press lets the decode go at the page's next idle moment, which comes while the tab's code is fetched,
+ * and the decode's slices then went ahead of the tab's drawing (about half a second at 4x). Two frames
+ * after its code is in, the tab has drawn its first part, and holds the decode where it draws without it.
+ */
+function holdDecodeUntilWorkoutTabDraws(ref: Pick<Ref, "read">): void {
+  const gate = ref.read(catalogueDecodeGateProvider);
+  if (gate.isOpen) return;
+  const release = gate.hold();
+  void workoutTabLoad().then(() => schedulePostFrame(() => schedulePostFrame(release)), release);
 }
 
 /** The four-tab frame: the branches' pages, the running-workout bar and the bottom navigation bar. */
@@ -172,6 +185,7 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
   const onTap = (item: number) => {
     const target = layout.branchForItem(item);
     if (target === null) return;
+    if (items[item]?.key === "workout" && target !== branch) holdDecodeUntilWorkoutTabDraws(ref);
     // Switched in a task of its own, right after the tap's: a tab shown within the tap's handlers made
     // one long task of the press and the tab's first drawing.
     void yieldToMainThread().then(() => shell.goBranch(target, { initialLocation: target === branch }));

@@ -30,6 +30,10 @@ import type { SetupWorkoutViewContext } from "../../../shared/screen-records";
 import { CustomizeSectionsView } from "../archive/customize-sections-view";
 import { WorkoutDateHistoryView, WorkoutHistoryView } from "../history/workout-history-view";
 import { catalogueReadyProvider } from "../../routes/catalogue-ready";
+import {
+  CatalogueDecodeGate,
+  catalogueDecodeGateProvider,
+} from "../../../services/workout/catalogue-decode-gate";
 import { catalogueOverrides } from "../testing/catalogue-overrides";
 import { renderComponent } from "../testing/component-harness";
 import { WorkoutView } from "./workout-view";
@@ -81,6 +85,27 @@ describe("the Workout tab", () => {
     await act(async () => catalogueIn());
     await screen.findByTestId("more-empty-workout");
     expect(within(screen.getByTestId("active-program-section")).getByText("Week Block")).toBeInTheDocument();
+  });
+
+  it("holds the catalogue's decode back while the exercise index is read, and lets it go where it cannot be", async () => {
+    const gate = new CatalogueDecodeGate(false);
+    let indexFailed!: (error: Error) => void;
+    const profile = new WorkoutProfile().copyWith({ showActiveProgram: true, activeProgramId: "week" });
+    await renderComponent(<WorkoutView />, {
+      overrides: [
+        ...overrides(profile),
+        catalogueDecodeGateProvider.overrideWithValue(gate),
+        catalogueReadyProvider.overrideWithValue(() => new Promise<void>(() => {})),
+        exerciseIndexProvider.overrideWith(() => new Promise((_, reject) => (indexFailed = reject))),
+      ],
+    });
+    await screen.findByTestId("week-strip");
+    // The press that opened the tab lets the decode go.
+    gate.open();
+    expect(gate.isOpen).toBe(false);
+    await act(async () => indexFailed(new Error("offline")));
+    expect(gate.isOpen).toBe(true);
+    expect(screen.getByTestId("workout-tab")).toBeEmptyDOMElement();
   });
 
   it("draws the program's days named from the exercise index before the catalogue is in", async () => {

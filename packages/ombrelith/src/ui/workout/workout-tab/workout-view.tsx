@@ -211,19 +211,27 @@ export function watchWorkoutTabSources(
 }
 
 /**
- * Whether the active program's card can name its exercises: the catalogue is in, or the exercise index
- * has been read and holds every one of them (a user's own exercise is only in the catalogue's database).
+ * How the active program's card names its exercises: `named` once the catalogue is in, or once the
+ * exercise index has been read and holds every one of them; `reading` while the index is; `unnamed`
+ * where it lacks one (a user's own exercise is only in the catalogue's database) or could not be read,
+ * so that the card waits for the catalogue.
  */
-const programCardNamedProvider = provider<boolean>(
+const programCardNamesProvider = provider<"named" | "reading" | "unnamed">(
   (ref) => {
-    if (ref.watch(catalogueLoadedProvider).hasValue) return true;
-    const index = ref.watch(exerciseIndexProvider);
+    if (ref.watch(catalogueLoadedProvider).hasValue) return "named";
     const profile = ref.watch(workoutProfileProvider);
     const programs = ref.watch(workoutProgramLibraryProvider);
-    if (!index.hasValue || !profile.hasValue || !programs.hasValue) return false;
-    return indexNamesActiveProgram(index.requireValue, profile.requireValue, programs.requireValue);
+    if (!profile.hasValue || !programs.hasValue) return "reading";
+    // Without a card there is nothing to name, and the index is not read.
+    if (!showsProgramCard(profile.requireValue, programs.requireValue)) return "named";
+    const index = ref.watch(exerciseIndexProvider);
+    if (index.hasError) return "unnamed";
+    if (!index.hasValue) return "reading";
+    return indexNamesActiveProgram(index.requireValue, profile.requireValue, programs.requireValue)
+      ? "named"
+      : "unnamed";
   },
-  { name: "programCardNamedProvider" },
+  { name: "programCardNamesProvider" },
 );
 
 function indexNamesActiveProgram(
@@ -576,11 +584,15 @@ function WorkoutTab({ profile, customWorkouts, programs, history, gyms }: TabDat
   const catalogue = useWatch(catalogueLoadedProvider);
   const active = activeProgramOf(profile, programs);
   const programCardShown = showsProgramCard(profile, programs);
-  const programCardNamed = useWatch(programCardNamedProvider);
-  const stages = firstDrawingStages(programCardShown, programCardNamed);
+  const names = useWatch(programCardNamesProvider);
+  const stages = firstDrawingStages(programCardShown, names === "named");
   const parts = usePartsDrawn(1 + stages.length);
-  // A card named from the index draws without the catalogue, as a tab without a card does.
-  useFirstDrawingHeld(parts < 1 + stages.length, programCardShown && !programCardNamed);
+  // A card named from the index draws without the catalogue, as a tab without a card does: its decode
+  // waits while the index is read, and goes at once where the card needs it.
+  useFirstDrawingHeld(
+    parts < 1 + stages.length || (programCardShown && names === "reading"),
+    programCardShown && names === "unnamed",
+  );
   const drawn = (part: TabPart) => stages.slice(0, parts - 1).some((stage) => stage.includes(part));
   const calendar = useMonthCalendar();
   const [dragData, setDragData] = useState<LibraryDragData | null>(null);
