@@ -157,10 +157,15 @@ describe("ScaffoldWithNavBarView", () => {
       for (const frame of frames.splice(0)) frame();
     };
     try {
-      const { tap } = showScaffold(none, 0, null, [catalogueDecodeGateProvider.overrideWithValue(gate)]);
+      const { tap, goBranch } = showScaffold(none, 0, null, [
+        catalogueDecodeGateProvider.overrideWithValue(gate),
+      ]);
       tap("workout");
       // The press's idle moment, or the Dashboard covered by the tab, lets the decode go.
       gate.open();
+      // The touch's frame, then the switch.
+      await nextFrame();
+      await waitFor(() => expect(goBranch).toHaveBeenCalled());
       codeIn();
       await nextFrame();
       expect(gate.isOpen).toBe(false);
@@ -182,6 +187,28 @@ describe("ScaffoldWithNavBarView", () => {
     expect(gate.isOpen).toBe(true);
   });
 
+  it("shows the touched tab as selected in the touch's frame, and switches to it after that frame", async () => {
+    const frames: (() => void)[] = [];
+    setFrameScheduler({ request: (callback) => frames.push(() => callback(0)), cancel: () => {} });
+    try {
+      const { tap, goBranch, view } = showScaffold(none, 0);
+      const current = () =>
+        view.container.querySelector('nav [aria-current="page"]')?.getAttribute("data-tab");
+      expect(current()).toBe("dashboard");
+      tap("levels");
+      expect(current()).toBe("levels");
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(goBranch).not.toHaveBeenCalled();
+      for (const frame of frames.splice(0)) frame();
+      await waitFor(() => expect(goBranch.mock.calls).toEqual([[2, { initialLocation: false }]]));
+      // The shell still on the Dashboard once the switch is done: its own selection shows again.
+      await waitFor(() => expect(current()).toBe("dashboard"));
+      view.unmount();
+    } finally {
+      setFrameScheduler(null);
+    }
+  });
+
   it("on a start elsewhere than the Dashboard, readies the Workout tab at idle moments only", async () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal("requestIdleCallback", (run: () => void) => idle.push(run));
@@ -190,8 +217,12 @@ describe("ScaffoldWithNavBarView", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {
       const { view } = showScaffold(none, 3);
-      // Every timer the page has set has run, and the held idle callbacks have not.
-      await vi.runAllTimersAsync();
+      // Every timer the page has set has run, and the held idle callbacks have not (a module's first
+      // load takes real turns, which fake timers do not run).
+      for (let turn = 0; turn < 50 && idle.length === 0; turn++) {
+        await vi.runAllTimersAsync();
+        await new Promise((resolve) => setImmediate(resolve));
+      }
       expect(idle.length).toBeGreaterThan(0);
       expect(tabCode.workoutTabLoadInParts).not.toHaveBeenCalled();
       vi.useRealTimers();

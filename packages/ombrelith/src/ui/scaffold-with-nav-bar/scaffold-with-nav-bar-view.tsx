@@ -13,12 +13,11 @@ import {
   useBuildContext,
   useIsJapanese,
 } from "@ombrelith/style";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { log } from "@ombrelith/utils-core";
 import { appConfigProvider } from "../../config/app-config";
 import { deepLinkServiceProvider } from "../../services/core/deep-link-service";
 import { schedulePostFrame, whenIdle } from "../../hooks/frames";
-import { yieldToMainThread } from "../../services/core/time-slices";
 import { baseGrey } from "../../themes/base-swatches";
 import { catalogueReadyProvider } from "../routes/catalogue-ready";
 import { catalogueDecodeGateProvider } from "../../services/workout/catalogue-decode-gate";
@@ -69,12 +68,14 @@ async function openShortcutsDialog(ref: Pick<Ref, "read">, context: BuildContext
  * press lets the decode go at the page's next idle moment, which comes while the tab's code is fetched,
  * and the decode's slices then went ahead of the tab's drawing (about half a second at 4x). Two frames
  * after its code is in, the tab has drawn its first part, and holds the decode where it draws without it.
+ * The function returned is called once the switch to the tab has begun: asked for before it, the tab's
+ * code was evaluated ahead of the frame that shows the touch.
  */
-function holdDecodeUntilWorkoutTabDraws(ref: Pick<Ref, "read">): void {
+function holdDecodeUntilWorkoutTabDraws(ref: Pick<Ref, "read">): () => void {
   const gate = ref.read(catalogueDecodeGateProvider);
-  if (gate.isOpen) return;
+  if (gate.isOpen) return () => {};
   const release = gate.hold();
-  void workoutTabLoad().then(() => schedulePostFrame(() => schedulePostFrame(release)), release);
+  return () => void workoutTabLoad().then(() => schedulePostFrame(() => schedulePostFrame(release)), release);
 }
 
 /** The four-tab frame: the branches' pages, the running-workout bar and the bottom navigation bar. */
@@ -162,7 +163,10 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
   const hasActiveProgram = !activeProgram.hasError && activeProgram.value != null;
   const layout = new NavBarLayout(!hidesShortcutButton(configuration, hasActiveProgram));
   const branch = shell.currentIndex;
-  const selectedItem = layout.itemForBranch(branch);
+  // The touched item shows as selected in the touch's own frame, before the tab it opens is drawn.
+  const [touched, setTouched] = useState<{ readonly item: number; readonly from: number } | null>(null);
+  const selectedItem =
+    touched !== null && touched.from === branch ? touched.item : layout.itemForBranch(branch);
 
   const filled = (codePoint: ReturnType<typeof iconData>) => (selected: boolean) => (
     <StyledIcon icon={codePoint} size={26} fill={selected} />
@@ -185,10 +189,18 @@ export function ScaffoldWithNavBarView({ shell }: { readonly shell: NavigationSh
   const onTap = (item: number) => {
     const target = layout.branchForItem(item);
     if (target === null) return;
-    if (items[item]?.key === "workout" && target !== branch) holdDecodeUntilWorkoutTabDraws(ref);
-    // Switched in a task of its own, right after the tap's: a tab shown within the tap's handlers made
-    // one long task of the press and the tab's first drawing.
-    void yieldToMainThread().then(() => shell.goBranch(target, { initialLocation: target === branch }));
+    const switched =
+      items[item]?.key === "workout" && target !== branch ? holdDecodeUntilWorkoutTabDraws(ref) : () => {};
+    // Switched once the frame that shows the touched item is drawn: a tab shown within the tap's handlers
+    // made one long task of the press and the tab's first drawing, and a tab whose code came in before
+    // that frame held it back by the code's evaluation (about 90 ms at 4x).
+    setTouched({ item, from: branch });
+    schedulePostFrame(() =>
+      setTimeout(() => {
+        void shell.goBranch(target, { initialLocation: target === branch }).finally(() => setTouched(null));
+        switched();
+      }, 0),
+    );
   };
 
   const selectedColor = light ? "#000000" : "#ffffff";
