@@ -107,9 +107,8 @@ export function DashboardView() {
   const [firstStage] = useState(() => (gate.isOpen ? 0 : Stage.otherSections));
   const stage = useStages(Stage.carousel, loaded, rootRef, () => gate.open(), firstStage);
   useEffect(() => {
-    if (stage < Stage.carousel) return undefined;
-    const timer = setTimeout(() => gate.open(), decodeAfterDrawnMs);
-    return () => clearTimeout(timer);
+    // Let go whether or not the tab is still there by then.
+    if (stage >= Stage.carousel) setTimeout(() => gate.open(), decodeAfterDrawnMs);
   }, [stage, gate]);
   // Formatted once a day, not at each stage's drawing: the section list's key changes with the day.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the day the line names
@@ -338,17 +337,17 @@ export function sectionPaddingAdjustment(index: number, hasFocus: boolean, phone
 }
 
 /**
- * What the tab draws a frame at a time: the bar, the title and the focus band's frame first (in the tap's
- * own render), then the first section's tiles, the first card, the other sections, the other cards out
- * of sight, and last the carousel, which measures them all. Every stage appears where its space already
- * is or below what is drawn: nothing drawn moves.
- */
-/**
  * How long after the last stage the catalogue's decode may begin (and with it the readying of the tab
  * next door): a touch as the screen shows is answered first, rather than after the decode's first slice.
  */
 const decodeAfterDrawnMs = 200;
 
+/**
+ * What the tab draws a frame at a time: the bar, the title and the focus band's frame first (in the tap's
+ * own render), then the first section's tiles, the first card, the other sections, the other cards out
+ * of sight, and last the carousel, which measures them all. Every stage appears where its space already
+ * is or below what is drawn: nothing drawn moves.
+ */
 const Stage = { firstSection: 1, firstFocus: 2, otherSections: 3, otherFocuses: 4, carousel: 5 } as const;
 
 /** Whether the element is on screen: false in a hidden tab. */
