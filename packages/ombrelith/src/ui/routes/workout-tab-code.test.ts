@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { loadInParts, workoutTabLoad, workoutTabLoadInParts } from "./workout-tab-code";
 
 describe("the Workout tab's code", () => {
@@ -33,5 +33,32 @@ describe("the Workout tab's code", () => {
     const first = await workoutTabLoadInParts();
     expect(typeof first.WorkoutView).toBe("function");
     expect(await workoutTabLoad()).toBe(first);
+  });
+
+  it("hands the module back a task after its first evaluation, and at once after that", async () => {
+    vi.resetModules();
+    const yields: string[] = [];
+    vi.doMock("../../services/core/time-slices", async (original) => ({
+      ...(await original<typeof import("../../services/core/time-slices")>()),
+      yieldToMainThread: async () => {
+        yields.push("yield");
+      },
+    }));
+    try {
+      const fresh = await import("./workout-tab-code");
+      const first = await fresh.workoutTabLoad();
+      expect(yields).toEqual(["yield"]);
+      let again: unknown;
+      void fresh.workoutTabLoad().then((module) => {
+        again = module;
+      });
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(again).toBe(first);
+      expect(yields).toEqual(["yield"]);
+    } finally {
+      vi.doUnmock("../../services/core/time-slices");
+      vi.resetModules();
+    }
   });
 });

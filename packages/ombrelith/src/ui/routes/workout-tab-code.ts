@@ -30,9 +30,16 @@ export async function loadInParts<T>(
  * The Workout tab's code: the tab next to the Dashboard, tapped as soon as the bar shows. Once loaded it
  * is handed back without a dynamic import, which goes through a task of its own: a tap on the tab then
  * shows it within the tap's task, not behind the work that a press lets go ahead (the catalogue's decode).
+ * Loaded just now, it is handed back a task after its evaluation: the tab's first render came in the
+ * same task, one of about 80 ms at 4x.
  */
-export const workoutTabLoad = async (): Promise<WorkoutTabModule> =>
-  (workoutTabModule ??= await import("../workout/workout-tab/workout-view"));
+export const workoutTabLoad = async (): Promise<WorkoutTabModule> => {
+  if (workoutTabModule !== undefined) return workoutTabModule;
+  const loaded = await import("../workout/workout-tab/workout-view");
+  await yieldToMainThread();
+  workoutTabModule ??= loaded;
+  return workoutTabModule;
+};
 
 /**
  * The same, loaded ahead of a tap: a part at a time, so that a tap meanwhile waits for one part's
